@@ -1,0 +1,8 @@
+const fs = require('fs');
+const path = require('path');
+
+// Unit, component and local-cloud tests. Browser tests run separately (npm run e2e).
+const projects = ['<rootDir>/jest.app.config.js'];
+if (fs.existsSync(path.join(__dirname, 'localcloud', 'jest.config.js'))) projects.push('<rootDir>/localcloud/jest.config.js');
+
+module.exports = { projects };

@@ -1,0 +1,28 @@
+import 'react-native-gesture-handler/jestSetup';
+import { setDeploymentSourceForTests } from './src/platform/deployment';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  return { __esModule: true, ...mock, default: mock };
+});
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+jest.mock('expo-constants', () => {
+  const appJson = require('./app.json');
+  const deployment = require('./deploy/local.json');
+  const constants = {
+    expoConfig: { ...appJson.expo, extra: { deployment } },
+    executionEnvironment: 'bare',
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+// Every test starts from the embedded local deployment; a test that replaces it gets it back.
+beforeEach(() => {
+  setDeploymentSourceForTests(undefined);
+});

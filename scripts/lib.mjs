@@ -1,0 +1,45 @@
+import { spawn, spawnSync } from 'child_process';
+import { existsSync, readFileSync, statSync } from 'fs';
+import path from 'path';
+import { fileURLToPath } from 'url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Runs a command in the repo, inheriting the terminal; resolves with its exit code. */
+export function run(cmd, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...options.env } });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** Installs the locked dependencies when they are missing or older than the lockfile. */
+export async function ensureDependencies() {
+  const marker = path.join(ROOT, 'node_modules', '.package-lock.json');
+  const lock = path.join(ROOT, 'package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log('Installing dependencies from the lockfile…');
+  const code = await run('npm', ['ci', '--no-audit', '--no-fund']);
+  if (code !== 0) throw new Error('npm ci failed');
+}
+
+/** Exports the web app; `dev` keeps the developer-only screens. */
+export async function buildWeb({ dev = false } = {}) {
+  const out = dev ? 'dist-dev' : 'dist';
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', out];
+  if (dev) args.push('--dev');
+  const code = await run('npx', args, { env: { EXPO_OFFLINE: '1', CI: '1' } });
+  if (code !== 0) throw new Error(`web build (${out}) failed`);
+}
+
+export function hasChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH);
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    if (spawnSync('sh', ['-c', `command -v ${name}`]).status === 0) return true;
+  }
+  return false;
+}
+
+export function packageJson() {
+  return JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+}

@@ -1,0 +1,33 @@
+// The whole check: types, lint, unit and component tests, local cloud, browser tests.
+import { buildWeb, ensureDependencies, hasChromium, run } from './lib.mjs';
+
+const steps = [];
+async function step(name, fn) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  const ok = await fn();
+  steps.push({ name, ok, seconds: Math.round((Date.now() - started) / 1000) });
+  if (!ok) {
+    report();
+    process.exit(1);
+  }
+}
+function report() {
+  console.log('\n=== summary');
+  for (const s of steps) console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.name} (${s.seconds} s)`);
+}
+
+await ensureDependencies();
+await step('type check', async () => (await run('npm', ['run', '--silent', 'typecheck'])) === 0);
+await step('lint', async () => (await run('npx', ['eslint', '.'])) === 0);
+await step('unit, component and local-cloud tests', async () => (await run('npx', ['jest', '--ci'])) === 0);
+await step('browser tests', async () => {
+  if (!hasChromium()) {
+    console.error('Browser tests need Chromium: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.');
+    return false;
+  }
+  await buildWeb();
+  await buildWeb({ dev: true });
+  return (await run('npx', ['jest', '--ci', '-c', 'e2e/jest.config.js'])) === 0;
+});
+report();

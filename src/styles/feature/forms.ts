@@ -1,0 +1,130 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { ColorBlack, ColorDanger, ColorGray100, ColorGray300, ColorGray500, ColorGray600, ColorYellow, TextBodyNormalStyle, TextHeadingTwo } from '../base';
+import {
+  STYLE_FONT_BODY_NORMAL,
+  STYLES_SIZE_12,
+  STYLES_SIZE_16,
+  STYLES_SIZE_18,
+  STYLES_SIZE_2,
+  STYLES_SIZE_20,
+  STYLES_SIZE_24,
+  STYLES_SIZE_25,
+  STYLES_SIZE_26,
+  STYLES_SIZE_32,
+  STYLES_SIZE_35,
+  STYLES_SIZE_4,
+  STYLES_SIZE_40,
+  STYLES_SIZE_48,
+  STYLES_SIZE_8,
+  STYLES_SIZE_80,
+} from '../tokens';
+
+/* Styles of the form controls: radio groups, inputs, checkboxes, dropdowns and the autocomplete picker. */
+
+export const RadioGroupStyle: ViewStyle = { width: '100%', paddingVertical: STYLES_SIZE_12, flexDirection: 'row' };
+export const RadioSelectorStyle: ViewStyle = {
+  width: STYLES_SIZE_80,
+  height: STYLES_SIZE_80,
+  borderRadius: STYLES_SIZE_80,
+  borderWidth: STYLES_SIZE_2,
+  borderColor: 'transparent',
+  flexShrink: 0,
+};
+export const RadioSelectorActiveStyle: ViewStyle = { borderColor: ColorYellow };
+export const RadioSelectorMinimalStyle: ViewStyle = {
+  width: STYLES_SIZE_26,
+  height: STYLES_SIZE_26,
+  borderRadius: STYLES_SIZE_26,
+  borderWidth: STYLES_SIZE_2,
+  borderColor: ColorBlack,
+  flexShrink: 0,
+};
+export const RadioSelectedMinimalStyle: ViewStyle = {
+  width: STYLES_SIZE_18,
+  height: STYLES_SIZE_18,
+  borderRadius: STYLES_SIZE_18,
+  backgroundColor: ColorBlack,
+};
+export const RadioTextStyle: ViewStyle = { height: 'auto', marginLeft: STYLES_SIZE_16, flexShrink: 1 };
+
+export const InputStyle: TextStyle = { ...TextHeadingTwo, ...TextBodyNormalStyle, height: STYLES_SIZE_48, padding: 0 };
+export const InputTextAreaStyle: TextStyle = { ...TextHeadingTwo, ...TextBodyNormalStyle };
+export const InputActionHelperStyle: ViewStyle = { position: 'absolute', zIndex: 10, right: STYLES_SIZE_8, top: STYLES_SIZE_20 };
+
+export const CheckboxStyle: ViewStyle = { width: '100%', paddingVertical: STYLES_SIZE_8, flexDirection: 'row' };
+export const CheckboxIconStyle: ViewStyle = { flexShrink: 0 };
+export const CheckboxTextStyle: ViewStyle = { height: 'auto', marginLeft: STYLES_SIZE_12, flexShrink: 1, marginTop: STYLES_SIZE_4 };
+
+export const DropdownWrapper: ViewStyle = { marginBottom: STYLES_SIZE_40 };
+export const DropdownStyle: ViewStyle = {
+  borderBottomWidth: 1,
+  borderBottomColor: ColorGray600,
+  paddingRight: STYLES_SIZE_35,
+  paddingBottom: STYLES_SIZE_8,
+};
+export const DropdownDisabledStyle: ViewStyle = { ...DropdownStyle, borderBottomColor: ColorGray300 };
+export const DropdownErrorStyle: ViewStyle = { ...DropdownStyle, borderBottomColor: ColorDanger };
+export const DropdownInputStyle: TextStyle = {
+  fontSize: STYLES_SIZE_32,
+  lineHeight: STYLES_SIZE_40,
+  letterSpacing: 0.25,
+  fontFamily: STYLE_FONT_BODY_NORMAL,
+};
+export const DropdownInputtDisabledStyle: TextStyle = { ...DropdownInputStyle, color: ColorGray300 };
+export const DropdownInputEmptyStyle: TextStyle = { ...DropdownInputStyle, color: ColorGray500 };
+export const IconDropdown: ViewStyle = { position: 'absolute', right: STYLES_SIZE_12, height: '100%', justifyContent: 'center' };
+
+export const AutocompleteSearcherInput: TextStyle = {
+  height: STYLES_SIZE_48,
+  paddingVertical: STYLES_SIZE_12,
+  paddingHorizontal: STYLES_SIZE_16,
+  borderRadius: STYLES_SIZE_25,
+  backgroundColor: ColorGray100,
+  borderColor: 'transparent',
+  color: ColorBlack,
+  fontSize: STYLES_SIZE_16,
+  fontFamily: STYLE_FONT_BODY_NORMAL,
+  marginVertical: STYLES_SIZE_40,
+};
+export const AutocompleteWrapperStyle: ViewStyle = { paddingHorizontal: STYLES_SIZE_24, paddingBottom: STYLES_SIZE_48 };
+export const AutocompleteTextInputWrapperStyle: ViewStyle = { position: 'relative' };
+export const AutocompleteWrapperInputStyle: ViewStyle = { borderBottomWidth: 1, paddingBottom: STYLES_SIZE_16, paddingRight: STYLES_SIZE_48 };
+export const AutocompleteTextInputStyle: TextStyle = { fontFamily: STYLE_FONT_BODY_NORMAL, fontSize: STYLES_SIZE_32 };
+export const AutocompleteTextInputDefaultButtonIconStyle: ViewStyle = {
+  position: 'absolute',
+  top: -3,
+  right: STYLES_SIZE_12,
+  zIndex: 2,
+  height: '100%',
+  justifyContent: 'center',
+};
+
+/** The form-control group as one table. */
+export const FormControlStyles = {
+  RadioGroupStyle,
+  RadioSelectorStyle,
+  RadioSelectorActiveStyle,
+  RadioSelectorMinimalStyle,
+  RadioSelectedMinimalStyle,
+  RadioTextStyle,
+  InputStyle,
+  InputTextAreaStyle,
+  InputActionHelperStyle,
+  CheckboxStyle,
+  CheckboxIconStyle,
+  CheckboxTextStyle,
+  DropdownWrapper,
+  DropdownStyle,
+  DropdownDisabledStyle,
+  DropdownErrorStyle,
+  DropdownInputStyle,
+  DropdownInputtDisabledStyle,
+  DropdownInputEmptyStyle,
+  IconDropdown,
+  AutocompleteSearcherInput,
+  AutocompleteWrapperStyle,
+  AutocompleteTextInputWrapperStyle,
+  AutocompleteWrapperInputStyle,
+  AutocompleteTextInputStyle,
+  AutocompleteTextInputDefaultButtonIconStyle,
+} as const;

@@ -1,0 +1,311 @@
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { padding } from './padding';
+import {
+  ColorBlack,
+  ColorBone,
+  ColorDanger,
+  ColorEmojiSelected,
+  ColorGray100,
+  ColorGray200,
+  ColorGray400,
+  ColorInfo,
+  ColorWhite,
+  ColorYellow,
+  STYLE_FONT_BODY_BOLD,
+  STYLE_FONT_BODY_NORMAL,
+  STYLE_FONT_HEADING_BOLD,
+  STYLE_FONT_HEADING_NORMAL,
+  STYLES_DEVICE_WIDTH_SCREEN,
+  STYLES_SIZE_10,
+  STYLES_SIZE_100,
+  STYLES_SIZE_12,
+  STYLES_SIZE_14,
+  STYLES_SIZE_150,
+  STYLES_SIZE_16,
+  STYLES_SIZE_18,
+  STYLES_SIZE_20,
+  STYLES_SIZE_200,
+  STYLES_SIZE_24,
+  STYLES_SIZE_25,
+  STYLES_SIZE_32,
+  STYLES_SIZE_4,
+  STYLES_SIZE_40,
+  STYLES_SIZE_43,
+  STYLES_SIZE_48,
+  STYLES_SIZE_56,
+  STYLES_SIZE_64,
+  STYLES_SIZE_72,
+  STYLES_SIZE_8,
+  scaleSize,
+} from './tokens';
+
+/*
+ * Shared style fragments. Each is built once at start from the tokens and
+ * never changed; views apply them by name, alone or before their own settings.
+ */
+
+// ---------------------------------------------------------------- flex arrangements
+
+export const FlexEnd: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', flex: 1 };
+export const FlexCenter: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
+export const FlexStartCenter: ViewStyle = { justifyContent: 'flex-start', alignItems: 'center' };
+export const FlexEndCenter: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' };
+export const FlexStartBottom: ViewStyle = { justifyContent: 'flex-start', alignItems: 'flex-end' };
+export const FlexEndBottom: ViewStyle = {
+  width: '100%',
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  justifyContent: 'flex-end',
+  alignItems: 'flex-end',
+};
+export const FlexStartTop: ViewStyle = { justifyContent: 'flex-start', alignItems: 'flex-start' };
+export const FlexEndTop: ViewStyle = { justifyContent: 'flex-end', alignItems: 'flex-start' };
+export const FlexRow: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };
+/** Despite the name, the first and last child sit against the edges (space between). */
+export const FlexSpaceAround: ViewStyle = { width: '100%', flexDirection: 'row', justifyContent: 'space-between' };
+
+// ---------------------------------------------------------------- text styles
+
+export const TextHeadingOne: TextStyle = { fontSize: STYLES_SIZE_40, lineHeight: STYLES_SIZE_48, letterSpacing: 0.25 };
+export const TextHeadingTwo: TextStyle = { fontSize: STYLES_SIZE_32, lineHeight: STYLES_SIZE_40, letterSpacing: 0.25 };
+export const TextHeadingThree: TextStyle = { fontSize: STYLES_SIZE_24, lineHeight: STYLES_SIZE_32, letterSpacing: 0.25 };
+export const TextHeadingFour: TextStyle = { fontSize: STYLES_SIZE_20, lineHeight: STYLES_SIZE_32, letterSpacing: 0.25 };
+export const TextSubtitle: TextStyle = { fontSize: STYLES_SIZE_18, lineHeight: STYLES_SIZE_24, letterSpacing: 0.5 };
+export const TextBodyOne: TextStyle = { fontSize: STYLES_SIZE_16, lineHeight: STYLES_SIZE_24, letterSpacing: 0.25 };
+export const TextBodyTwo: TextStyle = { fontSize: STYLES_SIZE_14, lineHeight: STYLES_SIZE_24, letterSpacing: 0.25 };
+export const TextCaption: TextStyle = { fontSize: STYLES_SIZE_12, lineHeight: STYLES_SIZE_16, letterSpacing: 0.25 };
+export const TextCtaMedium: TextStyle = { fontSize: STYLES_SIZE_14, lineHeight: STYLES_SIZE_16, letterSpacing: 2 };
+export const TextCtaSmall: TextStyle = { fontSize: STYLES_SIZE_12, lineHeight: STYLES_SIZE_16, letterSpacing: 2 };
+export const TextLabel: TextStyle = { fontSize: STYLES_SIZE_10, lineHeight: STYLES_SIZE_16, letterSpacing: 1 };
+export const TextBreadcrumb: TextStyle = { fontSize: STYLES_SIZE_10, lineHeight: STYLES_SIZE_16, letterSpacing: 0.5 };
+
+export const TextHeadingBoldStyle: TextStyle = { fontFamily: STYLE_FONT_HEADING_BOLD };
+export const TextHeadingNormalStyle: TextStyle = { fontFamily: STYLE_FONT_HEADING_NORMAL };
+export const TextBodyBoldStyle: TextStyle = { fontFamily: STYLE_FONT_BODY_BOLD };
+export const TextBodyNormalStyle: TextStyle = { fontFamily: STYLE_FONT_BODY_NORMAL };
+
+export const TextLink: TextStyle = {
+  fontSize: STYLES_SIZE_14,
+  lineHeight: STYLES_SIZE_24,
+  letterSpacing: 0.25,
+  fontFamily: STYLE_FONT_BODY_NORMAL,
+  textDecorationLine: 'underline',
+  fontWeight: '400',
+};
+export const TextCodeVerification: TextStyle = {
+  fontSize: STYLES_SIZE_18,
+  lineHeight: STYLES_SIZE_24,
+  color: ColorBlack,
+  letterSpacing: 0.5,
+  fontFamily: STYLE_FONT_BODY_NORMAL,
+  fontWeight: '400',
+};
+export const TextCodeVerificationError: TextStyle = { ...TextCodeVerification, color: ColorDanger };
+
+// ---------------------------------------------------------------- margins
+
+export const MarginVerticalXMin: ViewStyle = { marginTop: STYLES_SIZE_8, marginBottom: STYLES_SIZE_8 };
+
+// ---------------------------------------------------------------- buttons
+
+export const ButtonLarge: ViewStyle = {
+  paddingVertical: STYLES_SIZE_12,
+  paddingHorizontal: STYLES_SIZE_24,
+  alignItems: 'center',
+  borderRadius: STYLES_SIZE_25,
+  alignSelf: 'center',
+  height: STYLES_SIZE_48,
+};
+export const ButtonMedium: ViewStyle = { ...ButtonLarge, minWidth: STYLES_SIZE_150 };
+export const ButtonSmall: ViewStyle = {
+  paddingVertical: STYLES_SIZE_8,
+  paddingHorizontal: STYLES_SIZE_16,
+  borderRadius: STYLES_SIZE_25,
+};
+export const ButtonFullWidth: ViewStyle = { width: '100%', alignSelf: 'auto' };
+export const ButtonPrimary: ViewStyle = { backgroundColor: ColorYellow };
+export const ButtonPrimaryAlt: ViewStyle = { backgroundColor: ColorWhite };
+export const ButtonPrimaryDisabled: ViewStyle = { backgroundColor: ColorGray200 };
+export const ButtonSecondary: ViewStyle = { borderWidth: 1, borderColor: ColorBlack };
+export const ButtonSecondaryDisabled: ViewStyle = { borderWidth: 1, borderColor: ColorGray400 };
+export const ButtonTertiaryRed: TextStyle = { color: '#FF5977' };
+export const ButtonInfo: ViewStyle = { backgroundColor: ColorInfo };
+
+export const BottomActionsButtonsWrapper: ViewStyle = {
+  backgroundColor: ColorWhite,
+  shadowColor: ColorBlack,
+  shadowOffset: { width: -2, height: -4 },
+  shadowOpacity: 0.1,
+  shadowRadius: 3,
+  position: 'relative',
+  bottom: 0,
+  left: 0,
+  right: 0,
+  height: '15%',
+  paddingHorizontal: STYLES_SIZE_24,
+  paddingTop: STYLES_SIZE_24,
+  paddingBottom: STYLES_SIZE_100,
+};
+export const BottomActionsButtonsHolder: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between' };
+export const BottomActionsButtonHolder: ViewStyle = { flex: 1 };
+
+// ---------------------------------------------------------------- screen layout containers
+
+export const fullWidthContainer: ViewStyle = { width: '100%' };
+export const FullScreenContainer: ViewStyle = { flex: 1, ...padding(scaleSize(24)), paddingBottom: scaleSize(32) };
+export const FullScreenContainerWithoutPaddingBottom: ViewStyle = { flex: 1, ...padding(scaleSize(24)), paddingBottom: scaleSize(0) };
+export const FullScreenWithButtonWrapper: ViewStyle = {
+  flex: 1,
+  justifyContent: 'flex-start',
+  ...padding(scaleSize(24)),
+  paddingBottom: scaleSize(32),
+};
+export const FullScreenContainerWithoutButton: ViewStyle = {
+  flex: 1,
+  paddingLeft: scaleSize(24),
+  paddingRight: scaleSize(24),
+  paddingTop: scaleSize(0),
+  backgroundColor: ColorWhite,
+};
+export const AuthContainerNavAware: ViewStyle = {
+  flex: 1,
+  justifyContent: 'space-between',
+  ...padding(scaleSize(24)),
+  paddingBottom: scaleSize(64),
+};
+export const ContentContainer: ViewStyle = { paddingLeft: scaleSize(24), paddingRight: scaleSize(24) };
+/** Bottom button bar of the sign-in and wizard screens and of several forms. */
+export const BottomBottonsWrapper: ViewStyle = { width: '100%', backgroundColor: ColorWhite, paddingBottom: STYLES_SIZE_16 };
+/** Bottom button bar of the profile editing screens; its bottom padding is not scaled. */
+export const BottomButtonsWrapper: ViewStyle = {
+  width: '100%',
+  backgroundColor: ColorWhite,
+  paddingTop: STYLES_SIZE_16,
+  paddingBottom: 32,
+};
+export const DropShadowContainer: ViewStyle = {
+  shadowColor: ColorBlack,
+  shadowOffset: { width: -2, height: -4 },
+  shadowOpacity: 0.05,
+  shadowRadius: 3,
+};
+
+// ---------------------------------------------------------------- small elements
+
+export const PercentCircleWrapper: ViewStyle = {
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: STYLES_SIZE_40,
+  height: STYLES_SIZE_43,
+  position: 'relative',
+};
+export const PercentCircleContainer: ViewStyle = { position: 'absolute' };
+export const ToastStyle: ViewStyle = {
+  borderRadius: STYLES_SIZE_16,
+  ...padding(STYLES_SIZE_16),
+  width: '100%',
+  backgroundColor: ColorBone,
+  flexDirection: 'row',
+  justifyContent: 'space-around',
+};
+export const ToastTextContainer: ViewStyle = { flex: 8 };
+export const ToastContainer: ViewStyle = { paddingHorizontal: STYLES_SIZE_20, paddingVertical: STYLES_SIZE_32 };
+export const chipWrapper: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: ColorBlack,
+  borderRadius: STYLES_SIZE_25,
+  height: STYLES_SIZE_24,
+  paddingHorizontal: STYLES_SIZE_16,
+  paddingVertical: STYLES_SIZE_4,
+};
+export const textWrapper: ViewStyle = { marginRight: STYLES_SIZE_10 };
+export const badgeWrapper: ViewStyle = { borderRadius: STYLES_SIZE_25 };
+export const IconItem: ViewStyle = { flex: 1, marginRight: STYLES_SIZE_24 };
+export const IconItemContent: ViewStyle = { flex: 10 };
+export const TopBarHeader: ViewStyle = {
+  width: '100%',
+  alignItems: 'center',
+  paddingHorizontal: STYLES_SIZE_24,
+  height: STYLES_SIZE_64 + STYLES_SIZE_4,
+};
+export const styleLogo: ImageStyle = {
+  width: STYLES_SIZE_200,
+  height: STYLES_SIZE_56,
+  marginBottom: STYLES_SIZE_40,
+  marginTop: STYLES_SIZE_24,
+};
+export const EmojiWrapperUnselected: ViewStyle = {
+  width: STYLES_SIZE_64,
+  height: STYLES_SIZE_64,
+  borderRadius: STYLES_SIZE_100,
+  marginBottom: STYLES_SIZE_20,
+};
+export const EmojiWrapperSelected: ViewStyle = { ...EmojiWrapperUnselected, borderWidth: 2, borderColor: ColorEmojiSelected };
+/** Rule colours only: the element sets the widths of its rules. */
+export const ItemHeaderStyles: ViewStyle = {
+  paddingTop: STYLES_SIZE_24,
+  paddingBottom: STYLES_SIZE_16,
+  borderTopColor: ColorGray200,
+  borderBottomColor: ColorGray200,
+};
+export const TabNavigatorContainer: ViewStyle = {
+  backgroundColor: ColorGray100,
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  paddingTop: STYLES_SIZE_12,
+  paddingHorizontal: STYLES_SIZE_32,
+};
+export const TabBarButton: ViewStyle = { flexDirection: 'column', alignItems: 'center' };
+export const TabBarTextStyle: TextStyle = {
+  fontFamily: STYLE_FONT_BODY_NORMAL,
+  fontSize: STYLES_SIZE_10,
+  letterSpacing: 1,
+  fontWeight: '700',
+  textTransform: 'uppercase',
+  marginTop: STYLES_SIZE_12,
+};
+
+// ---------------------------------------------------------------- named groups
+
+export const swipeableStyles: Readonly<Record<'swipeableWrapper' | 'deleteWrapper' | 'iconDeteleWrapper', ViewStyle>> = {
+  swipeableWrapper: {
+    backgroundColor: ColorWhite,
+    borderBottomWidth: 1,
+    borderBottomColor: ColorGray200,
+    paddingVertical: STYLES_SIZE_24,
+    justifyContent: 'center',
+    width: '100%',
+  },
+  deleteWrapper: {
+    backgroundColor: ColorDanger,
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: STYLES_SIZE_72,
+  },
+  iconDeteleWrapper: { alignItems: 'center' },
+};
+
+/** The information card. */
+export const styles: Readonly<Record<'cardWrapper' | 'iconWrapper' | 'contentWrapper', ViewStyle>> = {
+  cardWrapper: { flexDirection: 'row', padding: STYLES_SIZE_16 },
+  iconWrapper: { marginRight: STYLES_SIZE_16 },
+  contentWrapper: { flex: 1 },
+};
+
+export const loaderStyles: Readonly<{ loaderWrapper: ViewStyle; animatedImage: ImageStyle }> = {
+  loaderWrapper: {
+    position: 'absolute',
+    width: STYLES_DEVICE_WIDTH_SCREEN.width,
+    height: STYLES_DEVICE_WIDTH_SCREEN.height,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  animatedImage: { width: STYLES_SIZE_56, height: STYLES_SIZE_56 },
+};
+
+export const emojiStyles: Readonly<Record<'emojisList' | 'emojiWrapper' | 'emojiHolder', ViewStyle>> = {
+  emojisList: { justifyContent: 'space-between' },
+  emojiWrapper: { marginBottom: STYLES_SIZE_32, width: 'auto' },
+  emojiHolder: { marginBottom: STYLES_SIZE_20 },
+};

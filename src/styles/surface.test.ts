@@ -1,0 +1,126 @@
+import { StyleSheet } from 'react-native';
+import * as base from './base';
+import * as surface from './index';
+import * as tokens from './tokens';
+import * as shared from './shared';
+import * as forms from './feature/forms';
+import * as chat from './feature/chat';
+import * as enrollment from './feature/enrollment';
+import * as groupHeader from './feature/groupHeader';
+import * as postFragment from './feature/postFragment';
+import * as changeStatus from './feature/changeStatus';
+import * as phoneModal from './feature/phoneModal';
+import { padding } from './padding';
+
+const modules: Record<string, Record<string, unknown>> = {
+  tokens,
+  shared,
+  forms,
+  chat,
+  enrollment,
+  groupHeader,
+  postFragment,
+  changeStatus,
+  phoneModal,
+};
+
+describe('style surface', () => {
+  test('no name is exported by two of the gathered modules', () => {
+    const owners = new Map<string, string[]>();
+    for (const [moduleName, exported] of Object.entries(modules)) {
+      for (const name of Object.keys(exported)) owners.set(name, [...(owners.get(name) ?? []), moduleName]);
+    }
+    const twice = [...owners].filter(([, where]) => where.length > 1);
+    expect(twice).toEqual([]);
+    expect(Object.keys(surface).sort()).toEqual([...owners.keys()].sort());
+  });
+
+  test('the smaller lookup gives the same value as the surface and holds no sizes, fonts or device facts', () => {
+    for (const [name, value] of Object.entries(base)) {
+      expect(surface[name as keyof typeof surface]).toBe(value);
+    }
+    const names = Object.keys(base);
+    expect(names.filter((n) => /^STYLES?_/.test(n) || n.startsWith('isIphone') || n === 'scaleSize')).toEqual([]);
+    expect(names).toEqual(expect.arrayContaining(['ColorWhite', 'PaddingMedium', 'FlexCenter', 'ToastStyle']));
+  });
+
+  test('group tables hold the same records as the surface names', () => {
+    for (const group of [forms.FormControlStyles, chat.ChatStyles, changeStatus.ChangeStatusStyles, phoneModal.PhoneModalStyles]) {
+      for (const [name, value] of Object.entries(group)) {
+        expect(surface[name as keyof typeof surface]).toBe(value);
+      }
+    }
+  });
+});
+
+describe('shared tables', () => {
+  const { STYLES_SIZE_24, STYLES_SIZE_32 } = surface;
+
+  test('screen containers: a side value wins over the all-sides value', () => {
+    expect(StyleSheet.flatten(surface.FullScreenContainer)).toMatchObject({
+      paddingTop: STYLES_SIZE_24,
+      paddingLeft: STYLES_SIZE_24,
+      paddingRight: STYLES_SIZE_24,
+      paddingBottom: STYLES_SIZE_32,
+    });
+    expect(surface.FullScreenContainerWithoutPaddingBottom).toMatchObject({ paddingTop: STYLES_SIZE_24, paddingBottom: 0 });
+  });
+
+  test('TopBarHeader is as high as size 64 and size 4 together', () => {
+    expect(surface.TopBarHeader.height).toBe(surface.STYLES_SIZE_64 + surface.STYLES_SIZE_4);
+  });
+
+  test('PaddingMedium pads all sides at size 32, its axis siblings at size 24', () => {
+    expect(surface.PaddingMedium).toEqual({ padding: STYLES_SIZE_32 });
+    expect(surface.PaddingHorizontalMedium).toEqual({ paddingHorizontal: STYLES_SIZE_24 });
+    expect(surface.PaddingVerticalMedium).toEqual({ paddingVertical: STYLES_SIZE_24 });
+  });
+
+  test('FlexSpaceAround spreads with space between', () => {
+    expect(surface.FlexSpaceAround.justifyContent).toBe('space-between');
+  });
+
+  test('a disabled dropdown uses the disabled border colour, not the error one', () => {
+    expect(surface.DropdownDisabledStyle.borderBottomColor).toBe(surface.ColorGray300);
+    expect(surface.DropdownErrorStyle.borderBottomColor).toBe(surface.ColorDanger);
+  });
+
+  test('the chat kit theme hides the kit bubble against the list and the line of details', () => {
+    const theme = surface.ThemeChatStyles;
+    expect(theme.messageSimple.content.containerInner).toEqual({ backgroundColor: '#F2F2F2', borderColor: '#F2F2F2' });
+    expect(theme.messageList.container.backgroundColor).toBe('#F2F2F2');
+    expect(theme.messageSimple.content.metaContainer.display).toBe('none');
+  });
+
+  test('the verified mark is an inline PNG', () => {
+    expect(surface.CHECKMARK_ICON_STYLE.startsWith('data:image/png;base64,iVBORw0KGgo')).toBe(true);
+  });
+});
+
+describe('padding', () => {
+  test.each([
+    [[16], [16, 16, 16, 16]],
+    [[8, 24], [8, 24, 8, 24]],
+    [[8, 24, 32], [8, 24, 32, 24]],
+    [[1, 2, 3, 4], [1, 2, 3, 4]],
+  ])('padding(%j)', (args, [top, right, bottom, left]) => {
+    expect(padding(...(args as [number, number?, number?, number?]))).toEqual({
+      paddingTop: top,
+      paddingRight: right,
+      paddingBottom: bottom,
+      paddingLeft: left,
+    });
+  });
+});
+
+describe('shared tables on a screen twice as high', () => {
+  test('BottomButtonsWrapper keeps an unscaled bottom padding of 32; its top padding scales', () => {
+    let wrapper: typeof surface.BottomButtonsWrapper | undefined;
+    jest.isolateModules(() => {
+      const { Dimensions } = require('react-native');
+      jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ width: 780, height: 1580, scale: 3, fontScale: 1 }));
+      wrapper = require('./index').BottomButtonsWrapper;
+    });
+    expect(wrapper).toMatchObject({ paddingTop: 32, paddingBottom: 32 });
+  });
+});

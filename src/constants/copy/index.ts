@@ -1,0 +1,13 @@
+/*
+ * The copy deck: the user-visible texts, option lists, role cards, display
+ * orders and text builders shared by the screens. Entries are read by name
+ * and never changed; builders return new texts on every call.
+ */
+export * from './texts';
+export * from './enrollment';
+export * from './changeStatus';
+export * from './roles';
+export * from './rolePictures';
+export * from './forms';
+export * from './screens';
+export * from './options';

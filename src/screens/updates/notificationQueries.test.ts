@@ -1,0 +1,46 @@
+import { Kind, parse, print, visit, type OperationDefinitionNode } from 'graphql';
+import { GET_NOTIFICATIONS } from './notificationQueries';
+
+const document = parse(GET_NOTIFICATIONS);
+const operation = document.definitions[0] as OperationDefinitionNode;
+
+describe('GET_NOTIFICATIONS', () => {
+  test('is the query "Notifications" with its declared variables', () => {
+    expect(operation.operation).toBe('query');
+    expect(operation.name?.value).toBe('Notifications');
+    const declared = (operation.variableDefinitions ?? []).map((v) => `$${v.variable.name.value}: ${print(v.type)}`);
+    expect(declared).toEqual(['$id: ID!', '$nextToken: String', '$limit: Int', '$read: Boolean']);
+  });
+
+  test('holds no value in its arguments: every value is a variable', () => {
+    const literals: string[] = [];
+    visit(operation.selectionSet, {
+      IntValue: (node) => void literals.push(node.value),
+      FloatValue: (node) => void literals.push(node.value),
+      StringValue: (node) => void literals.push(node.value),
+      BooleanValue: (node) => void literals.push(String(node.value)),
+      NullValue: () => void literals.push('null'),
+    });
+    expect(literals).toEqual([]);
+  });
+
+  test('filters by the user and unread, newest first, paged by limit and nextToken', () => {
+    const root = operation.selectionSet.selections[0];
+    if (root.kind !== Kind.FIELD) throw new Error('expected a field');
+    expect(root.name.value).toBe('searchNotifications');
+    const args = Object.fromEntries((root.arguments ?? []).map((a) => [a.name.value, print(a.value)]));
+    expect(args).toEqual({
+      limit: '$limit',
+      filter: '{and: [{userId: {eq: $id}}, {read: {eq: $read}}]}',
+      sort: '{field: createdAt, direction: desc}',
+      nextToken: '$nextToken',
+    });
+  });
+
+  test('selects what the paging relies on', () => {
+    const text = print(document).replace(/\s+/g, ' ');
+    expect(text).toContain('items { read id group { id name } user { id name } remitent {');
+    expect(text).toContain('typeNotification activityId feedId createdAt type } nextToken total }');
+    expect(text).toContain('ProfilePic { file { key region bucket } } Goal { image { file { key region bucket } } name }');
+  });
+});

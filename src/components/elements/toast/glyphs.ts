@@ -1,0 +1,15 @@
+import type { Icon } from 'phosphor-react-native';
+import { GLYPHS } from '../button/glyphs';
+
+// Single-glyph modules, loaded like the button glyphs (see ../button/glyphs.ts).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { CheckCircleIcon } = require('phosphor-react-native/src/icons/CheckCircle') as Record<'CheckCircleIcon', Icon>;
+const { InfoIcon } = require('phosphor-react-native/src/icons/Info') as Record<'InfoIcon', Icon>;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const TOAST_GLYPHS = {
+  checkCircle: CheckCircleIcon,
+  xCircle: GLYPHS.close,
+  info: InfoIcon,
+  x: GLYPHS.x,
+} as const;

@@ -1,0 +1,3 @@
+export { QFToast, ToastIcon, type ToastKind } from './QFToast';
+export { QFToastConfig } from './QFToastConfig';
+export { showSuccess } from './showSuccess';

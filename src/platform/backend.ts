@@ -1,7 +1,41 @@
 import { Amplify } from 'aws-amplify';
+import type { ResourcesConfig } from 'aws-amplify';
 import type { AwsExports } from '../services/awsExports';
+import { isLocalCloud, platformEndpoint, resolveEndpoint } from './endpoints';
+import { installLoopbackWebSocket } from './loopbackWebSocket';
 
-/** Configures the backend client library with the deployment's record. */
+/**
+ * The local cloud's addresses on top of the parsed record: the account and
+ * identity pools at their own paths, and the GraphQL endpoint moved to the
+ * running local cloud.
+ */
+function withLocalEndpoints(config: ResourcesConfig): ResourcesConfig {
+  const next: ResourcesConfig = { ...config };
+  const cognito = config.Auth?.Cognito;
+  if (cognito) {
+    const userPoolEndpoint = platformEndpoint('userPoolEndpoint');
+    const identityPoolEndpoint = platformEndpoint('identityPoolEndpoint');
+    const Cognito: Record<string, unknown> = { ...cognito };
+    if (userPoolEndpoint) Cognito.userPoolEndpoint = userPoolEndpoint;
+    if (identityPoolEndpoint) Cognito.identityPoolEndpoint = identityPoolEndpoint;
+    // The parsed record holds both pools; the library's union type cannot say so.
+    next.Auth = { ...config.Auth, Cognito } as ResourcesConfig['Auth'];
+  }
+  const graphql = config.API?.GraphQL;
+  if (graphql) {
+    next.API = { ...config.API, GraphQL: { ...graphql, endpoint: resolveEndpoint(graphql.endpoint) } };
+  }
+  return next;
+}
+
+/**
+ * Configures the backend client library with the deployment's record. In
+ * local mode the library is then pointed at the local cloud, and the realtime
+ * socket is made reachable on loopback before anything opens it.
+ */
 export function configureBackend(exportsRecord: AwsExports): void {
   Amplify.configure({ ...exportsRecord });
+  if (!isLocalCloud()) return;
+  installLoopbackWebSocket();
+  Amplify.configure(withLocalEndpoints(Amplify.getConfig()));
 }

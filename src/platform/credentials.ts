@@ -1,0 +1,31 @@
+import { fetchAuthSession } from 'aws-amplify/auth';
+
+/** Temporary AWS credentials of the current identity-pool identity. */
+export type IdentityCredentials = {
+  accessKeyId: string;
+  secretAccessKey: string;
+  sessionToken?: string;
+  expiration?: Date;
+};
+
+/**
+ * Credentials of the current identity: the unauthenticated (guest) identity
+ * while nobody is signed in, the signed-in user's identity afterwards.
+ * Fails when the identity pool gives none.
+ */
+export async function currentCredentials(): Promise<IdentityCredentials> {
+  const { credentials } = await fetchAuthSession();
+  if (!credentials) throw new Error('No credentials are available for the current identity');
+  return {
+    accessKeyId: credentials.accessKeyId,
+    secretAccessKey: credentials.secretAccessKey,
+    sessionToken: credentials.sessionToken,
+    expiration: credentials.expiration,
+  };
+}
+
+/** The identity-pool id of the current identity, when one is known. */
+export async function currentIdentityId(): Promise<string | undefined> {
+  const { identityId } = await fetchAuthSession();
+  return identityId;
+}

@@ -1,0 +1,39 @@
+import { generateClient } from 'aws-amplify/api';
+
+/** Authorisation modes of the GraphQL API; without one the configured default applies. */
+export type GraphQLAuthMode = 'apiKey' | 'oidc' | 'userPool' | 'iam' | 'identityPool' | 'lambda' | 'none';
+
+/** A GraphQL reply: one field per root field of the document under `data`. */
+export type GraphQLReply<T = Record<string, unknown>> = {
+  data: T;
+  errors?: unknown[];
+  extensions?: Record<string, unknown>;
+};
+
+export type GraphQLRequest = {
+  query: string;
+  variables?: Record<string, unknown>;
+  authMode?: GraphQLAuthMode;
+} & Record<string, unknown>;
+
+type Send = (options: Record<string, unknown>) => Promise<unknown>;
+let send: Send | undefined;
+
+/** The one GraphQL client; it reads the backend configuration at every request. */
+function graphqlSend(): Send {
+  if (!send) {
+    const client: { graphql: unknown } = generateClient();
+    send = (client.graphql as Send).bind(client);
+  }
+  return send;
+}
+
+/**
+ * Sends one GraphQL request. An error reply (any `errors`, also beside
+ * partial data) makes the returned promise fail with the reply itself.
+ */
+export async function graphqlRequest<T = Record<string, unknown>>(request: GraphQLRequest): Promise<GraphQLReply<T>> {
+  const { authMode, ...rest } = request;
+  const reply = await graphqlSend()({ ...rest, ...(authMode ? { authMode } : {}) });
+  return reply as GraphQLReply<T>;
+}

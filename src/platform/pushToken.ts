@@ -1,0 +1,20 @@
+/**
+ * The device's push token, as the push-messaging service gives it. The
+ * service is attached at start by whatever provides push on this platform;
+ * until then reading the token fails.
+ */
+export type PushTokenSource = () => Promise<string>;
+
+let source: PushTokenSource | undefined;
+
+export function setPushTokenSource(next: PushTokenSource | undefined): void {
+  source = next;
+}
+
+/** Reads the device's push token; fails when no push service is attached or it gives none. */
+export async function readDevicePushToken(): Promise<string> {
+  if (!source) throw new Error('Push messaging is not available on this device');
+  const token = await source();
+  if (!token) throw new Error('The push-messaging service gave no token');
+  return token;
+}

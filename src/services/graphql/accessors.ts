@@ -1,0 +1,184 @@
+import { useCallback, useState } from 'react';
+import useSWR, { type SWRConfiguration } from 'swr';
+import { graphqlRequest, type GraphQLAuthMode, type GraphQLReply } from '../../platform/graphqlClient';
+import { getErrorMessage } from '../errors';
+import { mergeNotificationPage, type NotificationPage } from './notificationPages';
+
+/** The `limit` of list documents, so that one request returns the whole list. */
+export const resultLimit = 1000000;
+
+export type QueryData = Record<string, unknown>;
+export type Variables = Record<string, unknown>;
+/** Fields sent beside the document; callers pass `{ variables }`. */
+export type RequestOptions = { variables?: Variables } & Record<string, unknown>;
+
+export type AmplifyRequestResult<T = QueryData> =
+  | { status: true; data: T }
+  | { status: false; data: null; error?: unknown[] };
+
+function errorsOf(failure: unknown): unknown[] | undefined {
+  if (failure !== null && typeof failure === 'object') {
+    const errors = (failure as { errors?: unknown }).errors;
+    if (Array.isArray(errors)) return errors;
+  }
+  return undefined;
+}
+
+/** One awaited request that never fails outward. */
+export async function AmplifyRequest<T = QueryData>(
+  document: string,
+  variables?: Variables,
+): Promise<AmplifyRequestResult<T>> {
+  try {
+    const reply = await graphqlRequest<T>({ query: document, variables });
+    return { status: true, data: reply.data };
+  } catch (failure) {
+    const error = errorsOf(failure);
+    return error ? { status: false, data: null, error } : { status: false, data: null };
+  }
+}
+
+/** The fetch of a cached key: nothing for an empty document, else the reply's `data`. */
+async function fetchDocument<T>(
+  document: string,
+  options: RequestOptions | undefined,
+  authMode: GraphQLAuthMode | undefined,
+): Promise<T | undefined> {
+  if (!document) return undefined;
+  const reply = await graphqlRequest<T>({ ...options, query: document, authMode });
+  return reply.data;
+}
+
+// A failed fetch stays failed until the next revalidation or refetch.
+const COMMON: SWRConfiguration = { shouldRetryOnError: false };
+const IMMUTABLE: SWRConfiguration = {
+  ...COMMON,
+  revalidateIfStale: false,
+  revalidateOnFocus: false,
+  revalidateOnReconnect: false,
+};
+
+function useCachedQuery<T>(
+  key: string,
+  fetch: () => Promise<T | undefined>,
+  config: SWRConfiguration,
+) {
+  const swr = useSWR<T | undefined>(key ? key : null, fetch, config);
+  const { mutate } = swr;
+  const refetch = useCallback(async (): Promise<void> => {
+    await mutate();
+  }, [mutate]);
+  return { swr, refetch };
+}
+
+export type QueryState<T> = {
+  loading: boolean;
+  data: T | undefined;
+  error: unknown;
+  refetch: () => Promise<void>;
+};
+
+export type PagedQueryState<T> = QueryState<T> & {
+  /** Fetches a further page of a notification search and merges it into the entry. */
+  fetchMore: (options: RequestOptions) => Promise<void>;
+};
+
+/** A cached query under `key`; two views on one key share one entry. The empty key fetches nothing. */
+export function useQuery<T = QueryData>(
+  key: string,
+  document: string,
+  options?: RequestOptions,
+  authMode?: GraphQLAuthMode,
+): PagedQueryState<T> {
+  const { swr, refetch } = useCachedQuery<T>(key, () => fetchDocument<T>(document, options, authMode), COMMON);
+  const { mutate } = swr;
+
+  const fetchMore = useCallback(
+    async (moreOptions: RequestOptions): Promise<void> => {
+      if (!key || !document) return;
+      try {
+        const reply: GraphQLReply<{ searchNotifications?: NotificationPage | null }> = await graphqlRequest({
+          ...moreOptions,
+          query: document,
+          authMode,
+        });
+        const page = reply.data?.searchNotifications;
+        if (!page?.items?.length) return;
+        await mutate((current) => mergeNotificationPage(current, page) as T, { revalidate: false });
+      } catch (error) {
+        console.error('Error fetching more data:', error);
+      }
+    },
+    [key, document, authMode, mutate],
+  );
+
+  return { loading: swr.isLoading, data: swr.data, error: swr.error, refetch, fetchMore };
+}
+
+/**
+ * Like `useQuery`, but a key that holds a value is not fetched again on its
+ * own (mount, return to the foreground, network back); only `refetch` does.
+ */
+export function useQueryInmutable<T = QueryData>(
+  key: string,
+  document: string,
+  options?: RequestOptions,
+  authMode?: GraphQLAuthMode,
+): QueryState<T> {
+  const { swr, refetch } = useCachedQuery<T>(key, () => fetchDocument<T>(document, options, authMode), IMMUTABLE);
+  return { loading: swr.isLoading, data: swr.data, error: swr.error, refetch };
+}
+
+export type AmplifyRequest2State<T> = {
+  /** True while the key's first fetch runs (a loading flag, not a success flag). */
+  status: boolean;
+  data: T | undefined;
+  error: unknown;
+  refetch: () => Promise<void>;
+};
+
+/** A cached query of a document with its variables under `key`. */
+export function AmplifyRequest2<T = QueryData>(
+  key: string,
+  document: string,
+  variables?: Variables,
+): AmplifyRequest2State<T> {
+  const { swr, refetch } = useCachedQuery<T>(key, () => fetchDocument<T>(document, { variables }, undefined), COMMON);
+  return { status: swr.isLoading, data: swr.data, error: swr.error, refetch };
+}
+
+export type MutationState<T> = {
+  loading: boolean;
+  /** The whole reply of the last successful run; an empty record before any. */
+  data: GraphQLReply<T> | Record<string, never>;
+  /** The message of the last failure; absent before any. */
+  error?: string;
+};
+
+export type MutationRun<T> = (options: RequestOptions) => Promise<GraphQLReply<T>>;
+
+/** A runner of one mutation document with this view's own state. */
+export function useMutation<T = QueryData>(document: string): [MutationRun<T>, MutationState<T>] {
+  const [loading, setLoading] = useState(false);
+  const [data, setData] = useState<MutationState<T>['data']>({});
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const run = useCallback(
+    async (options: RequestOptions): Promise<GraphQLReply<T>> => {
+      setLoading(true);
+      try {
+        const reply = await graphqlRequest<T>({ ...options, query: document });
+        setData(reply);
+        return reply;
+      } catch (failure) {
+        setError(getErrorMessage(failure));
+        throw failure;
+      } finally {
+        setLoading(false);
+      }
+    },
+    [document],
+  );
+
+  return [run, { loading, data, error }];
+}

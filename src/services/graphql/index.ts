@@ -1,0 +1,3 @@
+export * from './accessors';
+export * from './cacheKeys';
+export * from './notificationPages';

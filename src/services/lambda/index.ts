@@ -1,0 +1,11 @@
+export { LambdaPayloadType } from './payloadTypes';
+export { raiseUserLambda, buildLambdaPayload, LAMBDA_FAILURE_TEXT, type LambdaReply, type LambdaParameters } from './raiseUserLambda';
+export {
+  userLambdaService,
+  deleteAccount,
+  joinToGroup,
+  leaveGroup,
+  muteOrUnmuteGroup,
+  snoozeOrUnsnooze,
+  logOutAccountLambda,
+} from './userLambdaService';

@@ -1,0 +1,30 @@
+/** Request types of the server functions; the values travel exactly as written. */
+export const LambdaPayloadType = {
+  LOGIN: 'login',
+  DELETE: 'delete',
+  DELETEACCOUNT: 'deleteAccount',
+  JOINGROUP: 'joinToGroup',
+  LEFTGROUP: 'leftGroup',
+  MUTEGROUP: 'muteGroup',
+  UNMUTEGROUP: 'unmuteGroup',
+  SNOOZE: 'snooze',
+  UNSNOOZE: 'noSnooze',
+  LOGOUT: 'logout',
+  COMMENTS: 'supportemail',
+  CHANGE_USER_TYPE: 'changeStatus',
+  SEND_CODE_PHONE: 'sendCodePhone',
+  VERIFY_CODE_PHONE: 'verifyCodePhone',
+  START_STREAMING: 'startStreaming',
+  FINISHED_STREAMING: 'finishedStreaming',
+  CHAT_ROOM_USER: 'createRoomUser',
+  CREATE_GUARDIAN: 'createGuardian',
+  READ_NOTIFICATIONS: 'readNotifications',
+  CREATE_SUPPORT_CONNECTION: 'createSupportConnection',
+  CREATE_SUPPORT_MESSAGE: 'supportMessage',
+  CREATE_AMBASSADOR_MESSAGE: 'ambassadorMessage',
+  VERIFY_EMAIL: 'verifyEmail',
+  REPLYMESSAGE: 'replyMessage',
+  SENDEMAILHELP: 'sendEmailHelp',
+} as const;
+
+export type LambdaPayloadType = (typeof LambdaPayloadType)[keyof typeof LambdaPayloadType];

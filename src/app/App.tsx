@@ -1,15 +1,44 @@
+import { useFonts } from 'expo-font';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { QFToastConfig } from '../components/elements/toast';
+import { FONT_FILES } from '../styles/fonts';
+
+const GALLERY_PATH = '/dev/gallery';
+
+/**
+ * A developer-only page for the current web address, if any. The require sits
+ * inside `__DEV__`, so production bundles do not contain these pages.
+ */
+function developerPage(): ComponentType | undefined {
+  if (__DEV__) {
+    const path = typeof window !== 'undefined' ? window.location?.pathname : undefined;
+    if (path === GALLERY_PATH || path === `${GALLERY_PATH}/`) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      return (require('./dev/DesignGallery') as typeof import('./dev/DesignGallery')).DesignGallery;
+    }
+  }
+  return undefined;
+}
 
 /** The application's root view. */
 export function App() {
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  // Without the fonts the text falls back to the system faces rather than keeping the app blank.
+  if (!fontsLoaded && !fontError) return null;
+  const DeveloperPage = developerPage();
   return (
     <SafeAreaProvider>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>Pellacor</Text>
-      </View>
-      <Toast />
+      {DeveloperPage ? (
+        <DeveloperPage />
+      ) : (
+        <View style={styles.root} testID="app-root">
+          <Text style={styles.title}>Pellacor</Text>
+        </View>
+      )}
+      <Toast config={QFToastConfig} />
     </SafeAreaProvider>
   );
 }

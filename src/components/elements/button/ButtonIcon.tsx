@@ -23,10 +23,15 @@ export function iconSide(size?: string): number {
   return STYLES_SIZE_16;
 }
 
+// A glyph keeps its side beside text that needs more room than the row has.
+const MARGIN_RIGHT: ViewStyle = { flexShrink: 0, marginRight: STYLES_SIZE_10 };
+const MARGIN_LEFT: ViewStyle = { flexShrink: 0, marginLeft: STYLES_SIZE_10 };
+const MARGIN_BOTH: ViewStyle = { flexShrink: 0, marginLeft: STYLES_SIZE_10, marginRight: STYLES_SIZE_10 };
+
 function iconMargin(marginType?: string): ViewStyle {
-  if (marginType === 'right') return { marginRight: STYLES_SIZE_10 };
-  if (marginType === 'left') return { marginLeft: STYLES_SIZE_10 };
-  return { marginLeft: STYLES_SIZE_10, marginRight: STYLES_SIZE_10 };
+  if (marginType === 'right') return MARGIN_RIGHT;
+  if (marginType === 'left') return MARGIN_LEFT;
+  return MARGIN_BOTH;
 }
 
 /** One glyph of the icon set; callers wrap it in their own touchable area. */

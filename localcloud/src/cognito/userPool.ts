@@ -1,0 +1,550 @@
+import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'crypto';
+import type { Deployment } from '../deployment';
+import { ServiceError, str } from '../http';
+import { signJwt, verifyJwt, type JwtClaims } from '../jwt';
+import type { Outbox } from '../outbox';
+import type { Store, Table } from '../store';
+import { isValidA, makeVerifier, passwordMatches, serverChallenge, verifyClaim, type PasswordVerifier } from './srp';
+
+/**
+ * The account service (user pool). The e-mail address is the user name: it is
+ * lower-cased and used as is for USER_ID_FOR_SRP and `cognito:username`.
+ * Passwords are kept only as an SRP salt and verifier.
+ */
+
+export interface AccountRecord extends PasswordVerifier {
+  username: string;
+  sub: string;
+  attributes: Record<string, string>;
+  confirmed: boolean;
+  createdAt: string;
+  updatedAt: string;
+  codes: { signup?: PendingCode; forgotPassword?: PendingCode };
+}
+
+interface PendingCode {
+  code: string;
+  expires: number;
+}
+
+interface SessionRecord {
+  username: string;
+  refreshHash: string;
+  createdAt: number;
+  refreshExpires: number;
+  revoked: boolean;
+}
+
+interface SrpSession {
+  username: string;
+  b: string;
+  B: string;
+  A: string;
+  secretBlock: string;
+  expires: number;
+  /** Present for an unknown user name: the claim can never succeed. */
+  decoy?: true;
+  stored: PasswordVerifier;
+}
+
+/** Who a verified token speaks for. */
+export interface TokenUser {
+  sub: string;
+  username: string;
+  email: string;
+}
+
+export type TokenCheck = { ok: true; user: TokenUser; claims: JwtClaims } | { ok: false; message: string };
+
+const ACCESS_TTL_S = 3600;
+const REFRESH_TTL_MS = 30 * 24 * 3600 * 1000;
+const SIGNUP_CODE_TTL_MS = 24 * 3600 * 1000;
+const RESET_CODE_TTL_MS = 3600 * 1000;
+const SRP_SESSION_TTL_MS = 3 * 60 * 1000;
+
+const SYMBOLS = '^$*.[]{}()?"!@#%&/\\,><\':;|_~`=+- ';
+
+/** The pool's password policy: at least 8 characters with lower and upper case, a number and a symbol. */
+export function passwordProblem(password: string): string | undefined {
+  if (password.length < 8) return 'Password not long enough';
+  if (!/[a-z]/.test(password)) return 'Password must have lowercase characters';
+  if (!/[A-Z]/.test(password)) return 'Password must have uppercase characters';
+  if (!/[0-9]/.test(password)) return 'Password must have numeric characters';
+  if (![...password].some((c) => SYMBOLS.includes(c))) return 'Password must have symbol characters';
+  return undefined;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function normaliseUsername(value: string): string {
+  return value.trim().toLowerCase();
+}
+
+function maskEmail(email: string): string {
+  const [local, domain = ''] = email.split('@');
+  const dot = domain.lastIndexOf('.');
+  const tld = dot >= 0 ? domain.slice(dot) : '';
+  return `${local.charAt(0)}***@${domain.charAt(0)}***${tld}`;
+}
+
+function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+const bad = (code: string, message: string): ServiceError => new ServiceError(400, code, message);
+
+export interface UserPoolDeps {
+  store: Store;
+  deployment: Deployment;
+  secret: Buffer;
+  outbox: Outbox;
+}
+
+export class UserPool {
+  private readonly accounts: Table<AccountRecord>;
+  private readonly sessions: Table<SessionRecord>;
+  private readonly srpSessions = new Map<string, SrpSession>();
+
+  constructor(private readonly deps: UserPoolDeps) {
+    this.accounts = deps.store.table<AccountRecord>('cognito.accounts');
+    this.sessions = deps.store.table<SessionRecord>('cognito.sessions');
+  }
+
+  // ---- programmatic use (seed data, later functions) ----
+
+  find(username: string): AccountRecord | undefined {
+    return this.accounts.get(normaliseUsername(username));
+  }
+
+  findBySub(sub: string): AccountRecord | undefined {
+    return this.accounts.values().find((a) => a.sub === sub);
+  }
+
+  list(): AccountRecord[] {
+    return this.accounts.values();
+  }
+
+  /** Creates an account directly (seed data, tests); the password must satisfy the policy. */
+  createAccount(input: { email: string; password: string; confirmed?: boolean; attributes?: Record<string, string>; sub?: string }): AccountRecord {
+    const username = normaliseUsername(input.email);
+    if (!EMAIL.test(username)) throw bad('InvalidParameterException', 'Username should be an email.');
+    const problem = passwordProblem(input.password);
+    if (problem) throw bad('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
+    if (this.accounts.has(username)) throw bad('UsernameExistsException', 'An account with the given email already exists.');
+    const now = new Date().toISOString();
+    const sub = input.sub ?? randomUUID();
+    const record: AccountRecord = {
+      username,
+      sub,
+      ...makeVerifier(this.deps.deployment.poolName, username, input.password),
+      attributes: { ...(input.attributes ?? {}), sub, email: username, email_verified: input.confirmed ? 'true' : 'false' },
+      confirmed: input.confirmed ?? false,
+      createdAt: now,
+      updatedAt: now,
+      codes: {},
+    };
+    return this.accounts.put(username, record);
+  }
+
+  deleteAccount(username: string): boolean {
+    const name = normaliseUsername(username);
+    for (const row of this.sessions.rowsInOrder()) if (row.value.username === name) this.sessions.delete(row.key);
+    return this.accounts.delete(name);
+  }
+
+  updateAttributes(username: string, attributes: Record<string, string>): AccountRecord {
+    const account = this.mustFind(username);
+    return this.accounts.put(account.username, {
+      ...account,
+      attributes: { ...account.attributes, ...attributes, sub: account.sub, email: account.username },
+      updatedAt: new Date().toISOString(),
+    });
+  }
+
+  /** Verifies an access token: signature, expiry, use, and that its session was not revoked. */
+  verifyAccessToken(token: string): TokenCheck {
+    return this.verifyToken(token, 'access');
+  }
+
+  verifyIdToken(token: string): TokenCheck {
+    return this.verifyToken(token, 'id');
+  }
+
+  // ---- the wire operations ----
+
+  async handle(operation: string, input: Record<string, unknown>): Promise<unknown> {
+    switch (operation) {
+      case 'SignUp':
+        return this.signUp(input);
+      case 'ConfirmSignUp':
+        return this.confirmSignUp(input);
+      case 'ResendConfirmationCode':
+        return this.resendConfirmationCode(input);
+      case 'InitiateAuth':
+        return this.initiateAuth(input);
+      case 'RespondToAuthChallenge':
+        return this.respondToAuthChallenge(input);
+      case 'GetTokensFromRefreshToken':
+        return this.getTokensFromRefreshToken(input);
+      case 'ForgotPassword':
+        return this.forgotPassword(input);
+      case 'ConfirmForgotPassword':
+        return this.confirmForgotPassword(input);
+      case 'GetUser':
+        return this.getUser(input);
+      case 'GlobalSignOut':
+        return this.globalSignOut(input);
+      case 'RevokeToken':
+        return this.revokeToken(input);
+      default:
+        throw bad('UnknownOperationException', `Unknown operation ${operation}`);
+    }
+  }
+
+  private checkClient(input: Record<string, unknown>): void {
+    const clientId = str(input.ClientId);
+    if (!clientId) throw bad('InvalidParameterException', 'Missing required parameter ClientId');
+    if (clientId !== this.deps.deployment.clientId) {
+      throw new ServiceError(400, 'ResourceNotFoundException', `User pool client ${clientId} does not exist.`);
+    }
+  }
+
+  private required(input: Record<string, unknown>, name: string, from: Record<string, unknown> = input): string {
+    const value = str(from[name]);
+    if (value === undefined || value === '') throw bad('InvalidParameterException', `Missing required parameter ${name}`);
+    return value;
+  }
+
+  private mustFind(username: string): AccountRecord {
+    const account = this.find(username);
+    if (!account) throw bad('UserNotFoundException', 'User does not exist.');
+    return account;
+  }
+
+  private deliver(account: AccountRecord, kind: 'signup' | 'forgotPassword', ttl: number): Record<string, string> {
+    const code = newCode();
+    this.accounts.put(account.username, { ...account, codes: { ...account.codes, [kind]: { code, expires: Date.now() + ttl } } });
+    this.deps.outbox.send({ recipient: account.username, kind, code });
+    return { Destination: maskEmail(account.username), DeliveryMedium: 'EMAIL', AttributeName: 'email' };
+  }
+
+  private checkCode(account: AccountRecord, kind: 'signup' | 'forgotPassword', code: string): void {
+    const pending = account.codes[kind];
+    if (!pending || !sameText(pending.code, code.trim())) {
+      throw bad('CodeMismatchException', 'Invalid verification code provided, please try again.');
+    }
+    if (pending.expires < Date.now()) throw bad('ExpiredCodeException', 'Invalid code provided, please request a code again.');
+  }
+
+  private signUp(input: Record<string, unknown>): unknown {
+    this.checkClient(input);
+    const username = normaliseUsername(this.required(input, 'Username'));
+    const password = this.required(input, 'Password');
+    if (!EMAIL.test(username)) throw bad('InvalidParameterException', 'Username should be an email.');
+    const problem = passwordProblem(password);
+    if (problem) throw bad('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
+    if (this.accounts.has(username)) throw bad('UsernameExistsException', 'An account with the given email already exists.');
+    const attributes: Record<string, string> = {};
+    if (Array.isArray(input.UserAttributes)) {
+      for (const item of input.UserAttributes as unknown[]) {
+        const name = str((item as { Name?: unknown })?.Name);
+        const value = str((item as { Value?: unknown })?.Value);
+        if (name && value !== undefined && !['sub', 'email', 'email_verified'].includes(name)) attributes[name] = value;
+      }
+    }
+    const account = this.createAccount({ email: username, password, attributes });
+    const details = this.deliver(account, 'signup', SIGNUP_CODE_TTL_MS);
+    return { UserSub: account.sub, UserConfirmed: false, CodeDeliveryDetails: details };
+  }
+
+  private confirmSignUp(input: Record<string, unknown>): unknown {
+    this.checkClient(input);
+    const account = this.find(this.required(input, 'Username'));
+    if (!account) throw bad('UserNotFoundException', 'Username/client id combination not found.');
+    const code = this.required(input, 'ConfirmationCode');
+    if (account.confirmed) throw bad('NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED');
+    this.checkCode(account, 'signup', code);
+    const { signup: _used, ...rest } = account.codes;
+    this.accounts.put(account.username, {
+      ...account,
+      confirmed: true,
+      attributes: { ...account.attributes, email_verified: 'true' },
+      codes: rest,
+      updatedAt: new Date().toISOString(),
+    });
+    return {};
+  }
+
+  private resendConfirmationCode(input: Record<string, unknown>): unknown {
+    this.checkClient(input);
+    const account = this.find(this.required(input, 'Username'));
+    if (!account) throw bad('UserNotFoundException', 'Username/client id combination not found.');
+    if (account.confirmed) throw bad('InvalidParameterException', 'User is already confirmed.');
+    return { CodeDeliveryDetails: this.deliver(account, 'signup', SIGNUP_CODE_TTL_MS) };
+  }
+
+  private initiateAuth(input: Record<string, unknown>): unknown {
+    this.checkClient(input);
+    const flow = this.required(input, 'AuthFlow');
+    const params = (input.AuthParameters && typeof input.AuthParameters === 'object' ? input.AuthParameters : {}) as Record<string, unknown>;
+    switch (flow) {
+      case 'USER_SRP_AUTH':
+        return this.startSrp(params);
+      case 'USER_PASSWORD_AUTH': {
+        const username = normaliseUsername(this.required(params, 'USERNAME', params));
+        const password = this.required(params, 'PASSWORD', params);
+        const account = this.find(username);
+        if (!account || !passwordMatches(this.deps.deployment.poolName, account.username, password, account)) {
+          throw bad('NotAuthorizedException', 'Incorrect username or password.');
+        }
+        return this.signedIn(account);
+      }
+      case 'REFRESH_TOKEN_AUTH':
+      case 'REFRESH_TOKEN':
+        return { AuthenticationResult: this.refresh(this.required(params, 'REFRESH_TOKEN', params)), ChallengeParameters: {} };
+      default:
+        throw bad('InvalidParameterException', `Unsupported AuthFlow ${flow}`);
+    }
+  }
+
+  private startSrp(params: Record<string, unknown>): unknown {
+    const username = normaliseUsername(this.required(params, 'USERNAME', params));
+    const A = this.required(params, 'SRP_A', params);
+    if (!isValidA(A)) throw bad('InvalidParameterException', 'Invalid SRP_A');
+    const account = this.find(username);
+    // An unknown name gets a challenge that no password answers, so sign-in does not reveal who has an account.
+    const stored = account ?? makeVerifier(this.deps.deployment.poolName, username, randomBytes(24).toString('hex'));
+    const challenge = serverChallenge(stored);
+    const session = randomBytes(48).toString('base64');
+    const secretBlock = randomBytes(64).toString('base64');
+    this.pruneSrpSessions();
+    this.srpSessions.set(session, {
+      username,
+      b: challenge.b,
+      B: challenge.B,
+      A,
+      secretBlock,
+      expires: Date.now() + SRP_SESSION_TTL_MS,
+      stored: { salt: stored.salt, verifier: stored.verifier },
+      ...(account ? {} : { decoy: true as const }),
+    });
+    return {
+      ChallengeName: 'PASSWORD_VERIFIER',
+      Session: session,
+      ChallengeParameters: {
+        SALT: stored.salt,
+        SRP_B: challenge.B,
+        SECRET_BLOCK: secretBlock,
+        USER_ID_FOR_SRP: username,
+        USERNAME: username,
+      },
+    };
+  }
+
+  private pruneSrpSessions(): void {
+    const now = Date.now();
+    for (const [key, s] of this.srpSessions) if (s.expires < now) this.srpSessions.delete(key);
+  }
+
+  private respondToAuthChallenge(input: Record<string, unknown>): unknown {
+    this.checkClient(input);
+    const name = this.required(input, 'ChallengeName');
+    if (name !== 'PASSWORD_VERIFIER') throw bad('InvalidParameterException', `Unsupported ChallengeName ${name}`);
+    const responses = (input.ChallengeResponses && typeof input.ChallengeResponses === 'object' ? input.ChallengeResponses : {}) as Record<string, unknown>;
+    const sessionKey = this.required(input, 'Session');
+    const session = this.srpSessions.get(sessionKey);
+    this.srpSessions.delete(sessionKey);
+    if (!session || session.expires < Date.now()) throw bad('NotAuthorizedException', 'Invalid session for the user, session is expired.');
+    const username = normaliseUsername(this.required(responses, 'USERNAME', responses));
+    const secretBlock = this.required(responses, 'PASSWORD_CLAIM_SECRET_BLOCK', responses);
+    const timestamp = this.required(responses, 'TIMESTAMP', responses);
+    const signature = this.required(responses, 'PASSWORD_CLAIM_SIGNATURE', responses);
+    const account = this.find(session.username);
+    const valid =
+      !session.decoy &&
+      account !== undefined &&
+      username === session.username &&
+      secretBlock === session.secretBlock &&
+      account.verifier === session.stored.verifier &&
+      verifyClaim({
+        poolName: this.deps.deployment.poolName,
+        userId: session.username,
+        stored: session.stored,
+        challenge: { b: session.b, B: session.B },
+        A: session.A,
+        secretBlock,
+        timestamp,
+        signature,
+      });
+    if (!valid || !account) throw bad('NotAuthorizedException', 'Incorrect username or password.');
+    return this.signedIn(account);
+  }
+
+  /** After the password was proven: refuses unconfirmed accounts, otherwise opens a session. */
+  private signedIn(account: AccountRecord): unknown {
+    if (!account.confirmed) throw bad('UserNotConfirmedException', 'User is not confirmed.');
+    const originJti = randomUUID();
+    const refreshToken = `${originJti}.${randomBytes(48).toString('base64url')}`;
+    const now = Date.now();
+    this.sessions.put(originJti, {
+      username: account.username,
+      refreshHash: sha256(refreshToken),
+      createdAt: now,
+      refreshExpires: now + REFRESH_TTL_MS,
+      revoked: false,
+    });
+    return {
+      AuthenticationResult: { ...this.issueTokens(account, originJti, Math.floor(now / 1000)), RefreshToken: refreshToken },
+      ChallengeParameters: {},
+    };
+  }
+
+  private issueTokens(account: AccountRecord, originJti: string, authTime: number): Record<string, unknown> {
+    const { deployment, secret } = this.deps;
+    const iat = Math.floor(Date.now() / 1000);
+    const exp = iat + ACCESS_TTL_S;
+    const idToken = signJwt(
+      {
+        sub: account.sub,
+        email_verified: account.attributes.email_verified === 'true',
+        iss: deployment.issuer,
+        'cognito:username': account.username,
+        origin_jti: originJti,
+        aud: deployment.clientId,
+        event_id: randomUUID(),
+        token_use: 'id',
+        auth_time: authTime,
+        exp,
+        iat,
+        jti: randomUUID(),
+        email: account.username,
+      },
+      secret,
+    );
+    const accessToken = signJwt(
+      {
+        sub: account.sub,
+        iss: deployment.issuer,
+        client_id: deployment.clientId,
+        origin_jti: originJti,
+        event_id: randomUUID(),
+        token_use: 'access',
+        scope: 'aws.cognito.signin.user.admin',
+        auth_time: authTime,
+        exp,
+        iat,
+        jti: randomUUID(),
+        username: account.username,
+      },
+      secret,
+    );
+    return { AccessToken: accessToken, IdToken: idToken, ExpiresIn: ACCESS_TTL_S, TokenType: 'Bearer' };
+  }
+
+  private refresh(refreshToken: string): Record<string, unknown> {
+    const originJti = refreshToken.split('.')[0] ?? '';
+    const session = this.sessions.get(originJti);
+    if (!session || session.revoked || !sameText(session.refreshHash, sha256(refreshToken))) {
+      throw bad('NotAuthorizedException', 'Invalid Refresh Token');
+    }
+    if (session.refreshExpires < Date.now()) throw bad('NotAuthorizedException', 'Refresh Token has expired');
+    const account = this.find(session.username);
+    if (!account) throw bad('NotAuthorizedException', 'Invalid Refresh Token');
+    return this.issueTokens(account, originJti, Math.floor(session.createdAt / 1000));
+  }
+
+  private getTokensFromRefreshToken(input: Record<string, unknown>): unknown {
+    this.checkClient(input);
+    return { AuthenticationResult: this.refresh(this.required(input, 'RefreshToken')) };
+  }
+
+  private forgotPassword(input: Record<string, unknown>): unknown {
+    this.checkClient(input);
+    const account = this.mustFind(this.required(input, 'Username'));
+    if (!account.confirmed) {
+      throw bad('InvalidParameterException', 'Cannot reset password for the user as there is no registered/verified email or phone_number');
+    }
+    return { CodeDeliveryDetails: this.deliver(account, 'forgotPassword', RESET_CODE_TTL_MS) };
+  }
+
+  private confirmForgotPassword(input: Record<string, unknown>): unknown {
+    this.checkClient(input);
+    const account = this.mustFind(this.required(input, 'Username'));
+    const code = this.required(input, 'ConfirmationCode');
+    const password = this.required(input, 'Password');
+    this.checkCode(account, 'forgotPassword', code);
+    const problem = passwordProblem(password);
+    if (problem) throw bad('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
+    const { forgotPassword: _used, ...rest } = account.codes;
+    this.accounts.put(account.username, {
+      ...account,
+      ...makeVerifier(this.deps.deployment.poolName, account.username, password),
+      codes: rest,
+      updatedAt: new Date().toISOString(),
+    });
+    return {};
+  }
+
+  private userFromAccessToken(input: Record<string, unknown>): AccountRecord {
+    const check = this.verifyAccessToken(this.required(input, 'AccessToken'));
+    if (!check.ok) throw bad('NotAuthorizedException', check.message);
+    const account = this.find(check.user.username);
+    if (!account) throw bad('UserNotFoundException', 'User does not exist.');
+    return account;
+  }
+
+  private getUser(input: Record<string, unknown>): unknown {
+    const account = this.userFromAccessToken(input);
+    return {
+      Username: account.username,
+      UserAttributes: Object.entries(account.attributes).map(([Name, Value]) => ({ Name, Value })),
+    };
+  }
+
+  private globalSignOut(input: Record<string, unknown>): unknown {
+    const account = this.userFromAccessToken(input);
+    this.deps.store.batch(() => {
+      for (const row of this.sessions.rowsInOrder()) {
+        if (row.value.username === account.username && !row.value.revoked) this.sessions.put(row.key, { ...row.value, revoked: true });
+      }
+    });
+    return {};
+  }
+
+  private revokeToken(input: Record<string, unknown>): unknown {
+    this.checkClient(input);
+    const token = this.required(input, 'Token');
+    const originJti = token.split('.')[0] ?? '';
+    const session = this.sessions.get(originJti);
+    if (session && sameText(session.refreshHash, sha256(token)) && !session.revoked) {
+      this.sessions.put(originJti, { ...session, revoked: true });
+    }
+    return {};
+  }
+
+  private verifyToken(token: string, use: 'access' | 'id'): TokenCheck {
+    const check = verifyJwt(token, this.deps.secret);
+    if (!check.ok) {
+      return { ok: false, message: check.reason === 'expired' ? `${use === 'id' ? 'Id' : 'Access'} Token has expired` : `Invalid ${use === 'id' ? 'Id' : 'Access'} Token` };
+    }
+    const claims = check.claims;
+    if (claims.token_use !== use || claims.iss !== this.deps.deployment.issuer) return { ok: false, message: `Invalid ${use === 'id' ? 'Id' : 'Access'} Token` };
+    const originJti = str(claims.origin_jti) ?? '';
+    const session = this.sessions.get(originJti);
+    if (!session || session.revoked) return { ok: false, message: `${use === 'id' ? 'Id' : 'Access'} Token has been revoked` };
+    const username = str(use === 'id' ? claims['cognito:username'] : claims.username) ?? '';
+    const account = this.find(username);
+    if (!account || account.sub !== claims.sub) return { ok: false, message: 'User does not exist.' };
+    return { ok: true, user: { sub: account.sub, username: account.username, email: account.username }, claims };
+  }
+}

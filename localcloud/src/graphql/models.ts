@@ -1,0 +1,258 @@
+import { randomUUID } from 'crypto';
+import type { Store, Table } from '../store';
+import { compareBy, matchesFilter, type Filter, type SortSpec } from './filter';
+import type { BuiltSchema, ModelInfo } from './schemaBuilder';
+
+export type ModelRecord = Record<string, unknown>;
+
+/** A resolver failure with the errorType the API reports. */
+export class ModelError extends Error {
+  constructor(
+    readonly errorType: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const conditionFailed = (): ModelError =>
+  new ModelError('DynamoDB:ConditionalCheckFailedException', 'The conditional request failed (Service: DynamoDb, Status Code: 400, Request ID: null)');
+
+export interface ModelEvent {
+  typeName: string;
+  kind: 'create' | 'update' | 'delete';
+  /** The mutation field the event counts as, e.g. "createUserDeviceToken". */
+  mutation: string;
+  record: ModelRecord;
+}
+
+export interface ListOptions {
+  filter?: Filter | null;
+  limit?: number | null;
+  nextToken?: string | null;
+  /** Exact field values every item must have (relationship look-ups). */
+  where?: Record<string, unknown>;
+  /** Order by createdAt instead of insertion. */
+  sortDirection?: 'ASC' | 'DESC' | null;
+  /** Leaves out records the caller may not see; applied before `limit`. */
+  accept?: (record: ModelRecord) => boolean;
+}
+
+export interface SearchOptions {
+  filter?: Filter | null;
+  sort?: SortSpec[] | SortSpec | null;
+  limit?: number | null;
+  nextToken?: string | null;
+  from?: number | null;
+  accept?: (record: ModelRecord) => boolean;
+}
+
+export interface WriteOptions {
+  condition?: Filter | null;
+  /** The mutation field to report the event under (default `<op><Type>`). */
+  mutation?: string;
+}
+
+const DEFAULT_LIMIT = 100;
+
+function encodeToken(value: Record<string, number>): string {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+function decodeToken(token: string, field: 's' | 'o'): number {
+  try {
+    const parsed = JSON.parse(Buffer.from(token, 'base64url').toString('utf8')) as Record<string, unknown>;
+    const n = parsed[field];
+    if (typeof n === 'number' && Number.isInteger(n) && n >= 0) return n;
+  } catch {
+    // fall through
+  }
+  throw new ModelError('BadRequestException', 'Invalid nextToken');
+}
+
+function checkLimit(limit: number | null | undefined): number {
+  if (limit === undefined || limit === null) return DEFAULT_LIMIT;
+  if (!Number.isInteger(limit) || limit < 1) throw new ModelError('BadRequestException', 'limit must be a whole number of at least 1');
+  return limit;
+}
+
+function withoutNulls(input: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(input)) if (v !== null && v !== undefined) out[k] = v;
+  return out;
+}
+
+/**
+ * The records of the model types, one store table per type, with the
+ * generated API's semantics: conditional writes, merge on update, timestamps,
+ * paging tokens, and an event for each change (the subscriptions' source).
+ */
+export class ModelStore {
+  private readonly listeners = new Set<(event: ModelEvent) => void>();
+
+  constructor(
+    readonly raw: Store,
+    private readonly built: BuiltSchema,
+  ) {}
+
+  get types(): string[] {
+    return Array.from(this.built.models.keys());
+  }
+
+  info(typeName: string): ModelInfo {
+    const info = this.built.models.get(typeName);
+    if (!info) throw new Error(`Unknown model type ${typeName}`);
+    return info;
+  }
+
+  private table(typeName: string): Table<ModelRecord> {
+    this.info(typeName);
+    return this.raw.table<ModelRecord>(`model.${typeName}`);
+  }
+
+  onEvent(listener: (event: ModelEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Reports a change to the subscribers (done by every write here; custom resolvers may call it too). */
+  publish(event: ModelEvent): void {
+    for (const l of this.listeners) {
+      try {
+        l(event);
+      } catch (err) {
+        console.error('localcloud: subscription delivery failed', err);
+      }
+    }
+  }
+
+  get(typeName: string, key: unknown): ModelRecord | undefined {
+    if (typeof key !== 'string' && typeof key !== 'number') return undefined;
+    return this.table(typeName).get(String(key));
+  }
+
+  /** Every record of a type in insertion order (read-only values). */
+  all(typeName: string): ModelRecord[] {
+    return this.table(typeName).values();
+  }
+
+  count(typeName: string): number {
+    return this.table(typeName).size;
+  }
+
+  list(typeName: string, options: ListOptions = {}): { items: ModelRecord[]; nextToken: string | null } {
+    const limit = checkLimit(options.limit);
+    let rows = this.table(typeName).rowsInOrder();
+    if (options.sortDirection) {
+      const dir = options.sortDirection === 'DESC' ? -1 : 1;
+      rows = [...rows].sort((a, b) => {
+        const x = String(a.value.createdAt ?? '');
+        const y = String(b.value.createdAt ?? '');
+        return (x < y ? -1 : x > y ? 1 : a.seq - b.seq) * dir;
+      });
+    }
+    let start = 0;
+    if (options.nextToken) {
+      const after = decodeToken(options.nextToken, 's');
+      const index = rows.findIndex((r) => r.seq === after);
+      start = index >= 0 ? index + 1 : options.sortDirection ? rows.length : rows.findIndex((r) => r.seq > after);
+      if (start < 0) start = rows.length;
+    }
+    const items: ModelRecord[] = [];
+    let lastSeq = 0;
+    for (let i = start; i < rows.length; i += 1) {
+      const { value, seq } = rows[i];
+      if (options.where && !Object.entries(options.where).every(([k, v]) => value[k] === v)) continue;
+      if (!matchesFilter(value, options.filter)) continue;
+      if (options.accept && !options.accept(value)) continue;
+      if (items.length === limit) return { items, nextToken: encodeToken({ s: lastSeq }) };
+      items.push(value);
+      lastSeq = seq;
+    }
+    return { items, nextToken: null };
+  }
+
+  search(typeName: string, options: SearchOptions = {}): { items: ModelRecord[]; nextToken: string | null; total: number } {
+    const limit = checkLimit(options.limit);
+    let matched = this.table(typeName)
+      .values()
+      .filter((r) => matchesFilter(r, options.filter) && (!options.accept || options.accept(r)));
+    const sort = options.sort ? (Array.isArray(options.sort) ? options.sort : [options.sort]) : [];
+    if (sort.length > 0) matched = [...matched].sort(compareBy(sort));
+    const offset = options.nextToken ? decodeToken(options.nextToken, 'o') : (options.from ?? 0);
+    const items = matched.slice(offset, offset + limit);
+    const end = offset + items.length;
+    return { items, nextToken: end < matched.length ? encodeToken({ o: end }) : null, total: matched.length };
+  }
+
+  create(typeName: string, input: Record<string, unknown>, options: WriteOptions = {}): ModelRecord {
+    const info = this.info(typeName);
+    const table = this.table(typeName);
+    let key = input[info.key];
+    if (key === undefined || key === null || key === '') {
+      if (info.keyType !== 'ID') throw new ModelError('BadRequestException', `${typeName}.${info.key} is required`);
+      key = randomUUID();
+    }
+    const keyText = String(key);
+    if (table.has(keyText)) throw conditionFailed();
+    if (options.condition && !matchesFilter({}, options.condition)) throw conditionFailed();
+    const now = new Date().toISOString();
+    const record: ModelRecord = {
+      ...withoutNulls(input),
+      [info.key]: key,
+      __typename: typeName,
+      createdAt: (info.declared.has('createdAt') && typeof input.createdAt === 'string' && input.createdAt) || now,
+      updatedAt: (info.declared.has('updatedAt') && typeof input.updatedAt === 'string' && input.updatedAt) || now,
+    };
+    const stored = table.put(keyText, record);
+    this.publish({ typeName, kind: 'create', mutation: options.mutation ?? `create${typeName}`, record: stored });
+    return stored;
+  }
+
+  update(typeName: string, input: Record<string, unknown>, options: WriteOptions = {}): ModelRecord {
+    const info = this.info(typeName);
+    const table = this.table(typeName);
+    const keyText = String(input[info.key] ?? '');
+    const existing = table.get(keyText);
+    if (!existing) throw conditionFailed();
+    if (options.condition && !matchesFilter(existing, options.condition)) throw conditionFailed();
+    const next: ModelRecord = { ...existing };
+    for (const [k, v] of Object.entries(input)) {
+      if (k === info.key || k === '__typename' || k === 'createdAt' && !info.declared.has('createdAt')) continue;
+      if (v === null || v === undefined) delete next[k];
+      else next[k] = v;
+    }
+    const updatedAt = info.declared.has('updatedAt') && typeof input.updatedAt === 'string' ? input.updatedAt : new Date().toISOString();
+    next.updatedAt = updatedAt;
+    const stored = table.put(keyText, next);
+    this.publish({ typeName, kind: 'update', mutation: options.mutation ?? `update${typeName}`, record: stored });
+    return stored;
+  }
+
+  delete(typeName: string, input: Record<string, unknown>, options: WriteOptions = {}): ModelRecord {
+    const info = this.info(typeName);
+    const table = this.table(typeName);
+    const keyText = String(input[info.key] ?? '');
+    const existing = table.get(keyText);
+    if (!existing) throw conditionFailed();
+    if (options.condition && !matchesFilter(existing, options.condition)) throw conditionFailed();
+    table.delete(keyText);
+    this.publish({ typeName, kind: 'delete', mutation: options.mutation ?? `delete${typeName}`, record: existing });
+    return existing;
+  }
+
+  /** Writes a record as given (seed data): no condition, no event; timestamps filled when absent. */
+  seed(typeName: string, record: Record<string, unknown>): ModelRecord {
+    const info = this.info(typeName);
+    const now = new Date().toISOString();
+    const key = record[info.key] ?? (info.keyType === 'ID' ? randomUUID() : undefined);
+    if (key === undefined) throw new Error(`Seed record of ${typeName} lacks ${info.key}`);
+    return this.table(typeName).put(String(key), {
+      createdAt: now,
+      updatedAt: now,
+      ...withoutNulls(record),
+      [info.key]: key,
+      __typename: typeName,
+    });
+  }
+}

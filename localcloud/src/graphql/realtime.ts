@@ -1,0 +1,199 @@
+import type { IncomingMessage } from 'http';
+import type { Duplex } from 'stream';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import type { UserPool } from '../cognito/userPool';
+import type { Deployment } from '../deployment';
+import type { AuthContext } from './access';
+import type { GraphqlApi, PreparedSubscription } from './api';
+import type { ModelEvent, ModelStore } from './models';
+import { authenticate, type AuthResult } from './service';
+
+/**
+ * The realtime protocol of the GraphQL API over a WebSocket with the
+ * `graphql-ws` subprotocol: connection_init → connection_ack, ka keep-alives,
+ * start → start_ack, data, stop → complete, error.
+ */
+
+interface Connection {
+  ws: WebSocket;
+  auth: AuthResult;
+  initialised: boolean;
+  subscriptions: Map<string, PreparedSubscription>;
+  keepAlive?: NodeJS.Timeout;
+  queue: Promise<void>;
+}
+
+export interface RealtimeOptions {
+  api: GraphqlApi;
+  models: ModelStore;
+  deployment: Deployment;
+  userPool: UserPool;
+  keepAliveMs: number;
+  connectionTimeoutMs?: number;
+}
+
+function decodeHeader(encoded: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(Buffer.from(encoded, 'base64url').toString('utf8'));
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function headerFrom(req: IncomingMessage): Record<string, unknown> | undefined {
+  const protocols = String(req.headers['sec-websocket-protocol'] ?? '')
+    .split(',')
+    .map((p) => p.trim());
+  const fromProtocol = protocols.find((p) => p.startsWith('header-'));
+  if (fromProtocol) return decodeHeader(fromProtocol.slice('header-'.length));
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const fromQuery = url.searchParams.get('header');
+  return fromQuery ? decodeHeader(fromQuery) : undefined;
+}
+
+export class RealtimeServer {
+  private readonly wss: WebSocketServer;
+  private readonly connections = new Set<Connection>();
+  private readonly unsubscribe: () => void;
+
+  constructor(private readonly options: RealtimeOptions) {
+    this.wss = new WebSocketServer({
+      noServer: true,
+      handleProtocols: (protocols) => (protocols.has('graphql-ws') ? 'graphql-ws' : false),
+    });
+    this.unsubscribe = options.models.onEvent((event) => this.publish(event));
+  }
+
+  get connectionCount(): number {
+    return this.connections.size;
+  }
+
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const header = headerFrom(req);
+    const auth: AuthResult = header
+      ? authenticate(header, this.options.deployment, this.options.userPool)
+      : { ok: false, message: 'Valid authorization header not provided.' };
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, auth));
+  }
+
+  close(): void {
+    this.unsubscribe();
+    for (const c of this.connections) {
+      if (c.keepAlive) clearInterval(c.keepAlive);
+      c.ws.terminate();
+    }
+    this.connections.clear();
+    this.wss.close();
+  }
+
+  private accept(ws: WebSocket, auth: AuthResult): void {
+    const connection: Connection = { ws, auth, initialised: false, subscriptions: new Map(), queue: Promise.resolve() };
+    this.connections.add(connection);
+    ws.on('message', (data) => this.onMessage(connection, data));
+    ws.on('close', () => {
+      if (connection.keepAlive) clearInterval(connection.keepAlive);
+      this.connections.delete(connection);
+    });
+    ws.on('error', () => ws.terminate());
+  }
+
+  private send(connection: Connection, message: unknown): void {
+    if (connection.ws.readyState === connection.ws.OPEN) connection.ws.send(JSON.stringify(message));
+  }
+
+  private onMessage(connection: Connection, data: RawData): void {
+    let message: { type?: unknown; id?: unknown; payload?: unknown };
+    try {
+      const parsed: unknown = JSON.parse(data.toString());
+      if (!parsed || typeof parsed !== 'object') throw new Error('not an object');
+      message = parsed as typeof message;
+    } catch {
+      this.send(connection, { type: 'error', payload: { errors: [{ errorType: 'BadRequestException', message: 'Messages must be JSON objects' }] } });
+      return;
+    }
+    const id = typeof message.id === 'string' ? message.id : undefined;
+    switch (message.type) {
+      case 'connection_init':
+        this.init(connection);
+        return;
+      case 'start':
+        this.start(connection, id, message.payload);
+        return;
+      case 'stop':
+        if (id) {
+          connection.subscriptions.delete(id);
+          this.send(connection, { id, type: 'complete' });
+        }
+        return;
+      default:
+        this.send(connection, {
+          ...(id ? { id } : {}),
+          type: 'error',
+          payload: { errors: [{ errorType: 'UnsupportedOperation', message: `Unknown message type ${String(message.type)}` }] },
+        });
+    }
+  }
+
+  private init(connection: Connection): void {
+    if (!connection.auth.ok) {
+      this.send(connection, {
+        type: 'connection_error',
+        payload: { errors: [{ errorType: 'UnauthorizedException', errorCode: 401, message: connection.auth.message }] },
+      });
+      connection.ws.close(1000);
+      return;
+    }
+    if (connection.initialised) return;
+    connection.initialised = true;
+    this.send(connection, { type: 'connection_ack', payload: { connectionTimeoutMs: this.options.connectionTimeoutMs ?? 300000 } });
+    this.send(connection, { type: 'ka' });
+    connection.keepAlive = setInterval(() => this.send(connection, { type: 'ka' }), this.options.keepAliveMs);
+    connection.keepAlive.unref();
+  }
+
+  private start(connection: Connection, id: string | undefined, payload: unknown): void {
+    const fail = (errorType: string, message: string): void =>
+      this.send(connection, { ...(id ? { id } : {}), type: 'error', payload: { errors: [{ errorType, message }] } });
+    if (!id) return fail('BadRequestException', 'A start message needs an id');
+    if (!connection.initialised || !connection.auth.ok) return fail('UnauthorizedException', 'Send connection_init first');
+    if (connection.subscriptions.has(id)) return fail('BadRequestException', `Subscription ${id} is already started`);
+    const p = (payload && typeof payload === 'object' ? payload : {}) as { data?: unknown; extensions?: { authorization?: unknown } };
+    let request: Record<string, unknown>;
+    try {
+      const parsed: unknown = typeof p.data === 'string' ? JSON.parse(p.data) : p.data;
+      if (!parsed || typeof parsed !== 'object') throw new Error('no data');
+      request = parsed as Record<string, unknown>;
+    } catch {
+      return fail('BadRequestException', 'payload.data must be the JSON text of {query, variables}');
+    }
+    let auth: AuthContext = connection.auth.auth;
+    const given = p.extensions?.authorization;
+    if (given && typeof given === 'object') {
+      const check = authenticate(given as Record<string, unknown>, this.options.deployment, this.options.userPool);
+      if (!check.ok) return fail('UnauthorizedException', check.message);
+      auth = check.auth;
+    }
+    const prepared = this.options.api.prepareSubscription(request, auth);
+    if (Array.isArray(prepared)) {
+      this.send(connection, { id, type: 'error', payload: { errors: prepared } });
+      return;
+    }
+    connection.subscriptions.set(id, prepared);
+    this.send(connection, { id, type: 'start_ack' });
+  }
+
+  private publish(event: ModelEvent): void {
+    for (const connection of this.connections) {
+      for (const [id, sub] of connection.subscriptions) {
+        connection.queue = connection.queue
+          .then(async () => {
+            if (connection.subscriptions.get(id) !== sub) return;
+            const result = await this.options.api.deliver(sub, event);
+            if (result) this.send(connection, { id, type: 'data', payload: result });
+          })
+          .catch((err: unknown) => console.error('localcloud: realtime delivery failed', err));
+      }
+    }
+  }
+}

@@ -1,0 +1,200 @@
+import { randomBytes } from 'crypto';
+import fs from 'fs';
+import type { AddressInfo } from 'net';
+import path from 'path';
+import { demoAccounts } from '../seed/accounts';
+import { contentSeed } from '../seed/content';
+import { seedRecords } from '../seed/records';
+import { IdentityPool } from './cognito/identityPool';
+import { UserPool } from './cognito/userPool';
+import { ContentService } from './content';
+import { loadDeployment, REPO_ROOT, type Deployment } from './deployment';
+import { FailureSwitch, type FailureTarget, type FunctionRole, type InjectedFailure } from './failures';
+import { builtinHandlers } from './functions';
+import { accessRules, type AccessRule } from './graphql/access';
+import { GraphqlApi, type CustomResolver } from './graphql/api';
+import { customResolvers } from './graphql/custom';
+import { ModelStore } from './graphql/models';
+import { RealtimeServer } from './graphql/realtime';
+import { buildModelSchema } from './graphql/schemaBuilder';
+import { LambdaService, type HandlerOptions, type LambdaHandler } from './lambda';
+import { Outbox, type OutboxEntry } from './outbox';
+import { S3Service } from './s3';
+import { createLocalServer, type ServiceRoute } from './server';
+import { Store } from './store';
+
+export type { OutboxEntry } from './outbox';
+export type { FailureTarget, FunctionRole, InjectedFailure } from './failures';
+export type { LambdaContext, LambdaHandler, LambdaPayload, HandlerOptions } from './lambda';
+export type { AccessRule, AccessRequest, AuthContext } from './graphql/access';
+export type { ModelRecord, ModelEvent } from './graphql/models';
+export type { CustomResolver } from './graphql/api';
+export { ownerWrites, isCaller } from './graphql/access';
+export { demoAccounts, DEMO_PASSWORD } from '../seed/accounts';
+
+export const DEFAULT_PORT = 4100;
+export const DEFAULT_DATA_DIR = path.join(REPO_ROOT, '.localcloud-data');
+export const DEFAULT_WEB_ROOT = path.join(REPO_ROOT, 'dist');
+export const SCHEMA_FILE = path.join(REPO_ROOT, 'localcloud', 'schema', 'schema.graphql');
+
+export interface LocalCloudOptions {
+  /** Port on 127.0.0.1; 0 picks a free one. Default 4100. */
+  port?: number;
+  /** Keep everything in memory (a fresh cloud that forgets on stop). */
+  memory?: boolean;
+  /** Data folder of the journal, snapshot and secret. Default <repo>/.localcloud-data. */
+  dataDir?: string;
+  /** Folder of the exported web app. Default <repo>/dist. */
+  webRoot?: string;
+  /** Deployment file; default PELLACOR_DEPLOYMENT_FILE or deploy/local.json. */
+  deploymentFile?: string;
+  /** No console output (outbox lines, warnings). */
+  quiet?: boolean;
+  /** Interval of the realtime keep-alive messages. Default 60 s. */
+  keepAliveMs?: number;
+  /** Another schema file (tests of the generic resolvers). */
+  schemaFile?: string;
+  /** Further services on their own path prefixes. */
+  routes?: ServiceRoute[];
+}
+
+export interface LocalCloud {
+  url: string;
+  port: number;
+  deployment: Deployment;
+  /** The GraphQL records (writes here reach subscribers too). */
+  store: ModelStore;
+  /** The user pool's accounts. */
+  accounts: UserPool;
+  objects: Pick<S3Service, 'getObject' | 'putObject'>;
+  stop(): Promise<void>;
+  /** Back to the seed data: every account, record, object and outbox entry is replaced. */
+  reset(): Promise<void>;
+  outbox(): OutboxEntry[];
+  /** The latest code sent to a recipient (of a kind), or undefined. */
+  latestCode(recipient: string, kind?: string): string | undefined;
+  /** Makes the next matching Lambda invocation or GraphQL root field fail once. */
+  failNext(target: FailureTarget, error?: InjectedFailure | Error): void;
+  registerLambda(functionRole: FunctionRole, type: string, handler: LambdaHandler, options?: HandlerOptions): void;
+  setAccessRule(typeName: string, rule: AccessRule | undefined): void;
+  registerResolver(field: string, resolver: CustomResolver): void;
+}
+
+function loadSecret(dataDir: string | undefined): Buffer {
+  if (!dataDir) return randomBytes(32);
+  const file = path.join(dataDir, 'secret.key');
+  if (fs.existsSync(file)) {
+    const hex = fs.readFileSync(file, 'utf8').trim();
+    if (/^[0-9a-f]{64}$/.test(hex)) return Buffer.from(hex, 'hex');
+    throw new Error(`${file} is not a 32-byte hex secret; delete it to make a new one`);
+  }
+  const secret = randomBytes(32);
+  fs.writeFileSync(file, secret.toString('hex') + '\n', { mode: 0o600, flag: 'wx' });
+  return secret;
+}
+
+function seed(store: Store, models: ModelStore, accounts: UserPool, deployment: Deployment): void {
+  const meta = store.table<{ at: string }>('localcloud.meta');
+  if (meta.has('seeded')) return;
+  store.batch(() => {
+    for (const a of demoAccounts) accounts.createAccount({ email: a.email, password: a.password, confirmed: true });
+    for (const [typeName, records] of Object.entries(seedRecords(deployment))) {
+      if (!models.types.includes(typeName)) continue;
+      for (const r of records) models.seed(typeName, r);
+    }
+    meta.put('seeded', { at: new Date().toISOString() });
+  });
+}
+
+export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalCloud> {
+  const quiet = options.quiet ?? false;
+  const log = (line: string): void => {
+    if (!quiet) console.log(line);
+  };
+  const warn = (line: string): void => {
+    if (!quiet) console.warn(line);
+  };
+  const deployment = loadDeployment(options.deploymentFile);
+  const dataDir = options.memory ? undefined : path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
+  if (dataDir) fs.mkdirSync(dataDir, { recursive: true });
+  const built = buildModelSchema(fs.readFileSync(options.schemaFile ?? SCHEMA_FILE, 'utf8'));
+  const store = new Store({ dir: dataDir, warn });
+  try {
+    const secret = loadSecret(dataDir);
+    const outbox = new Outbox(store, log);
+    const userPool = new UserPool({ store, deployment, secret, outbox });
+    const identityPool = new IdentityPool({ store, deployment, secret, userPool });
+    const models = new ModelStore(store, built);
+    const failures = new FailureSwitch();
+    const rules = new Map<string, AccessRule>(Object.entries(accessRules));
+    const resolvers = new Map<string, CustomResolver>(Object.entries(customResolvers));
+    const graphql = new GraphqlApi(built, models, rules, failures, resolvers);
+    const realtime = new RealtimeServer({ api: graphql, models, deployment, userPool, keepAliveMs: options.keepAliveMs ?? 60_000 });
+    const lambda = new LambdaService({ deployment, identityPool, userPool, models, outbox, failures });
+    for (const h of builtinHandlers) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields });
+    const s3 = new S3Service({ store, deployment, identityPool });
+    const content = new ContentService(deployment, contentSeed);
+    seed(store, models, userPool, deployment);
+
+    const server = createLocalServer({
+      deployment,
+      userPool,
+      identityPool,
+      graphql,
+      realtime,
+      lambda,
+      s3,
+      content,
+      outbox,
+      webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
+      routes: options.routes ?? [],
+      log: (line) => console.error(line),
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    const port = (server.address() as AddressInfo).port;
+    let stopped = false;
+
+    return {
+      url: `http://127.0.0.1:${port}`,
+      port,
+      deployment,
+      store: models,
+      accounts: userPool,
+      objects: s3,
+      async stop() {
+        if (stopped) return;
+        stopped = true;
+        realtime.close();
+        await new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        });
+        store.close();
+      },
+      async reset() {
+        failures.clear();
+        store.clearAll();
+        seed(store, models, userPool, deployment);
+        store.compact();
+      },
+      outbox: () => outbox.entries(),
+      latestCode: (recipient, kind) => outbox.latest(recipient, kind)?.code,
+      failNext: (target, error) => failures.arm(target, error),
+      registerLambda: (role, type, handler, handlerOptions) => lambda.register(role, type, handler, handlerOptions),
+      setAccessRule: (typeName, rule) => {
+        if (rule) rules.set(typeName, rule);
+        else rules.delete(typeName);
+      },
+      registerResolver: (field, resolver) => resolvers.set(field, resolver),
+    };
+  } catch (err) {
+    store.close();
+    throw err;
+  }
+}

@@ -1,0 +1,47 @@
+import { randomUUID } from 'crypto';
+import type { Store, Table } from './store';
+
+export type OutboxKind = 'signup' | 'forgotPassword' | 'resendSignup' | 'phone' | 'email' | (string & {});
+
+/** A message the local cloud "sent": read by tests and developers instead of a mailbox. */
+export interface OutboxEntry {
+  recipient: string;
+  kind: OutboxKind;
+  code?: string;
+  /** Free text for messages without a code (support e-mails and the like). */
+  message?: string;
+  time: string;
+}
+
+export class Outbox {
+  private readonly table: Table<OutboxEntry>;
+
+  constructor(
+    store: Store,
+    private readonly print: (line: string) => void,
+  ) {
+    this.table = store.table<OutboxEntry>('outbox');
+  }
+
+  send(entry: Omit<OutboxEntry, 'time'>): OutboxEntry {
+    const full: OutboxEntry = { ...entry, time: new Date().toISOString() };
+    this.table.put(randomUUID(), full);
+    const what = full.code !== undefined ? `code ${full.code}` : (full.message ?? '');
+    this.print(`localcloud outbox: ${full.kind} to ${full.recipient}: ${what}`);
+    return full;
+  }
+
+  entries(): OutboxEntry[] {
+    return this.table.values().map((e) => ({ ...e }));
+  }
+
+  /** The newest entry for a recipient (and kind), e.g. the code a test must type. */
+  latest(recipient: string, kind?: OutboxKind): OutboxEntry | undefined {
+    const all = this.table.values();
+    for (let i = all.length - 1; i >= 0; i -= 1) {
+      const e = all[i];
+      if (e.recipient.toLowerCase() === recipient.toLowerCase() && (kind === undefined || e.kind === kind)) return { ...e };
+    }
+    return undefined;
+  }
+}

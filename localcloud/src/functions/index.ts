@@ -1,4 +1,5 @@
 import type { HandlerRegistration } from '../lambda';
+import { userServiceHandlers } from './userService';
 
 /**
  * The request handlers of the three functions, registered at every start.
@@ -9,4 +10,4 @@ import type { HandlerRegistration } from '../lambda';
  * A handler gets the payload and a context with the verified caller, the
  * GraphQL records (`models`), the accounts, the outbox and the deployment.
  */
-export const builtinHandlers: HandlerRegistration[] = [];
+export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers];

@@ -1,0 +1,132 @@
+import { signOut } from 'aws-amplify/auth';
+import Toast from 'react-native-toast-message';
+import type { FunctionRole, LambdaPayload } from '../../../localcloud/src/index';
+import { userServiceHandlers } from '../../../localcloud/src/functions/userService';
+import * as credentials from '../../platform/credentials';
+import { setPushTokenSource } from '../../platform/pushToken';
+import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { LAMBDA_FAILURE_TEXT } from './raiseUserLambda';
+import {
+  deleteAccount,
+  joinToGroup,
+  leaveGroup,
+  logOutAccountLambda,
+  muteOrUnmuteGroup,
+  snoozeOrUnsnooze,
+} from './userLambdaService';
+
+const PATIENT = 'patient@pellacor.local';
+
+let cloud: LocalCloud;
+let toast: jest.SpyInstance;
+let sent: { role: FunctionRole; payload: LambdaPayload }[];
+
+/** Puts an observer in front of each built-in handler of the wrappers' request types. */
+function observeHandlers(): void {
+  for (const registration of userServiceHandlers) {
+    cloud.registerLambda(
+      registration.functionRole,
+      registration.type,
+      (payload, context) => {
+        sent.push({ role: context.functionRole, payload });
+        return registration.handler(payload, context);
+      },
+      { callerFields: registration.callerFields },
+    );
+  }
+}
+
+const toastTexts = (): unknown[] => toast.mock.calls.map(([shown]) => shown.text1);
+
+beforeAll(async () => {
+  cloud = await startAppCloud();
+});
+afterAll(() => stopAppCloud(cloud));
+beforeEach(async () => {
+  sent = [];
+  observeHandlers();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  setPushTokenSource(async () => 'device-token-1');
+  await signInDemo(PATIENT);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  setPushTokenSource(undefined);
+  await signOut();
+});
+
+describe('request types of the wrappers', () => {
+  it.each<[string, () => Promise<unknown>, FunctionRole, Record<string, unknown>, number]>([
+    ['joinToGroup', () => joinToGroup(PATIENT, 'g1'), 'users', { type: 'joinToGroup', userId: PATIENT, groupId: 'g1' }, 200],
+    ['leaveGroup', () => leaveGroup('m1', PATIENT, 'g1'), 'users', { type: 'leftGroup', id: 'm1', userId: PATIENT, groupId: 'g1' }, 200],
+    ['muteOrUnmuteGroup, mute', () => muteOrUnmuteGroup('m1', 'g1', PATIENT, false), 'users', { type: 'muteGroup', id: 'm1', userId: PATIENT, groupId: 'g1' }, 204],
+    ['muteOrUnmuteGroup, unmute', () => muteOrUnmuteGroup('m1', 'g1', PATIENT, true), 'users', { type: 'unmuteGroup', id: 'm1', userId: PATIENT, groupId: 'g1' }, 204],
+    ['snoozeOrUnsnooze, snooze', () => snoozeOrUnsnooze(PATIENT, true), 'users', { type: 'snooze', userId: PATIENT }, 200],
+    ['snoozeOrUnsnooze, wake', () => snoozeOrUnsnooze(PATIENT, false), 'users', { type: 'noSnooze', userId: PATIENT }, 200],
+  ])('%s', async (_label, call, role, payload, statusCode) => {
+    const reply = await call();
+    expect(sent).toEqual([{ role, payload }]);
+    expect(JSON.parse(reply as string)).toMatchObject({ statusCode });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a wrapper whose credentials cannot be obtained shows that failure and sends nothing', async () => {
+    jest.spyOn(credentials, 'currentCredentials').mockRejectedValue(new Error('Identity pool unreachable'));
+    await expect(joinToGroup(PATIENT, 'g1')).resolves.toBeUndefined();
+    expect(sent).toEqual([]);
+    expect(toastTexts()).toEqual(['Identity pool unreachable']);
+  });
+});
+
+describe('logOutAccountLambda', () => {
+  it('sends the device token and the device stops being registered', async () => {
+    await cloud.store.create('UserDeviceToken', { token: 'device-token-1', userID: PATIENT });
+    await expect(logOutAccountLambda(PATIENT)).resolves.toBe(true);
+    expect(sent).toEqual([{ role: 'users', payload: { type: 'logout', userId: PATIENT, token: 'device-token-1' } }]);
+    expect(cloud.store.get('UserDeviceToken', 'device-token-1')).toBeUndefined();
+  });
+
+  it('is done once the request is made, also when the invocation fails', async () => {
+    cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'logout' });
+    await expect(logOutAccountLambda(PATIENT)).resolves.toBe(true);
+    expect(toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
+  });
+
+  it('sends nothing and gives false when the push token cannot be read', async () => {
+    setPushTokenSource(async () => {
+      throw new Error('Push service unavailable');
+    });
+    await expect(logOutAccountLambda(PATIENT)).resolves.toBe(false);
+    expect(sent).toEqual([]);
+    expect(toastTexts()).toEqual(['Push service unavailable']);
+  });
+});
+
+describe('deleteAccount', () => {
+  afterEach(async () => {
+    await signOut();
+    await cloud.reset();
+  });
+
+  it('sends "delete" to the chat-token function, then "deleteAccount", and gives the first reply', async () => {
+    const reply = await deleteAccount(PATIENT, 'Paula');
+    expect(sent).toEqual([
+      { role: 'getstream', payload: { type: 'delete', cognitoId: PATIENT, name: 'Paula' } },
+      { role: 'users', payload: { type: 'deleteAccount', userId: PATIENT } },
+    ]);
+    expect(JSON.parse(reply as string)).toMatchObject({ statusCode: 200 });
+    expect(cloud.accounts.find(PATIENT)).toBeUndefined();
+  });
+
+  // A failed invocation never reaches its handler, so only the other request is observed.
+  it.each<[string, FunctionRole, string, string]>([
+    ['the chat-token function fails', 'getstream', 'delete', 'deleteAccount'],
+    ['the users function fails', 'users', 'deleteAccount', 'delete'],
+  ])('gives nothing when %s, and still sends the second request', async (_label, functionRole, type, answered) => {
+    cloud.failNext({ kind: 'lambda', functionRole, type });
+    await expect(deleteAccount(PATIENT, 'Paula')).resolves.toBeUndefined();
+    expect(sent.map(({ payload }) => payload.type)).toEqual([answered]);
+    expect(toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
+  });
+});

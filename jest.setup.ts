@@ -12,6 +12,9 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// The sheet library measures its layout before drawing; jest has no layout, so its own mock draws the content directly.
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
 jest.mock('expo-constants', () => {
   const appJson = require('./app.json');
   const deployment = require('./deploy/local.json');

@@ -78,6 +78,8 @@ export interface LocalCloud {
   registerLambda(functionRole: FunctionRole, type: string, handler: LambdaHandler, options?: HandlerOptions): void;
   setAccessRule(typeName: string, rule: AccessRule | undefined): void;
   registerResolver(field: string, resolver: CustomResolver): void;
+  /** Subscriptions started on the realtime endpoint and not stopped (tests wait for their client's). */
+  subscriptionCount(): number;
 }
 
 function loadSecret(dataDir: string | undefined): Buffer {
@@ -192,6 +194,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         else rules.delete(typeName);
       },
       registerResolver: (field, resolver) => resolvers.set(field, resolver),
+      subscriptionCount: () => realtime.subscriptionCount,
     };
   } catch (err) {
     store.close();

@@ -33,6 +33,15 @@ export function sendS3Error(res: ServerResponse, status: number, code: string, m
   send(res, status, xml, { 'content-type': 'application/xml', 'x-amz-request-id': id });
 }
 
+const RESPONSE_OVERRIDES: Record<string, string> = {
+  'response-content-type': 'content-type',
+  'response-content-disposition': 'content-disposition',
+  'response-cache-control': 'cache-control',
+  'response-content-language': 'content-language',
+  'response-content-encoding': 'content-encoding',
+  'response-expires': 'expires',
+};
+
 /** Decodes an aws-chunked body (the SDK's streaming upload form). */
 function decodeChunked(body: Buffer): Buffer | undefined {
   const parts: Buffer[] = [];
@@ -168,7 +177,7 @@ export class S3Service {
           sendS3Error(res, 404, 'NoSuchKey', 'The specified key does not exist.', resource, head);
           return;
         }
-        const headers = {
+        const headers: Record<string, string> = {
           'content-type': object.contentType,
           etag: object.etag,
           'last-modified': object.lastModified,
@@ -176,6 +185,11 @@ export class S3Service {
           'x-amz-request-id': requestId(),
           ...object.metadata,
         };
+        // A signed request may ask for other response headers (response-content-type and the like).
+        for (const [name, value] of new URL(req.url ?? '/', 'http://local').searchParams) {
+          const header = RESPONSE_OVERRIDES[name.toLowerCase()];
+          if (header) headers[header] = value;
+        }
         if (head) {
           send(res, 200, undefined, { ...headers, 'content-length': object.size });
           return;

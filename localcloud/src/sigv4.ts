@@ -205,7 +205,7 @@ export function verifySigV4(input: SigV4Input): SigV4Result {
   const declared = headerValue(input.headers, 'x-amz-content-sha256');
   const actual = createHash('sha256').update(input.body).digest('hex');
   if (presigned) {
-    payloadHash = declared ?? 'UNSIGNED-PAYLOAD';
+    payloadHash = pairs.find(([k]) => k.toLowerCase() === 'x-amz-content-sha256')?.[1] ?? declared ?? 'UNSIGNED-PAYLOAD';
   } else if (declared === undefined) {
     payloadHash = actual;
   } else {

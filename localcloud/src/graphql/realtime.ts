@@ -65,8 +65,10 @@ export class RealtimeServer {
     this.unsubscribe = options.models.onEvent((event) => this.publish(event));
   }
 
-  get connectionCount(): number {
-    return this.connections.size;
+  get subscriptionCount(): number {
+    let n = 0;
+    for (const c of this.connections) n += c.subscriptions.size;
+    return n;
   }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {

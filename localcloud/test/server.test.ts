@@ -1,0 +1,134 @@
+import fs from 'fs';
+import http from 'http';
+import os from 'os';
+import path from 'path';
+import WebSocket from 'ws';
+import { startLocalCloud, type LocalCloud } from '../src/index';
+import { cognitoCall, graphqlCall } from './support/wire';
+
+let cloud: LocalCloud;
+let webRoot: string;
+
+beforeAll(async () => {
+  const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'localcloud-web-'));
+  fs.writeFileSync(path.join(parent, 'secret.txt'), 'do not serve');
+  webRoot = path.join(parent, 'web');
+  fs.mkdirSync(webRoot);
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+  fs.mkdirSync(path.join(webRoot, '_expo'));
+  fs.writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+  cloud = await startLocalCloud({ port: 0, memory: true, quiet: true, webRoot });
+});
+afterAll(async () => {
+  await cloud.stop();
+  fs.rmSync(path.dirname(webRoot), { recursive: true, force: true });
+});
+
+async function stillServing(): Promise<void> {
+  const r = await graphqlCall(cloud, 'query Q($id: ID!) { getMaintenanceStatus(id: $id) { type } }', { id: cloud.deployment.appStatusRecordId });
+  expect(r.body).toEqual({ data: { getMaintenanceStatus: { type: 'LIVE' } } });
+}
+
+describe('bad input keeps the server serving', () => {
+  test.each([
+    ['account service', '/cognito-idp', { 'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp' }, 400, 'SerializationException'],
+    ['identity pool', '/cognito-identity', { 'x-amz-target': 'AWSCognitoIdentityService.GetId' }, 400, 'SerializationException'],
+    ['GraphQL', '/graphql', { 'x-api-key': 'da2-localcloudapikey000000000001' }, 400, 'MalformedHttpRequestException'],
+    ['content', '/content/spaces/localspace/environments/master', { authorization: 'Bearer local-content-token-0001' }, 400, undefined],
+  ])('malformed JSON to the %s gets its error shape', async (_label, route, headers, status, errorType) => {
+    const res = await fetch(`${cloud.url}${route}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: '{"broken": ' });
+    expect(res.status).toBe(status);
+    if (errorType) expect(res.headers.get('x-amzn-errortype')).toBe(errorType);
+    expect(await res.json()).toEqual(expect.any(Object));
+    await stillServing();
+  });
+
+  test.each([
+    ['an unknown account operation', () => cognitoCall(cloud, 'idp', 'AdminDeleteUser', {}), 'UnknownOperationException'],
+    ['an unknown identity operation', () => cognitoCall(cloud, 'identity', 'MergeDeveloperIdentities', {}), 'UnknownOperationException'],
+    ['missing parameters', () => cognitoCall(cloud, 'idp', 'SignUp', { ClientId: cloud.deployment.clientId }), 'InvalidParameterException'],
+    ['parameters of the wrong type', () => cognitoCall(cloud, 'idp', 'InitiateAuth', { ClientId: cloud.deployment.clientId, AuthFlow: 7, AuthParameters: 'x' }), 'InvalidParameterException'],
+    ['a JSON array body', () => cognitoCall(cloud, 'idp', 'SignUp', '[1,2]'), 'SerializationException'],
+  ])('%s gets a 400 with the error name', async (_label, call, name) => {
+    const r = await call();
+    expect(r.status).toBe(400);
+    expect(r.headers.get('x-amzn-errortype')).toBe(name);
+    await stillServing();
+  });
+
+  test.each([
+    ['GET', '/lambda/2015-03-31/functions'],
+    ['POST', '/chat/channels'],
+    ['DELETE', '/graphql'],
+    ['GET', '/s3'],
+  ])('%s %s (no such operation) gets an error and the server keeps serving', async (method, route) => {
+    const res = await fetch(`${cloud.url}${route}`, { method });
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.status).toBeLessThan(500);
+    await stillServing();
+  });
+
+  test('a realtime upgrade on another path is refused without harm', async () => {
+    const ws = new WebSocket(`${cloud.url.replace('http', 'ws')}/nowhere`, ['graphql-ws']);
+    await expect(new Promise((_r, reject) => ws.once('error', reject))).rejects.toThrow(/404/);
+    await stillServing();
+  });
+});
+
+describe('CORS for the web app', () => {
+  test('a preflight from a loopback origin echoes the requested headers', async () => {
+    const res = await fetch(`${cloud.url}/lambda/2015-03-31/functions/x/invocations`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,x-amz-date,x-amz-security-token' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(res.headers.get('access-control-allow-headers')).toBe('authorization,x-amz-date,x-amz-security-token');
+  });
+
+  test('answers expose the headers the SDKs read', async () => {
+    const res = await fetch(`${cloud.url}/cognito-idp`, { method: 'POST', headers: { origin: 'http://127.0.0.1:4100' }, body: '{}' });
+    const exposed = res.headers.get('access-control-expose-headers') ?? '';
+    for (const h of ['x-amzn-errortype', 'x-amzn-requestid', 'x-amz-function-error', 'x-amz-executed-version', 'x-amz-log-result', 'etag']) expect(exposed).toContain(h);
+  });
+
+  test('other origins, and the outbox route, get no CORS grant', async () => {
+    const foreign = await fetch(`${cloud.url}/graphql`, { method: 'OPTIONS', headers: { origin: 'https://example.com', 'access-control-request-method': 'POST' } });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    const outbox = await fetch(`${cloud.url}/localcloud/outbox`, { headers: { origin: 'http://localhost:8081' } });
+    expect(outbox.status).toBe(200);
+    expect(outbox.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the exported web app', () => {
+  test.each([
+    ['/', 'text/html; charset=utf-8', 'app'],
+    ['/_expo/app.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/buddyId/abc123', 'text/html; charset=utf-8', 'app'],
+  ])('GET %s is served', async (route, type, text) => {
+    const res = await fetch(`${cloud.url}${route}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(await res.text()).toContain(text);
+  });
+
+  test.each(['/_expo/missing.js', '/..%2fsecret.txt', '/%2e%2e%2fsecret.txt', '/graphql/realtime'])('GET %s is not served from the folder', async (route) => {
+    const res = await rawGet(route);
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.body).not.toContain('do not serve');
+    expect(res.body).not.toContain('<title>app</title>');
+  });
+});
+
+/** A GET with the path exactly as given (fetch would normalise it). */
+function rawGet(route: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.get({ host: '127.0.0.1', port: cloud.port, path: route }, (res) => {
+      let body = '';
+      res.on('data', (c: Buffer) => (body += c.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+  });
+}

@@ -1,0 +1,3 @@
+import path from 'path';
+
+export const LIBRARY_SCHEMA = path.join(__dirname, '..', 'fixtures', 'library.graphql');

@@ -163,13 +163,13 @@ function matchesWhere(entry: Entry, where: Record<string, unknown> | null | unde
 
 function sortBy(entries: Entry[], order: string[] | null | undefined): Entry[] {
   if (!order || order.length === 0) return entries;
-  const specs = order.map((o) => {
+  const keys = order.map((o) => {
     const desc = o.endsWith('_DESC');
     const field = o.replace(/_(ASC|DESC)$/, '');
     return { field, desc };
   });
   return [...entries].sort((a, b) => {
-    for (const { field, desc } of specs) {
+    for (const { field, desc } of keys) {
       const x = field === 'sys_id' ? (a.sys as Entry).id : a[field];
       const y = field === 'sys_id' ? (b.sys as Entry).id : b[field];
       if (x === y) continue;

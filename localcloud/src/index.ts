@@ -1,4 +1,4 @@
-import { randomBytes } from 'crypto';
+import { createHash, randomBytes } from 'crypto';
 import fs from 'fs';
 import type { AddressInfo } from 'net';
 import path from 'path';
@@ -95,11 +95,17 @@ function loadSecret(dataDir: string | undefined): Buffer {
   return secret;
 }
 
+/** Demo accounts keep the same sub across resets and fresh data folders. */
+export function demoSub(email: string): string {
+  const h = createHash('sha256').update(`pellacor-demo:${email.toLowerCase()}`).digest('hex');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
 function seed(store: Store, models: ModelStore, accounts: UserPool, deployment: Deployment): void {
   const meta = store.table<{ at: string }>('localcloud.meta');
   if (meta.has('seeded')) return;
   store.batch(() => {
-    for (const a of demoAccounts) accounts.createAccount({ email: a.email, password: a.password, confirmed: true });
+    for (const a of demoAccounts) accounts.createAccount({ email: a.email, password: a.password, confirmed: true, sub: demoSub(a.email) });
     for (const [typeName, records] of Object.entries(seedRecords(deployment))) {
       if (!models.types.includes(typeName)) continue;
       for (const r of records) models.seed(typeName, r);

@@ -104,7 +104,9 @@ describe('the local cloud keeps its data', () => {
     try {
       cloud.store.update('MaintenanceStatus', { id: cloud.deployment.appStatusRecordId, type: 'INMAINTENANCE' });
       cloud.accounts.createAccount({ email: 'gone@example.com', password: 'Gone-Pass-1' });
+      const hostSub = cloud.accounts.find('host@pellacor.local')?.sub;
       await cloud.reset();
+      expect(cloud.accounts.find('host@pellacor.local')?.sub).toBe(hostSub);
       expect(cloud.store.get('MaintenanceStatus', cloud.deployment.appStatusRecordId)?.type).toBe('LIVE');
       expect(cloud.accounts.find('gone@example.com')).toBeUndefined();
       expect(cloud.accounts.find('host@pellacor.local')).toBeDefined();

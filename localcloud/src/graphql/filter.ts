@@ -155,16 +155,16 @@ export function matchesFilter(record: Rec, filter: Filter | null | undefined): b
   return true;
 }
 
-export interface SortSpec {
+export interface SortKey {
   field?: string | null;
   direction?: string | null;
 }
 
 /** Orders by each sort field in turn; records without the field go last in either direction. */
-export function compareBy(sort: SortSpec[]): (a: Rec, b: Rec) => number {
-  const specs = sort.filter((s): s is { field: string; direction?: string | null } => typeof s.field === 'string');
+export function compareBy(sort: SortKey[]): (a: Rec, b: Rec) => number {
+  const keys = sort.filter((s): s is { field: string; direction?: string | null } => typeof s.field === 'string');
   return (a, b) => {
-    for (const s of specs) {
+    for (const s of keys) {
       const x = a[s.field];
       const y = b[s.field];
       const px = present(x);

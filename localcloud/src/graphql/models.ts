@@ -1,6 +1,6 @@
 import { randomUUID } from 'crypto';
 import type { Store, Table } from '../store';
-import { compareBy, matchesFilter, type Filter, type SortSpec } from './filter';
+import { compareBy, matchesFilter, type Filter, type SortKey } from './filter';
 import type { BuiltSchema, ModelInfo } from './schemaBuilder';
 
 export type ModelRecord = Record<string, unknown>;
@@ -40,7 +40,7 @@ export interface ListOptions {
 
 export interface SearchOptions {
   filter?: Filter | null;
-  sort?: SortSpec[] | SortSpec | null;
+  sort?: SortKey[] | SortKey | null;
   limit?: number | null;
   nextToken?: string | null;
   from?: number | null;

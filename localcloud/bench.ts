@@ -1,0 +1,121 @@
+/**
+ * Timings of the local cloud on this machine (not a test):
+ *   npx tsx localcloud/bench.ts
+ * - SRP sign-in through the client library (client and server math, two round trips);
+ * - a GraphQL list of 10,000 records;
+ * - the delay from a mutation being sent to its subscription event arriving.
+ */
+import { Amplify } from 'aws-amplify';
+import { signIn, signOut } from 'aws-amplify/auth';
+import { performance } from 'perf_hooks';
+import WebSocket from 'ws';
+import { DEMO_PASSWORD, startLocalCloud } from './src/index';
+
+function stats(samples: number[]): string {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return `median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, min ${sorted[0].toFixed(1)} ms (n=${samples.length})`;
+}
+
+async function main(): Promise<void> {
+  const cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
+  const d = cloud.deployment;
+  const warn = console.warn;
+  console.warn = () => undefined;
+  Amplify.configure({
+    Auth: {
+      Cognito: {
+        userPoolId: d.userPoolId,
+        userPoolClientId: d.clientId,
+        identityPoolId: d.identityPoolId,
+        userPoolEndpoint: `${cloud.url}/cognito-idp`,
+        identityPoolEndpoint: `${cloud.url}/cognito-identity`,
+        loginWith: { email: true },
+      },
+    },
+  });
+  console.warn = warn;
+
+  // 1. SRP sign-in, and the server's share of it
+  const pool = cloud.accounts as unknown as { handle: (op: string, input: Record<string, unknown>) => Promise<unknown> };
+  const handle = pool.handle.bind(pool);
+  let serverMs = 0;
+  pool.handle = async (op, input) => {
+    const t = performance.now();
+    try {
+      return await handle(op, input);
+    } finally {
+      serverMs += performance.now() - t;
+    }
+  };
+  const srp: number[] = [];
+  const srpServer: number[] = [];
+  for (let i = 0; i < 10; i += 1) {
+    serverMs = 0;
+    const t0 = performance.now();
+    const r = await signIn({ username: 'patient@pellacor.local', password: DEMO_PASSWORD });
+    srp.push(performance.now() - t0);
+    srpServer.push(serverMs);
+    if (!r.isSignedIn) throw new Error('sign-in failed');
+    await signOut();
+  }
+
+  // 2. a list of 10,000 records
+  cloud.store.raw.batch(() => {
+    for (let i = 0; i < 10_000; i += 1) cloud.store.seed('UserDeviceToken', { token: `bench-${i}`, userID: `user-${i % 500}` });
+  });
+  const list: number[] = [];
+  for (let i = 0; i < 10; i += 1) {
+    const t0 = performance.now();
+    const res = await fetch(`${cloud.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': d.apiKey },
+      body: JSON.stringify({ query: '{ listUserDeviceTokens(limit: 1000000) { items { token userID createdAt updatedAt } nextToken } }' }),
+    });
+    const body = (await res.json()) as { data: { listUserDeviceTokens: { items: unknown[] } } };
+    list.push(performance.now() - t0);
+    if (body.data.listUserDeviceTokens.items.length !== 10_000) throw new Error('wrong item count');
+  }
+
+  // 3. mutation → subscription event
+  const header = Buffer.from(JSON.stringify({ host: '127.0.0.1', 'x-api-key': d.apiKey })).toString('base64url');
+  const ws = new WebSocket(`${cloud.url.replace('http', 'ws')}/graphql/realtime`, ['graphql-ws', `header-${header}`]);
+  const waiting = new Map<string, (t: number) => void>();
+  await new Promise<void>((resolve, reject) => {
+    ws.on('message', (raw) => {
+      const m = JSON.parse(raw.toString()) as { type: string; payload?: { data?: { onCreateUserDeviceToken?: { token: string } } } };
+      if (m.type === 'connection_ack') {
+        ws.send(JSON.stringify({ id: 's', type: 'start', payload: { data: JSON.stringify({ query: 'subscription { onCreateUserDeviceToken { token } }' }), extensions: {} } }));
+      } else if (m.type === 'start_ack') resolve();
+      else if (m.type === 'data') {
+        const token = m.payload?.data?.onCreateUserDeviceToken?.token ?? '';
+        waiting.get(token)?.(performance.now());
+      } else if (m.type === 'error' || m.type === 'connection_error') reject(new Error(raw.toString()));
+    });
+    ws.once('open', () => ws.send(JSON.stringify({ type: 'connection_init' })));
+  });
+  const delay: number[] = [];
+  for (let i = 0; i < 50; i += 1) {
+    const token = `event-${i}`;
+    const arrived = new Promise<number>((resolve) => waiting.set(token, resolve));
+    const t0 = performance.now();
+    await fetch(`${cloud.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': d.apiKey },
+      body: JSON.stringify({ query: 'mutation M($i: CreateUserDeviceTokenInput!) { createUserDeviceToken(input: $i) { token } }', variables: { i: { token, userID: 'u' } } }),
+    });
+    delay.push((await arrived) - t0);
+  }
+  ws.close();
+  await cloud.stop();
+
+  console.log(`SRP sign-in (client library, both round trips): ${stats(srp)}`);
+  console.log(`  of which the local cloud's SRP work:           ${stats(srpServer)}`);
+  console.log(`GraphQL list of 10,000 records:                 ${stats(list)}`);
+  console.log(`mutation sent → subscription event received:    ${stats(delay)}`);
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

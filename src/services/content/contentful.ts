@@ -18,11 +18,15 @@ type ContentClient = {
 /** The content-service client, made once when first used. */
 let client: ContentClient | undefined;
 
+/** The base address (with or without a final slash), one slash, the space, "/environments/" and the environment. */
+export function contentfulAddress(base: string, space: string, env: string): string {
+  return `${base.replace(/\/+$/, '')}/${space}/environments/${env}`;
+}
+
 function contentClient(): ContentClient {
   if (!client) {
-    const base = getConfig('CONTENTFUL_URL').replace(/\/+$/, '');
     client = {
-      url: `${base}/${getConfig('CONTENTFUL_SPACE')}/environments/${getConfig('CONTENTFUL_ENV')}`,
+      url: contentfulAddress(getConfig('CONTENTFUL_URL'), getConfig('CONTENTFUL_SPACE'), getConfig('CONTENTFUL_ENV')),
       headers: {
         'Content-Type': 'application/json',
         Authorization: `Bearer ${getSecureConfig('CONTENTFUL_ACCESS_TOKEN')}`,

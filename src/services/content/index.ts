@@ -1,1 +1,1 @@
-export { runContentfulQuery, contentfulUrl, useFunders, GET_FUNDERS_CONTENTFUL, type Funder, type ContentReply } from './contentful';
+export { runContentfulQuery, contentfulUrl, contentfulAddress, useFunders, GET_FUNDERS_CONTENTFUL, type Funder, type ContentReply } from './contentful';

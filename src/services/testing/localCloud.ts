@@ -1,10 +1,10 @@
 import { signIn } from 'aws-amplify/auth';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../../../localcloud/src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, type LocalCloudOptions } from '../../../localcloud/src/index';
 import { configureBackend } from '../../platform/backend';
 import { setLocalCloudOrigin } from '../../platform/endpoints';
 import { awsExports } from '../awsExports';
 
-export { DEMO_PASSWORD, demoAccounts, type LocalCloud } from '../../../localcloud/src/index';
+export { DEMO_PASSWORD, SCHEMA_FILE, demoAccounts, type LocalCloud } from '../../../localcloud/src/index';
 
 // Expected noise of the client libraries against a local endpoint on Node 20.
 const EXPECTED_WARNING = /custom Amazon Amazon Cognito|NodeVersionSupportWarning/;
@@ -38,10 +38,10 @@ function restoreNodeFetch(): void {
 }
 
 /** A fresh in-memory local cloud with the app's backend client configured against it. */
-export async function startAppCloud(): Promise<LocalCloud> {
+export async function startAppCloud(options: Pick<LocalCloudOptions, 'schemaFile'> = {}): Promise<LocalCloud> {
   quietExpectedWarnings();
   restoreNodeFetch();
-  const cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
+  const cloud = await startLocalCloud({ ...options, port: 0, memory: true, quiet: true });
   setLocalCloudOrigin(cloud.url);
   configureBackend(awsExports);
   return cloud;

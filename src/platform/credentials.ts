@@ -23,9 +23,3 @@ export async function currentCredentials(): Promise<IdentityCredentials> {
     expiration: credentials.expiration,
   };
 }
-
-/** The identity-pool id of the current identity, when one is known. */
-export async function currentIdentityId(): Promise<string | undefined> {
-  const { identityId } = await fetchAuthSession();
-  return identityId;
-}

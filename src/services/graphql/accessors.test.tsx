@@ -17,7 +17,7 @@ import {
 } from './accessors';
 import { notificationItems, notificationNextToken } from './notificationPages';
 
-// The notification search is not part of the local cloud's schema yet: this file adds a minimal one.
+// Until the local cloud's schema has the notification search, this file adds a minimal one.
 const NOTIFICATION_SDL = `
 type Notification @model @searchable {
   id: ID!
@@ -73,7 +73,8 @@ let schemaDir: string;
 beforeAll(async () => {
   schemaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pellacor-schema-'));
   const schemaFile = path.join(schemaDir, 'schema.graphql');
-  fs.writeFileSync(schemaFile, fs.readFileSync(SCHEMA_FILE, 'utf8') + NOTIFICATION_SDL);
+  const schema = fs.readFileSync(SCHEMA_FILE, 'utf8');
+  fs.writeFileSync(schemaFile, /\btype Notification\b/.test(schema) ? schema : schema + NOTIFICATION_SDL);
   cloud = await startAppCloud({ schemaFile });
 });
 afterAll(async () => {

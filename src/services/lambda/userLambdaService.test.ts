@@ -93,13 +93,25 @@ describe('logOutAccountLambda', () => {
     expect(toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
   });
 
-  it('sends nothing and gives false when the push token cannot be read', async () => {
-    setPushTokenSource(async () => {
-      throw new Error('Push service unavailable');
-    });
+  it.each([
+    [
+      'the push token cannot be read',
+      'Push service unavailable',
+      () =>
+        setPushTokenSource(async () => {
+          throw new Error('Push service unavailable');
+        }),
+    ],
+    [
+      'the credentials cannot be obtained',
+      'Identity pool unreachable',
+      () => jest.spyOn(credentials, 'currentCredentials').mockRejectedValue(new Error('Identity pool unreachable')),
+    ],
+  ])('sends nothing and gives false when %s', async (_label, message, arrange) => {
+    arrange();
     await expect(logOutAccountLambda(PATIENT)).resolves.toBe(false);
     expect(sent).toEqual([]);
-    expect(toastTexts()).toEqual(['Push service unavailable']);
+    expect(toastTexts()).toEqual([message]);
   });
 });
 

@@ -181,7 +181,7 @@ export class LambdaService {
       }
     }
 
-    const run = async (): Promise<{ error?: { errorType: string; errorMessage: string; trace: string[] }; result?: unknown }> => {
+    const run = async (): Promise<{ error?: { errorType: string; errorMessage: string; trace: string[] }; result?: string }> => {
       const injected = this.deps.failures.takeLambda(role, type);
       if (injected) return { error: { errorType: injected.errorType, errorMessage: injected.message, trace: [] } };
       if (!registration) {
@@ -198,7 +198,11 @@ export class LambdaService {
           outbox: this.deps.outbox,
           deployment: this.deps.deployment,
         });
-        return { result };
+        try {
+          return { result: JSON.stringify(result === undefined ? null : result) };
+        } catch (err) {
+          return { error: { errorType: 'Runtime.MarshalError', errorMessage: `The reply cannot be turned into JSON: ${(err as Error).message}`, trace: [] } };
+        }
       } catch (err) {
         const e = err instanceof Error ? err : new Error(String(err));
         return { error: { errorType: e.name || 'Error', errorMessage: e.message, trace: (e.stack ?? '').split('\n').slice(1, 8).map((l) => l.trim()) } };
@@ -222,6 +226,6 @@ export class LambdaService {
       send(res, 200, JSON.stringify(outcome.error), { ...headers, ...logHeaders, 'x-amz-function-error': 'Unhandled' });
       return;
     }
-    send(res, 200, JSON.stringify(outcome.result === undefined ? null : outcome.result), { ...headers, ...logHeaders });
+    send(res, 200, outcome.result ?? 'null', { ...headers, ...logHeaders });
   }
 }

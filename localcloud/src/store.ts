@@ -327,7 +327,7 @@ function takeLock(dir: string, warn: (m: string) => void): void {
       if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
       const holder = lockHolder(dir);
       if (holder !== undefined && holder !== process.pid) {
-        throw new Error(`The data folder ${dir} is in use by process ${holder}`);
+        throw new Error(`The data folder ${dir} is in use by process ${holder}; stop it, or delete ${lockPath} if that process is not a local cloud`);
       }
       if (holder === undefined) warn(`localcloud: taking over the data folder ${dir} from a process that ended`);
       fs.rmSync(lockPath, { force: true });

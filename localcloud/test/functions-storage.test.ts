@@ -25,6 +25,7 @@ beforeAll(async () => {
   cloud.registerLambda('users', 'broken', () => {
     throw new TypeError('boom');
   });
+  cloud.registerLambda('users', 'unserialisable', () => ({ count: 1n }));
   cloud.registerLambda('getstream', 'login', (payload) => ({ statusCode: 200, body: { chatToken: `token for ${String(payload.name)}` } }));
 });
 afterAll(() => cloud.stop());
@@ -85,6 +86,9 @@ describe('Lambda invoke signed with the identity pool credentials', () => {
     const broken = await invoke(patient, { type: 'broken' });
     expect(broken.FunctionError).toBe('Unhandled');
     expect(broken.reply).toMatchObject({ errorType: 'TypeError', errorMessage: 'boom' });
+    const unserialisable = await invoke(patient, { type: 'unserialisable' });
+    expect(unserialisable.FunctionError).toBe('Unhandled');
+    expect(unserialisable.reply).toMatchObject({ errorType: 'Runtime.MarshalError' });
 
     cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'echo' }, { message: 'try again later' });
     const failed = await invoke(patient, { type: 'echo' });

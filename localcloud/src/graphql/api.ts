@@ -99,10 +99,17 @@ export class GraphqlApi {
     this.attach();
   }
 
-  private check(typeName: string, operation: ModelOperation, auth: AuthContext, record?: ModelRecord, input?: Record<string, unknown>): true | string {
+  private check(
+    typeName: string,
+    operation: ModelOperation,
+    auth: AuthContext,
+    record?: ModelRecord,
+    input?: Record<string, unknown>,
+    filter?: Filter | null,
+  ): true | string {
     const rule = this.rules.get(typeName);
     if (!rule) return true;
-    const verdict = rule({ operation, typeName, auth, record, input });
+    const verdict = rule({ operation, typeName, auth, record, input, ...(filter !== undefined ? { filter } : {}) });
     if (verdict === true) return true;
     return typeof verdict === 'string' && verdict !== '' ? verdict : `Not Authorized to access ${operation} on type ${typeName}`;
   }
@@ -112,9 +119,16 @@ export class GraphqlApi {
     if (verdict !== true) throw new ModelError('Unauthorized', verdict);
   }
 
-  private visible(typeName: string, operation: ModelOperation, auth: AuthContext): (r: ModelRecord) => boolean {
+  private visible(typeName: string, operation: ModelOperation, auth: AuthContext, filter?: Filter | null): (r: ModelRecord) => boolean {
     if (!this.rules.has(typeName)) return () => true;
-    return (r) => this.check(typeName, operation, auth, r) === true;
+    return (r) => this.check(typeName, operation, auth, r, undefined, filter ?? null) === true;
+  }
+
+  /** The input of a create with the rule's owner field filled from the caller's token when left out. */
+  private withOwner(typeName: string, input: Record<string, unknown>, auth: AuthContext): Record<string, unknown> {
+    const field = this.rules.get(typeName)?.ownerField;
+    if (!field || !auth.user || (input[field] !== undefined && input[field] !== null)) return input;
+    return { ...input, [field]: auth.user.username };
   }
 
   private rootResolver(root: RootField, fieldName: string, parentName: string): GraphQLFieldResolver<unknown, GraphqlContext> {
@@ -141,7 +155,7 @@ export class GraphqlApi {
             filter: args.filter as Filter | null,
             limit: args.limit as number | null,
             nextToken: args.nextToken as string | null,
-            accept: this.visible(root.model, 'list', ctx.auth),
+            accept: this.visible(root.model, 'list', ctx.auth, args.filter as Filter | null),
           }),
         );
       case 'search':
@@ -152,12 +166,12 @@ export class GraphqlApi {
             limit: args.limit as number | null,
             nextToken: args.nextToken as string | null,
             from: args.from as number | null,
-            accept: this.visible(root.model, 'search', ctx.auth),
+            accept: this.visible(root.model, 'search', ctx.auth, args.filter as Filter | null),
           }),
         );
       case 'create':
         return guard((_s, args: Record<string, unknown>, ctx) => {
-          const input = asObject(args.input);
+          const input = this.withOwner(root.model, asObject(args.input), ctx.auth);
           this.require(root.model, 'create', ctx.auth, undefined, input);
           return models.create(root.model, input, { condition: args.condition as Filter | null, mutation: fieldName });
         });
@@ -214,7 +228,7 @@ export class GraphqlApi {
               limit: args.limit as number | null,
               nextToken: args.nextToken as string | null,
               sortDirection: args.sortDirection as 'ASC' | 'DESC' | null,
-              accept: this.visible(relation.target, 'list', ctx.auth),
+              accept: this.visible(relation.target, 'list', ctx.auth, args.filter as Filter | null),
             });
         }
       }

@@ -1,0 +1,183 @@
+import { resultLimit } from './accessors';
+import type { GraphQLRequestRecord } from './userQueries';
+
+/**
+ * The catalogue look-ups behind the pickers: full lists for dropdowns and
+ * checkbox groups, name searches and look-ups by id for the autocomplete
+ * picker, and the zip-code searches of the address section. The documents
+ * alias each entry's `name` to `label` and `id` to `value`, so a reply's
+ * items are ready to be shown; typed texts and ids travel as variables.
+ */
+
+/** One choice of a dropdown, checkbox group, radio group or autocomplete result. */
+export type OptionItem = { label: string; value: string };
+
+/** One city of a zip code: `value` is the zip-code record's id (what the user record stores), `label` the five digits. */
+export type ZipCodeOption = OptionItem & {
+  cityID: string;
+  cityName: string;
+  stateID: string;
+  /** The state's abbreviation. */
+  stateName: string;
+};
+
+/** The reply of a full list, a name search or a zip-code search under its root field. */
+export type OptionList<T extends OptionItem = OptionItem> = { items: T[] };
+
+function fullList(operation: string, root: string): string {
+  return /* GraphQL */ `
+  query ${operation} {
+    ${root}(limit: ${resultLimit}) {
+      items {
+        label: name
+        value: id
+      }
+    }
+  }
+`;
+}
+
+// ---- full lists (read under their bare cache keys) ----
+
+export const FORMS_GET_RELATIONSHIPS = fullList('getRelationships', 'listRelationships');
+export const FORMS_GET_PRONOUNS = fullList('getPronouns', 'listPronouns');
+export const FORMS_GET_ETHNICITIES = fullList('getEthnicities', 'listEthnicities');
+export const FORMS_GET_TRANSGENDER = fullList('listTransgenders', 'listTransgenders');
+export const FORMS_GET_SEXUAL_ORIENTATION = fullList('listSexualOrientations', 'listSexualOrientations');
+export const FORMS_GET_TREATMENTS = fullList('getTreatments', 'listTreatments');
+export const FORMS_GET_TREATMENT_STATUS = fullList('getTreatmentStatus', 'listTreatmentStatuses');
+export const FORMS_GET_CANCER_LOSS = fullList('getCancerLoss', 'listCopingWithCancerLosses');
+export const FORMS_GET_CITIES = fullList('getCities', 'listCities');
+export const FORMS_GET_INTERESTS = fullList('getInterests', 'listInterests');
+export const FORMS_GET_DISABILITIES = fullList('getDisabilities', 'listDisabilities');
+export const FORMS_GET_SUPPORT_ORGANIZATIONS = fullList('getSupportOrganizations', 'listSupportOrganizations');
+
+// ---- name searches: the first 100 matches of the typed text ----
+
+function nameSearch(operation: string, root: string): string {
+  return /* GraphQL */ `
+  query ${operation}($name: String!) {
+    ${root}(name: $name, from: 0, size: 100) {
+      items {
+        value: id
+        label: name
+      }
+    }
+  }
+`;
+}
+
+const COLLEGES_WITH_FILTER = nameSearch('FilterHospitals', 'findColleges');
+const CITIES_WITH_FILTER = nameSearch('searchCity', 'findCities');
+const DIAGNOSIS_WITH_FILTER = nameSearch('FilterDiagnosis', 'findDiagnosis');
+const HOSPITALS_WITH_FILTER = nameSearch('FilterHospitals', 'findHospitals');
+
+export function GET_COLLEGES_WITH_FILTER(name: string): GraphQLRequestRecord {
+  return { query: COLLEGES_WITH_FILTER, variables: { name } };
+}
+
+export function SEARCH_CITY_WITH_FILTER(name: string): GraphQLRequestRecord {
+  return { query: CITIES_WITH_FILTER, variables: { name } };
+}
+
+export function GET_DIAGNOSIS_WITH_FILTER(name: string): GraphQLRequestRecord {
+  return { query: DIAGNOSIS_WITH_FILTER, variables: { name } };
+}
+
+export function GET_HOSPITALS_WITH_FILTER(name: string): GraphQLRequestRecord {
+  return { query: HOSPITALS_WITH_FILTER, variables: { name } };
+}
+
+// ---- look-ups by id: the entry as an option, or null ----
+
+function lookUp(operation: string, root: string): string {
+  return /* GraphQL */ `
+  query ${operation}($id: ID!) {
+    ${root}(id: $id) {
+      value: id
+      label: name
+    }
+  }
+`;
+}
+
+const COLLEGE_BY_ID = lookUp('FilterHospitals', 'getCollege');
+const CITY_BY_ID = lookUp('FilterCity', 'getCity');
+const DIAGNOSIS_BY_ID = lookUp('FilterDiagnosis', 'getDiagnosis');
+const HOSPITAL_BY_ID = lookUp('FilterHospitals', 'getHospital');
+
+export function GET_COLLEGES_BY_ID(id: string): GraphQLRequestRecord {
+  return { query: COLLEGE_BY_ID, variables: { id } };
+}
+
+export function GET_CITY_BY_ID(id: string): GraphQLRequestRecord {
+  return { query: CITY_BY_ID, variables: { id } };
+}
+
+export function GET_DIAGNOSIS_BY_ID(id: string): GraphQLRequestRecord {
+  return { query: DIAGNOSIS_BY_ID, variables: { id } };
+}
+
+export function GET_HOSPITALS_BY_ID(id: string): GraphQLRequestRecord {
+  return { query: HOSPITAL_BY_ID, variables: { id } };
+}
+
+/** What the autocomplete picker is handed for one catalogue: its two builders and the reply keys they answer under. */
+export type CatalogueSearch = {
+  search: (name: string) => GraphQLRequestRecord;
+  lookUp: (id: string) => GraphQLRequestRecord;
+  searchField: string;
+  lookUpField: string;
+};
+
+export const COLLEGE_SEARCH: CatalogueSearch = {
+  search: GET_COLLEGES_WITH_FILTER,
+  lookUp: GET_COLLEGES_BY_ID,
+  searchField: 'findColleges',
+  lookUpField: 'getCollege',
+};
+export const CITY_SEARCH: CatalogueSearch = { search: SEARCH_CITY_WITH_FILTER, lookUp: GET_CITY_BY_ID, searchField: 'findCities', lookUpField: 'getCity' };
+export const DIAGNOSIS_SEARCH: CatalogueSearch = {
+  search: GET_DIAGNOSIS_WITH_FILTER,
+  lookUp: GET_DIAGNOSIS_BY_ID,
+  searchField: 'findDiagnosis',
+  lookUpField: 'getDiagnosis',
+};
+export const HOSPITAL_SEARCH: CatalogueSearch = {
+  search: GET_HOSPITALS_WITH_FILTER,
+  lookUp: GET_HOSPITALS_BY_ID,
+  searchField: 'findHospitals',
+  lookUpField: 'getHospital',
+};
+
+// ---- zip codes: one item per city of the zip code ----
+
+function zipSearch(variable: string, type: string, field: string): string {
+  return /* GraphQL */ `
+  query SearchCityZipCodes($${variable}: ${type}!) {
+    searchCityZipCodes(filter: { ${field}: { match: $${variable} } }, limit: 10000) {
+      items {
+        value: id
+        label: zipcode
+        cityID
+        cityName
+        stateID
+        stateName: stateAbbreviation
+      }
+    }
+  }
+`;
+}
+
+const BY_ZIPCODE = zipSearch('zipcode', 'String', 'zipcode');
+const BY_ZIP_ID = zipSearch('id', 'ID', 'id');
+
+/** The cities of five typed digits. */
+export function SEARCH_BY_ZIPCODE(zipcode: string): GraphQLRequestRecord {
+  return { query: BY_ZIPCODE, variables: { zipcode } };
+}
+
+/** The zip-code record a user record stores under `zipcode`. */
+export function SEARCH_BY_ZIP_ID(id: string): GraphQLRequestRecord {
+  return { query: BY_ZIP_ID, variables: { id } };
+}

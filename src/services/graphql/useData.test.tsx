@@ -1,0 +1,156 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { signOut } from 'aws-amplify/auth';
+import Toast from 'react-native-toast-message';
+import * as graphqlClient from '../../platform/graphqlClient';
+import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { AmplifyRequest } from './accessors';
+import { useData, type JoinCreateKey, type JoinEntryField, type StoredJoinRow, type UseDataState } from './useData';
+import {
+  CREATE_DIAGNOSIS_USER,
+  CREATE_DISABILITIES_USER,
+  CREATE_HOSPITAL_USER,
+  CREATE_SUPPORT_ORGANIZATIONS_USER,
+  CREATE_TREATMENT_USER,
+  CREATE_USER_INTEREST,
+  DELETE_DIAGNOSIS_USER,
+  DELETE_DISABILITIES_USER,
+  DELETE_HOSPITAL_USER,
+  DELETE_SUPPORT_ORGANIZATIONS_USER,
+  DELETE_TREATMENT_USER,
+  DELETE_USER_INTEREST,
+} from './userMutations';
+import { GET_USER_INTERESTS, GET_USER_MEDICAL_INFO } from './userQueries';
+
+const PATIENT = 'patient@pellacor.local';
+
+let cloud: LocalCloud;
+let toast: jest.SpyInstance;
+let send: jest.SpyInstance;
+let events: string[];
+const realRequest = graphqlClient.graphqlRequest;
+
+beforeAll(async () => {
+  cloud = await startAppCloud();
+});
+afterAll(() => stopAppCloud(cloud));
+beforeEach(async () => {
+  events = [];
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  // Every request through the app's client, with when it started and when it settled.
+  send = jest.spyOn(graphqlClient, 'graphqlRequest').mockImplementation(async (request) => {
+    const root = /\{\s*(\w+)\(/.exec(request.query)?.[1] ?? '?';
+    events.push(`start ${root}`);
+    try {
+      return await realRequest(request);
+    } finally {
+      events.push(`end ${root}`);
+    }
+  });
+  await signInDemo(PATIENT);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await signOut();
+  await cloud.reset();
+});
+
+/** The signed-in user's interest rows as the interests screen reads them. */
+async function interestRows(): Promise<StoredJoinRow[]> {
+  const result = await AmplifyRequest<{ getUser: { interests: { items: StoredJoinRow[] } } }>(GET_USER_INTERESTS, { id: PATIENT });
+  if (!result.status) throw new Error('could not read the interests');
+  send.mockClear();
+  events = [];
+  return result.data.getUser.interests.items;
+}
+
+const entryIds = (rows: StoredJoinRow[], field: JoinEntryField = 'interest'): string[] => rows.map((r) => r[field]!.id!);
+const storedInterests = (): unknown[] => cloud.store.all('InterestUser').filter((r) => r.userID === PATIENT).map((r) => r.interestID);
+
+function renderInterests(rows: StoredJoinRow[], selected: string) {
+  return renderHook<UseDataState, { selection: string }>(({ selection }) => useData(rows, selection, 'interest', CREATE_USER_INTEREST, DELETE_USER_INTEREST, 'interestID', PATIENT), {
+    initialProps: { selection: selected },
+  });
+}
+
+describe('useData', () => {
+  test('an empty selection without removals sends nothing', async () => {
+    const { result } = renderHook(() => useData(undefined, undefined, 'interest', CREATE_USER_INTEREST, DELETE_USER_INTEREST, 'interestID', PATIENT));
+    await act(() => result.current.submit());
+    expect(send).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+  });
+
+  test('a stored entry removed and selected again stays linked; one added and removed again is never sent', async () => {
+    const rows = await interestRows();
+    const [a, b, c] = entryIds(rows);
+    const { result } = renderInterests(rows, [a, b, c].join(','));
+    act(() => {
+      result.current.onDeleteChange(a);
+      result.current.onDeleteChange('interest30');
+    });
+    await act(() => result.current.submit());
+    expect(send).not.toHaveBeenCalled();
+    expect(storedInterests()).toEqual([a, b, c]);
+  });
+
+  test('a stored entry that is not selected but never reported as removed is kept', async () => {
+    const rows = await interestRows();
+    const [a, b] = entryIds(rows);
+    const { result } = renderInterests(rows, a);
+    await act(() => result.current.submit());
+    expect(send).not.toHaveBeenCalled();
+    expect(storedInterests()).toContain(b);
+  });
+
+  test('removals are deleted before any create starts, and a repeated id is created once', async () => {
+    const rows = await interestRows();
+    const [a, b, c] = entryIds(rows);
+    const { result, rerender } = renderInterests(rows, [a, b, c].join(','));
+    act(() => result.current.onDeleteChange(a));
+    rerender({ selection: [b, c, 'interest30', 'interest30', ''].join(',') });
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = result.current.submit();
+    });
+    expect(result.current.loading).toBe(true);
+    await act(() => saving);
+    expect(events).toEqual(['start deleteInterestUser', 'end deleteInterestUser', 'start createInterestUser', 'end createInterestUser']);
+    expect(storedInterests()).toEqual([b, c, 'interest30']);
+    expect(result.current.loading).toBe(false);
+  });
+
+  test('a save whose delete fails still sends the creates, toasts the failure and ends', async () => {
+    const rows = await interestRows();
+    const [a, b, c] = entryIds(rows);
+    const { result, rerender } = renderInterests(rows, [a, b, c].join(','));
+    act(() => result.current.onDeleteChange(a));
+    rerender({ selection: [b, c, 'interest30'].join(',') });
+    cloud.failNext({ kind: 'graphql', field: 'deleteInterestUser' });
+    await act(() => result.current.submit());
+    expect(toast.mock.calls.map(([shown]) => shown.text1)).toEqual(['An error occured while registering (id)']);
+    expect(storedInterests()).toEqual([a, b, c, 'interest30']);
+    expect(result.current.loading).toBe(false);
+  });
+
+  type MedicalList = [string, JoinEntryField, JoinCreateKey, string, string, string];
+  test.each<MedicalList>([
+    ['diagnosis', 'diagnosis', 'diagnosisID', CREATE_DIAGNOSIS_USER, DELETE_DIAGNOSIS_USER, 'diagnosis300'],
+    ['treatments', 'treatment', 'treatmentID', CREATE_TREATMENT_USER, DELETE_TREATMENT_USER, 'treatment9'],
+    ['hospitals', 'hospital', 'hospitalID', CREATE_HOSPITAL_USER, DELETE_HOSPITAL_USER, 'hospital300'],
+    ['desabilities', 'disabilities', 'disabilitiesID', CREATE_DISABILITIES_USER, DELETE_DISABILITIES_USER, 'sideeffect1'],
+    ['supportOrganizations', 'supportOrganizations', 'supportOrganizationsID', CREATE_SUPPORT_ORGANIZATIONS_USER, DELETE_SUPPORT_ORGANIZATIONS_USER, 'supportorg9'],
+  ])('the medical list %s swaps an entry', async (listKey, field, createKey, createDocument, deleteDocument, added) => {
+    const readList = async (): Promise<StoredJoinRow[]> => {
+      const reply = await AmplifyRequest<{ getUser: Record<string, { items: StoredJoinRow[] }> }>(GET_USER_MEDICAL_INFO, { id: PATIENT });
+      if (!reply.status) throw new Error('could not read the medical information');
+      return reply.data.getUser[listKey].items;
+    };
+    const rows = await readList();
+    const [first, ...rest] = entryIds(rows, field);
+    const { result } = renderHook(() => useData(rows, [...rest, added].join(','), field, createDocument, deleteDocument, createKey, PATIENT));
+    act(() => result.current.onDeleteChange(first));
+    await act(() => result.current.submit());
+    expect(entryIds(await readList(), field)).toEqual([...rest, added]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

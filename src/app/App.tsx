@@ -1,10 +1,14 @@
 import { useFonts } from 'expo-font';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { DialogProvider } from '../components/elements/dialog';
 import { QFToastConfig } from '../components/elements/toast';
+import { AlertHost } from '../platform/alert';
 import { FONT_FILES } from '../styles/fonts';
+import { ActionsSheetsProvider, ModalProvider, PushNotificationProvider } from './providers';
 
 const GALLERY_PATH = '/dev/gallery';
 
@@ -30,20 +34,32 @@ export function App() {
   if (!fontsLoaded && !fontError) return null;
   const DeveloperPage = developerPage();
   return (
-    <SafeAreaProvider>
-      {DeveloperPage ? (
-        <DeveloperPage />
-      ) : (
-        <View style={styles.root} testID="app-root">
-          <Text style={styles.title}>Pellacor</Text>
-        </View>
-      )}
-      <Toast config={QFToastConfig} />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ModalProvider>
+          <ActionsSheetsProvider>
+            <PushNotificationProvider>
+              <DialogProvider>
+                {DeveloperPage ? (
+                  <DeveloperPage />
+                ) : (
+                  <View style={styles.root} testID="app-root">
+                    <Text style={styles.title}>Pellacor</Text>
+                  </View>
+                )}
+              </DialogProvider>
+            </PushNotificationProvider>
+          </ActionsSheetsProvider>
+        </ModalProvider>
+        <AlertHost />
+        <Toast config={QFToastConfig} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 24 },
 });

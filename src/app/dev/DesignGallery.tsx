@@ -5,6 +5,7 @@ import { ButtonIcon, GLYPH_NAMES, QfButton, type ButtonColor, type ButtonSize } 
 import type { ToastKind } from '../../components/elements/toast';
 import { Typography, type TypographyColor, type TypographyVariant } from '../../components/elements/typography';
 import * as tokens from '../../styles/tokens';
+import { ElementsGallery } from './ElementsGallery';
 import {
   ColorBlack,
   ColorGray100,
@@ -207,6 +208,7 @@ export function DesignGallery() {
       <ButtonSection />
       <IconSection />
       <ToastSection />
+      <ElementsGallery />
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Image, Text, TouchableOpacity, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Text, TouchableOpacity, useWindowDimensions, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, { SlideInDown, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { ColorBlack, STYLES_DEVICE_WIDTH_SCREEN, STYLES_SIZE_24, STYLE_FONT_HEADING_BOLD, TextHeadingThree } from '../../../styles';
 import { GLYPHS } from '../button/glyphs';
@@ -25,7 +25,11 @@ export type DialogContainerProps = {
 const SNAP_POINTS = ['100%'];
 // Its own show and hide animations are in effect instant.
 const INSTANT = { duration: 1 };
-const fill: ViewStyle = { flex: 1 };
+// The facility's full-height sheet may reach below the window; the layer takes the window's height.
+const fillFrom: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0 };
+// The slide-in moves the wrapper at the sheet's place; the sheet inside follows the offset.
+const sheetPlacement: ViewStyle = { position: 'absolute', bottom: 0, width: '100%' };
+const inPlace: ViewStyle = { position: 'relative' };
 const transparent: ViewStyle = { backgroundColor: 'transparent' };
 const backdropStyle: ViewStyle = { backgroundColor: ColorBlack, opacity: 0.5 };
 const titleStyle: TextStyle = { ...TextHeadingThree, fontFamily: STYLE_FONT_HEADING_BOLD, color: ColorBlack };
@@ -66,6 +70,7 @@ function Header({ headerText, iconHeaderText, onClose }: { headerText?: string; 
  */
 export function DialogContainer({ showModal, onCloseModal, headerText, hideHeader, iconHeaderText, children }: DialogContainerProps) {
   const sheetRef = useRef<BottomSheetModal>(null);
+  const { height: windowHeight } = useWindowDimensions();
   const offset = useSharedValue(0);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onCloseRef = useRef(onCloseModal);
@@ -73,9 +78,16 @@ export function DialogContainer({ showModal, onCloseModal, headerText, hideHeade
     onCloseRef.current = onCloseModal;
   }, [onCloseModal]);
 
+  // Only a presented sheet is dismissed: the facility refuses to present one dismissed before.
+  const presented = useRef(false);
   useEffect(() => {
-    if (showModal) sheetRef.current?.present();
-    else sheetRef.current?.dismiss();
+    if (showModal) {
+      sheetRef.current?.present();
+      presented.current = true;
+    } else if (presented.current) {
+      sheetRef.current?.dismiss();
+      presented.current = false;
+    }
   }, [showModal]);
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -106,18 +118,16 @@ export function DialogContainer({ showModal, onCloseModal, headerText, hideHeade
       backdropComponent={Backdrop}
       animationConfigs={INSTANT}
     >
-      <BottomSheetView style={fill}>
+      <BottomSheetView style={[fillFrom, { height: windowHeight }]}>
         {showModal ? (
           <>
             <OfflineNotice />
             <View style={dialogStyles.ModalContainerCenterView}>
-              <Animated.View
-                entering={SlideInDown.duration(SLIDE_IN_MS)}
-                style={[dialogStyles.ModalContainerView, sheetMotion]}
-                testID="dialog-sheet"
-              >
-                {hideHeader ? null : <Header headerText={headerText} iconHeaderText={iconHeaderText} onClose={close} />}
-                <View style={dialogStyles.ModalContainerContent}>{children}</View>
+              <Animated.View entering={SlideInDown.duration(SLIDE_IN_MS)} style={sheetPlacement}>
+                <Animated.View style={[dialogStyles.ModalContainerView, inPlace, sheetMotion]} testID="dialog-sheet">
+                  {hideHeader ? null : <Header headerText={headerText} iconHeaderText={iconHeaderText} onClose={close} />}
+                  <View style={dialogStyles.ModalContainerContent}>{children}</View>
+                </Animated.View>
               </Animated.View>
             </View>
           </>

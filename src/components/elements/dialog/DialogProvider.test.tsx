@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { fakeNetwork } from '../../../platform/testing/fakeNetwork';
+import { DialogContainer } from './DialogContainer';
 import { DialogProvider } from './DialogProvider';
 import type { DialogContent } from './dialogContext';
 import { useDialog } from './useDialog';
@@ -35,7 +37,12 @@ function renderDialog(content: DialogContent) {
   );
 }
 
-beforeEach(() => jest.useFakeTimers());
+const network = fakeNetwork();
+
+beforeEach(() => {
+  network.install();
+  jest.useFakeTimers();
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -106,5 +113,28 @@ describe('the bottom-sheet dialog', () => {
     fireEvent.press(screen.getByText('confirm'));
     fireEvent.press(screen.getByText('open'));
     expect(screen.getByText('confirm')).toBeTruthy();
+  });
+
+  test('going offline shows the notice inside the open dialog, which is still open when the connection returns', () => {
+    renderDialog({ children: <Text>body</Text> });
+    fireEvent.press(screen.getByText('open'));
+    network.offline();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(screen.getByText('body')).toBeTruthy();
+    network.online();
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+
+  test('drawn directly, the container hands false to its own close action', () => {
+    const onCloseModal = jest.fn();
+    render(
+      <DialogContainer showModal onCloseModal={onCloseModal} headerText="Delete entry">
+        <Text>body</Text>
+      </DialogContainer>,
+    );
+    fireEvent.press(screen.getByTestId('dialog-close'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(onCloseModal).toHaveBeenCalledWith(false);
   });
 });

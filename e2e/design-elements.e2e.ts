@@ -1,0 +1,140 @@
+import { mkdirSync, readFileSync } from 'fs';
+import path from 'path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startAppServer, type AppServer } from './support/app-server';
+import { collectPageErrors, launchBrowser } from './support/browser';
+import { ARTIFACTS, DEV_WEB_ROOT, REPO_ROOT } from './support/paths';
+
+// Needs the development web export: npx expo export -p web --dev --output-dir dist-dev
+const PICTURE_KEY = 'GalleryAvatarSample1.jpg';
+
+/** True when the point in the middle of the page belongs to an element with this test id. */
+async function coversMiddle(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return Boolean(hit?.closest(`[data-testid="${id}"]`));
+  }, testId);
+}
+
+describe('the design elements in the gallery (development build)', () => {
+  let browser: Browser;
+  let server: AppServer;
+  let context: BrowserContext;
+  let page: Page;
+  let errors: Error[];
+
+  beforeAll(async () => {
+    server = await startAppServer({ webRoot: DEV_WEB_ROOT });
+    // The stored picture the gallery's avatar shows (image bytes; browsers read the format from them).
+    server.cloud.objects.putObject(PICTURE_KEY, readFileSync(path.join(REPO_ROOT, 'assets/images/roles/QFND_Patient.png')), 'image/jpeg');
+    browser = await launchBrowser();
+  });
+
+  beforeEach(async () => {
+    context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    page = await context.newPage();
+    errors = collectPageErrors(page);
+    await page.goto(`${server.url}/dev/gallery`);
+    await page.getByTestId('design-gallery').waitFor({ state: 'visible', timeout: 30000 });
+  });
+
+  afterEach(async () => {
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('shows avatars with initials and with a picture signed by the local cloud', async () => {
+    expect(await page.getByText('ML', { exact: true }).count()).toBeGreaterThanOrEqual(5);
+    const picture = page.locator(`img[src*="${PICTURE_KEY}"]`);
+    await picture.waitFor({ state: 'attached', timeout: 15000 });
+    const src = await picture.getAttribute('src');
+    expect(src).toContain(`${server.url}/s3/`);
+    expect(src).toContain('X-Amz-Signature=');
+    await page.waitForFunction(
+      (key) => {
+        const img = document.querySelector<HTMLImageElement>(`img[src*="${key}"]`);
+        return Boolean(img && img.complete && img.naturalWidth > 0);
+      },
+      PICTURE_KEY,
+      { timeout: 15000 },
+    );
+    await picture.scrollIntoViewIfNeeded();
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'elements-avatars.png') });
+  });
+
+  it('shows the loader over the page while it runs', async () => {
+    await page.getByText('SHOW LOADER', { exact: true }).click();
+    await page.getByTestId('loader').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('loader').getByTestId('loader-indicator').count()).toBe(1);
+    await page.getByTestId('loader').waitFor({ state: 'detached', timeout: 5000 });
+  });
+
+  it('opens the bottom-sheet dialog and closes it with its close button', async () => {
+    await page.getByText('OPEN DIALOG', { exact: true }).click();
+    const body = page.getByText("You will no longer see this group's posts.");
+    await body.waitFor({ state: 'visible' });
+    await page.getByTestId('dialog-sheet').getByText('Leave group', { exact: true }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(500); // the sheet's 300 ms slide in
+    // The sheet stands on the bottom edge, over the darkened page.
+    const sheet = await page.getByTestId('dialog-sheet').boundingBox();
+    expect(sheet && Math.round(sheet.y + sheet.height)).toBe(900);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'elements-dialog.png') });
+    // The backdrop does not close it.
+    await page.mouse.click(640, 100);
+    await page.waitForTimeout(400);
+    expect(await body.isVisible()).toBe(true);
+    await page.getByTestId('dialog-close').click();
+    await body.waitFor({ state: 'detached', timeout: 3000 });
+  });
+
+  it('opens the shared full-screen modal', async () => {
+    await page.getByText('OPEN FULL-SCREEN MODAL', { exact: true }).click();
+    await page.getByText('Terms of use', { exact: true }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(600); // it slides up
+    expect(await coversMiddle(page, 'shared-modal')).toBe(true);
+    await page.getByText('CLOSE MODAL', { exact: true }).click();
+    await page.getByText('Terms of use', { exact: true }).waitFor({ state: 'detached' });
+  });
+
+  it('opens the action sheet and reports the same choice twice', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      await page.getByText('OPEN ACTION SHEET', { exact: true }).click();
+      const sheet = page.getByTestId('action-sheet');
+      await sheet.waitFor({ state: 'visible' });
+      if (round === 0) {
+        await page.waitForTimeout(500); // it fades in
+        mkdirSync(ARTIFACTS, { recursive: true });
+        await page.screenshot({ path: path.join(ARTIFACTS, 'elements-action-sheet.png') });
+      }
+      await sheet.getByText('Take Photo', { exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    await page.getByText('Choices: Take Photo, Take Photo', { exact: true }).waitFor();
+  });
+
+  it('covers everything with "No internet connection" while the network is cut, and removes it when it returns', async () => {
+    await page.getByText('OPEN FULL-SCREEN MODAL', { exact: true }).click();
+    await page.getByText('Terms of use', { exact: true }).waitFor({ state: 'visible' });
+
+    await context.setOffline(true);
+    const notice = page.getByText('No internet connection', { exact: true });
+    await notice.first().waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(800); // the notice slides in; the action sheet's own follows 500 ms later
+    expect(await coversMiddle(page, 'error-layout')).toBe(true);
+    expect(await page.getByText('Terms of use', { exact: true }).count()).toBe(0);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'elements-offline.png') });
+
+    await context.setOffline(false);
+    await page.waitForFunction(() => !document.body.innerText.includes('No internet connection'), undefined, { timeout: 10000 });
+    expect(await notice.count()).toBe(0);
+    expect(await page.getByText('Terms of use', { exact: true }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,1 @@
+export { Badge, BadgeColor, BadgeSize, badgeBackground, type BadgeProps } from './Badge';

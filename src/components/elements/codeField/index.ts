@@ -1,0 +1,1 @@
+export { CodeValidationLayout, CODE_LENGTH, codeHeader, type CodeValidationLayoutProps } from './CodeValidationLayout';

@@ -1,0 +1,9 @@
+export { SwipeableItem, type SwipeableItemProps } from './SwipeableItem';
+export { Skeleton } from './Skeleton';
+export { Chip, type ChipProps } from './Chip';
+export { InfoCard, type InfoCardProps } from './InfoCard';
+export { ItemHeader, type ItemHeaderProps } from './ItemHeader';
+export { FeedbackCard, type FeedbackCardProps } from './FeedbackCard';
+export { CtaButton, CtaButtonLeft, CtaButtonMainView, type CtaButtonProps } from './CtaButton';
+export { Line } from './Line';
+export { ProgressBar } from './ProgressBar';

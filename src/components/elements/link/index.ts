@@ -1,0 +1,1 @@
+export { QFLink, linkColor, type QFLinkColor, type QFLinkProps } from './QFLink';

@@ -1,0 +1,4 @@
+export { HandlePermissions, openSystemSettings, type PermissionRequest } from './HandlePermissions';
+export { usePermissions } from './usePermissions';
+export * from './texts';
+export { PERMISSIONS, RESULTS, type Permission, type PermissionStatus } from '../../../platform/permissionTypes';

@@ -1,0 +1,5 @@
+export { GlobalBackButton, type GlobalBackButtonProps } from './GlobalBackButton';
+export { EmptyStateLayout, type EmptyStateLayoutProps } from './EmptyStateLayout';
+export { NotFoundLayout, NOT_FOUND_SUBTITLE, NOT_FOUND_TITLE } from './NotFoundLayout';
+export { AutoScrollContainer, type AutoScrollContainerProps } from './AutoScrollContainer';
+export { photosStyles } from './photosStyles';

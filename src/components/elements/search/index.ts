@@ -1,0 +1,1 @@
+export { SearchInput, SearchInputContainer, SearchInputText, type SearchInputProps } from './SearchInput';

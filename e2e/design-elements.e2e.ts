@@ -92,6 +92,15 @@ describe('the design elements in the gallery (development build)', () => {
     expect(await body.isVisible()).toBe(true);
     await page.getByTestId('dialog-close').click();
     await body.waitFor({ state: 'detached', timeout: 3000 });
+
+    // Opened again right away, the sheet starts in place; its own button closes it at once.
+    await page.getByText('OPEN DIALOG', { exact: true }).click();
+    await body.waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    const again = await page.getByTestId('dialog-sheet').boundingBox();
+    expect(again && Math.round(again.y + again.height)).toBe(900);
+    await page.getByText('LEAVE', { exact: true }).click();
+    await body.waitFor({ state: 'detached', timeout: 1000 });
   });
 
   it('opens the shared full-screen modal', async () => {

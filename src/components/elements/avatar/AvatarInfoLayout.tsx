@@ -109,7 +109,7 @@ export function AvatarInfoLayout(props: AvatarInfoLayoutProps) {
         avatar
       )}
       <View style={infoColumn}>
-        {!isBlank(title) || props.headerTopRight || props.showBadge ? (
+        {title ? (
           <View style={titleRow}>
             <View style={titleGroup}>
               <Typography text={title} variant={isChat ? 'subtitle' : 'heading-4'} weight="bold" />

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { Keyboard, TextInput, TouchableOpacity, View } from 'react-native';
+import { InputActionHelperStyle, STYLES_SIZE_24 } from '../../styles';
+import { FORM_GLYPHS } from '../glyphs';
+import { partId, useEntryHandlers } from './entryHandlers';
+import type { EntryProps } from './types';
+
+const Eye = FORM_GLYPHS.eye;
+const EyeSlash = FORM_GLYPHS.eyeSlash;
+
+/** The password entry: its characters are hidden until the eye shows them. */
+export function InputPassword(props: EntryProps) {
+  const { value, onChange, placeholder, disabled, maxLength = 20, textColor, iconColor, textStyle, testID } = props;
+  const { handleFocus, handleBlur } = useEntryHandlers(props);
+  const [hidden, setHidden] = useState(true);
+  const Glyph = hidden ? Eye : EyeSlash;
+  return (
+    <View>
+      <TextInput
+        secureTextEntry={hidden}
+        value={value}
+        onChangeText={(text) => onChange?.(text)}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        placeholder={placeholder}
+        placeholderTextColor={textColor}
+        editable={!disabled}
+        maxLength={maxLength}
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType="none"
+        autoComplete="off"
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        allowFontScaling={false}
+        style={[textStyle, { color: textColor }]}
+        testID={partId(testID, 'entry')}
+      />
+      <TouchableOpacity
+        style={InputActionHelperStyle}
+        onPress={() => setHidden((current) => !current)}
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        testID={partId(testID, 'eye')}
+      >
+        <Glyph size={STYLES_SIZE_24} color={iconColor} weight="regular" />
+      </TouchableOpacity>
+    </View>
+  );
+}

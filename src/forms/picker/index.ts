@@ -1,0 +1,1 @@
+export { OptionPicker, type OptionPickerHandle, type OptionPickerProps, type PickerBackdrop } from './OptionPicker';

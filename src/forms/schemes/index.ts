@@ -1,0 +1,3 @@
+export * from './schemes';
+export * from './initialValues';
+export { haveLastName, validateName } from './nameChecks';

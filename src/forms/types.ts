@@ -1,5 +1,5 @@
 /** One choice of a dropdown, checkbox group or autocomplete result: `label` is shown, `value` is stored. */
-export type OptionItem = { label: string; value: string };
+export type { OptionItem } from '../services/graphql/catalogues';
 
 /** Field name to value. Form values are texts; the two guardian consents are yes/no. */
 export type FormValues = Record<string, unknown>;

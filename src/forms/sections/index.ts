@@ -1,0 +1,12 @@
+export { PatientDiagnosisLayout, type DiagnosisPlaceHolders, type PatientDiagnosisLayoutProps } from './medical/PatientDiagnosisLayout';
+export { MedicalCenterLayout, type MedicalCenterLayoutProps } from './medical/MedicalCenterLayout';
+export { SupportOrganizationsLayout, SUPPORT_ORGANIZATIONS_LIMIT, type SupportOrganizationsLayoutProps } from './medical/SupportOrganizationsLayout';
+export { remissionMessage, updateTreatment, validateTreatment, type TreatmentReadiness, type UpdateTreatmentInput } from './medical/treatmentRules';
+export { AddressLayout, type AddressLayoutProps } from './personal/AddressLayout';
+export { AboutLayout, type AboutLayoutProps } from './personal/AboutLayout';
+export { CancerLoss } from './personal/CancerLoss';
+export { CollegesLayout, type CollegesLayoutProps } from './personal/CollegesLayout';
+export { OtherInformationPatientLayout, type OtherInformationPatientLayoutProps } from './personal/OtherInformationPatientLayout';
+export { InterestsLayout, type InterestsLayoutProps } from './personal/InterestsLayout';
+export { AgeLayout } from './personal/AgeLayout';
+export { RelationshipLayout } from './personal/RelationshipLayout';

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, View, type ViewStyle } from 'react-native';
+import { Loader } from '../../../components/elements/loader';
+import { FORMS_COPY_RES } from '../../../constants/copy';
+import { UserDataKey } from '../../../constants/enums';
+import { useQuery } from '../../../services/graphql/accessors';
+import { cacheKey, SEARCH_BY_ZIP_ID_PATH, SEARCH_BY_ZIPCODE_PATH } from '../../../services/graphql/cacheKeys';
+import { SEARCH_BY_ZIP_ID, SEARCH_BY_ZIPCODE, type OptionList, type ZipCodeOption } from '../../../services/graphql/catalogues';
+import { sortListUtil } from '../../../utils/text';
+import { Dropdown } from '../../dropdown';
+import { Input } from '../../inputs';
+import { textValue, type FormStateMembers, type OptionItem } from '../../types';
+import { touchedError } from '../shared';
+import { lookUpInForce, recordsInForce, ZIP_LENGTH, zipMessage, type ZipLookUp } from './addressRules';
+
+export type AddressLayoutProps = FormStateMembers;
+
+type ZipReply = { searchCityZipCodes?: OptionList<ZipCodeOption> | null };
+
+const column: ViewStyle = { width: '100%' };
+const COPY = FORMS_COPY_RES;
+
+function useZipLookUp(key: string, request: { query: string; variables: Record<string, unknown> }): ZipLookUp {
+  const query = useQuery<ZipReply>(key, request.query, { variables: request.variables });
+  return useMemo(
+    () => ({ items: query.data ? (query.data.searchCityZipCodes?.items ?? []) : undefined, loading: query.loading, failed: query.error !== undefined }),
+    [query.data, query.loading, query.error],
+  );
+}
+
+/**
+ * The address found from a zip code: the code's one record fills the zip
+ * code, city and state at once; a code of several cities opens the city
+ * picker by itself, once for each code typed. The form stores the zip-code
+ * record's id, the city id and the state id.
+ */
+export function AddressLayout({ values, errors, touched, handleBlur, setFieldValue }: AddressLayoutProps) {
+  const [zipText, setZipText] = useState('');
+  const [cityChoices, setCityChoices] = useState<OptionItem[]>([]);
+  const [stateName, setStateName] = useState('');
+  const [typed, setTyped] = useState(false);
+  const [autoOpen, setAutoOpen] = useState(false);
+
+  const typedKey = zipText.length === ZIP_LENGTH ? `${SEARCH_BY_ZIPCODE_PATH}_${zipText}` : '';
+  const typedSearch = useZipLookUp(typedKey, SEARCH_BY_ZIPCODE(zipText));
+  const storedId = textValue(values, UserDataKey.zipcode);
+  const stored = useZipLookUp(cacheKey(SEARCH_BY_ZIP_ID_PATH, storedId), SEARCH_BY_ZIP_ID(storedId));
+
+  const records = useMemo(() => recordsInForce(typed, typedSearch, stored), [typed, typedSearch, stored]);
+  const recordsKey = JSON.stringify(records);
+  const inForce = lookUpInForce(typed, typedSearch, stored);
+
+  const clearValues = useCallback(() => {
+    setStateName('');
+    setFieldValue(UserDataKey.zipcode, '');
+    setFieldValue(UserDataKey.city, '');
+    setFieldValue(UserDataKey.state, '');
+    setAutoOpen(false);
+  }, [setFieldValue]);
+
+  const onSetBehaviourZipcode = useCallback(
+    (list: readonly ZipCodeOption[]) => {
+      if (list.length === 1) {
+        const [record] = list;
+        setZipText(record.label);
+        setStateName(record.stateName);
+        setFieldValue(UserDataKey.zipcode, record.value);
+        setFieldValue(UserDataKey.city, record.cityID);
+        setFieldValue(UserDataKey.state, record.stateID);
+      }
+      setCityChoices(list.map((record) => ({ value: record.cityID, label: record.cityName })));
+    },
+    [setFieldValue],
+  );
+
+  // Each time the records in force change (by content), when there are some or the user has typed.
+  const latest = useRef({ records, typed, clearValues, onSetBehaviourZipcode });
+  useEffect(() => {
+    latest.current = { records, typed, clearValues, onSetBehaviourZipcode };
+  });
+  useEffect(() => {
+    const { records: list, typed: hasTyped, clearValues: clear, onSetBehaviourZipcode: apply } = latest.current;
+    if (list.length === 0 && !hasTyped) return;
+    if (list.length === 0) clear();
+    apply(list);
+  }, [recordsKey]);
+
+  const searchByZipCode = (text: string) => {
+    // The field sends its text again, trimmed, whenever it is left: that is no change.
+    if (text === zipText) return;
+    setZipText(text);
+    setTyped(true);
+    if (text.length !== ZIP_LENGTH) {
+      clearValues();
+      onSetBehaviourZipcode([]);
+      return;
+    }
+    Keyboard.dismiss();
+    setAutoOpen(true);
+  };
+
+  const onSetCityValue = (cityId: string) => {
+    const record = records.find((item) => item.cityID === cityId);
+    setStateName(record?.stateName ?? '');
+    setFieldValue(UserDataKey.city, record ? cityId : '');
+    setFieldValue(UserDataKey.zipcode, record?.value ?? '');
+    setFieldValue(UserDataKey.state, record?.stateID ?? '');
+  };
+
+  // Sorted on a copy: the choices are the section's state.
+  const cityOptions = useMemo(() => sortListUtil([...cityChoices], 'label'), [cityChoices]);
+  const hasRecords = records.length > 0;
+
+  return (
+    <View style={column} testID="address-layout">
+      {inForce.loading ? <Loader /> : null}
+      <Input
+        mask="zipcode"
+        keyboardType="number-pad"
+        value={zipText}
+        onChange={searchByZipCode}
+        onBlur={handleBlur(UserDataKey.zipcode)}
+        placeholder={COPY.zipcodes.placeholders.default}
+        errorMessage={zipMessage(typed, typedSearch, records, zipText)}
+        testID="zipcode"
+      />
+      {hasRecords ? (
+        <Dropdown
+          options={cityOptions}
+          value={textValue(values, UserDataKey.city)}
+          onValueChange={onSetCityValue}
+          onBlur={handleBlur(UserDataKey.city)}
+          errorMessage={touchedError({ errors, touched }, UserDataKey.city)}
+          placeholder={COPY.cities.placeholders.default}
+          triggerOpen={autoOpen && records.length >= 2}
+          onCloseDropdown={setAutoOpen}
+          testID="city"
+        />
+      ) : null}
+      {hasRecords ? (
+        <Input
+          disabled
+          value={stateName}
+          placeholder={COPY.states.placeholders.default}
+          errorMessage={touchedError({ errors, touched }, UserDataKey.state)}
+          testID="state"
+        />
+      ) : null}
+    </View>
+  );
+}

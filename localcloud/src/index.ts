@@ -10,7 +10,9 @@ import { UserPool } from './cognito/userPool';
 import { ContentService } from './content';
 import { loadDeployment, REPO_ROOT, type Deployment } from './deployment';
 import { FailureSwitch, type FailureTarget, type FunctionRole, type InjectedFailure } from './failures';
-import { builtinHandlers } from './functions';
+import { createAnalyticsRoute, type AnalyticsEvent } from './analytics';
+import { createChatRoute, type ChatDevice } from './chat';
+import { handlersFor } from './functions';
 import { accessRules, type AccessRule } from './graphql/access';
 import { GraphqlApi, type CustomResolver } from './graphql/api';
 import { customResolvers } from './graphql/custom';
@@ -20,10 +22,15 @@ import { buildModelSchema } from './graphql/schemaBuilder';
 import { LambdaService, type HandlerOptions, type LambdaHandler } from './lambda';
 import { Outbox, type OutboxEntry } from './outbox';
 import { S3Service } from './s3';
+import { createPushRoute } from './push';
 import { createLocalServer, type ServiceRoute } from './server';
 import { Store } from './store';
+import { createStreamTokenSigner, type StreamTokenSigner } from './streamTokens';
 
 export type { OutboxEntry } from './outbox';
+export type { AnalyticsEvent } from './analytics';
+export type { ChatDevice } from './chat';
+export type { StreamTokenSigner } from './streamTokens';
 export type { FailureTarget, FunctionRole, InjectedFailure } from './failures';
 export type { LambdaContext, LambdaHandler, LambdaPayload, HandlerOptions } from './lambda';
 export type { AccessRule, AccessRequest, AuthContext } from './graphql/access';
@@ -80,6 +87,14 @@ export interface LocalCloud {
   registerResolver(field: string, resolver: CustomResolver): void;
   /** Subscriptions started on the realtime endpoint and not stopped (tests wait for their client's). */
   subscriptionCount(): number;
+  /** Mints and checks the chat and feed services' user tokens (as the chat-token function does). */
+  streamTokens: StreamTokenSigner;
+  /** The usage events the app logged, oldest first. */
+  analytics(): AnalyticsEvent[];
+  /** The chat service's push devices, oldest first. */
+  chatDevices(): ChatDevice[];
+  /** The push token the push route issued to a device, if any. */
+  pushTokenOf(deviceId: string): string | undefined;
 }
 
 function loadSecret(dataDir: string | undefined): Buffer {
@@ -139,7 +154,11 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const graphql = new GraphqlApi(built, models, rules, failures, resolvers);
     const realtime = new RealtimeServer({ api: graphql, models, deployment, userPool, keepAliveMs: options.keepAliveMs ?? 60_000 });
     const lambda = new LambdaService({ deployment, identityPool, userPool, models, outbox, failures });
-    for (const h of builtinHandlers) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields });
+    const streamTokens = createStreamTokenSigner(secret);
+    for (const h of handlersFor({ streamTokens })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields });
+    const chat = createChatRoute({ store, deployment, tokens: streamTokens });
+    const push = createPushRoute({ store });
+    const analytics = createAnalyticsRoute({ store });
     const s3 = new S3Service({ store, deployment, identityPool });
     const content = new ContentService(deployment, contentSeed);
     seed(store, models, userPool, deployment);
@@ -155,7 +174,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       content,
       outbox,
       webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
-      routes: options.routes ?? [],
+      routes: [...(options.routes ?? []), chat, push, analytics],
       log: (line) => console.error(line),
     });
     await new Promise<void>((resolve, reject) => {
@@ -201,6 +220,10 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       },
       registerResolver: (field, resolver) => resolvers.set(field, resolver),
       subscriptionCount: () => realtime.subscriptionCount,
+      streamTokens,
+      analytics: () => analytics.events(),
+      chatDevices: () => chat.devices(),
+      pushTokenOf: (deviceId) => push.tokenOf(deviceId),
     };
   } catch (err) {
     store.close();

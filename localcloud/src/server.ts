@@ -19,6 +19,8 @@ export interface ServiceRoute {
   prefix: string;
   handle(req: IncomingMessage, res: ServerResponse, subPath: string): Promise<void>;
   upgrade?(req: IncomingMessage, socket: Duplex, head: Buffer, subPath: string): void;
+  /** Answers a loopback-only `/localcloud<subPath>` route of its own; false when it has none there. */
+  inspect?(req: IncomingMessage, res: ServerResponse, subPath: string): boolean;
 }
 
 export interface ServerParts {
@@ -178,6 +180,7 @@ export function createLocalServer(parts: ServerParts): Server {
     }
     const asset = /^\/assets\/([^/]+)(?:\/[^/]*)?$/.exec(sub);
     if (asset && (req.method === 'GET' || req.method === 'HEAD') && parts.content.serveAsset(res, decodeURIComponent(asset[1]))) return;
+    if (parts.routes.some((r) => r.inspect?.(req, res, sub))) return;
     sendJson(res, 404, { message: `No local cloud route ${req.method} /localcloud${sub}` });
   };
 

@@ -1,4 +1,7 @@
 import type { HandlerRegistration } from '../lambda';
+import type { StreamTokenSigner } from '../streamTokens';
+import { chatTokenHandlers } from './chatToken';
+import { userDeviceHandlers } from './userDevices';
 import { userServiceHandlers } from './userService';
 
 /**
@@ -10,4 +13,14 @@ import { userServiceHandlers } from './userService';
  * A handler gets the payload and a context with the verified caller, the
  * GraphQL records (`models`), the accounts, the outbox and the deployment.
  */
-export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers];
+export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers, ...userDeviceHandlers];
+
+/** What handlers that need more than their context are built with (the cloud's own signers). */
+export interface FunctionServices {
+  streamTokens: StreamTokenSigner;
+}
+
+/** Every handler of one cloud: the plain ones and those built with its services. */
+export function handlersFor(services: FunctionServices): HandlerRegistration[] {
+  return [...builtinHandlers, ...chatTokenHandlers(services.streamTokens)];
+}

@@ -1,0 +1,173 @@
+import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
+import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
+import { randomBytes } from 'crypto';
+import { StreamChat } from 'stream-chat';
+import { signJwt } from '../src/jwt';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { configureAmplify } from './support/clients';
+
+const PATIENT = 'patient@pellacor.local';
+const CAREGIVER = 'caregiver@pellacor.local';
+
+let cloud: LocalCloud;
+let lambda: LambdaClient;
+
+beforeAll(async () => {
+  cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
+  configureAmplify(cloud);
+  await signIn({ username: PATIENT, password: DEMO_PASSWORD });
+  const credentials = (await fetchAuthSession()).credentials!;
+  await signOut();
+  lambda = new LambdaClient({ region: 'us-east-1', endpoint: `${cloud.url}/lambda`, credentials, maxAttempts: 1 });
+});
+afterAll(() => cloud.stop());
+
+async function invoke(role: 'users' | 'getstream', payload: Record<string, unknown>): Promise<{ statusCode: number; body: Record<string, unknown> }> {
+  const out = await lambda.send(
+    new InvokeCommand({ FunctionName: cloud.deployment.functions[role], Payload: new TextEncoder().encode(JSON.stringify(payload)) }),
+  );
+  const reply = JSON.parse(new TextDecoder().decode(out.Payload)) as { statusCode: number; body: string };
+  return { statusCode: reply.statusCode, body: JSON.parse(reply.body) as Record<string, unknown> };
+}
+
+/** A chat client of the app's key, acting as `userId` with `token`, without a socket. */
+async function chatAs(userId: string, token: string, apiKey = cloud.deployment.secure.GETSTREAM_API_KEY): Promise<StreamChat> {
+  const client = new StreamChat(apiKey, { baseURL: `${cloud.url}/chat` });
+  await client.tokenManager.setTokenOrProvider(token, { id: userId });
+  return client;
+}
+
+const tokenPayload = (token: string): unknown => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+
+describe('the chat-token function\'s "login"', () => {
+  it('mints chat, feed and reactions tokens for the caller: HS256, payload {user_id}', async () => {
+    const { statusCode, body } = await invoke('getstream', { type: 'login', cognitoId: PATIENT, name: 'Paula' });
+    expect(statusCode).toBe(200);
+    for (const key of ['chatToken', 'feedToken', 'reactionsToken']) {
+      const token = body[key] as string;
+      expect(tokenPayload(token)).toEqual({ user_id: PATIENT });
+      expect(cloud.streamTokens.verify(token)).toEqual({ ok: true, userId: PATIENT });
+    }
+  });
+
+  it('is refused for another user than the caller', async () => {
+    await expect(invoke('getstream', { type: 'login', cognitoId: CAREGIVER, name: 'Carlos' })).rejects.toMatchObject({ name: 'AccessDeniedException' });
+  });
+});
+
+describe('the users function\'s "login"', () => {
+  it('ties the sent token to the caller alone', async () => {
+    await cloud.store.create('UserDeviceToken', { token: 'moving-device', userID: CAREGIVER });
+    const { body } = await invoke('users', { type: 'login', userId: PATIENT, token: 'moving-device' });
+    expect(body).toEqual({ userId: PATIENT, registered: true });
+    expect(cloud.store.all('UserDeviceToken').filter((r) => r.token === 'moving-device').map((r) => r.userID)).toEqual([PATIENT]);
+    await invoke('users', { type: 'login', userId: PATIENT, token: 'moving-device' });
+    expect(cloud.store.all('UserDeviceToken').filter((r) => r.token === 'moving-device')).toHaveLength(1);
+  });
+
+  it('without a token changes nothing', async () => {
+    const before = cloud.store.all('UserDeviceToken');
+    const { body } = await invoke('users', { type: 'login', userId: PATIENT });
+    expect(body).toEqual({ userId: PATIENT, registered: false });
+    expect(cloud.store.all('UserDeviceToken')).toEqual(before);
+  });
+});
+
+describe('chat push devices through the chat client', () => {
+  const token = () => cloud.streamTokens.sign(PATIENT);
+
+  it('adds, lists and removes the user\'s device; removing it again changes nothing', async () => {
+    const chat = await chatAs(PATIENT, token());
+    await chat.addDevice('device-1', 'firebase', PATIENT);
+    expect((await chat.getDevices(PATIENT)).devices).toEqual([expect.objectContaining({ id: 'device-1', user_id: PATIENT, push_provider: 'firebase' })]);
+    await chat.removeDevice('device-1', PATIENT);
+    await chat.removeDevice('device-1', PATIENT);
+    expect(cloud.chatDevices().filter((d) => d.user_id === PATIENT)).toEqual([]);
+  });
+
+  it('moves a device registered again by another user, and the first user cannot remove it any more', async () => {
+    await (await chatAs(PATIENT, token())).addDevice('shared-device', 'firebase', PATIENT);
+    await (await chatAs(CAREGIVER, cloud.streamTokens.sign(CAREGIVER))).addDevice('shared-device', 'firebase', CAREGIVER);
+    await (await chatAs(PATIENT, token())).removeDevice('shared-device', PATIENT);
+    expect(cloud.chatDevices().filter((d) => d.id === 'shared-device')).toEqual([expect.objectContaining({ user_id: CAREGIVER })]);
+  });
+
+  const foreignToken = signJwt({ user_id: PATIENT }, randomBytes(32));
+  it.each<[string, () => Promise<StreamChat>, number]>([
+    ['a token signed with another secret', () => chatAs(PATIENT, foreignToken), 43],
+    ['another API key', () => chatAs(PATIENT, cloud.streamTokens.sign(PATIENT), 'not-the-app-key'), 2],
+  ])('refuses %s', async (_label, client, code) => {
+    const chat = await client();
+    await expect(chat.addDevice('device-x', 'firebase', PATIENT)).rejects.toThrow(new RegExp(`StreamChat error code ${code}:`));
+    expect(cloud.chatDevices().filter((d) => d.id === 'device-x')).toEqual([]);
+  });
+
+  it.each([
+    ['a device of another user', { id: 'device-y', push_provider: 'firebase', user_id: CAREGIVER }, 403, 17],
+    ['an unknown push provider', { id: 'device-y', push_provider: 'pigeon' }, 400, 4],
+    ['a device without an id', { push_provider: 'firebase' }, 400, 4],
+  ])('refuses %s with the service error shape', async (_label, body, status, code) => {
+    const res = await fetch(`${cloud.url}/chat/devices?api_key=${cloud.deployment.secure.GETSTREAM_API_KEY}&user_id=${encodeURIComponent(PATIENT)}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token(), 'stream-auth-type': 'jwt' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual({ code, message: expect.any(String), StatusCode: status, duration: expect.any(String) });
+  });
+
+  it('answers an unknown chat route with a 404 in the service shape', async () => {
+    const res = await fetch(`${cloud.url}/chat/channels?api_key=${cloud.deployment.secure.GETSTREAM_API_KEY}`, {
+      method: 'POST',
+      headers: { authorization: token(), 'stream-auth-type': 'jwt' },
+    });
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ code: 16, StatusCode: 404 });
+  });
+});
+
+describe('the push route', () => {
+  const issue = async (body: unknown) => {
+    const res = await fetch(`${cloud.url}/push/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    return { status: res.status, body: (await res.json()) as Record<string, string> };
+  };
+
+  it('registers a new device with its token, and the same device keeps its token', async () => {
+    const first = await issue({ platform: 'web' });
+    expect(first.status).toBe(200);
+    expect(first.body.token).toMatch(/^lcpush:/);
+    const again = await issue({ deviceId: first.body.deviceId });
+    expect(again.body).toEqual(first.body);
+    expect(cloud.pushTokenOf(first.body.deviceId)).toBe(first.body.token);
+    expect((await issue({})).body.token).not.toBe(first.body.token);
+  });
+
+  it.each([['a device id with a slash', { deviceId: '../../etc' }], ['a device id that is not a text', { deviceId: 7 }]])('refuses %s', async (_label, body) => {
+    const { status, body: answer } = await issue(body);
+    expect(status).toBe(400);
+    expect(answer.message).toMatch(/deviceId/);
+  });
+});
+
+describe('the analytics collector', () => {
+  const post = (body: unknown) =>
+    fetch(`${cloud.url}/analytics`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('records events, readable on loopback and through the programmatic API', async () => {
+    expect((await post({ name: 'new_post', params: { search: 'hello' } })).status).toBe(200);
+    const listed = (await (await fetch(`${cloud.url}/localcloud/analytics`)).json()) as unknown[];
+    expect(listed).toEqual([{ name: 'new_post', params: { search: 'hello' }, time: expect.any(String) }]);
+    expect(cloud.analytics()).toEqual(listed);
+  });
+
+  it.each([
+    ['a name that does not start with a letter', { name: '1st' }],
+    ['a name longer than 40 characters', { name: 'a'.repeat(41) }],
+    ['parameters that are not a record', { name: 'post', params: [1, 2] }],
+  ])('refuses %s and records nothing', async (_label, body) => {
+    const before = cloud.analytics().length;
+    const res = await post(body);
+    expect(res.status).toBe(400);
+    expect(cloud.analytics()).toHaveLength(before);
+  });
+});

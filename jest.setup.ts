@@ -10,6 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, ...mock, default: mock };
 });
 
+// The keychain is a native module: an in-memory one under the real secure-store library.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('./src/platform/testing/fakeKeychain').fakeKeychainModule);
+
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // The sheet library measures its layout before drawing; jest has no layout, so its own mock draws the content directly.

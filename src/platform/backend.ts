@@ -1,6 +1,8 @@
 import { Amplify } from 'aws-amplify';
 import type { ResourcesConfig } from 'aws-amplify';
 import type { AwsExports } from '../services/awsExports';
+import { installAccountTokenStore } from './accountTokenStore';
+import { installLocalPushToken } from './devicePushToken';
 import { isLocalCloud, platformEndpoint, resolveEndpoint } from './endpoints';
 import { installLoopbackWebSocket } from './loopbackWebSocket';
 
@@ -30,12 +32,17 @@ function withLocalEndpoints(config: ResourcesConfig): ResourcesConfig {
 
 /**
  * Configures the backend client library with the deployment's record. In
- * local mode the library is then pointed at the local cloud, and the realtime
- * socket is made reachable on loopback before anything opens it.
+ * local mode the library is then pointed at the local cloud, the realtime
+ * socket is made reachable on loopback before anything opens it, and the
+ * local cloud issues the device's push token. Last, the account tokens are
+ * given the platform's secure store (every configuration resets it).
  */
 export function configureBackend(exportsRecord: AwsExports): void {
   Amplify.configure({ ...exportsRecord });
-  if (!isLocalCloud()) return;
-  installLoopbackWebSocket();
-  Amplify.configure(withLocalEndpoints(Amplify.getConfig()));
+  if (isLocalCloud()) {
+    installLoopbackWebSocket();
+    Amplify.configure(withLocalEndpoints(Amplify.getConfig()));
+    installLocalPushToken();
+  }
+  installAccountTokenStore();
 }

@@ -1,0 +1,110 @@
+import { logAnalyticsEvent, type AnalyticsParams } from '../../platform/analytics';
+import { deviceStorage } from '../../platform/deviceStorage';
+import { graphqlRequest } from '../../platform/graphqlClient';
+import { diffMillisecondsBetweenDates } from '../../utils/date';
+import { changeHTMLEntities } from '../../utils/text';
+import { showErrorInToast } from '../errors';
+import { GET_USER_CREATED_AT } from '../graphql/userQueries';
+import { isMilestone, localStorageAnalytics, MILESTONE_EVENTS, type AnalyticsEventName, type MilestoneEvent } from './events';
+
+export type EmitEventInput = {
+  event: AnalyticsEventName;
+  eventParams?: AnalyticsParams;
+};
+
+type CreatedAtReply = { getUser?: { createdAt?: string | null } | null };
+
+/** A failed GraphQL request as an error carrying the service's first message. */
+function requestFailure(failure: unknown): unknown {
+  const errors = failure && typeof failure === 'object' ? (failure as { errors?: unknown }).errors : undefined;
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  const message = first && typeof first === 'object' ? (first as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? new Error(message) : failure;
+}
+
+async function readCreatedAt(id: string): Promise<string | null> {
+  try {
+    const reply = await graphqlRequest<CreatedAtReply>({ query: GET_USER_CREATED_AT, variables: { id } });
+    return reply.data?.getUser?.createdAt ?? null;
+  } catch (failure) {
+    throw requestFailure(failure);
+  }
+}
+
+/** The account's creation time (a date-time text); null when it cannot be read. */
+export async function getCreatedAt(id: string): Promise<string | null> {
+  try {
+    return await readCreatedAt(id);
+  } catch (error) {
+    console.warn('The account creation time could not be read:', error);
+    return null;
+  }
+}
+
+type ChannelWithCreation = { data?: { created_at?: unknown } | null };
+
+/** {timestamp}: the milliseconds from the account's creation to its earliest chat channel. */
+async function firstBuddyParams(eventParams: AnalyticsParams): Promise<AnalyticsParams> {
+  const channels = eventParams.channels;
+  const user = eventParams.user as { id?: unknown } | undefined;
+  if (!Array.isArray(channels) || channels.length === 0) throw new Error('No chat channel to measure the first connection by');
+  if (typeof user?.id !== 'string') throw new Error('No user to measure the first connection for');
+  const createdAt = await readCreatedAt(user.id);
+  if (!createdAt) throw new Error('The account has no creation time');
+  const intervals = (channels as ChannelWithCreation[]).map((channel) => {
+    const created = channel?.data?.created_at;
+    if (typeof created !== 'string' && !(created instanceof Date)) throw new Error('A chat channel has no creation time');
+    return diffMillisecondsBetweenDates(createdAt, created);
+  });
+  const timestamp = Math.min(...intervals);
+  if (!Number.isFinite(timestamp)) throw new Error('The first connection could not be timed');
+  return { timestamp };
+}
+
+async function logMilestone(event: MilestoneEvent, eventParams: AnalyticsParams): Promise<void> {
+  let params: AnalyticsParams;
+  try {
+    if ((await deviceStorage.getItem(event)) === 'true') return;
+    params = event === localStorageAnalytics.connectWithFirstBuddy ? await firstBuddyParams(eventParams) : eventParams;
+  } catch (error) {
+    showErrorInToast(error);
+    return;
+  }
+  await logAnalyticsEvent(event, params);
+  deviceStorage.setItem(event, 'true').catch((error: unknown) => {
+    console.warn(`The "${event}" flag could not be written:`, error);
+  });
+}
+
+/** One "new_post" per word of the post's text (markup stripped, entities decoded), logged together. */
+async function logNewPost(eventParams: AnalyticsParams): Promise<void> {
+  const text = typeof eventParams.search === 'string' ? eventParams.search : '';
+  const words = changeHTMLEntities(text)
+    .split(' ')
+    .filter((word) => word !== '');
+  const outcomes = await Promise.allSettled(words.map((word) => logAnalyticsEvent(localStorageAnalytics.newPost, { search: word })));
+  const refused = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+  if (refused) showErrorInToast(refused.reason);
+}
+
+/**
+ * Logs a usage event. A milestone is logged only while its flag does not
+ * read "true", and its flag is set once the event was accepted; its
+ * preparation failing shows a toast and logs nothing. A refused "new_post"
+ * shows a toast; other refusals reach the sender.
+ */
+export async function emitEvent({ event, eventParams = {} }: EmitEventInput): Promise<void> {
+  if (isMilestone(event)) return logMilestone(event, eventParams);
+  if (event === localStorageAnalytics.newPost) return logNewPost(eventParams);
+  if (event === localStorageAnalytics.qfnd_enrollment) return logAnalyticsEvent(event, { timestamp: eventParams.timestamp });
+  return logAnalyticsEvent(event, eventParams);
+}
+
+/**
+ * Writes all five milestone flags, in their fixed order: "false" when
+ * enrollment registers the account on this device (its milestones are then
+ * logged once each), "true" after every sign-in (none are logged).
+ */
+export async function setMilestoneFlags(value: 'true' | 'false'): Promise<void> {
+  for (const key of MILESTONE_EVENTS) await deviceStorage.setItem(key, value);
+}

@@ -1,0 +1,2 @@
+export { emitEvent, getCreatedAt, setMilestoneFlags, type EmitEventInput } from './emitEvent';
+export { localStorageAnalytics, MILESTONE_EVENTS, isMilestone, type AnalyticsEventName, type MilestoneEvent } from './events';

@@ -1,0 +1,262 @@
+import Toast from 'react-native-toast-message';
+import { accountSignOut, type AccountUser } from '../platform/auth';
+import { graphqlRequest } from '../platform/graphqlClient';
+import { readDevicePushToken } from '../platform/pushToken';
+import { getConfig } from '../services/config';
+import { showErrorInToast } from '../services/errors';
+import { multipleMutations } from '../services/graphql/multipleMutations';
+import { CREATE_USER_DEVICE_TOKEN, DELETE_USER_DEVICE_TOKEN } from '../services/graphql/userMutations';
+import { FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS, FIND_MY_FCM_TOKEN, GET_MAIN_USER_DATA } from '../services/graphql/userQueries';
+import { LambdaPayloadType, logOutAccountLambda, raiseUserLambda } from '../services/lambda';
+import { removeChatDevice } from './chatDevices';
+import { navigate } from './navigation';
+import { sessionStore } from './sessionStore';
+import { SESSION_TEXTS, SIGN_UP_ROUTE } from './texts';
+import type { MainUserData, SessionUser, StreamTokens, UnEnrolledUser } from './types';
+
+/** A screen's loader: shown with true, taken down with false. */
+export type LoaderSetter = (loading: boolean) => void;
+
+// ---- sign-outs and session checks ----
+
+let generation = 0;
+let recordQueue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Counts the changes of the session that make a running session check
+ * obsolete: every sign-out and every change of the held session user. A
+ * check notes the count when it starts and drops its result when the count
+ * has moved on by the time it would store or hold the record.
+ */
+export function sessionGeneration(): number {
+  return generation;
+}
+
+export function invalidateSessionChecks(): void {
+  generation += 1;
+}
+
+/** Runs writes and removals of the stored session records one after the other. */
+export function withSessionRecords<T>(step: () => Promise<T>): Promise<T> {
+  const run = recordQueue.then(step, step);
+  recordQueue = run.catch(() => undefined);
+  return run;
+}
+
+// ---- sign-in ----
+
+const usersFunction = (): string => getConfig('USERS_LAMBDA');
+const chatTokenFunction = (): string => getConfig('GETSTREAM_LAMBDA');
+
+/** The text before the first space. */
+export function firstWord(name: string | null | undefined): string {
+  return (name ?? '').split(' ')[0];
+}
+
+function asStreamTokens(body: unknown): StreamTokens {
+  const value: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+  if (!value || typeof value !== 'object') throw new Error('The chat-token reply carries no tokens');
+  const { chatToken, feedToken, reactionsToken } = value as Record<string, unknown>;
+  if (typeof chatToken !== 'string' || typeof feedToken !== 'string' || typeof reactionsToken !== 'string') {
+    throw new Error('The chat-token reply lacks a token');
+  }
+  return { chatToken, feedToken, reactionsToken };
+}
+
+/**
+ * Obtains the chat and feed tokens for the account and tells the users
+ * function about this device. Gives the tokens (also stored under
+ * "getStream") or nothing.
+ */
+export async function LoginInLambdaUtil(cognitoId: string, name: string): Promise<StreamTokens | undefined> {
+  let token: string | undefined;
+  try {
+    token = await readDevicePushToken();
+  } catch (error) {
+    console.warn('The push token could not be read:', error);
+    showErrorInToast(SESSION_TEXTS.pushTokenFailure);
+  }
+  try {
+    let reply: string | undefined;
+    try {
+      reply = await raiseUserLambda(LambdaPayloadType.LOGIN, chatTokenFunction(), { cognitoId, name });
+    } finally {
+      await raiseUserLambda(LambdaPayloadType.LOGIN, usersFunction(), { userId: cognitoId, token });
+    }
+    if (reply === undefined) throw new Error('The chat-token function gave no reply');
+    const parsed: unknown = JSON.parse(reply);
+    if (!parsed || typeof parsed !== 'object' || (parsed as { statusCode?: unknown }).statusCode !== 200) return undefined;
+    const tokens = asStreamTokens((parsed as { body?: unknown }).body);
+    await sessionStore.storeGetStreamTokens(tokens);
+    return tokens;
+  } catch (error) {
+    console.warn('The chat-token login failed:', error);
+    showErrorInToast(SESSION_TEXTS.userDataFailure);
+    return undefined;
+  }
+}
+
+/** What the enrollment's final registration hands over. */
+export type EnrolledRecord = Pick<SessionUser, 'id' | 'userType' | 'name' | 'user'>;
+
+/**
+ * The end of enrollment: obtains the tokens and stores the session record.
+ * The enrollment's last screen reads it back and holds it.
+ */
+export async function SignUpUtil(record: EnrolledRecord): Promise<void> {
+  const tokens = await LoginInLambdaUtil(record.id, record.name);
+  if (!tokens) {
+    showErrorInToast(SESSION_TEXTS.authenticationFailure);
+    return;
+  }
+  await sessionStore.storeCognitoUser({ ...record, getStream: tokens });
+}
+
+/** The holders `logIn` sets. */
+export type SessionHolders = {
+  setUser: (user: SessionUser | undefined) => void;
+  setUnEnrolledUser: (user: UnEnrolledUser | undefined) => void;
+};
+
+/**
+ * After a successful account sign-in: an account whose user record has a
+ * role becomes the session user; one without a role (or without a user
+ * record) is held as the unenrolled user and sent to the enrollment wizard.
+ */
+export async function logInSession(accountUser: AccountUser, setLoading: LoaderSetter, holders: SessionHolders): Promise<void> {
+  try {
+    const reply = await graphqlRequest<{ getUser?: MainUserData | null }>({
+      query: GET_MAIN_USER_DATA,
+      variables: { id: accountUser.username },
+    });
+    const record = reply.data?.getUser;
+    // An account without a user record is tied to its user name all the same.
+    const copy: MainUserData & { name: string } = record
+      ? { ...record, name: firstWord(record.name) }
+      : { id: accountUser.username, name: '' };
+
+    if (!copy.userType) {
+      await sessionStore.storeUnEnrollment({ ...copy, user: accountUser });
+      holders.setUnEnrolledUser(copy);
+      Toast.show({ type: 'alert', text1: SESSION_TEXTS.completeEnrollment });
+      navigate(SIGN_UP_ROUTE);
+      return;
+    }
+
+    if (await sessionStore.getStoreUnEnrollment()) {
+      await sessionStore.removeStoreUnEnrollment();
+      holders.setUnEnrolledUser(undefined);
+    }
+    const tokens = await LoginInLambdaUtil(accountUser.username, copy.name);
+    if (!tokens) {
+      showErrorInToast(SESSION_TEXTS.authenticationFailure);
+      return;
+    }
+    const sessionUser: SessionUser = {
+      ...copy,
+      id: copy.id ?? accountUser.username,
+      userType: copy.userType,
+      user: accountUser,
+      getStream: tokens,
+    };
+    await sessionStore.storeCognitoUser(sessionUser);
+    holders.setUser(sessionUser);
+    setLoading(false);
+  } catch (error) {
+    console.warn('The sign-in could not be completed:', error);
+    setLoading(false);
+    showErrorInToast(SESSION_TEXTS.userDataFailure);
+  }
+}
+
+// ---- sign-out ----
+
+export type SignOutOptions = {
+  setLoading?: LoaderSetter;
+  /** The user who signs out: the held user's id, or the caller's fallback. */
+  userId?: string;
+  /** The user's chat token, for the device removal; else the stored one is used. */
+  chatToken?: string;
+};
+
+/**
+ * Ends the session on this device: tells the users function (with the push
+ * token), removes the stored session records and the chat and feed tokens,
+ * signs out of the account service and removes the device from the chat
+ * service. Every step runs even when an earlier one failed; failures are
+ * reported once, at the end, with "error signout". Held state is the
+ * caller's to clear.
+ */
+export async function signOutSession({ setLoading, userId, chatToken }: SignOutOptions = {}): Promise<void> {
+  invalidateSessionChecks();
+  setLoading?.(true);
+  const failures: unknown[] = [];
+  const step = async (run: () => Promise<unknown>): Promise<void> => {
+    try {
+      await run();
+    } catch (error) {
+      failures.push(error);
+    }
+  };
+
+  let deviceChatToken = chatToken;
+  await step(async () => {
+    deviceChatToken ??= (await sessionStore.getGetStreamItem())?.chatToken;
+  });
+  await step(() => logOutAccountLambda(userId ?? ''));
+  await withSessionRecords(async () => {
+    await step(() => sessionStore.removeCognitoUser());
+    await step(() => sessionStore.removeStoreUnEnrollment());
+    await step(() => sessionStore.removeGetStreamTokens());
+  });
+  await step(() => accountSignOut());
+  await step(async () => {
+    const pushToken = await readDevicePushToken();
+    if (!userId) throw new Error('No user is named whose device could be removed');
+    if (!deviceChatToken) throw new Error('No chat token is available to remove the device');
+    await removeChatDevice(pushToken, userId, deviceChatToken);
+  });
+
+  setLoading?.(false);
+  if (failures.length > 0) {
+    console.warn('Sign-out steps failed:', failures);
+    showErrorInToast(SESSION_TEXTS.signOutFailure);
+  }
+}
+
+// ---- device tokens ----
+
+type TokenItems = { listUserDeviceTokens?: { items?: ({ token?: string | null } | null)[] | null } | null };
+
+function tokensOf(data: TokenItems | undefined): string[] {
+  const items = data?.listUserDeviceTokens?.items ?? [];
+  return items.map((item) => item?.token).filter((token): token is string => typeof token === 'string');
+}
+
+/**
+ * Ties the device's push token to the user alone: records that tie it to
+ * other users are deleted, and one record for the user is created unless it
+ * exists. Failures reach the caller.
+ */
+export async function registerDeviceToken(token: string, userId: string): Promise<void> {
+  const others = await graphqlRequest<TokenItems>({
+    query: FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS,
+    variables: { token, userID: userId },
+  });
+  const otherTokens = tokensOf(others.data);
+  if (otherTokens.length === 1) {
+    await graphqlRequest({ query: DELETE_USER_DEVICE_TOKEN, variables: { input: { token: otherTokens[0] } } });
+  } else if (otherTokens.length > 1) {
+    await multipleMutations(otherTokens, DELETE_USER_DEVICE_TOKEN, 'token');
+  }
+  const mine = await graphqlRequest<TokenItems>({ query: FIND_MY_FCM_TOKEN, variables: { token, userID: userId } });
+  if (tokensOf(mine.data).length === 0) {
+    await graphqlRequest({ query: CREATE_USER_DEVICE_TOKEN, variables: { input: { token, userID: userId } } });
+  }
+}
+
+/** After an account deletion: the stored session records go. */
+export async function clearUserFromSession(): Promise<void> {
+  await sessionStore.removeCognitoUser();
+  await sessionStore.removeStoreUnEnrollment();
+}

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getCurrentUser } from 'aws-amplify/auth';
+import { userServiceHandlers } from '../../localcloud/src/functions/userService';
+import * as accountLayer from '../platform/auth';
+import { deviceStorage } from '../platform/deviceStorage';
+import { readDevicePushToken } from '../platform/pushToken';
+import { secureStore } from '../platform/secureStore';
+import { keychainEntries } from '../platform/testing/fakeKeychain';
+import { signIn } from '../services/auth';
+import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../services/testing/localCloud';
+import * as chatDevices from './chatDevices';
+import { SESSION_KEYS, sessionStore } from './sessionStore';
+import { act, freshDevice, observeRequests, renderAuth, spyOnToasts, toastTexts } from './testing/sessionHarness';
+import { SESSION_TEXTS } from './texts';
+
+jest.mock('@aws-amplify/react-native', () => ({
+  ...jest.requireActual('@aws-amplify/react-native'),
+  ...require('./testing/nativeSrp').nativeSrp,
+}));
+
+const PATIENT = 'patient@pellacor.local';
+const SESSION_KEY_NAMES: string[] = Object.values(SESSION_KEYS);
+
+let cloud: LocalCloud;
+let toast: jest.SpyInstance;
+let steps: string[];
+let pushToken: string;
+
+beforeAll(async () => {
+  cloud = await startAppCloud();
+  const logout = userServiceHandlers.filter((h) => h.type === 'logout');
+  observeRequests(cloud, logout, () => steps.push('users logout'));
+});
+afterAll(() => stopAppCloud(cloud));
+
+/** Wraps a module function so that each call notes a step, then runs it. */
+function noteStep<M extends object, K extends keyof M>(module: M, name: K, label: (...args: never[]) => string | undefined) {
+  const real = module[name] as (...args: unknown[]) => Promise<unknown>;
+  return jest.spyOn(module, name as never).mockImplementation(((...args: unknown[]) => {
+    const text = label(...(args as never[]));
+    if (text) steps.push(text);
+    return real(...args);
+  }) as never);
+}
+
+/** A signed-in patient whose device is registered with the chat service, as the chat state does. */
+async function signedInWithDevice() {
+  const auth = await renderAuth();
+  await act(async () => auth.result.current.logIn(await signIn(PATIENT, DEMO_PASSWORD), jest.fn()));
+  const held = auth.result.current.user;
+  await chatDevices.addChatDevice(pushToken, PATIENT, held?.getStream.chatToken as string);
+  await sessionStore.storeUnEnrollment({ id: 'left-over@pellacor.local', name: 'Left' });
+  return auth.result;
+}
+
+beforeEach(async () => {
+  await freshDevice();
+  steps = [];
+  toast = spyOnToasts();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  pushToken = await readDevicePushToken();
+  noteStep(deviceStorage, 'removeItem', (key: string) => (SESSION_KEY_NAMES.includes(key) ? `remove ${key}` : undefined));
+  noteStep(secureStore, 'removeItem', (key: string) => (SESSION_KEY_NAMES.includes(key) ? `remove ${key}` : undefined));
+  noteStep(accountLayer, 'accountSignOut', () => 'account sign-out');
+  noteStep(chatDevices, 'removeChatDevice', () => 'chat device removal');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function expectSignedOutEverywhere(except: string[] = []): Promise<void> {
+  if (!except.includes('remove user')) expect(await AsyncStorage.getItem('user')).toBeNull();
+  expect(await AsyncStorage.getItem('unEnrollmentUser')).toBeNull();
+  expect(keychainEntries().has('getStream')).toBe(false);
+  if (!except.includes('account sign-out')) await expect(getCurrentUser()).rejects.toThrow();
+  if (!except.includes('chat device removal')) expect(cloud.chatDevices().filter((d) => d.id === pushToken)).toEqual([]);
+}
+
+describe('signOut', () => {
+  it('runs its steps in order and leaves nothing of the session on the device', async () => {
+    const result = await signedInWithDevice();
+    expect(cloud.chatDevices()).toEqual([expect.objectContaining({ id: pushToken, user_id: PATIENT })]);
+    const setLoading = jest.fn<void, [boolean]>();
+    await act(() => result.current.signOut(setLoading));
+    expect(steps).toEqual(['users logout', 'remove user', 'remove unEnrollmentUser', 'remove getStream', 'account sign-out', 'chat device removal']);
+    expect(setLoading.mock.calls).toEqual([[true], [false]]);
+    expect(cloud.store.get('UserDeviceToken', pushToken)).toBeUndefined();
+    await expectSignedOutEverywhere();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('changes no held state: that is the caller’s', async () => {
+    const result = await signedInWithDevice();
+    await act(() => result.current.signOut());
+    expect(result.current.user?.id).toBe(PATIENT);
+  });
+
+  it.each([
+    ['removing "user" from storage', 'remove user', () => jest.spyOn(deviceStorage, 'removeItem').mockRejectedValueOnce(new Error('storage is full'))],
+    ['the account sign-out', 'account sign-out', () => jest.spyOn(accountLayer, 'accountSignOut').mockRejectedValueOnce(new Error('token store locked'))],
+    ['the chat device removal', 'chat device removal', () => jest.spyOn(chatDevices, 'removeChatDevice').mockRejectedValueOnce(new Error('chat service down'))],
+  ])('when %s fails, every other step still runs and "error signout" comes at the end', async (_label, failing, arrange) => {
+    const result = await signedInWithDevice();
+    arrange();
+    const setLoading = jest.fn<void, [boolean]>();
+    await act(() => result.current.signOut(setLoading));
+    await expectSignedOutEverywhere([failing]);
+    expect(toastTexts(toast)).toEqual([SESSION_TEXTS.signOutFailure]);
+    expect(setLoading.mock.calls).toEqual([[true], [false]]);
+    expect(toast.mock.invocationCallOrder[0]).toBeGreaterThan(setLoading.mock.invocationCallOrder[1]);
+  });
+
+  it('removes the device with the stored chat token when no user is held (the fallback id)', async () => {
+    const result = await signedInWithDevice();
+    await act(async () => result.current.setUser(undefined));
+    await act(() => result.current.signOut(undefined, PATIENT));
+    await expectSignedOutEverywhere();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

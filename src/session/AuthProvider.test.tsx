@@ -6,10 +6,11 @@ import { Text } from 'react-native';
 import * as accountLayer from '../platform/auth';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
+import { LAMBDA_FAILURE_TEXT } from '../services/lambda';
 import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../services/testing/localCloud';
 import { AuthProvider, SESSION_CHECK_INTERVAL_MS } from './AuthProvider';
 import { sessionStore } from './sessionStore';
-import { freshDevice, renderAuth, spyOnToasts } from './testing/sessionHarness';
+import { freshDevice, renderAuth, spyOnToasts, toastTexts } from './testing/sessionHarness';
 import type { SessionUser } from './types';
 import { useAuth, type UseAuthValue } from './useAuth';
 
@@ -117,6 +118,8 @@ describe('restoring the session', () => {
     expect(seen.current.email).toBeNull();
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(await AsyncStorage.getItem('unEnrollmentUser')).toBeNull();
+    // The account client dropped the refused tokens, so the users function is asked as a guest and refuses.
+    expect(toastTexts(toast)).toEqual([LAMBDA_FAILURE_TEXT]);
     // Chat and feed tokens go at every sign-out.
     expect(keychainEntries().has('getStream')).toBe(false);
   });

@@ -23,6 +23,12 @@ function developerPage(): ComponentType | undefined {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       return (require('./dev/DesignGallery') as typeof import('./dev/DesignGallery')).DesignGallery;
     }
+    if (path?.startsWith('/dev/forms/')) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const forms = require('./dev/forms') as typeof import('./dev/forms');
+      const page = forms.devFormPageOf(path);
+      if (page) return forms.DEV_FORM_PAGES[page];
+    }
   }
   return undefined;
 }

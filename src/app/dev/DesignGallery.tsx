@@ -17,6 +17,7 @@ import {
   STYLES_SIZE_40,
   STYLES_SIZE_8,
 } from '../../styles';
+import { FormsGalleryLinks } from './forms/FormsGalleryLinks';
 
 /*
  * Developer-only page that shows the design system's elements side by side.
@@ -202,6 +203,7 @@ export function DesignGallery() {
   return (
     <ScrollView contentContainerStyle={page} testID="design-gallery">
       <Typography text="Design gallery" variant="heading-1" weight="bold" marginBottom={STYLES_SIZE_24} />
+      <FormsGalleryLinks />
       <TypographySection />
       <TextColorSection />
       <ColorTokenSection />

@@ -90,6 +90,7 @@ export function DropdownInput({
       <Pressable
         style={defaultStyle}
         onPress={toggle}
+        disabled={disabled}
         accessibilityRole="button"
         accessibilityState={{ disabled: !!disabled }}
         testID={`${testID}-field`}

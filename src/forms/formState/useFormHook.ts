@@ -1,6 +1,6 @@
 import { useFormik, type FormikErrors } from 'formik';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { AnyObjectSchema } from 'yup';
+import type { AnySchema } from 'yup';
 import type { FormErrors, FormState, FormValues } from '../types';
 
 export type FormHookResult<V extends FormValues> = {
@@ -22,7 +22,7 @@ const noSubmit = () => undefined;
  * values that arrive from a query show once they arrive. The form counts as
  * invalid until the validation of its current initial values has finished.
  */
-export function useFormHook<V extends FormValues>(initialValues: V, validationSchema: AnyObjectSchema): FormHookResult<V> {
+export function useFormHook<V extends FormValues>(initialValues: V, validationSchema: AnySchema): FormHookResult<V> {
   const formik = useFormik<V>({
     initialValues,
     validationSchema,

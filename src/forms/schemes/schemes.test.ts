@@ -1,5 +1,5 @@
 import { validateYupSchema, yupToFormErrors } from 'formik';
-import type { AnyObjectSchema } from 'yup';
+import type { AnySchema } from 'yup';
 import { haveLastName, validateName } from './nameChecks';
 import {
   AccountSetupEmailPasswordScheme,
@@ -21,7 +21,7 @@ import {
 } from './schemes';
 
 /** The messages the form shows for these values: the form's own evaluation of a scheme. */
-async function messages(scheme: AnyObjectSchema, values: Record<string, unknown>): Promise<Record<string, string>> {
+async function messages(scheme: AnySchema, values: Record<string, unknown>): Promise<Record<string, string>> {
   try {
     await validateYupSchema(values, scheme);
     return {};
@@ -30,7 +30,7 @@ async function messages(scheme: AnyObjectSchema, values: Record<string, unknown>
   }
 }
 
-async function messageOf(scheme: AnyObjectSchema, values: Record<string, unknown>, field: string): Promise<string | undefined> {
+async function messageOf(scheme: AnySchema, values: Record<string, unknown>, field: string): Promise<string | undefined> {
   return (await messages(scheme, values))[field];
 }
 
@@ -54,7 +54,7 @@ describe('password rules', () => {
     expect(await messageOf(AccountSetupEmailPasswordScheme, { password, passwordConfirmation: password }, 'password')).toBe(expected);
   });
 
-  test.each<[string, AnyObjectSchema]>([
+  test.each<[string, AnySchema]>([
     ['NewPasswordSchema', NewPasswordSchema],
     ['NewPasswordWithEmailSchema', NewPasswordWithEmailSchema],
   ])('%s words the required and number rules its own way', async (_name, scheme) => {

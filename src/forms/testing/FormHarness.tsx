@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
-import type { AnyObjectSchema } from 'yup';
+import type { AnySchema } from 'yup';
 import { ModalProvider } from '../../app/providers';
 import { useFormHook } from '../formState/useFormHook';
 import type { FormState, FormValues } from '../types';
@@ -11,7 +11,7 @@ export type FormProbe = { current?: FormState };
 
 export type FormHarnessProps = {
   initialValues: FormValues;
-  schema: AnyObjectSchema;
+  schema: AnySchema;
   probe: FormProbe;
   /** The navigation route the sections see; none when absent. */
   routeName?: string;

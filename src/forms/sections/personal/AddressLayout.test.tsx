@@ -91,6 +91,16 @@ describe('AddressLayout', () => {
     expect(probe.current!.touched.userCityId).toBe(true);
   });
 
+  test('a code of two cities pasted over a complete code empties the former address and still opens the city picker', async () => {
+    const probe = renderAddress();
+    typeZip(single.zipcode);
+    await screen.findByText(single.cityName);
+    typeZip(SHARED_ZIP_CODE);
+    await screen.findByTestId('city-picker');
+    expect(address(probe)).toEqual({ zipcode: '', city: '', state: '' });
+    expect(screen.getByTestId('state-entry').props.value).toBe('');
+  });
+
   test('a code without records says so and hides the city and state; deleting a digit removes the message', async () => {
     renderAddress();
     typeZip(ZIP_CODE_WITHOUT_CITY);

@@ -73,25 +73,28 @@ export function AddressLayout({ values, errors, touched, handleBlur, setFieldVal
     [setFieldValue],
   );
 
-  // Each time the records in force change (by content), when there are some or the user has typed.
+  // Each time the records in force change (by content), when there are some or the user has typed;
+  // a look-up still under way has no records to give yet.
   const latest = useRef({ records, typed, clearValues, onSetBehaviourZipcode });
   useEffect(() => {
     latest.current = { records, typed, clearValues, onSetBehaviourZipcode };
   });
   useEffect(() => {
+    if (inForce.loading) return;
     const { records: list, typed: hasTyped, clearValues: clear, onSetBehaviourZipcode: apply } = latest.current;
     if (list.length === 0 && !hasTyped) return;
     if (list.length === 0) clear();
     apply(list);
-  }, [recordsKey]);
+  }, [recordsKey, inForce.loading]);
 
   const searchByZipCode = (text: string) => {
     // The field sends its text again, trimmed, whenever it is left: that is no change.
     if (text === zipText) return;
     setZipText(text);
     setTyped(true);
+    // A new code, typed or pasted over another one, leaves nothing of the former address behind.
+    clearValues();
     if (text.length !== ZIP_LENGTH) {
-      clearValues();
       onSetBehaviourZipcode([]);
       return;
     }

@@ -1,15 +1,26 @@
 import fs from 'fs';
 import path from 'path';
+import { APP_STATUS_TYPES } from './appStatus';
 import { DEFAULT_DATA_DIR, DEFAULT_PORT, startLocalCloud, type LocalCloudOptions } from './index';
+import { operatorRequest } from './operatorClient';
 import { lockHolder, wipeStoreFiles } from './store';
 
 const USAGE = `Usage:
   npm run localcloud -- [--port <n>] [--memory] [--data-dir <dir>] [--web-root <dir>] [--deployment <file>] [--quiet]
-  npm run localcloud -- reset [--data-dir <dir>]`;
+  npm run localcloud -- reset [--data-dir <dir>]
+  npm run localcloud -- status [${APP_STATUS_TYPES.join('|')} ["reason"]] [--port <n> | --url <address>]
+  npm run localcloud -- store-version [<version>] [--port <n> | --url <address>]
 
-function parseArgs(argv: string[]): { command: 'start' | 'reset'; options: LocalCloudOptions } {
+"status" and "store-version" read (without a value) or change the app-status
+record and the store's latest version in the running local cloud.`;
+
+type Command = 'start' | 'reset' | 'status' | 'store-version';
+
+function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptions; values: string[]; url?: string } {
   const options: LocalCloudOptions = {};
-  let command: 'start' | 'reset' = 'start';
+  let command: Command = 'start';
+  const values: string[] = [];
+  let url: string | undefined;
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const value = (): string => {
@@ -20,7 +31,13 @@ function parseArgs(argv: string[]): { command: 'start' | 'reset'; options: Local
     };
     switch (arg) {
       case 'reset':
-        command = 'reset';
+      case 'status':
+      case 'store-version':
+        if (command !== 'start') values.push(arg);
+        else command = arg;
+        break;
+      case '--url':
+        url = value();
         break;
       case '--port': {
         const port = Number(value());
@@ -49,10 +66,32 @@ function parseArgs(argv: string[]): { command: 'start' | 'reset'; options: Local
         process.exit(0);
         break;
       default:
-        throw new Error(`Unknown argument ${arg}`);
+        if (command === 'status' || command === 'store-version') values.push(arg);
+        else throw new Error(`Unknown argument ${arg}`);
     }
   }
-  return { command, options };
+  const most = command === 'status' ? 2 : command === 'store-version' ? 1 : 0;
+  if (values.length > most) throw new Error(`Unexpected argument ${values[most]}`);
+  if (url !== undefined && options.port !== undefined) throw new Error('Give either --port or --url');
+  return { command, options, values, url };
+}
+
+/** Reads or changes what operators steer in the running local cloud; the exit code tells how it went. */
+async function operate(command: 'status' | 'store-version', values: string[], base: string): Promise<number> {
+  const change =
+    values.length === 0 ? undefined : command === 'status' ? { type: values[0], reason: values[1] ?? '' } : { version: values[0] };
+  const reply = await operatorRequest(base, command, change);
+  if (reply.status !== 200) {
+    console.error(typeof reply.body.message === 'string' ? reply.body.message : `The local cloud answered ${reply.status}`);
+    return 1;
+  }
+  if (command === 'status') {
+    const reason = typeof reply.body.reason === 'string' && reply.body.reason !== '' ? ` (${reply.body.reason})` : '';
+    console.log(`app status: ${String(reply.body.type)}${reason}`);
+  } else {
+    console.log(`store version: ${String(reply.body.version)}`);
+  }
+  return 0;
 }
 
 async function main(): Promise<void> {
@@ -63,7 +102,17 @@ async function main(): Promise<void> {
     console.error(`${(err as Error).message}\n${USAGE}`);
     process.exit(2);
   }
-  const { command, options } = parsed;
+  const { command, options, values, url } = parsed;
+  if (command === 'status' || command === 'store-version') {
+    let code: number;
+    try {
+      code = await operate(command, values, url ?? `http://127.0.0.1:${options.port ?? DEFAULT_PORT}`);
+    } catch (err) {
+      console.error(err instanceof Error ? err.message : String(err));
+      code = 1;
+    }
+    process.exit(code);
+  }
   if (command === 'reset') {
     const dir = path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
     const holder = fs.existsSync(dir) ? lockHolder(dir) : undefined;

@@ -5,6 +5,7 @@ import path from 'path';
 import { demoAccounts } from '../seed/accounts';
 import { contentSeed } from '../seed/content';
 import { seedRecords } from '../seed/records';
+import { AppStatusRecord, type AppStatus } from './appStatus';
 import { IdentityPool } from './cognito/identityPool';
 import { UserPool } from './cognito/userPool';
 import { ContentService } from './content';
@@ -20,14 +21,18 @@ import { ModelStore } from './graphql/models';
 import { RealtimeServer } from './graphql/realtime';
 import { buildModelSchema } from './graphql/schemaBuilder';
 import { LambdaService, type HandlerOptions, type LambdaHandler } from './lambda';
+import { createOperatorRoute } from './operator';
 import { Outbox, type OutboxEntry } from './outbox';
 import { S3Service } from './s3';
 import { createPushRoute } from './push';
 import { createLocalServer, type ServiceRoute } from './server';
 import { Store } from './store';
+import { StoreVersions, type StoreVersionRecord } from './storeVersion';
 import { createStreamTokenSigner, type StreamTokenSigner } from './streamTokens';
 
 export type { OutboxEntry } from './outbox';
+export type { AppStatus } from './appStatus';
+export type { StoreVersionRecord } from './storeVersion';
 export type { AnalyticsEvent } from './analytics';
 export type { ChatDevice } from './chat';
 export type { StreamTokenSigner } from './streamTokens';
@@ -87,6 +92,14 @@ export interface LocalCloud {
   registerResolver(field: string, resolver: CustomResolver): void;
   /** Subscriptions started on the realtime endpoint and not stopped (tests wait for their client's). */
   subscriptionCount(): number;
+  /** The app-status record, as operators see it. */
+  appStatus(): AppStatus | undefined;
+  /** What `npm run localcloud -- status <type> [reason]` does; subscribers get the change. */
+  setAppStatus(type: string, reason?: string): AppStatus;
+  /** The latest version the stand-in application store publishes. */
+  storeVersion(): StoreVersionRecord;
+  /** What `npm run localcloud -- store-version <version>` does. */
+  setStoreVersion(version: string): StoreVersionRecord;
   /** Mints and checks the chat and feed services' user tokens (as the chat-token function does). */
   streamTokens: StreamTokenSigner;
   /** The usage events the app logged, oldest first. */
@@ -162,6 +175,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const s3 = new S3Service({ store, deployment, identityPool });
     const content = new ContentService(deployment, contentSeed);
     seed(store, models, userPool, deployment);
+    const appStatus = new AppStatusRecord(models, deployment.appStatusRecordId);
+    const storeVersions = new StoreVersions(store);
 
     const server = createLocalServer({
       deployment,
@@ -174,7 +189,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       content,
       outbox,
       webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
-      routes: [...(options.routes ?? []), chat, push, analytics],
+      routes: [...(options.routes ?? []), chat, push, analytics, createOperatorRoute({ appStatus, storeVersions })],
       log: (line) => console.error(line),
     });
     await new Promise<void>((resolve, reject) => {
@@ -220,6 +235,10 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       },
       registerResolver: (field, resolver) => resolvers.set(field, resolver),
       subscriptionCount: () => realtime.subscriptionCount,
+      appStatus: () => appStatus.current(),
+      setAppStatus: (type, reason) => appStatus.set(type, reason),
+      storeVersion: () => storeVersions.current(),
+      setStoreVersion: (version) => storeVersions.set(version),
       streamTokens,
       analytics: () => analytics.events(),
       chatDevices: () => chat.devices(),

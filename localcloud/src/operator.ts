@@ -1,0 +1,142 @@
+import type { IncomingMessage, ServerResponse } from 'http';
+import type { AppStatusRecord } from './appStatus';
+import { BodyTooLargeError, parseJsonObject, readBody, send, sendJson } from './http';
+import type { ServiceRoute } from './server';
+import type { StoreVersions } from './storeVersion';
+
+/**
+ * The application store's stand-in and the operators' commands.
+ *
+ * Public (the app asks these):
+ * - `GET /store/version` → `{version, url}`: the latest published version
+ *   and the address of the app's store page;
+ * - `GET /store/app`: the stand-in store page.
+ *
+ * Operators (loopback callers only, under `/localcloud/operator/`; what
+ * `npm run localcloud -- status …` and `… store-version …` send):
+ * - `GET|POST /localcloud/operator/status` with `{type, reason?}`;
+ * - `GET|POST /localcloud/operator/store-version` with `{version}`.
+ *
+ * A change must come as a JSON POST without an `Origin` header: browsers
+ * send one with every POST, so no web page can change what operators
+ * steer, not even one served on a loopback address.
+ */
+
+const STORE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Pellacor in the app store</title></head>
+<body style="font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em"><h1>Pellacor</h1>
+<p>This page stands in for the app's page in the application store while the app runs against the local cloud.</p></body></html>`;
+
+const OPERATOR_BODY_LIMIT = 8192;
+
+function ownBase(req: IncomingMessage): string {
+  return `http://127.0.0.1:${req.socket.localPort ?? ''}`;
+}
+
+/** The JSON body of an operator's change, or a refusal already sent. */
+async function operatorInput(req: IncomingMessage, res: ServerResponse): Promise<Record<string, unknown> | undefined> {
+  if (req.headers.origin !== undefined) {
+    sendJson(res, 403, { message: 'Operator changes are not accepted from web pages' });
+    return undefined;
+  }
+  const contentType = String(req.headers['content-type'] ?? '');
+  if (!/^application\/json\b/i.test(contentType)) {
+    sendJson(res, 415, { message: 'Send the change as JSON (content-type: application/json)' });
+    return undefined;
+  }
+  let body: Buffer;
+  try {
+    body = await readBody(req, OPERATOR_BODY_LIMIT);
+  } catch (err) {
+    if (err instanceof BodyTooLargeError) {
+      sendJson(res, 413, { message: err.message });
+      return undefined;
+    }
+    throw err;
+  }
+  const input = parseJsonObject(body);
+  if (!input) sendJson(res, 400, { message: 'The request body is not a JSON object' });
+  return input;
+}
+
+function refuse(res: ServerResponse, err: unknown): void {
+  if (err instanceof RangeError) sendJson(res, 400, { message: err.message });
+  else throw err;
+}
+
+export function createOperatorRoute(deps: { appStatus: AppStatusRecord; storeVersions: StoreVersions }): ServiceRoute {
+  const { appStatus, storeVersions } = deps;
+
+  const status = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (req.method === 'GET') {
+      const current = appStatus.current();
+      if (current) sendJson(res, 200, current, { 'cache-control': 'no-store' });
+      else sendJson(res, 404, { message: 'There is no app-status record' });
+      return;
+    }
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { message: 'Read the app status with GET, change it with POST' });
+      return;
+    }
+    const input = await operatorInput(req, res);
+    if (!input) return;
+    try {
+      sendJson(res, 200, appStatus.set(input.type, input.reason ?? ''));
+    } catch (err) {
+      refuse(res, err);
+    }
+  };
+
+  const storeVersion = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (req.method === 'GET') {
+      sendJson(res, 200, storeVersions.current(), { 'cache-control': 'no-store' });
+      return;
+    }
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { message: 'Read the store version with GET, change it with POST' });
+      return;
+    }
+    const input = await operatorInput(req, res);
+    if (!input) return;
+    try {
+      sendJson(res, 200, storeVersions.set(input.version));
+    } catch (err) {
+      refuse(res, err);
+    }
+  };
+
+  const answer = (res: ServerResponse, run: Promise<void>): void => {
+    run.catch((err: unknown) => {
+      console.error(`localcloud: operator request failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+      if (!res.headersSent) sendJson(res, 500, { message: 'Internal error of the local cloud' });
+      else res.end();
+    });
+  };
+
+  return {
+    prefix: '/store',
+    async handle(req, res, subPath) {
+      const reading = req.method === 'GET' || req.method === 'HEAD';
+      if (reading && subPath === '/version') {
+        const { version } = storeVersions.current();
+        sendJson(res, 200, { version, url: `${ownBase(req)}/store/app` }, { 'cache-control': 'no-store' });
+        return;
+      }
+      if (reading && (subPath === '/app' || subPath === '/app/')) {
+        send(res, 200, req.method === 'HEAD' ? undefined : STORE_PAGE, { 'content-type': 'text/html; charset=utf-8' });
+        return;
+      }
+      sendJson(res, 404, { message: `The local store has no route ${req.method} /store${subPath}` });
+    },
+    inspect(req, res, subPath) {
+      if (subPath === '/operator/status') {
+        answer(res, status(req, res));
+        return true;
+      }
+      if (subPath === '/operator/store-version') {
+        answer(res, storeVersion(req, res));
+        return true;
+      }
+      return false;
+    },
+  };
+}

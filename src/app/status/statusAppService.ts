@@ -1,0 +1,68 @@
+import { graphqlSubscribe, type LiveSubscription } from '../../platform/graphqlSubscription';
+import { getConfig } from '../../services/config';
+import { AmplifyRequest } from '../../services/graphql';
+import type { MaintenanceStatus } from './statusTypes';
+
+/** Reads the app-status record named by the deployment (APP_STATUS_RECORD_ID). */
+export const GET_STATUS_APP_QUERY = /* GraphQL */ `
+  query SearchCityZipCodes($id: ID!) {
+    getMaintenanceStatus(id: $id) {
+      type
+      reason
+    }
+  }
+`;
+
+/** Every change of the app-status record. */
+export const GET_STATUS_APP_SUSCRIPCION = /* GraphQL */ `
+  subscription StatusApp {
+    onUpdateMaintenanceStatus {
+      reason
+      type
+    }
+  }
+`;
+
+type StatusReply = { getMaintenanceStatus?: unknown };
+type StatusEvent = { onUpdateMaintenanceStatus?: unknown };
+
+function asStatus(value: unknown): MaintenanceStatus | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const { type, reason } = value as Record<string, unknown>;
+  if (typeof type !== 'string') return undefined;
+  return { type, reason: typeof reason === 'string' ? reason : '' };
+}
+
+/** The app-status record, or nothing when it cannot be read or does not exist. Never fails. */
+export async function getStatusAppService(): Promise<MaintenanceStatus | undefined> {
+  try {
+    const reply = await AmplifyRequest<StatusReply>(GET_STATUS_APP_QUERY, { id: getConfig('APP_STATUS_RECORD_ID') });
+    if (!reply.status) {
+      console.error('The app status could not be read:', reply.error ?? 'request failed');
+      return undefined;
+    }
+    const record = asStatus(reply.data?.getMaintenanceStatus);
+    if (!record) console.error('The app-status record does not exist');
+    return record;
+  } catch (error) {
+    console.error('The app status could not be read:', error);
+    return undefined;
+  }
+}
+
+/**
+ * Follows the app-status record: each pushed record goes to `onRecord`; an
+ * error goes to `onError` and ends the subscription.
+ */
+export function subscribeStatusApp(onRecord: (record: MaintenanceStatus) => void, onError: (error: unknown) => void): LiveSubscription {
+  return graphqlSubscribe<StatusEvent>(
+    { query: GET_STATUS_APP_SUSCRIPCION },
+    {
+      next: (event) => {
+        const record = asStatus(event.data?.onUpdateMaintenanceStatus);
+        if (record) onRecord(record);
+      },
+      error: onError,
+    },
+  );
+}

@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { EnrollmentPlaceholder } from '../../app/placeholders';
+import { AuthScreens, type AuthParamList } from './routes';
+import { SignIn } from './SignIn';
+import { SplashScreenInitial } from './SplashScreenInitial';
+
+const Stack = createNativeStackNavigator<AuthParamList>();
+
+/** The signed-out stack: the welcome screen, sign-in and enrollment. */
+export function AuthNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={AuthScreens.SplashScreen} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={AuthScreens.SplashScreen} component={SplashScreenInitial} options={{ animation: 'none' }} />
+      <Stack.Screen name={AuthScreens.Signin} component={SignIn} />
+      <Stack.Screen name={AuthScreens.SignUp} component={EnrollmentPlaceholder} options={{ gestureEnabled: false }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,92 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { QfButton } from '../../components/elements/button';
+import { CodeValidationLayout } from '../../components/elements/codeField';
+import { ProgressBar } from '../../components/elements/display';
+import { Loader } from '../../components/elements/loader';
+import { AutoScrollContainer } from '../../components/elements/screen';
+import { Typography } from '../../components/elements/typography';
+import { VERIFICATION_CODE_SENT } from '../../constants/copy';
+import { UserDataKey } from '../../constants/enums';
+import { useFormHook } from '../../forms/formState/useFormHook';
+import { NewPasswordSchema, newPasswordInitialValues } from '../../forms/schemes';
+import { textValue } from '../../forms/types';
+import { sendForgotPasswordCode, submitNewPassword } from '../../services/auth';
+import { BottomBottonsWrapper, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../styles';
+import { ConfirmPasswordLayout } from './ConfirmPasswordLayout';
+import { SignInScreens, type SignInParamList } from './routes';
+
+const CODE_FIELD = 'code';
+
+/**
+ * Step 2 of the password reset: the e-mailed code and the new password. The
+ * form belongs to the screen, so its values outlive the loader; the code
+ * cells start empty each time they are drawn again.
+ */
+export function SetUpNewPassword() {
+  const navigation = useNavigation<NativeStackNavigationProp<SignInParamList, 'Verification'>>();
+  const route = useRoute<RouteProp<SignInParamList, 'Verification'>>();
+  const email = route.params?.email;
+  const [loading, setLoading] = useState(false);
+  const { formState, isValid, values } = useFormHook(newPasswordInitialValues, NewPasswordSchema);
+
+  // Reached without an address (a web page reloaded here): the reset starts from its first step.
+  useEffect(() => {
+    if (!email) navigation.replace(SignInScreens.ForgotPassword);
+  }, [email, navigation]);
+
+  const resendCode = async (): Promise<void> => {
+    if (!email) return;
+    setLoading(true);
+    try {
+      if (await sendForgotPasswordCode(email)) Toast.show({ type: 'info', text1: VERIFICATION_CODE_SENT(email) });
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const submit = async (): Promise<void> => {
+    if (!email) return;
+    setLoading(true);
+    try {
+      const done = await submitNewPassword(
+        email,
+        textValue(values, CODE_FIELD).trim(),
+        textValue(values, UserDataKey.password).trim(),
+      );
+      if (done) navigation.navigate(SignInScreens.SuccessNotification);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  if (loading || !email) return <Loader background={ColorWhite} />;
+
+  return (
+    <View style={styles.screen} testID="set-up-new-password">
+      <ProgressBar current={100} />
+      <AutoScrollContainer style={styles.scroll}>
+        <Typography text="Code sent!" variant="heading-2" weight="bold" marginVertical={STYLES_SIZE_32} marginBottom={STYLES_SIZE_8} />
+        <Typography text="Check your email." variant="subtitle" />
+        <CodeValidationLayout
+          email={email}
+          onFulfill={(code) => formState.setFieldValue(CODE_FIELD, code)}
+          resendCode={() => void resendCode()}
+        />
+        <ConfirmPasswordLayout formState={formState} />
+      </AutoScrollContainer>
+      <View style={[BottomBottonsWrapper, styles.bottom]}>
+        <QfButton text="Continue" variant="full" disabled={!isValid} onPress={() => void submit()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorWhite },
+  scroll: { flex: 1, paddingHorizontal: STYLES_SIZE_24 },
+  bottom: { paddingHorizontal: STYLES_SIZE_24 },
+});

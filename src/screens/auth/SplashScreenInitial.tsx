@@ -1,0 +1,109 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { QfButton } from '../../components/elements/button';
+import { Typography } from '../../components/elements/typography';
+import { ColorYellow, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8, STYLES_SIZE_80 } from '../../styles';
+import { PellacorLogo, QuillfenLogo } from './pictures';
+import { AuthScreens, type AuthParamList } from './routes';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled image assets are loaded with require
+const WELCOME_PICTURE = require('../../../assets/images/QFND_Welcome-BW.png');
+
+/** The welcome animation waits this long after the screen mounts. */
+export const WELCOME_DELAY_MS = 2000;
+const PICTURE_MS = 800;
+const STEP_MS = 400;
+const MAKER_LOGO_DROP = 200;
+const TEXTS_OFFSET = -300;
+const OVERLAY_LOGO_OFFSET = -150;
+
+// Phones run the animation on the native driver; the web has only the script one.
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The welcome screen. Two seconds after it mounts the picture rises, the
+ * product logo fades and the maker's logo drops away; then the question and
+ * its two answers come in. "No" leads to sign-in, "Yes" to enrollment.
+ */
+export function SplashScreenInitial() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthParamList, 'SplashScreen'>>();
+  const { width, height } = useWindowDimensions();
+  const picture = useRef(new Animated.Value(0)).current;
+  const trademark = useRef(new Animated.Value(1)).current;
+  const makerLogo = useRef(new Animated.Value(0)).current;
+  const buttons = useRef(new Animated.Value(0)).current;
+  const texts = useRef(new Animated.Value(TEXTS_OFFSET)).current;
+  const overlayLogo = useRef(new Animated.Value(OVERLAY_LOGO_OFFSET)).current;
+  const [choicesShown, setChoicesShown] = useState(false);
+
+  useEffect(() => {
+    const timing = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
+      Animated.timing(value, { toValue, duration, delay, useNativeDriver });
+    const animation = Animated.parallel([
+      timing(picture, -STYLES_SIZE_80, PICTURE_MS, WELCOME_DELAY_MS),
+      timing(trademark, 0, PICTURE_MS, WELCOME_DELAY_MS),
+      Animated.sequence([
+        timing(makerLogo, MAKER_LOGO_DROP, STEP_MS, WELCOME_DELAY_MS),
+        Animated.parallel([timing(buttons, 1, STEP_MS), timing(texts, 0, STEP_MS), timing(overlayLogo, 0, STEP_MS)]),
+      ]),
+    ]);
+    animation.start(({ finished }) => {
+      if (finished) setChoicesShown(true);
+    });
+    return () => animation.stop();
+  }, [picture, trademark, makerLogo, buttons, texts, overlayLogo]);
+
+  return (
+    <View style={styles.screen} testID="welcome">
+      <View style={StyleSheet.absoluteFill}>
+        <View style={[styles.pictureArea, { flex: 4 }]}>
+          <Animated.Image
+            source={WELCOME_PICTURE}
+            resizeMode="contain"
+            style={{ width, height: Math.min(height * 0.4, width * (500 / 600)), transform: [{ translateY: picture }] }}
+          />
+        </View>
+        <Animated.View style={[styles.centred, { flex: 1, opacity: trademark }]}>
+          <PellacorLogo width={Math.min(width * 0.6, 260)} />
+        </Animated.View>
+        <Animated.View style={[styles.centred, { flex: 1, transform: [{ translateY: makerLogo }] }]}>
+          <QuillfenLogo width={Math.min(width * 0.4, 160)} />
+        </Animated.View>
+      </View>
+      <SafeAreaView style={styles.overlay}>
+        <Animated.View style={[styles.overlayLogo, { flex: 3, transform: [{ translateY: overlayLogo }] }]}>
+          <QuillfenLogo width={Math.min(width * 0.4, 160)} />
+        </Animated.View>
+        <Animated.View style={[styles.texts, { flex: 1.2, transform: [{ translateX: texts }] }]}>
+          <Typography text="Welcome!" variant="heading-1" weight="bold" alignment="left" marginBottom={STYLES_SIZE_8} />
+          <Typography text="Are you new here?" variant="subtitle" alignment="left" />
+        </Animated.View>
+        <Animated.View
+          style={[styles.choices, { flex: 0.8, opacity: buttons, pointerEvents: choicesShown ? 'auto' : 'none' }]}
+          testID="welcome-choices"
+        >
+          <View style={styles.half}>
+            <QfButton text="No" color="secondary" variant="full" onPress={() => navigation.navigate(AuthScreens.Signin)} />
+          </View>
+          <View style={styles.half}>
+            <QfButton text="Yes" color="primary-alt" variant="full" onPress={() => navigation.navigate(AuthScreens.SignUp)} />
+          </View>
+        </Animated.View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorYellow, overflow: 'hidden' },
+  pictureArea: { justifyContent: 'flex-end', alignItems: 'center' },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  overlay: { flex: 1 },
+  overlayLogo: { alignItems: 'center', paddingTop: STYLES_SIZE_24 },
+  texts: { paddingHorizontal: STYLES_SIZE_24, justifyContent: 'flex-end' },
+  choices: { flexDirection: 'row', paddingHorizontal: STYLES_SIZE_16, alignItems: 'center' },
+  half: { flex: 1, paddingHorizontal: STYLES_SIZE_8 },
+});

@@ -1,0 +1,10 @@
+export { AuthNavigator } from './AuthNavigator';
+export { SignIn, SigninScreens, type SignInScreenEntry } from './SignIn';
+export { SplashScreenInitial, WELCOME_DELAY_MS } from './SplashScreenInitial';
+export { Login } from './Login';
+export { ForgotPassword, BLANK_ERROR } from './ForgotPassword';
+export { SetUpNewPassword } from './SetUpNewPassword';
+export { SuccessNotification } from './SuccessNotification';
+export { FullNotification } from './FullNotification';
+export { ConfirmPasswordLayout, PASSWORD_RULES_HINT, type ConfirmPasswordLayoutProps } from './ConfirmPasswordLayout';
+export { AuthScreens, SignInScreens, type AuthParamList, type SignInParamList } from './routes';

@@ -1,0 +1,30 @@
+/** Routes of the signed-out stack. */
+export const AuthScreens = {
+  SplashScreen: 'SplashScreen',
+  Signin: 'Signin',
+  SignUp: 'SignUp',
+} as const;
+export type AuthScreens = (typeof AuthScreens)[keyof typeof AuthScreens];
+
+/** Routes of the sign-in stack. */
+export const SignInScreens = {
+  Login: 'Login',
+  ForgotPassword: 'ForgotPassword',
+  Verification: 'Verification',
+  SuccessNotification: 'SuccessNotification',
+} as const;
+export type SignInScreens = (typeof SignInScreens)[keyof typeof SignInScreens];
+
+export type SignInParamList = {
+  Login: undefined;
+  ForgotPassword: undefined;
+  /** The e-mail address the reset code was sent to, trimmed. */
+  Verification: { email: string } | undefined;
+  SuccessNotification: undefined;
+};
+
+export type AuthParamList = {
+  SplashScreen: undefined;
+  Signin: undefined;
+  SignUp: undefined;
+};

@@ -1,14 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { DialogProvider } from '../components/elements/dialog';
 import { QFToastConfig } from '../components/elements/toast';
 import { AlertHost } from '../platform/alert';
+import { keyValueCache } from '../platform/keyValueCache';
+import { AuthProvider } from '../session/AuthProvider';
+import { navigationRef } from '../session/navigation';
 import { FONT_FILES } from '../styles/fonts';
+import { I18nLanguageProvider } from './i18n';
+import { Main } from './Main';
+import { linking, navigationTheme } from './navigationSetup';
 import { ActionsSheetsProvider, ModalProvider, PushNotificationProvider } from './providers';
+import { hideSplashScreenLater, holdSplashScreen } from './splash';
+import { StatusAppProvider } from './status/StatusAppProvider';
+import { UIContext, type UIContextValue } from './ui/UIContext';
+
+// Before the root first renders: no in-app warning overlay, the splash screen
+// held, and no entry of an earlier run left in the backend client's cache.
+LogBox.ignoreAllLogs();
+holdSplashScreen();
+keyValueCache.clear().catch((error: unknown) => console.warn('The backend cache could not be emptied:', error));
 
 const GALLERY_PATH = '/dev/gallery';
 
@@ -33,39 +50,77 @@ function developerPage(): ComponentType | undefined {
   return undefined;
 }
 
-/** The application's root view. */
+/** A developer page stands without the session and navigation, beside the shared holders. */
+function DeveloperRoot({ Page }: { Page: ComponentType }) {
+  return (
+    <SafeAreaProvider>
+      <DialogProvider>
+        <Page />
+      </DialogProvider>
+      <Toast config={QFToastConfig} />
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * The signed-out or signed-in application inside the session: the
+ * navigation container with the holders that need it, the toast host beside
+ * them so toasts show whatever the holders draw.
+ */
+function ApplicationTree({ ui }: { ui: UIContextValue }) {
+  const cancelSplash = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelSplash.current?.(), []);
+  const onReady = useCallback(() => {
+    cancelSplash.current ??= hideSplashScreenLater();
+  }, []);
+
+  return (
+    <AuthProvider>
+      <SafeAreaProvider>
+        <NavigationContainer linking={linking} theme={navigationTheme} ref={navigationRef} onReady={onReady}>
+          <UIContext.Provider value={ui}>
+            <PushNotificationProvider>
+              <StatusAppProvider>
+                <StatusBar style="dark" />
+                <DialogProvider>
+                  <Main />
+                </DialogProvider>
+              </StatusAppProvider>
+            </PushNotificationProvider>
+          </UIContext.Provider>
+          <Toast config={QFToastConfig} />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </AuthProvider>
+  );
+}
+
+/** The application's root: the holders of the whole app, outside in, with the root stack innermost. */
 export function App() {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const [safeAreaBgColor, setSafeAreaBgColor] = useState('');
+  // Rebuilt on every render of the root.
+  const ui: UIContextValue = { safeAreaBgColor, setSafeAreaBgColor };
+
   // Without the fonts the text falls back to the system faces rather than keeping the app blank.
   if (!fontsLoaded && !fontError) return null;
   const DeveloperPage = developerPage();
+  let tree: ReactNode;
+  if (DeveloperPage) tree = <DeveloperRoot Page={DeveloperPage} />;
+  else tree = <ApplicationTree ui={ui} />;
+
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill} testID="app-root">
+      <I18nLanguageProvider>
         <ModalProvider>
-          <ActionsSheetsProvider>
-            <PushNotificationProvider>
-              <DialogProvider>
-                {DeveloperPage ? (
-                  <DeveloperPage />
-                ) : (
-                  <View style={styles.root} testID="app-root">
-                    <Text style={styles.title}>Pellacor</Text>
-                  </View>
-                )}
-              </DialogProvider>
-            </PushNotificationProvider>
-          </ActionsSheetsProvider>
+          <ActionsSheetsProvider>{tree}</ActionsSheetsProvider>
         </ModalProvider>
         <AlertHost />
-        <Toast config={QFToastConfig} />
-      </SafeAreaProvider>
+      </I18nLanguageProvider>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24 },
 });

@@ -1,12 +1,18 @@
 import type { ComponentType } from 'react';
 import { awsExports } from '../services/awsExports';
+import { installBackgroundPushHandler } from '../platform/backgroundPush';
 import { configureBackend } from '../platform/backend';
-import { disableFontScaling } from '../platform/fontScaling';
+import { loadLauncherBadge } from '../platform/launcherBadge';
 import { App } from './App';
 
-/** Configures the backend client and the text defaults, then hands back the root. */
+/**
+ * Start-up before the root is registered, in this order: the launcher badge
+ * (Android only), the backend client from the deployment's record, and the
+ * handler of push messages that arrive while no interface is mounted.
+ */
 export function bootstrap(): ComponentType {
+  const badge = loadLauncherBadge();
   configureBackend(awsExports);
-  disableFontScaling();
+  installBackgroundPushHandler(badge);
   return App;
 }

@@ -1,0 +1,120 @@
+import { mkdirSync } from 'fs';
+import path from 'path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { ALERT_USER_NOT_VERIFIED } from '../src/constants/copy/texts';
+import { DEMO_PASSWORD } from '../localcloud/src/index';
+import { startAppServer, type AppServer } from './support/app-server';
+import { FIRST_SCREEN_MS, submitSignIn, waitForToast, waitForWelcomeChoices, welcomeChoicesOpacity } from './support/app-flows';
+import { collectPageErrors, launchBrowser } from './support/browser';
+import { ARTIFACTS, WEB_ROOT } from './support/paths';
+
+// Needs the production web export: npx expo export -p web --output-dir dist
+describe('welcome, sign-in and password reset against the local cloud', () => {
+  let browser: Browser;
+  let server: AppServer;
+  let context: BrowserContext;
+  let page: Page;
+  let errors: Error[];
+
+  beforeAll(async () => {
+    server = await startAppServer({ webRoot: WEB_ROOT });
+    browser = await launchBrowser();
+    mkdirSync(ARTIFACTS, { recursive: true });
+  });
+
+  beforeEach(async () => {
+    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    page = await context.newPage();
+    errors = collectPageErrors(page);
+    await page.goto(server.url);
+  });
+
+  afterEach(async () => {
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  async function openSignIn(): Promise<void> {
+    await waitForWelcomeChoices(page);
+    await page.getByRole('button', { name: 'NO' }).click();
+    await page.getByTestId('login').waitFor({ state: 'visible' });
+  }
+
+  it('ends the welcome animation on its two choices, and "No" leads to sign-in', async () => {
+    await page.getByTestId('welcome').waitFor({ state: 'visible', timeout: FIRST_SCREEN_MS });
+    expect(await welcomeChoicesOpacity(page)).toBe('0');
+    await waitForWelcomeChoices(page);
+    expect(await page.getByRole('button', { name: 'YES' }).isVisible()).toBe(true);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'welcome.png') });
+
+    await page.getByRole('button', { name: 'NO' }).click();
+    await page.getByText('Welcome back!', { exact: true }).waitFor({ state: 'visible' });
+    expect(await page.getByRole('button', { name: 'LOG IN' }).isDisabled()).toBe(true);
+  });
+
+  it('signs a demo account in to the signed-in part, and a reload keeps it signed in', async () => {
+    await openSignIn();
+    await submitSignIn(page, 'patient@pellacor.local', DEMO_PASSWORD);
+    await page.getByTestId('signed-in-placeholder').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.getByText('Welcome, Paula!', { exact: true }).isVisible()).toBe(true);
+
+    await page.reload();
+    await page.getByTestId('signed-in-placeholder').waitFor({ state: 'visible', timeout: FIRST_SCREEN_MS });
+    expect(await page.getByTestId('welcome').count()).toBe(0);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'signed-in.png') });
+  });
+
+  it('shows the account service’s message for a wrong password and empties the form', async () => {
+    await openSignIn();
+    await submitSignIn(page, 'survivor@pellacor.local', 'Wrong-Password-1');
+    await waitForToast(page, 'Incorrect username or password.');
+    await page.getByTestId('login').waitFor({ state: 'visible' });
+    const form = page.getByTestId('login');
+    expect(await form.getByPlaceholder('Your email').inputValue()).toBe('');
+    expect(await form.getByPlaceholder('Your password').inputValue()).toBe('');
+    expect(await form.getByRole('button', { name: 'LOG IN' }).isDisabled()).toBe(true);
+  });
+
+  it('sends an unconfirmed account to enrollment with the alert', async () => {
+    server.cloud.accounts.createAccount({ email: 'newcomer@pellacor.local', password: 'Newcomer-Pass-1', confirmed: false });
+    await openSignIn();
+    await submitSignIn(page, '  newcomer@pellacor.local ', 'Newcomer-Pass-1');
+    await page.getByTestId('sign-up-placeholder').waitFor({ state: 'visible', timeout: 15000 });
+    await waitForToast(page, ALERT_USER_NOT_VERIFIED);
+  });
+
+  it('resets a password in three steps with the code from the outbox, then signs in with the new one', async () => {
+    const email = 'caregiver@pellacor.local';
+    const newPassword = 'Brand!New7Pass';
+    await openSignIn();
+    await page.getByText('I forgot my password', { exact: true }).click();
+    const request = page.getByTestId('forgot-password');
+    await request.getByText('Forgot your password?', { exact: true }).waitFor({ state: 'visible' });
+    await request.getByPlaceholder('Your email').fill(email);
+    await request.getByRole('button', { name: 'SEND CODE' }).click();
+
+    await page.getByText(`Enter the code sent to (${email})`, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    const code = server.cloud.latestCode(email, 'forgotPassword');
+    expect(code).toMatch(/^\d{6}$/);
+    const reset = page.getByTestId('set-up-new-password');
+    await reset.getByTestId('code-input').fill(code ?? '');
+    await reset.getByPlaceholder('Create password').fill(newPassword);
+    await reset.getByPlaceholder('Confirm password').fill(newPassword);
+    await reset.getByRole('button', { name: 'CONTINUE' }).click();
+
+    const done = page.getByTestId('full-notification');
+    await done.getByText('Nice – you’ve got a new password!', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    await done.getByRole('button', { name: 'LOG IN' }).click();
+    await page.getByTestId('login').waitFor({ state: 'visible' });
+    // The reset screens above the form are gone: back leads to the welcome screen.
+    expect(await page.getByTestId('set-up-new-password').count()).toBe(0);
+
+    await submitSignIn(page, email, newPassword);
+    await page.getByTestId('signed-in-placeholder').waitFor({ state: 'visible', timeout: 15000 });
+  });
+});

@@ -24,6 +24,14 @@ jest.mock('./placeholders', () => {
   return { SignedInPlaceholder: () => <Text>signed-in tree</Text> };
 });
 
+const mockBackKeyHandlers: (() => void)[] = [];
+jest.mock('../platform/backKey', () => ({
+  takeOverBackKey: (action: () => void) => {
+    mockBackKeyHandlers.push(action);
+    return () => mockBackKeyHandlers.splice(mockBackKeyHandlers.indexOf(action), 1);
+  },
+}));
+
 const storeCheck = checkStoreVersion as jest.MockedFunction<typeof checkStoreVersion>;
 const NEWER: StoreVersion = { needsUpdate: true, url: 'https://store.example/pellacor', latestVersion: '2.0.0', currentVersion: '1.0.0' };
 const LATEST: StoreVersion = { ...NEWER, needsUpdate: false, latestVersion: '1.0.0' };
@@ -86,6 +94,15 @@ describe('the app-status gate', () => {
     expect(maintenanceShown()).toBe(false);
     expect(screen.getByText('signed-out tree')).toBeTruthy();
     expect(rootRoutes()).toEqual(['Auth']);
+  });
+
+  test('the device’s back key does not leave the maintenance screen', async () => {
+    render(tree(status('INMAINTENANCE'), USER));
+    await after(2000);
+    expect(mockBackKeyHandlers).toHaveLength(1);
+    act(() => mockBackKeyHandlers[0]());
+    await after(0);
+    expect(maintenanceShown()).toBe(true);
   });
 
   test('maintenance and back to "LIVE" within 2000 ms never shows the maintenance screen', async () => {

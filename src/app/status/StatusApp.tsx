@@ -1,6 +1,7 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useDialog, useModal } from '../../components/elements/dialog';
+import { takeOverBackKey } from '../../platform/backKey';
 import { Maintenance } from './Maintenance';
 import { MaintenanceType } from './statusTypes';
 import { UpdateAvialable } from './UpdateAvialable';
@@ -18,6 +19,9 @@ export function StatusApp({ route }: { route: RouteProp<{ StatusApp: StatusAppPa
       setShowModal(false);
     }, [setShowModal]),
   );
+
+  // The device's back key does not leave it either: the gate leads on.
+  useFocusEffect(useCallback(() => takeOverBackKey(() => undefined), []));
 
   // Screens' own full-screen modals stay closed while it shows.
   useEffect(() => {

@@ -5,4 +5,6 @@ const path = require('path');
 const projects = ['<rootDir>/jest.app.config.js'];
 if (fs.existsSync(path.join(__dirname, 'localcloud', 'jest.config.js'))) projects.push('<rootDir>/localcloud/jest.config.js');
 
-module.exports = { projects };
+// Tests that sign in with the real SRP maths against a local cloud take seconds when the
+// whole suite runs at once; the timeout is global because jest ignores it per project.
+module.exports = { projects, testTimeout: 30000 };

@@ -65,6 +65,18 @@ describe('useFormHook', () => {
     await waitFor(() => expect(result.current.values.password).toBe(''));
   });
 
+  test('after resetForm an empty form is judged again and stays invalid', async () => {
+    const { result } = renderHook(() => useFormHook(EMPTY_LOGIN, LoginSchema));
+    await act(async () => result.current.formState.handleChange('email')('ann@example.com'));
+    await act(async () => result.current.formState.handleChange('password')('Secret1!'));
+    await waitFor(() => expect(result.current.isValid).toBe(true));
+    await act(async () => result.current.resetForm());
+    await settle();
+    expect(result.current.values).toEqual(EMPTY_LOGIN);
+    expect(result.current.isValid).toBe(false);
+    expect(result.current.formState.errors.email).toBe('This field is required.');
+  });
+
   test('the busy flag is the screen’s to set', async () => {
     const { result } = renderHook(() => useFormHook(EMPTY_LOGIN, LoginSchema));
     expect(result.current.isSubmitting).toBe(false);

@@ -56,7 +56,13 @@ export function useFormHook<V extends FormValues>(initialValues: V, validationSc
   const setFieldValue = useCallback((field: string, value: unknown) => void setValue(field, value), [setValue]);
   const setFieldError = useCallback((field: string, message: string | undefined) => setError(field, message), [setError]);
   const setErrors = useCallback((errors: FormErrors) => setAllErrors(errors as FormikErrors<V>), [setAllErrors]);
-  const resetForm = useCallback(() => reset(), [reset]);
+  // Back to the initial values, judged again: the library's reset clears the errors,
+  // which would make an empty form look valid until the next change.
+  const resetForm = useCallback(() => {
+    reset();
+    setValidatedKey(undefined);
+    void validateForm(JSON.parse(initialKey) as V).then(() => setValidatedKey(initialKey));
+  }, [reset, validateForm, initialKey]);
   const setSubmitting = useCallback((busy: boolean) => setBusy(busy), [setBusy]);
 
   const isValid = validatedKey === initialKey && formik.isValid;

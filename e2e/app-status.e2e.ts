@@ -1,40 +1,29 @@
 import path from 'path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { COPY_UPDATE_AVAILABLE } from '../src/constants/copy/screens';
 import { MAINTENANCE_SCHEDULED_TITLE_COPY } from '../src/constants/copy/texts';
-import { startAppServer, type AppServer } from './support/app-server';
+import type { AppServer } from './support/app-server';
 import { runOperatorCommand, waitForWelcomeChoices } from './support/app-flows';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { browserSuite } from './support/browser-suite';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('operators steer the running app through the local cloud', () => {
-  let browser: Browser;
+  const suite = browserSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
   let server: AppServer;
   let context: BrowserContext;
   let page: Page;
-  let errors: Error[];
 
-  beforeAll(async () => {
-    server = await startAppServer({ webRoot: WEB_ROOT });
-    browser = await launchBrowser();
+  beforeAll(() => {
+    server = suite.server;
   });
 
-  beforeEach(async () => {
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    errors = collectPageErrors(page);
+  beforeEach(() => {
+    ({ context, page } = suite);
   });
 
   afterEach(async () => {
-    expect(errors).toEqual([]);
-    await context.close();
     await server.cloud.reset();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
   });
 
   /** Resolves with the time from the call until the text is on screen. */

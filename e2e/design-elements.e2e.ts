@@ -1,8 +1,8 @@
 import { mkdirSync, readFileSync } from 'fs';
 import path from 'path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startAppServer, type AppServer } from './support/app-server';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { AppServer } from './support/app-server';
+import { browserSuite } from './support/browser-suite';
 import { ARTIFACTS, DEV_WEB_ROOT, REPO_ROOT } from './support/paths';
 
 // Needs the development web export: npx expo export -p web --dev --output-dir dist-dev
@@ -17,35 +17,21 @@ async function coversMiddle(page: Page, testId: string): Promise<boolean> {
 }
 
 describe('the design elements in the gallery (development build)', () => {
-  let browser: Browser;
+  const suite = browserSuite({ webRoot: DEV_WEB_ROOT, viewport: { width: 1280, height: 900 } });
   let server: AppServer;
   let context: BrowserContext;
   let page: Page;
-  let errors: Error[];
 
-  beforeAll(async () => {
-    server = await startAppServer({ webRoot: DEV_WEB_ROOT });
+  beforeAll(() => {
+    server = suite.server;
     // The stored picture the gallery's avatar shows (image bytes; browsers read the format from them).
     server.cloud.objects.putObject(PICTURE_KEY, readFileSync(path.join(REPO_ROOT, 'assets/images/roles/QFND_Patient.png')), 'image/jpeg');
-    browser = await launchBrowser();
   });
 
   beforeEach(async () => {
-    context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    page = await context.newPage();
-    errors = collectPageErrors(page);
+    ({ context, page } = suite);
     await page.goto(`${server.url}/dev/gallery`);
     await page.getByTestId('design-gallery').waitFor({ state: 'visible', timeout: 30000 });
-  });
-
-  afterEach(async () => {
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
   });
 
   it('shows avatars with initials and with a picture signed by the local cloud', async () => {

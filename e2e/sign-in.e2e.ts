@@ -1,42 +1,27 @@
 import { mkdirSync } from 'fs';
 import path from 'path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ALERT_USER_NOT_VERIFIED } from '../src/constants/copy/texts';
 import { DEMO_PASSWORD } from '../localcloud/src/index';
-import { startAppServer, type AppServer } from './support/app-server';
+import type { AppServer } from './support/app-server';
 import { FIRST_SCREEN_MS, submitSignIn, waitForToast, waitForWelcomeChoices, welcomeChoicesOpacity } from './support/app-flows';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { browserSuite } from './support/browser-suite';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('welcome, sign-in and password reset against the local cloud', () => {
-  let browser: Browser;
+  const suite = browserSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
   let server: AppServer;
-  let context: BrowserContext;
   let page: Page;
-  let errors: Error[];
 
-  beforeAll(async () => {
-    server = await startAppServer({ webRoot: WEB_ROOT });
-    browser = await launchBrowser();
+  beforeAll(() => {
+    server = suite.server;
     mkdirSync(ARTIFACTS, { recursive: true });
   });
 
   beforeEach(async () => {
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    errors = collectPageErrors(page);
+    page = suite.page;
     await page.goto(server.url);
-  });
-
-  afterEach(async () => {
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
   });
 
   async function openSignIn(): Promise<void> {

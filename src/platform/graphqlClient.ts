@@ -16,16 +16,19 @@ export type GraphQLRequest = {
   authMode?: GraphQLAuthMode;
 } & Record<string, unknown>;
 
-type Send = (options: Record<string, unknown>) => Promise<unknown>;
-let send: Send | undefined;
+type GraphQLCall = (options: Record<string, unknown>) => unknown;
+let call: GraphQLCall | undefined;
 
-/** The one GraphQL client; it reads the backend configuration at every request. */
-function graphqlSend(): Send {
-  if (!send) {
+/**
+ * The one GraphQL client of the app, for requests and subscriptions alike;
+ * it reads the backend configuration at every request.
+ */
+export function graphqlCall(): GraphQLCall {
+  if (!call) {
     const client: { graphql: unknown } = generateClient();
-    send = (client.graphql as Send).bind(client);
+    call = (client.graphql as GraphQLCall).bind(client);
   }
-  return send;
+  return call;
 }
 
 /**
@@ -34,6 +37,6 @@ function graphqlSend(): Send {
  */
 export async function graphqlRequest<T = Record<string, unknown>>(request: GraphQLRequest): Promise<GraphQLReply<T>> {
   const { authMode, ...rest } = request;
-  const reply = await graphqlSend()({ ...rest, ...(authMode ? { authMode } : {}) });
+  const reply = await graphqlCall()({ ...rest, ...(authMode ? { authMode } : {}) });
   return reply as GraphQLReply<T>;
 }

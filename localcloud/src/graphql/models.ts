@@ -209,13 +209,19 @@ export class ModelStore {
     return stored;
   }
 
-  update(typeName: string, input: Record<string, unknown>, options: WriteOptions = {}): ModelRecord {
+  /** The stored record that a write names by its key, when it exists and meets the write's condition. */
+  private existingFor(typeName: string, input: Record<string, unknown>, options: WriteOptions) {
     const info = this.info(typeName);
     const table = this.table(typeName);
     const keyText = String(input[info.key] ?? '');
     const existing = table.get(keyText);
     if (!existing) throw conditionFailed();
     if (options.condition && !matchesFilter(existing, options.condition)) throw conditionFailed();
+    return { info, table, keyText, existing };
+  }
+
+  update(typeName: string, input: Record<string, unknown>, options: WriteOptions = {}): ModelRecord {
+    const { info, table, keyText, existing } = this.existingFor(typeName, input, options);
     const next: ModelRecord = { ...existing };
     for (const [k, v] of Object.entries(input)) {
       if (k === info.key || k === '__typename' || k === 'createdAt' && !info.declared.has('createdAt')) continue;
@@ -230,12 +236,7 @@ export class ModelStore {
   }
 
   delete(typeName: string, input: Record<string, unknown>, options: WriteOptions = {}): ModelRecord {
-    const info = this.info(typeName);
-    const table = this.table(typeName);
-    const keyText = String(input[info.key] ?? '');
-    const existing = table.get(keyText);
-    if (!existing) throw conditionFailed();
-    if (options.condition && !matchesFilter(existing, options.condition)) throw conditionFailed();
+    const { table, keyText, existing } = this.existingFor(typeName, input, options);
     table.delete(keyText);
     this.publish({ typeName, kind: 'delete', mutation: options.mutation ?? `delete${typeName}`, record: existing });
     return existing;

@@ -16,6 +16,19 @@ async function coversMiddle(page: Page, testId: string): Promise<boolean> {
   }, testId);
 }
 
+/** The bottom edge of the dialog's sheet once it has stopped moving (its slide-in is a spring). */
+async function settledSheetBottom(page: Page): Promise<number | undefined> {
+  let last: number | undefined;
+  for (let i = 0; i < 40; i += 1) {
+    await page.waitForTimeout(100);
+    const box = await page.getByTestId('dialog-sheet').boundingBox();
+    const bottom = box ? Math.round(box.y + box.height) : undefined;
+    if (i >= 3 && bottom !== undefined && bottom === last) return bottom;
+    last = bottom;
+  }
+  return last;
+}
+
 describe('the design elements in the gallery (development build)', () => {
   const suite = browserSuite({ webRoot: DEV_WEB_ROOT, viewport: { width: 1280, height: 900 } });
   let server: AppServer;
@@ -66,10 +79,8 @@ describe('the design elements in the gallery (development build)', () => {
     const body = page.getByText("You will no longer see this group's posts.");
     await body.waitFor({ state: 'visible' });
     await page.getByTestId('dialog-sheet').getByText('Leave group', { exact: true }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(500); // the sheet's 300 ms slide in
     // The sheet stands on the bottom edge, over the darkened page.
-    const sheet = await page.getByTestId('dialog-sheet').boundingBox();
-    expect(sheet && Math.round(sheet.y + sheet.height)).toBe(900);
+    expect(await settledSheetBottom(page)).toBe(900);
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS, 'elements-dialog.png') });
     // The backdrop does not close it.
@@ -82,9 +93,7 @@ describe('the design elements in the gallery (development build)', () => {
     // Opened again right away, the sheet starts in place; its own button closes it at once.
     await page.getByText('OPEN DIALOG', { exact: true }).click();
     await body.waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
-    const again = await page.getByTestId('dialog-sheet').boundingBox();
-    expect(again && Math.round(again.y + again.height)).toBe(900);
+    expect(await settledSheetBottom(page)).toBe(900);
     await page.getByText('LEAVE', { exact: true }).click();
     await body.waitFor({ state: 'detached', timeout: 1000 });
   });

@@ -7,4 +7,5 @@ if (fs.existsSync(path.join(__dirname, 'localcloud', 'jest.config.js'))) project
 
 // Tests that sign in with the real SRP maths against a local cloud take seconds when the
 // whole suite runs at once; the timeout is global because jest ignores it per project.
-module.exports = { projects, testTimeout: 30000 };
+// JEST_MAX_WORKERS caps the workers where several suites share one machine.
+module.exports = { projects, testTimeout: 30000, ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}) };

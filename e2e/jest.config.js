@@ -6,5 +6,5 @@ module.exports = {
   testMatch: ['**/*.e2e.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
-  maxWorkers: 4,
+  maxWorkers: process.env.E2E_MAX_WORKERS || 4,
 };

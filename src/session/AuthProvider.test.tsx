@@ -81,11 +81,12 @@ function fakeClock(): void {
 
 describe('restoring the session', () => {
   it('with nothing stored: the loader, then the signed-out tree, without asking the account service', async () => {
-    restart();
+    const seen = restart();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect((await shown()).props.children).toBe('signed out');
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(readSession).not.toHaveBeenCalled();
+    expect(seen.current).toMatchObject({ id: undefined, name: undefined, userType: undefined });
   });
 
   it('with a live session: the check rewrites only signInUserSession, stores the record and sets the e-mail', async () => {
@@ -99,6 +100,7 @@ describe('restoring the session', () => {
     expect(seen.current.user).toEqual(expected);
     expect(await sessionStore.getCognitoUserValue()).toEqual(expected);
     expect(seen.current.email).toBe(PATIENT);
+    expect(seen.current).toMatchObject({ id: PATIENT, name: 'Paula', userType: 'PATIENT' });
     expect(readSession).toHaveBeenCalledTimes(1);
   });
 

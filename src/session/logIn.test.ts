@@ -74,6 +74,7 @@ describe('an enrolled account', () => {
     const email = await createAccount(cloud, 'mary@pellacor.local', { name: 'Mary Ann Smith', userType: 'CAREGIVER' });
     const { result } = await logInAs(email);
     expect(result.current.user?.name).toBe('Mary');
+    expect(result.current).toMatchObject({ id: email, name: 'Mary', userType: 'CAREGIVER' });
     expect(sent[0]).toEqual({ role: 'getstream', payload: { type: 'login', cognitoId: email, name: 'Mary' } });
   });
 

@@ -9,8 +9,14 @@ import {
   type LoaderSetter,
 } from './sessionOperations';
 import { sessionStore } from './sessionStore';
+import type { SessionUser } from './types';
 
 export type UseAuthValue = AuthContextValue & {
+  /** The signed-in user's id (the account's user name); nothing while signed out. */
+  id: SessionUser['id'] | undefined;
+  /** The first word of the signed-in user's name; nothing while signed out. */
+  name: SessionUser['name'] | undefined;
+  userType: SessionUser['userType'] | undefined;
   /** After a successful account sign-in, with the screen's loader shown. */
   logIn: (accountUser: AccountUser, setLoading: LoaderSetter) => Promise<void>;
   /** Ends the session on this device; the held state is the caller's to clear. */
@@ -56,5 +62,14 @@ export function useAuth(): UseAuthValue {
     [user],
   );
 
-  return { ...context, logIn, signOut, createOrUpdateFCMToken, clearUserFromSession };
+  return {
+    ...context,
+    id: user?.id,
+    name: user?.name,
+    userType: user?.userType,
+    logIn,
+    signOut,
+    createOrUpdateFCMToken,
+    clearUserFromSession,
+  };
 }

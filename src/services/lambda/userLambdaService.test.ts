@@ -71,6 +71,16 @@ describe('request types of the wrappers', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['joinToGroup', 'joinToGroup', () => joinToGroup(PATIENT, 'g1')],
+    ['leaveGroup', 'leftGroup', () => leaveGroup('m1', PATIENT, 'g1')],
+    ['muteOrUnmuteGroup', 'muteGroup', () => muteOrUnmuteGroup('m1', 'g1', PATIENT, false)],
+    ['snoozeOrUnsnooze', 'snooze', () => snoozeOrUnsnooze(PATIENT, true)],
+  ])('%s gives nothing when the function answers with an error status', async (_label, type, call) => {
+    cloud.registerLambda('users', type, () => ({ statusCode: 500, body: JSON.stringify({ message: 'database down' }) }));
+    await expect(call()).resolves.toBeUndefined();
+  });
+
   it('a wrapper whose credentials cannot be obtained shows that failure and sends nothing', async () => {
     jest.spyOn(credentials, 'currentCredentials').mockRejectedValue(new Error('Identity pool unreachable'));
     await expect(joinToGroup(PATIENT, 'g1')).resolves.toBeUndefined();
@@ -140,5 +150,20 @@ describe('deleteAccount', () => {
     await expect(deleteAccount(PATIENT, 'Paula')).resolves.toBeUndefined();
     expect(sent.map(({ payload }) => payload.type)).toEqual([answered]);
     expect(toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
+  });
+
+  it.each<[string, FunctionRole[]]>([
+    ['both functions', ['getstream', 'users']],
+    ['the users function', ['users']],
+    ['the chat-token function', ['getstream']],
+  ])('gives nothing when %s answer with status 500', async (_label, failing) => {
+    for (const role of failing) {
+      cloud.registerLambda(role, role === 'users' ? 'deleteAccount' : 'delete', (payload) => {
+        sent.push({ role, payload });
+        return { statusCode: 500, body: JSON.stringify({ message: 'internal error' }) };
+      });
+    }
+    await expect(deleteAccount(PATIENT, 'Paula')).resolves.toBeUndefined();
+    expect(sent.map(({ payload }) => payload.type)).toEqual(['delete', 'deleteAccount']);
   });
 });

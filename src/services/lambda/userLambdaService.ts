@@ -2,7 +2,8 @@ import { readDevicePushToken } from '../../platform/pushToken';
 import { getConfig } from '../config';
 import { showErrorInToast } from '../errors';
 import { LambdaPayloadType } from './payloadTypes';
-import { raiseUserLambda, type LambdaReply } from './raiseUserLambda';
+import { raiseUserLambda, type LambdaParameters, type LambdaReply } from './raiseUserLambda';
+import { isLambdaSuccess } from './replies';
 
 const usersFunction = (): string => getConfig('USERS_LAMBDA');
 const chatTokenFunction = (): string => getConfig('GETSTREAM_LAMBDA');
@@ -17,36 +18,48 @@ async function guarded<T>(run: () => Promise<T>, onFailure: T): Promise<T> {
   }
 }
 
+/** Sends one request and gives its reply only when the reply reports success. */
+async function succeeded(type: LambdaPayloadType, functionName: string, parameters: LambdaParameters): Promise<LambdaReply> {
+  const reply = await raiseUserLambda(type, functionName, parameters);
+  return isLambdaSuccess(type, reply) ? reply : undefined;
+}
+
 /**
  * Deletes the account's chat and feed user, then the account's data. The
- * second request is sent whatever became of the first invocation. Gives the
- * first reply only when both invocations succeeded, nothing otherwise.
+ * second request is sent whatever became of the first. Gives the first reply
+ * only when both requests succeeded, nothing otherwise.
  */
 export function deleteAccount(cognitoId: string, name: string): Promise<LambdaReply> {
   return guarded(async () => {
-    const first = await raiseUserLambda(LambdaPayloadType.DELETE, chatTokenFunction(), { cognitoId, name });
-    const second = await raiseUserLambda(LambdaPayloadType.DELETEACCOUNT, usersFunction(), { userId: cognitoId });
+    const first = await succeeded(LambdaPayloadType.DELETE, chatTokenFunction(), { cognitoId, name });
+    const second = await succeeded(LambdaPayloadType.DELETEACCOUNT, usersFunction(), { userId: cognitoId });
     return first !== undefined && second !== undefined ? first : undefined;
   }, undefined);
 }
 
+/*
+ * The membership and snooze wrappers give the reply text of a request that
+ * succeeded, nothing after a failure (no answer, or an answer with another
+ * `statusCode` than the type's success).
+ */
+
 export function joinToGroup(userId: string, groupId: string): Promise<LambdaReply> {
-  return guarded(() => raiseUserLambda(LambdaPayloadType.JOINGROUP, usersFunction(), { userId, groupId }), undefined);
+  return guarded(() => succeeded(LambdaPayloadType.JOINGROUP, usersFunction(), { userId, groupId }), undefined);
 }
 
 /** `id` is the membership record's id. */
 export function leaveGroup(id: string, userId: string, groupId: string): Promise<LambdaReply> {
-  return guarded(() => raiseUserLambda(LambdaPayloadType.LEFTGROUP, usersFunction(), { id, userId, groupId }), undefined);
+  return guarded(() => succeeded(LambdaPayloadType.LEFTGROUP, usersFunction(), { id, userId, groupId }), undefined);
 }
 
 export function muteOrUnmuteGroup(id: string, groupId: string, userId: string, unmute: boolean): Promise<LambdaReply> {
   const type = unmute ? LambdaPayloadType.UNMUTEGROUP : LambdaPayloadType.MUTEGROUP;
-  return guarded(() => raiseUserLambda(type, usersFunction(), { id, userId, groupId }), undefined);
+  return guarded(() => succeeded(type, usersFunction(), { id, userId, groupId }), undefined);
 }
 
 export function snoozeOrUnsnooze(userId: string, snooze: boolean): Promise<LambdaReply> {
   const type = snooze ? LambdaPayloadType.SNOOZE : LambdaPayloadType.UNSNOOZE;
-  return guarded(() => raiseUserLambda(type, usersFunction(), { userId }), undefined);
+  return guarded(() => succeeded(type, usersFunction(), { userId }), undefined);
 }
 
 /**

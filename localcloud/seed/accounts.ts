@@ -12,7 +12,7 @@ export interface DemoAccount {
   name: string;
 }
 
-export const DEMO_PASSWORD = 'Pellacor-Demo-1';
+export const DEMO_PASSWORD = 'Pellacor-Demo-1!';
 
 export const demoAccounts: DemoAccount[] = [
   { email: 'patient@pellacor.local', password: DEMO_PASSWORD, role: 'PATIENT', name: 'Paula Patient' },

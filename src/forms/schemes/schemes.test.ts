@@ -1,5 +1,6 @@
 import { validateYupSchema, yupToFormErrors } from 'formik';
 import type { AnySchema } from 'yup';
+import { DEMO_PASSWORD } from '../../../localcloud/seed/accounts';
 import { haveLastName, validateName } from './nameChecks';
 import {
   AccountSetupEmailPasswordScheme,
@@ -60,6 +61,11 @@ describe('password rules', () => {
   ])('%s words the required and number rules its own way', async (_name, scheme) => {
     expect(await messageOf(scheme, { password: '' }, 'password')).toBe('This field is required');
     expect(await messageOf(scheme, { password: 'Abcdefg!' }, 'password')).toBe('Your password must include at least 1 numbers.');
+  });
+
+  it('the demo accounts’ password is one the reset screen accepts, so a demo user can set it again', async () => {
+    const values = { code: '123456', password: DEMO_PASSWORD, passwordConfirmation: DEMO_PASSWORD };
+    expect(await messages(NewPasswordSchema, values)).toEqual({});
   });
 
   test.each<[string, string, string | undefined]>([

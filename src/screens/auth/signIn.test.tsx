@@ -9,6 +9,7 @@ import { AccountServiceError, sendForgotPasswordCode, signIn, submitNewPassword,
 import { navigationRef } from '../../session/navigation';
 import { useAuth } from '../../session/useAuth';
 import { SignIn } from './SignIn';
+import { DEMO_PASSWORD } from '../../services/testing/localCloud';
 
 jest.mock('../../services/auth', () => ({
   ...jest.requireActual('../../services/auth'),
@@ -82,9 +83,9 @@ describe('sign-in', () => {
     await settle();
     expect(loginDisabled()).toBe(true);
     await type('Your email', '  patient@pellacor.local ');
-    await type('Your password', ' Pellacor-Demo-1 ');
+    await type('Your password', ` ${DEMO_PASSWORD} `);
     await press('LOG IN');
-    expect(signInMock).toHaveBeenCalledWith('patient@pellacor.local', 'Pellacor-Demo-1');
+    expect(signInMock).toHaveBeenCalledWith('patient@pellacor.local', DEMO_PASSWORD);
     expect(logIn).toHaveBeenCalledWith(ACCOUNT, expect.any(Function));
     expect(await AsyncStorage.multiGet(MILESTONES)).toEqual(MILESTONES.map((key) => [key, 'true']));
   });
@@ -124,7 +125,7 @@ describe('sign-in', () => {
     renderSignIn();
     await settle();
     await type('Your email', 'patient@pellacor.local');
-    await type('Your password', 'Pellacor-Demo-1');
+    await type('Your password', DEMO_PASSWORD);
     await press('LOG IN');
     expect(screen.queryByPlaceholderText('Your email')).toBeNull();
     expect(screen.getByTestId('loader')).toBeTruthy();

@@ -2,7 +2,7 @@ const fs = require('fs');
 const path = require('path');
 
 // Unit, component and local-cloud tests. Browser tests run separately (npm run e2e).
-const projects = ['<rootDir>/jest.app.config.js'];
+const projects = ['<rootDir>/jest.app.config.js', '<rootDir>/scripts/jest.config.js'];
 if (fs.existsSync(path.join(__dirname, 'localcloud', 'jest.config.js'))) projects.push('<rootDir>/localcloud/jest.config.js');
 
 // Tests that sign in with the real SRP maths against a local cloud take seconds when the

@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { DialogProvider } from '../components/elements/dialog';
+import { Loader } from '../components/elements/loader';
+import { ModalProvider } from '../components/elements/modal';
 import { QFToastConfig } from '../components/elements/toast';
 import { AlertHost } from '../platform/alert';
 import { keyValueCache } from '../platform/keyValueCache';
@@ -15,8 +17,8 @@ import { navigationRef } from '../session/navigation';
 import { FONT_FILES } from '../styles/fonts';
 import { I18nLanguageProvider } from './i18n';
 import { Main } from './Main';
-import { linking, navigationTheme } from './navigationSetup';
-import { ActionsSheetsProvider, ModalProvider, PushNotificationProvider } from './providers';
+import { appLinking, navigationTheme } from './navigationSetup';
+import { ActionsSheetsProvider, PushNotificationProvider } from './providers';
 import { hideSplashScreenLater, holdSplashScreen } from './splash';
 import { StatusAppProvider } from './status/StatusAppProvider';
 import { UIContext, type UIContextValue } from './ui/UIContext';
@@ -73,9 +75,10 @@ function ApplicationTree({ ui }: { ui: UIContextValue }) {
   const onReady = useCallback(() => {
     cancelSplash.current ??= hideSplashScreenLater();
   }, []);
+  const linking = useMemo(appLinking, []);
 
   return (
-    <AuthProvider>
+    <AuthProvider busyIndicator={<Loader />}>
       <SafeAreaProvider>
         <NavigationContainer linking={linking} theme={navigationTheme} ref={navigationRef} onReady={onReady}>
           <UIContext.Provider value={ui}>

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { awsExports } from '../services/awsExports';
+import { awsExports } from '../platform/awsExports';
 import { installBackgroundPushHandler } from '../platform/backgroundPush';
 import { configureBackend } from '../platform/backend';
 import { loadLauncherBadge } from '../platform/launcherBadge';

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { MissingConfigError } from '../services/config';
+import { MissingConfigError } from '../platform/config';
 import { loadRoot } from './entry';
 
 jest.mock('./bootstrap', () => ({
   bootstrap: () => {
-    const { MissingConfigError: Missing } = jest.requireActual('../services/config');
+    const { MissingConfigError: Missing } = jest.requireActual('../platform/config');
     throw new Missing(['AWS_APPSYNC_API_KEY', 'USERS_LAMBDA']);
   },
 }));

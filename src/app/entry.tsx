@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { MissingConfigError } from '../services/config';
+import { MissingConfigError } from '../platform/config';
 import { ConfigurationProblem } from './ConfigurationProblem';
 
 /** The name under which the root view is registered. */

@@ -1,5 +1,5 @@
 import { DefaultTheme, type LinkingOptions, type ParamListBase, type Theme } from '@react-navigation/native';
-import { LOCAL_DEEP_LINK, UNIVERSAL_DEEP_LINK } from '../constants/routes';
+import { getConfig } from '../platform/config';
 import { ColorWhite } from '../styles';
 
 /** The navigation container's light theme on the app's white. */
@@ -8,7 +8,18 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: ColorWhite },
 };
 
-/** The app's own link prefixes; the paths they open are added with the buddy links. */
-export const linking: LinkingOptions<ParamListBase> = {
-  prefixes: [UNIVERSAL_DEEP_LINK, LOCAL_DEEP_LINK],
-};
+/**
+ * The app's own link prefixes, its web links and its own scheme, on the
+ * deployment's web host. Read when the navigation container is set up, not
+ * when a module is loaded, so a deployment lacking the host is reported by the
+ * start-up check first.
+ */
+export function linkPrefixes(): string[] {
+  const host = getConfig('APP_WEB_HOST');
+  return [`https://${host}`, `pellacor://${host}`];
+}
+
+/** The container's linking: the app's prefixes; the paths they open are added with the buddy links. */
+export function appLinking(): LinkingOptions<ParamListBase> {
+  return { prefixes: linkPrefixes() };
+}

@@ -1,6 +1,6 @@
 import { Amplify } from 'aws-amplify';
 import WS from 'ws';
-import { awsExports } from '../services/awsExports';
+import { awsExports } from './awsExports';
 import { configureBackend } from './backend';
 import { setDeploymentSourceForTests, type DeploymentSource } from './deployment';
 import { setLocalCloudOrigin } from './endpoints';

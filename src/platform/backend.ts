@@ -1,6 +1,6 @@
 import { Amplify } from 'aws-amplify';
 import type { ResourcesConfig } from 'aws-amplify';
-import type { AwsExports } from '../services/awsExports';
+import type { AwsExports } from './awsExports';
 import { installAccountTokenStore } from './accountTokenStore';
 import { installLocalPushToken } from './devicePushToken';
 import { isLocalCloud, platformEndpoint, resolveEndpoint } from './endpoints';

@@ -1,6 +1,6 @@
 import { generateClient } from 'aws-amplify/api';
 import WS from 'ws';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../services/testing/localCloud';
+import { startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
 import { graphqlRequest } from './graphqlClient';
 
 // Node has no WebSocket of its own; the app's backend set-up wraps whichever is global.

@@ -1,4 +1,4 @@
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../services/testing/localCloud';
+import { startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
 import { parseAppStoreLookup } from './storeListing.native';
 import { checkStoreVersion, installedVersion, isNewerVersion } from './storeVersion';
 

@@ -1,4 +1,4 @@
-import { getConfig } from './config';
+import { getConfig } from '../platform/config';
 
 /** The maker's web site. */
 export const QUILLFEN_WEBSITE = getConfig('QUILLFEN_WEBSITE');

@@ -1,5 +1,5 @@
 import { StreamChat } from 'stream-chat';
-import { getConfig, getSecureConfig } from './config';
+import { getConfig, getSecureConfig } from '../platform/config';
 import { platformEndpoint } from '../platform/endpoints';
 
 /** The one key of the chat and feed service. */

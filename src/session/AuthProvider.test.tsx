@@ -7,16 +7,16 @@ import * as accountLayer from '../platform/auth';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
 import { LAMBDA_FAILURE_TEXT } from '../services/lambda';
-import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../services/testing/localCloud';
+import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
 import { AuthProvider, SESSION_CHECK_INTERVAL_MS } from './AuthProvider';
 import { sessionStore } from './sessionStore';
-import { freshDevice, renderAuth, spyOnToasts, toastTexts } from './testing/sessionHarness';
+import { freshDevice, renderAuth, spyOnToasts, toastTexts } from '../testing/sessionHarness';
 import type { SessionUser } from './types';
 import { useAuth, type UseAuthValue } from './useAuth';
 
 jest.mock('@aws-amplify/react-native', () => ({
   ...jest.requireActual('@aws-amplify/react-native'),
-  ...require('./testing/nativeSrp').nativeSrp,
+  ...require('../testing/nativeSrp').nativeSrp,
 }));
 
 const PATIENT = 'patient@pellacor.local';
@@ -62,7 +62,7 @@ function restart(onShown: () => void = () => undefined): { current: UseAuthValue
     return <Text testID="signed-in-part">{seen.current.user?.id ?? 'signed out'}</Text>;
   }
   render(
-    <AuthProvider>
+    <AuthProvider busyIndicator={<Text testID="loader">busy</Text>}>
       <Probe />
     </AuthProvider>,
   );

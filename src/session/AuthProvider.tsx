@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Loader } from '../components/elements/loader';
 import { readAccountSession } from '../platform/auth';
 import { AuthContext, type AuthContextValue } from './authContext';
 import { invalidateSessionChecks, sessionGeneration, signOutSession, withSessionRecords } from './sessionOperations';
@@ -19,8 +18,12 @@ export const SESSION_CHECK_INTERVAL_MS = 1_200_000;
  * the user signed in; the next one comes 20 minutes later. A check whose
  * answer arrives after a sign-out or a change of the held user has begun is
  * dropped, so it never brings a signed-out session back.
+ *
+ * `busyIndicator` is drawn instead of the children until the session is
+ * restored, and over them while a sign-out runs; the shell passes the app's
+ * full-screen loader, since the session layer draws no design of its own.
  */
-export function AuthProvider({ children }: { children?: ReactNode }) {
+export function AuthProvider({ children, busyIndicator = null }: { children?: ReactNode; busyIndicator?: ReactNode }) {
   const [user, setUserState] = useState<SessionUser | undefined>(undefined);
   const [unEnrolledUser, setUnEnrolledUser] = useState<UnEnrolledUser | undefined>(undefined);
   const [email, setEmail] = useState<string | null>(null);
@@ -112,8 +115,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   return (
     <AuthContext.Provider value={value}>
-      {signingOut ? <Loader /> : null}
-      {ready ? children : <Loader />}
+      {signingOut ? busyIndicator : null}
+      {ready ? children : busyIndicator}
     </AuthContext.Provider>
   );
 }

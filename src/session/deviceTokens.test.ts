@@ -1,13 +1,13 @@
 import path from 'path';
 import type { ModelRecord } from '../../localcloud/src/index';
 import { signIn } from '../services/auth';
-import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../services/testing/localCloud';
+import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
 import { registerDeviceToken } from './sessionOperations';
-import { act, freshDevice, renderAuth, spyOnToasts } from './testing/sessionHarness';
+import { act, freshDevice, renderAuth, spyOnToasts } from '../testing/sessionHarness';
 
 jest.mock('@aws-amplify/react-native', () => ({
   ...jest.requireActual('@aws-amplify/react-native'),
-  ...require('./testing/nativeSrp').nativeSrp,
+  ...require('../testing/nativeSrp').nativeSrp,
 }));
 
 const PATIENT = 'patient@pellacor.local';

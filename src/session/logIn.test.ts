@@ -6,16 +6,16 @@ import { readDevicePushToken, setPushTokenSource } from '../platform/pushToken';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
 import { LAMBDA_FAILURE_TEXT } from '../services/lambda';
-import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../services/testing/localCloud';
+import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
 import * as navigation from './navigation';
 import { SignUpUtil } from './sessionOperations';
 import { sessionStore } from './sessionStore';
-import { act, createAccount, freshDevice, observeRequests, renderAuth, spyOnToasts, TEST_PASSWORD, toastTexts } from './testing/sessionHarness';
+import { act, createAccount, freshDevice, observeRequests, renderAuth, spyOnToasts, TEST_PASSWORD, toastTexts } from '../testing/sessionHarness';
 import { SESSION_TEXTS } from './texts';
 
 jest.mock('@aws-amplify/react-native', () => ({
   ...jest.requireActual('@aws-amplify/react-native'),
-  ...require('./testing/nativeSrp').nativeSrp,
+  ...require('../testing/nativeSrp').nativeSrp,
 }));
 
 const PATIENT = 'patient@pellacor.local';

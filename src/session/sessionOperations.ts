@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 import { accountSignOut, type AccountUser } from '../platform/auth';
 import { graphqlRequest } from '../platform/graphqlClient';
 import { readDevicePushToken } from '../platform/pushToken';
-import { getConfig } from '../services/config';
+import { getConfig } from '../platform/config';
 import { showErrorInToast } from '../services/errors';
 import { multipleMutations } from '../services/graphql/multipleMutations';
 import { CREATE_USER_DEVICE_TOKEN, DELETE_USER_DEVICE_TOKEN } from '../services/graphql/userMutations';

@@ -7,15 +7,15 @@ import { readDevicePushToken } from '../platform/pushToken';
 import { secureStore } from '../platform/secureStore';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
-import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../services/testing/localCloud';
+import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
 import * as chatDevices from './chatDevices';
 import { SESSION_KEYS, sessionStore } from './sessionStore';
-import { act, freshDevice, observeRequests, renderAuth, spyOnToasts, toastTexts } from './testing/sessionHarness';
+import { act, freshDevice, observeRequests, renderAuth, spyOnToasts, toastTexts } from '../testing/sessionHarness';
 import { SESSION_TEXTS } from './texts';
 
 jest.mock('@aws-amplify/react-native', () => ({
   ...jest.requireActual('@aws-amplify/react-native'),
-  ...require('./testing/nativeSrp').nativeSrp,
+  ...require('../testing/nativeSrp').nativeSrp,
 }));
 
 const PATIENT = 'patient@pellacor.local';

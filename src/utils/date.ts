@@ -1,24 +1,15 @@
 import { compareAsc, differenceInMilliseconds, format, isAfter, isValid, parse, parseISO } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { MAXIMUM_AGE } from '../constants/ageRules';
 import { now } from './clock';
 
 /*
- * Date helpers shared by the screens: validation of the "MM/yyyy" inputs,
- * comparisons and differences, and the date texts that cards, posts, journal
+ * Date helpers shared by the screens: comparisons and differences, and the date texts that cards, posts, journal
  * entries and lists show. All are pure over their arguments and the clock of
  * utils/clock, in the device's time zone.
  */
 
 /** A date as the helpers accept it: a date object, an instant in milliseconds or a date text. */
 export type DateValue = Date | string | number;
-
-const INVALID_MONTH_YEAR = 'Please include a valid month and year.';
-const MAX_AGE_MESSAGE = `Age can not be more than ${MAXIMUM_AGE} years old`;
-const INVALID_FORMAT = 'Please use correct format.';
-
-/** Two-digit month 01 to 12, "/", four-digit year, nothing around them. */
-const MONTH_YEAR_PATTERN = /^(0[1-9]|1[0-2])\/\d{4}$/;
 
 /** Non-ISO date texts the helpers also read, tried in this order. */
 const OTHER_TEXT_PATTERNS = ['MM/yyyy', 'MM/dd/yyyy'];
@@ -50,59 +41,6 @@ function formatOrEmpty(value: DateValue, pattern: string): string {
   return isValid(date) ? format(date, pattern, { locale: enUS }) : '';
 }
 
-/** A whole number written in digits only; anything else is not a number here. */
-function wholeNumber(part: string | undefined): number {
-  return part !== undefined && /^\d+$/.test(part) ? Number(part) : Number.NaN;
-}
-
-type MonthYearCheck = 'month' | 'max' | 'format';
-
-/** The month-and-year checks, in the order they are applied; `undefined` means the check passes. */
-function checkMonthYear(text: string, check: MonthYearCheck, label?: string): string | undefined {
-  const currentYear = now().getFullYear();
-  const slash = text.indexOf('/');
-  const month = wholeNumber(slash < 0 ? text : text.slice(0, slash));
-  const year = wholeNumber(slash < 0 ? undefined : text.slice(slash + 1));
-  switch (check) {
-    case 'month':
-      if (year > currentYear) return INVALID_MONTH_YEAR;
-      if (month > 12) return INVALID_MONTH_YEAR;
-      return undefined;
-    case 'max':
-      if (currentYear - year > MAXIMUM_AGE) {
-        return label === undefined ? MAX_AGE_MESSAGE : `${label} can not be more than ${MAXIMUM_AGE} years `;
-      }
-      return undefined;
-    case 'format':
-      if (text !== '' && !MONTH_YEAR_PATTERN.test(text)) return INVALID_FORMAT;
-      return undefined;
-  }
-}
-
-const CHECK_ORDER: readonly MonthYearCheck[] = ['month', 'max', 'format'];
-
-/**
- * Validates a month-and-year input ("MM/yyyy"): the message of the first
- * failing check, or `undefined` when the text passes. Only the year is compared
- * with today, so a later month of the current year passes. The empty text
- * passes; whether a value is required is the form's concern.
- */
-export function isValidDate(text: string | null | undefined, label?: string): string | undefined {
-  for (const check of CHECK_ORDER) {
-    const message = checkMonthYear(text ?? '', check, label);
-    if (message !== undefined) return message;
-  }
-  return undefined;
-}
-
-/**
- * One check of `isValidDate` at a time: false when the text fails the
- * "month", "max" or "format" check; any other kind gives true.
- */
-export function isValidateChangeUserType(text: string | null | undefined, kind: string): boolean {
-  if (kind !== 'month' && kind !== 'max' && kind !== 'format') return true;
-  return checkMonthYear(text ?? '', kind) === undefined;
-}
 
 /**
  * True when a remission date is not acceptable: the birth lies after the

@@ -5,7 +5,8 @@ import { AvatarInfoLayout, QFAvatar } from '../../components/elements/avatar';
 import { Badge, BadgeColor, BadgeSize } from '../../components/elements/badge';
 import { QfButton } from '../../components/elements/button';
 import { CodeValidationLayout } from '../../components/elements/codeField';
-import { useDialog, useModal } from '../../components/elements/dialog';
+import { useDialog } from '../../components/elements/dialog';
+import { useModal } from '../../components/elements/modal';
 import { Chip, CtaButton, FeedbackCard, InfoCard, ItemHeader, Line, ProgressBar, Skeleton, SwipeableItem } from '../../components/elements/display';
 import { QFLink } from '../../components/elements/link';
 import { Loader, LoaderIndicator } from '../../components/elements/loader';
@@ -15,7 +16,7 @@ import { NotFoundLayout } from '../../components/elements/screen';
 import { SearchInput } from '../../components/elements/search';
 import { Typography } from '../../components/elements/typography';
 import { PHOTOPICKER_OPTIONS_COPY } from '../../constants/copy';
-import { awsExports } from '../../services/awsExports';
+import { awsExports } from '../../platform/awsExports';
 import { ColorBlue, ColorGray100, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_40, STYLES_SIZE_8 } from '../../styles';
 import { useActionSheets } from '../providers';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { QfButton } from '../../components/elements/button';
 import { Loader } from '../../components/elements/loader';
 import { useAuth } from '../../session/useAuth';
-import { NotYetHere } from './NotYetHere';
+import { NotYetHere } from '../../components/elements/screen';
 
 export const SIGNED_IN_PLACEHOLDER_TEXTS = {
   title: (name: string) => (name ? `Welcome, ${name}!` : 'Welcome!'),

@@ -1,11 +1,6 @@
-export { ModalProvider } from './ModalProvider';
-export { Modal, type FullScreenModalProps } from './Modal';
-export { ModalContext, type ModalContextValue } from './modalContext';
 export { ActionsSheetsProvider, ACTION_SHEET_CLOSE_MS, ACTION_SHEET_OFFLINE_NOTICE_MS } from './ActionsSheetsProvider';
 export { ActionsSheetsContext, type ActionSheetOption, type ActionsSheetsContextValue } from './actionSheetsContext';
 export { useActionSheets } from './useActionSheets';
-export { GroupsProvider, useGroups, useGroupsUpdater } from './GroupsProvider';
-export { GroupsActionTypes, groupsReducer, INITIAL_GROUPS_STATE, type GroupsAction, type GroupsActionType, type GroupsContext } from './groupsState';
 export { PushNotificationProvider } from './PushNotificationProvider';
 export { PushNotificationContext, type NotificationIds, type PushNotificationContextValue, type PushPostRecord } from './pushNotificationContext';
 export { usePushNotification } from './usePushNotification';

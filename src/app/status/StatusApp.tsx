@@ -1,6 +1,7 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { useDialog, useModal } from '../../components/elements/dialog';
+import { useDialog } from '../../components/elements/dialog';
+import { useModal } from '../../components/elements/modal';
 import { takeOverBackKey } from '../../platform/backKey';
 import { Maintenance } from './Maintenance';
 import { MaintenanceType } from './statusTypes';

@@ -1,6 +1,6 @@
 import WS from 'ws';
 import { setDeploymentSourceForTests } from '../../platform/deployment';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../../services/testing/localCloud';
+import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
 import { getStatusAppService, subscribeStatusApp } from './statusAppService';
 import type { MaintenanceStatus } from './statusTypes';
 

@@ -1,5 +1,5 @@
 import { graphqlSubscribe, type LiveSubscription } from '../../platform/graphqlSubscription';
-import { getConfig } from '../../services/config';
+import { getConfig } from '../../platform/config';
 import { AmplifyRequest } from '../../services/graphql';
 import type { MaintenanceStatus } from './statusTypes';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { UserType } from '../enums';
-import { ChangeStatusScreensEnum } from '../../screens/settings/changeStatus/routes';
+import { ChangeStatusScreensEnum } from '../routes';
 import { QFND_Patient, QFND_Survivor } from './rolePictures';
 
 /** Title and description of one change-of-status form step. */

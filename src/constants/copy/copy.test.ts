@@ -1,5 +1,5 @@
 import { setDeploymentSourceForTests, type DeploymentSource } from '../../platform/deployment';
-import { ChangeStatusScreensEnum } from '../../screens/settings/changeStatus/routes';
+import { ChangeStatusScreensEnum } from '../routes';
 import { UserType } from '../enums';
 import {
   ACCEPT_REQUEST_NOTIFICATION,

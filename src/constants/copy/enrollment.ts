@@ -1,11 +1,11 @@
-import { getConfig } from '../../services/config';
+import { getConfig } from '../../platform/config';
 import {
   AccountSetupScreens,
   PrivacyTermsScreens,
   ProfileSetupScreens,
   UserInfoScreens,
   UserRecoveryScreens,
-} from '../../screens/enrollment/screenIds';
+} from '../routes';
 
 /** Texts of one wizard screen. */
 export type EnrollmentScreenCopy = {

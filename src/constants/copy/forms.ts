@@ -1,3 +1,5 @@
+import { MAXIMUM_AGE } from '../ageRules';
+
 /*
  * Texts of the catalogue-backed form fields. In `placeholders`, `default`
  * words a field neutrally (filters, a caregiver speaking of the patient),
@@ -79,4 +81,13 @@ export const FORMS_COPY_RES = {
   zipcodes: {
     placeholders: { default: 'Zip Code' },
   },
+} as const;
+
+/** Messages of the month-and-year ("MM/yyyy") inputs. */
+export const MONTH_YEAR_MESSAGES = {
+  invalidMonthYear: 'Please include a valid month and year.',
+  invalidFormat: 'Please use correct format.',
+  /** The age check's message; with a label it starts with the label and ends with a space. */
+  tooOld: (label?: string) =>
+    label === undefined ? `Age can not be more than ${MAXIMUM_AGE} years old` : `${label} can not be more than ${MAXIMUM_AGE} years `,
 } as const;

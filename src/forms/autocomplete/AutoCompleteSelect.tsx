@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useModal } from '../../components/elements/dialog';
+import { useModal } from '../../components/elements/modal';
 import { useNetworkStatus } from '../../components/elements/offlineNotice';
 import { Typography } from '../../components/elements/typography';
 import { AmplifyRequest } from '../../services/graphql/accessors';

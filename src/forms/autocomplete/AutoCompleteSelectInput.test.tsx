@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ModalProvider } from '../../app/providers';
+import { ModalProvider } from '../../components/elements/modal';
 import * as graphqlClient from '../../platform/graphqlClient';
 import { fakeNetwork } from '../../platform/testing/fakeNetwork';
 import { GET_DIAGNOSIS_BY_ID, GET_DIAGNOSIS_WITH_FILTER } from '../../services/graphql/catalogues';

@@ -4,10 +4,10 @@ import { cancerLosses, diagnoses, hospitals, supportOrganizations, treatments } 
 import { FORMS_COPY_RES } from '../../constants/copy';
 import { UserType } from '../../constants/enums';
 import { BuddiesScreen } from '../../constants/routes';
-import { emptyState } from '../../screens/buddies/filterValues';
-import { ProfileSetupScreens } from '../../screens/enrollment/screenIds';
+import { emptyState } from '../schemes/filterValues';
+import { ProfileSetupScreens } from '../../constants/routes';
 import { FORMS_GET_SUPPORT_ORGANIZATIONS_PATH, FORMS_GET_TREATMENTS_PATH } from '../../services/graphql/cacheKeys';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../../services/testing/localCloud';
+import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
 import { setClockForTests } from '../../utils/clock';
 import { CGPatientAgeSchema, MedicalCenterScheme, personalInfoInitialValues, PersonalInformationSchema, profileMedicalInformationInitialValues } from '../schemes';
 import { FormHarness, type FormProbe } from '../testing/FormHarness';

@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import type { AnySchema } from 'yup';
-import { ModalProvider } from '../../app/providers';
+import { ModalProvider } from '../../components/elements/modal';
 import { useFormHook } from '../formState/useFormHook';
 import type { FormState, FormValues } from '../types';
 

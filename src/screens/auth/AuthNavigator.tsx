@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { EnrollmentPlaceholder } from '../../app/placeholders';
+import { EnrollmentPlaceholder } from '../enrollment/EnrollmentPlaceholder';
 import { AuthScreens, type AuthParamList } from './routes';
 import { SignIn } from './SignIn';
 import { SplashScreenInitial } from './SplashScreenInitial';

@@ -9,7 +9,7 @@ import { AccountServiceError, sendForgotPasswordCode, signIn, submitNewPassword,
 import { navigationRef } from '../../session/navigation';
 import { useAuth } from '../../session/useAuth';
 import { SignIn } from './SignIn';
-import { DEMO_PASSWORD } from '../../services/testing/localCloud';
+import { DEMO_PASSWORD } from '../../testing/localCloud';
 
 jest.mock('../../services/auth', () => ({
   ...jest.requireActual('../../services/auth'),

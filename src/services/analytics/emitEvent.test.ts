@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 import * as analyticsFacility from '../../platform/analytics';
-import { spyOnToasts, toastTexts } from '../../session/testing/sessionHarness';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { spyOnToasts, toastTexts } from '../../testing/sessionHarness';
+import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
 import { emitEvent, getCreatedAt, setMilestoneFlags } from './emitEvent';
 import { localStorageAnalytics, MILESTONE_EVENTS } from './events';
 

@@ -3,9 +3,9 @@ import { fetchAuthSession, getCurrentUser } from 'aws-amplify/auth';
 import * as accountLayer from '../../platform/auth';
 import { AccountServiceError } from '../../platform/auth';
 import { keychainEntries } from '../../platform/testing/fakeKeychain';
-import { createAccount, freshDevice, spyOnToasts, TEST_PASSWORD, toastTexts } from '../../session/testing/sessionHarness';
+import { createAccount, freshDevice, spyOnToasts, TEST_PASSWORD, toastTexts } from '../../testing/sessionHarness';
 import { AWS_ERRORS } from '../errors';
-import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
 import {
   confirmSignUp,
   getAccessJwtToken,
@@ -18,7 +18,7 @@ import {
 
 jest.mock('@aws-amplify/react-native', () => ({
   ...jest.requireActual('@aws-amplify/react-native'),
-  ...require('../../session/testing/nativeSrp').nativeSrp,
+  ...require('../../testing/nativeSrp').nativeSrp,
 }));
 
 const PATIENT = 'patient@pellacor.local';

@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { setDeploymentSourceForTests, type DeploymentSource } from '../../platform/deployment';
 import { setLocalCloudOrigin } from '../../platform/endpoints';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
 import { GET_FUNDERS_CONTENTFUL, contentfulAddress, runContentfulQuery, useFunders } from './contentful';
 
 const local = require('../../../deploy/local.json') as DeploymentSource;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { resolveEndpoint } from '../../platform/endpoints';
-import { getConfig, getSecureConfig } from '../config';
+import { getConfig, getSecureConfig } from '../../platform/config';
 import { showErrorInToast } from '../errors';
 
 /** The content service's reply: one collection per field of `data`. */

@@ -5,7 +5,7 @@ import path from 'path';
 import React, { type ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import * as graphqlClient from '../../platform/graphqlClient';
-import { SCHEMA_FILE, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { SCHEMA_FILE, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
 import {
   AmplifyRequest,
   AmplifyRequest2,

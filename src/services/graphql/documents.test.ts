@@ -2,7 +2,7 @@ import fs from 'fs';
 import { Kind, parse, validate, visit, type DocumentNode, type GraphQLSchema } from 'graphql';
 import path from 'path';
 import { buildModelSchema } from '../../../localcloud/src/graphql/schemaBuilder';
-import { SCHEMA_FILE } from '../testing/localCloud';
+import { SCHEMA_FILE } from '../../testing/localCloud';
 
 /**
  * Every GraphQL document of the application, checked against the local

@@ -1,7 +1,7 @@
 import { signOut } from 'aws-amplify/auth';
 import Toast from 'react-native-toast-message';
 import * as graphqlClient from '../../platform/graphqlClient';
-import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
 import { multipleMutations } from './multipleMutations';
 import { CREATE_USER_INTEREST, DELETE_PICTURE, DELETE_USER_DEVICE_TOKEN } from './userMutations';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { signOut } from 'aws-amplify/auth';
 import Toast from 'react-native-toast-message';
 import * as graphqlClient from '../../platform/graphqlClient';
-import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
 import { AmplifyRequest } from './accessors';
 import { useData, type JoinCreateKey, type JoinEntryField, type StoredJoinRow, type UseDataState } from './useData';
 import {

@@ -2,8 +2,7 @@ import { signIn, signOut } from 'aws-amplify/auth';
 import { SHARED_ZIP_CODE, ZIP_CODE_WITHOUT_CITY } from '../../../localcloud/seed/catalogues';
 import { UserDataKey } from '../../constants/enums';
 import { graphqlRequest } from '../../platform/graphqlClient';
-import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
-import { GET_NOTIFICATIONS } from '../../screens/updates/notificationQueries';
+import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
 import { AmplifyRequest } from './accessors';
 import {
   FORMS_GET_TREATMENT_STATUS,
@@ -139,23 +138,6 @@ describe('connections between two users', () => {
     expect(await read(GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(SURVIVOR, CAREGIVER))).toEqual({ listBlockedUsers: { items: [{ id: 'blocked1' }] } });
     expect(await read(GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(PATIENT, CAREGIVER))).toEqual({ listBlockedUsers: { items: [] } });
     expect(await read(GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT(PATIENT, CAREGIVER))).toEqual({ listBlockedUsers: { items: [] } });
-  });
-});
-
-describe('notifications', () => {
-  test('the unread search gives the newest first with the sender, the group and the total', async () => {
-    const data = await read<{ searchNotifications: Items<Record<string, unknown>> & { total: number; nextToken: string | null } }>({
-      query: GET_NOTIFICATIONS,
-      variables: { id: PATIENT, limit: 10 },
-    });
-    expect(data.searchNotifications.total).toBe(2);
-    expect(data.searchNotifications.items.map((n) => n.id)).toEqual(['notification2', 'notification1']);
-    expect(data.searchNotifications.items[0]).toMatchObject({
-      read: false,
-      group: { id: 'group1', name: expect.any(String) },
-      user: { id: PATIENT, name: 'Paula Patient' },
-      remitent: { id: 'host@pellacor.local', userType: 'HOST', ProfilePic: { file: { key: expect.any(String) } }, Goal: { name: 'Help others' } },
-    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { fetchAuthSession, signOut } from 'aws-amplify/auth';
 import Toast from 'react-native-toast-message';
-import { getConfig } from '../config';
-import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { getConfig } from '../../platform/config';
+import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
 import { LambdaPayloadType } from './payloadTypes';
 import { LAMBDA_FAILURE_TEXT, raiseUserLambda } from './raiseUserLambda';
 

@@ -1,6 +1,6 @@
 import { currentCredentials } from '../../platform/credentials';
 import { invokeFunction } from '../../platform/lambdaClient';
-import { awsExports } from '../awsExports';
+import { awsExports } from '../../platform/awsExports';
 import { showErrorInToast } from '../errors';
 import type { LambdaPayloadType } from './payloadTypes';
 

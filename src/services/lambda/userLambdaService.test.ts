@@ -4,7 +4,7 @@ import type { FunctionRole, LambdaPayload } from '../../../localcloud/src/index'
 import { userServiceHandlers } from '../../../localcloud/src/functions/userService';
 import * as credentials from '../../platform/credentials';
 import { setPushTokenSource } from '../../platform/pushToken';
-import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
 import { LAMBDA_FAILURE_TEXT } from './raiseUserLambda';
 import {
   deleteAccount,

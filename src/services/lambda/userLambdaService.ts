@@ -1,5 +1,5 @@
 import { readDevicePushToken } from '../../platform/pushToken';
-import { getConfig } from '../config';
+import { getConfig } from '../../platform/config';
 import { showErrorInToast } from '../errors';
 import { LambdaPayloadType } from './payloadTypes';
 import { raiseUserLambda, type LambdaParameters, type LambdaReply } from './raiseUserLambda';

@@ -1,6 +1,6 @@
 import { signedDownloadUrl } from '../../platform/objectStorage';
 import { orderDates } from '../../utils/date';
-import { awsExports } from '../awsExports';
+import { awsExports } from '../../platform/awsExports';
 import { showErrorInToast } from '../errors';
 import { PICTURE_CONTENT_TYPE } from './s3Image';
 import type { PhotoSlot, PhotoSlotPicture, Picture, S3File } from './types';

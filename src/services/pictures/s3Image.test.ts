@@ -2,7 +2,7 @@ import * as credentials from '../../platform/credentials';
 import { keyValueCache } from '../../platform/keyValueCache';
 import * as objectStorage from '../../platform/objectStorage';
 import Toast from 'react-native-toast-message';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
 import { getImagesPhotoPickerGalleryUtil, showImagePhotoPickerGalleryUtil } from './gallery';
 import { getS3ImageUtil } from './s3Image';
 import type { S3File } from './types';

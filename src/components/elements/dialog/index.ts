@@ -3,4 +3,3 @@ export { DialogContainer, DIALOG_CLOSE_DELAY_MS, type DialogContainerProps } fro
 export { DialogContext, type DialogContent, type DialogContextValue, type ModalSettings } from './dialogContext';
 export { dialogStyles } from './dialogStyles';
 export { useDialog } from './useDialog';
-export { useModal } from './useModal';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { NETWORK_ERROR_COPY } from '../../../constants/copy';
-import { useModal } from '../dialog/useModal';
+import { useModal } from '../modal/useModal';
 import { ErrorLayout, NO_INTERNET_STATUS } from './ErrorLayout';
 import { useNetworkStatus } from './useNetworkStatus';
 

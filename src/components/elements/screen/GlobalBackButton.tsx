@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { TouchableOpacity, type ViewStyle } from 'react-native';
-import { GroupsActionTypes, useGroups, useGroupsUpdater } from '../../../app/providers';
+import { GroupsActionTypes, useGroups, useGroupsUpdater } from '../../../session/groups';
 import { UpdateScreenE } from '../../../constants/routes';
 import { takeOverBackKey } from '../../../platform/backKey';
 import { ColorBlack, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../../styles';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { GroupsActionTypes, GroupsProvider, useGroups, useGroupsUpdater } from '../../../app/providers';
+import { GroupsActionTypes, GroupsProvider, useGroups, useGroupsUpdater } from '../../../session/groups';
 import { EmptyStateLayout } from './EmptyStateLayout';
 import { GlobalBackButton } from './GlobalBackButton';
 import { NotFoundLayout } from './NotFoundLayout';

@@ -5,7 +5,7 @@ import { Typography } from '../../../components/elements/typography';
 import { FORMS_COPY_RES } from '../../../constants/copy';
 import { UserDataKey, UserType } from '../../../constants/enums';
 import { BuddiesScreen } from '../../../constants/routes';
-import { FilterValuesKeys } from '../../../screens/buddies/filterValues';
+import { FilterValuesKeys } from '../../schemes/filterValues';
 import { useQuery } from '../../../services/graphql/accessors';
 import { FORMS_GET_DISABILITIES_PATH, FORMS_GET_TREATMENT_STATUS_PATH, FORMS_GET_TREATMENTS_PATH } from '../../../services/graphql/cacheKeys';
 import {

@@ -1,6 +1,5 @@
 import { UserType } from '../../../constants/enums';
-import { BuddiesScreen } from '../../../constants/routes';
-import { ProfileSetupScreens } from '../../../screens/enrollment/screenIds';
+import { BuddiesScreen, ProfileSetupScreens } from '../../../constants/routes';
 import { setClockForTests } from '../../../utils/clock';
 import { remissionMessage, updateTreatment, validateTreatment } from './treatmentRules';
 

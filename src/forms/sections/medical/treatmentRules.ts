@@ -1,7 +1,7 @@
 import { UserDataKey, UserType } from '../../../constants/enums';
-import { BuddiesScreen } from '../../../constants/routes';
-import { ProfileSetupScreens } from '../../../screens/enrollment/screenIds';
-import { isValidDate, validateRemissionDate } from '../../../utils/date';
+import { BuddiesScreen, ProfileSetupScreens } from '../../../constants/routes';
+import { validateRemissionDate } from '../../../utils/date';
+import { isValidDate } from '../../schemes/monthYear';
 import type { OptionItem } from '../../types';
 import { DATE_NOT_VALID, PRE_TREATMENT } from '../texts';
 

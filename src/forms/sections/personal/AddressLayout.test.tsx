@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SHARED_ZIP_CODE, ZIP_CODE_WITHOUT_CITY, zipCodes } from '../../../../localcloud/seed/catalogues';
 import { NETWORK_ERROR_COPY, ZIPCODE_NOT_FOUND } from '../../../constants/copy';
 import * as graphqlClient from '../../../platform/graphqlClient';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../../../services/testing/localCloud';
+import { startAppCloud, stopAppCloud, type LocalCloud } from '../../../testing/localCloud';
 import { personalInfoInitialValues, PersonalInformationSchema } from '../../schemes';
 import { PICKER_BLUR_DELAY_MS } from '../../shared/BlurProxy';
 import { FormHarness, type FormProbe } from '../../testing/FormHarness';

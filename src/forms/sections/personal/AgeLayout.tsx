@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { UserDataKey } from '../../../constants/enums';
-import { isValidDate } from '../../../utils/date';
+import { isValidDate } from '../../schemes/monthYear';
 import { Input } from '../../inputs';
 import { textValue, type FormState } from '../../types';
 import { AGE_HINT_DESCRIPTION, MONTH_YEAR_HINT, PATIENT_BIRTH_PLACEHOLDER } from '../texts';

@@ -3,11 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { signOut } from 'aws-amplify/auth';
 import { createElement, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
-import type { FunctionRole, LambdaPayload, LocalCloud } from '../../../localcloud/src/index';
-import type { HandlerRegistration } from '../../../localcloud/src/lambda';
-import { clearKeychain } from '../../platform/testing/fakeKeychain';
-import { AuthProvider } from '../AuthProvider';
-import { useAuth, type UseAuthValue } from '../useAuth';
+import type { FunctionRole, LambdaPayload, LocalCloud } from '../../localcloud/src/index';
+import type { HandlerRegistration } from '../../localcloud/src/lambda';
+import { clearKeychain } from '../platform/testing/fakeKeychain';
+import { AuthProvider } from '../session/AuthProvider';
+import { useAuth, type UseAuthValue } from '../session/useAuth';
 
 export const TEST_PASSWORD = 'Session-Test-1';
 

@@ -1,5 +1,3 @@
-import { getConfig } from '../services/config';
-
 /**
  * Route names of the signed-in navigators, one table per navigator. The
  * constant name is what code writes; the value is the route name that the
@@ -151,12 +149,3 @@ export const DeepLinksScreen = {
   JournalEntryDetail: 'DeepJournalEntryDetail',
 } as const;
 export type DeepLinksScreen = (typeof DeepLinksScreen)[keyof typeof DeepLinksScreen];
-
-/** The application's web host, a deployment setting read once. */
-const APP_WEB_HOST = getConfig('APP_WEB_HOST');
-
-/** The link prefix of the application's own (web) links. */
-export const UNIVERSAL_DEEP_LINK = `https://${APP_WEB_HOST}`;
-
-/** The link prefix of the application's own scheme. */
-export const LOCAL_DEEP_LINK = `pellacor://${APP_WEB_HOST}`;

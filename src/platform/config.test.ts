@@ -1,4 +1,4 @@
-import { setDeploymentSourceForTests, type DeploymentSource } from '../platform/deployment';
+import { setDeploymentSourceForTests, type DeploymentSource } from './deployment';
 import {
   MissingConfigError,
   PLAIN_CONFIG_KEYS,

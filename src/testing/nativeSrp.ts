@@ -1,4 +1,4 @@
-import { modPow, N } from '../../../localcloud/src/cognito/srp';
+import { modPow, N } from '../../localcloud/src/cognito/srp';
 
 /**
  * The two modular-power calls the account client makes through its native
@@ -7,7 +7,7 @@ import { modPow, N } from '../../../localcloud/src/cognito/srp';
  *
  *   jest.mock('@aws-amplify/react-native', () => ({
  *     ...jest.requireActual('@aws-amplify/react-native'),
- *     ...require('<path>/session/testing/nativeSrp').nativeSrp,
+ *     ...require('<path>/testing/nativeSrp').nativeSrp,
  *   }));
  */
 

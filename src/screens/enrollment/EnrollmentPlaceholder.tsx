@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { QfButton } from '../../components/elements/button';
-import { NotYetHere } from './NotYetHere';
+import { NotYetHere } from '../../components/elements/screen';
 
 export const ENROLLMENT_PLACEHOLDER_TEXTS = {
   title: 'Joining Pellacor is coming soon!',

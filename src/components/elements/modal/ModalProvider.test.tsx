@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Pressable, Text } from 'react-native';
-import { useModal } from '../../components/elements/dialog';
-import { fakeNetwork } from '../../platform/testing/fakeNetwork';
+import { useModal } from './useModal';
+import { fakeNetwork } from '../../../platform/testing/fakeNetwork';
 import { ModalProvider } from './ModalProvider';
 import { ModalContext } from './modalContext';
 

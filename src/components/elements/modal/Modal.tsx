@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal as PlatformModal, type ModalProps, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { ColorWhite } from '../../styles';
+import { ColorWhite } from '../../../styles';
 
 export type FullScreenModalProps = {
   visible: boolean;

@@ -1,16 +1,13 @@
-import type { DeploymentSource } from '../platform/deployment';
 import {
   BuddiesScreen,
   DeepLinksScreen,
   DrawerScreens,
   FeedScreens,
   GroupScreens,
-  LOCAL_DEEP_LINK,
   ProfileScreen,
   TabRouteNames,
-  UNIVERSAL_DEEP_LINK,
   UpdateScreenE,
-} from './routes';
+} from './signedIn';
 
 describe('route names whose value differs from the constant name', () => {
   test.each([
@@ -68,34 +65,5 @@ describe('names that share one route', () => {
   test('every chat route is "ChatScreen"', () => {
     const chats = [BuddiesScreen.Chat, FeedScreens.Chat, GroupScreens.Chat, ProfileScreen.Chat, UpdateScreenE.Chat];
     expect(new Set(chats)).toEqual(new Set(['ChatScreen']));
-  });
-});
-
-describe('deep-link bases', () => {
-  test('are built from the deployment web host', () => {
-    expect(UNIVERSAL_DEEP_LINK).toBe('https://pellacor.local');
-    expect(LOCAL_DEEP_LINK).toBe('pellacor://pellacor.local');
-  });
-
-  function loadRoutesWith(config: Record<string, string>): typeof import('./routes') {
-    let routes: typeof import('./routes') | undefined;
-    jest.isolateModules(() => {
-      const deployment = require('../platform/deployment') as typeof import('../platform/deployment');
-      const source: DeploymentSource = { config, secure: {}, platform: {} };
-      deployment.setDeploymentSourceForTests(source);
-      routes = require('./routes') as typeof import('./routes');
-    });
-    if (!routes) throw new Error('routes not loaded');
-    return routes;
-  }
-
-  test('follow another deployment host', () => {
-    const routes = loadRoutesWith({ APP_WEB_HOST: 'app.example.org' });
-    expect(routes.UNIVERSAL_DEEP_LINK).toBe('https://app.example.org');
-    expect(routes.LOCAL_DEEP_LINK).toBe('pellacor://app.example.org');
-  });
-
-  test('a deployment without a web host is reported by the key name', () => {
-    expect(() => loadRoutesWith({})).toThrow('APP_WEB_HOST');
   });
 });

@@ -1,4 +1,4 @@
-import type { DeploymentSource } from '../platform/deployment';
+import type { DeploymentSource } from './deployment';
 
 const local = require('../../deploy/local.json') as DeploymentSource;
 
@@ -35,7 +35,7 @@ describe('awsExports', () => {
     const copy: DeploymentSource = JSON.parse(JSON.stringify(local));
     delete copy.config.AWS_USER_POOLS_ID;
     jest.isolateModules(() => {
-      const isolated = require('../platform/deployment') as typeof import('../platform/deployment');
+      const isolated = require('./deployment') as typeof import('./deployment');
       isolated.setDeploymentSourceForTests(copy);
       expect(() => require('./awsExports')).toThrow('Missing deployment configuration: AWS_USER_POOLS_ID');
     });

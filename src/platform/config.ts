@@ -1,4 +1,4 @@
-import { readPlainValue, readSecureValue } from '../platform/deployment';
+import { readPlainValue, readSecureValue } from './deployment';
 
 /** Keys read through the plain accessor. */
 export const PLAIN_CONFIG_KEYS = [

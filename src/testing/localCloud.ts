@@ -1,10 +1,10 @@
 import { signIn } from 'aws-amplify/auth';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, type LocalCloudOptions } from '../../../localcloud/src/index';
-import { configureBackend } from '../../platform/backend';
-import { setLocalCloudOrigin } from '../../platform/endpoints';
-import { awsExports } from '../awsExports';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, type LocalCloudOptions } from '../../localcloud/src/index';
+import { configureBackend } from '../platform/backend';
+import { setLocalCloudOrigin } from '../platform/endpoints';
+import { awsExports } from '../platform/awsExports';
 
-export { DEMO_PASSWORD, SCHEMA_FILE, demoAccounts, type LocalCloud } from '../../../localcloud/src/index';
+export { DEMO_PASSWORD, SCHEMA_FILE, demoAccounts, type LocalCloud } from '../../localcloud/src/index';
 
 // Expected noise of the client libraries against a local endpoint on Node 20.
 const EXPECTED_WARNING = /custom Amazon Amazon Cognito|NodeVersionSupportWarning/;

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { OfflineNotice } from '../../components/elements/offlineNotice';
+import { OfflineNotice } from '../offlineNotice';
 import { Modal } from './Modal';
 import { ModalContext, type ModalContextValue } from './modalContext';
 

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useMemo } from 'react';
-import { ModalContext } from '../../../app/providers/modalContext';
+import { ModalContext } from './modalContext';
 
 /**
  * The shared full-screen modal for screens: show or hide it, replace its

@@ -1,0 +1,8 @@
+/*
+ * The route tables: every route name of the app, one file per feature. The
+ * constant name is what code writes; the value is the route name that the
+ * navigator registers and that screens navigate to.
+ */
+export * from './signedIn';
+export * from './enrollment';
+export * from './settings';

@@ -3,6 +3,7 @@ import fs from 'fs';
 import type { AddressInfo } from 'net';
 import path from 'path';
 import { demoAccounts } from '../seed/accounts';
+import { demoConversations } from '../seed/chat';
 import { contentSeed } from '../seed/content';
 import { seedRecords } from '../seed/records';
 import { AppStatusRecord, type AppStatus } from './appStatus';
@@ -12,7 +13,7 @@ import { ContentService } from './content';
 import { loadDeployment, REPO_ROOT, type Deployment } from './deployment';
 import { FailureSwitch, type FailureTarget, type FunctionRole, type InjectedFailure } from './failures';
 import { createAnalyticsRoute, type AnalyticsEvent } from './analytics';
-import { createChatRoute, type ChatDevice } from './chat';
+import { createChatRoute, type ChatDevice, type ChatPosting, type ChatRoute } from './chat';
 import { handlersFor } from './functions';
 import { accessRules, type AccessRule } from './graphql/access';
 import { GraphqlApi, type CustomResolver } from './graphql/api';
@@ -34,7 +35,7 @@ export type { OutboxEntry } from './outbox';
 export type { AppStatus } from './appStatus';
 export type { StoreVersionRecord } from './storeVersion';
 export type { AnalyticsEvent } from './analytics';
-export type { ChatDevice } from './chat';
+export type { ChatDevice, ChatPosting, ServerMessage } from './chat';
 export type { StreamTokenSigner } from './streamTokens';
 export type { FailureTarget, FunctionRole, InjectedFailure } from './failures';
 export type { LambdaContext, LambdaHandler, LambdaPayload, HandlerOptions } from './lambda';
@@ -106,6 +107,10 @@ export interface LocalCloud {
   analytics(): AnalyticsEvent[];
   /** The chat service's push devices, oldest first. */
   chatDevices(): ChatDevice[];
+  /** Posts into chat channels as a given user, as the server functions do. */
+  chat: ChatPosting;
+  /** Open chat socket connections (tests wait for their clients'). */
+  chatConnectionCount(): number;
   /** The push token the push route issued to a device, if any. */
   pushTokenOf(deviceId: string): string | undefined;
 }
@@ -129,7 +134,7 @@ export function demoSub(email: string): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
 }
 
-function seed(store: Store, models: ModelStore, accounts: UserPool, deployment: Deployment): void {
+function seed(store: Store, models: ModelStore, accounts: UserPool, deployment: Deployment, chat: ChatRoute): void {
   const meta = store.table<{ at: string }>('localcloud.meta');
   if (meta.has('seeded')) return;
   store.batch(() => {
@@ -138,6 +143,7 @@ function seed(store: Store, models: ModelStore, accounts: UserPool, deployment: 
       if (!models.types.includes(typeName)) continue;
       for (const r of records) models.seed(typeName, r);
     }
+    for (const conversation of demoConversations()) chat.seed(conversation);
     meta.put('seeded', { at: new Date().toISOString() });
   });
 }
@@ -168,13 +174,13 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const realtime = new RealtimeServer({ api: graphql, models, deployment, userPool, keepAliveMs: options.keepAliveMs ?? 60_000 });
     const lambda = new LambdaService({ deployment, identityPool, userPool, models, outbox, failures });
     const streamTokens = createStreamTokenSigner(secret);
-    for (const h of handlersFor({ streamTokens })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields });
-    const chat = createChatRoute({ store, deployment, tokens: streamTokens });
+    const chat = createChatRoute({ store, deployment, tokens: streamTokens, report: warn });
+    for (const h of handlersFor({ streamTokens, chat: chat.posting })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields });
     const push = createPushRoute({ store });
     const analytics = createAnalyticsRoute({ store });
     const s3 = new S3Service({ store, deployment, identityPool });
     const content = new ContentService(deployment, contentSeed);
-    seed(store, models, userPool, deployment);
+    seed(store, models, userPool, deployment, chat);
     const appStatus = new AppStatusRecord(models, deployment.appStatusRecordId);
     const storeVersions = new StoreVersions(store);
 
@@ -213,6 +219,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         if (stopped) return;
         stopped = true;
         realtime.close();
+        chat.close();
         await new Promise<void>((resolve) => {
           server.close(() => resolve());
           server.closeAllConnections();
@@ -222,7 +229,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       async reset() {
         failures.clear();
         store.clearAll();
-        seed(store, models, userPool, deployment);
+        chat.reload();
+        seed(store, models, userPool, deployment, chat);
         store.compact();
       },
       outbox: () => outbox.entries(),
@@ -242,6 +250,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       streamTokens,
       analytics: () => analytics.events(),
       chatDevices: () => chat.devices(),
+      chat: chat.posting,
+      chatConnectionCount: () => chat.connectionCount(),
       pushTokenOf: (deviceId) => push.tokenOf(deviceId),
     };
   } catch (err) {

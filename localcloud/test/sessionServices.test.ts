@@ -117,7 +117,7 @@ describe('chat push devices through the chat client', () => {
   });
 
   it('answers an unknown chat route with a 404 in the service shape', async () => {
-    const res = await fetch(`${cloud.url}/chat/channels?api_key=${cloud.deployment.secure.GETSTREAM_API_KEY}`, {
+    const res = await fetch(`${cloud.url}/chat/moderation/flag?api_key=${cloud.deployment.secure.GETSTREAM_API_KEY}`, {
       method: 'POST',
       headers: { authorization: token(), 'stream-auth-type': 'jwt' },
     });

@@ -1,6 +1,9 @@
+import type { ChatPosting } from '../chat';
 import type { HandlerRegistration } from '../lambda';
 import type { StreamTokenSigner } from '../streamTokens';
 import { chatTokenHandlers } from './chatToken';
+import { snoozeHandlers } from './snooze';
+import { supportChatHandlers } from './supportChat';
 import { userDeviceHandlers } from './userDevices';
 import { userServiceHandlers } from './userService';
 
@@ -13,14 +16,16 @@ import { userServiceHandlers } from './userService';
  * A handler gets the payload and a context with the verified caller, the
  * GraphQL records (`models`), the accounts, the outbox and the deployment.
  */
-export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers, ...userDeviceHandlers];
+export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers, ...userDeviceHandlers, ...snoozeHandlers];
 
 /** What handlers that need more than their context are built with (the cloud's own signers). */
 export interface FunctionServices {
   streamTokens: StreamTokenSigner;
+  /** Posting into chat channels as a given user (the support account's messages). */
+  chat: ChatPosting;
 }
 
 /** Every handler of one cloud: the plain ones and those built with its services. */
 export function handlersFor(services: FunctionServices): HandlerRegistration[] {
-  return [...builtinHandlers, ...chatTokenHandlers(services.streamTokens)];
+  return [...builtinHandlers, ...chatTokenHandlers(services.streamTokens), ...supportChatHandlers(services.chat)];
 }

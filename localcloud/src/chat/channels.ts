@@ -1,0 +1,224 @@
+import { createHash } from 'crypto';
+import { boundedInteger, channelType, DURATION, existingChannel, idText, isRecord, ownConnection, requireMember, type ChatCore } from './core';
+import { badInput, notAllowed } from './errors';
+import { channelEvent } from './fanout';
+import { compileFilter, parseSort, sortChannels } from './filters';
+import { messagePage, postMessage, parseClientMessage } from './messages';
+import { MAX_MEMBERS, RESERVED_CHANNEL_FIELDS, type StoredChannel } from './model';
+import { channelStateView, channelView, memberView, messageView, userView } from './views';
+
+/** Channels: create and watch, query, update, freeze, delete. */
+
+const MAX_CUSTOM_BYTES = 5 * 1024;
+
+function memberIds(raw: unknown): string[] | undefined {
+  if (raw === undefined || raw === null) return undefined;
+  if (!Array.isArray(raw)) throw badInput('data.members must be a list of user ids');
+  const ids = raw.map((m) => idText(isRecord(m) ? m.user_id : m, 'A member id'));
+  const unique = [...new Set(ids)];
+  if (unique.length > MAX_MEMBERS) throw badInput(`A channel holds at most ${MAX_MEMBERS} members`);
+  return unique;
+}
+
+/** The channel's own data among the given fields; fields the service sets are left out. */
+function customFields(data: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) if (!RESERVED_CHANNEL_FIELDS.has(key) && value !== undefined) out[key] = value;
+  return out;
+}
+
+function checkCustomSize(custom: Record<string, unknown>): void {
+  if (Buffer.byteLength(JSON.stringify(custom)) > MAX_CUSTOM_BYTES) throw badInput(`The channel's data is larger than ${MAX_CUSTOM_BYTES} bytes`);
+}
+
+function frozenFlag(value: unknown, current: boolean): boolean {
+  if (value === undefined) return current;
+  if (typeof value !== 'boolean') throw badInput('frozen must be true or false');
+  return value;
+}
+
+/** The id the service gives a channel created by its member set alone. */
+function distinctId(members: string[]): string {
+  return `!members-${createHash('sha256').update([...members].sort().join(',')).digest('base64url').slice(0, 40)}`;
+}
+
+function createChannel(core: ChatCore, callerId: string, type: string, id: string, data: Record<string, unknown>): StoredChannel {
+  const members = memberIds(data.members) ?? [callerId];
+  if (!members.includes(callerId)) throw notAllowed('A user can only create channels they are a member of');
+  const custom = customFields(data);
+  checkCustomSize(custom);
+  const now = new Date().toISOString();
+  const channel: StoredChannel = {
+    cid: `${type}:${id}`,
+    type,
+    id,
+    custom,
+    frozen: frozenFlag(data.frozen, false),
+    created_by_id: callerId,
+    created_at: now,
+    updated_at: now,
+    members: members.map((userId) => ({ user_id: userId, channel_role: userId === callerId ? 'owner' : 'channel_member', created_at: now, updated_at: now })),
+    reads: Object.fromEntries(members.map((userId) => [userId, { last_read: now, unread_messages: 0 }])),
+  };
+  return core.state.batch(() => {
+    for (const userId of members) core.state.upsertUser(userId);
+    return core.state.putChannel(channel);
+  });
+}
+
+function watchIfAsked(core: ChatCore, callerId: string, connectionId: string | undefined, body: Record<string, unknown>, cids: string[]): void {
+  if (body.watch !== true || !connectionId) return;
+  const connection = ownConnection(core, callerId, connectionId);
+  for (const cid of cids) core.sockets.watch(connection, cid);
+}
+
+function watcherLimit(body: Record<string, unknown>): number {
+  return isRecord(body.watchers) ? boundedInteger(body.watchers.limit, 'watchers.limit', 0, 0, 300) : 0;
+}
+
+/**
+ * `POST /channels/{type}[/{id}]/query`: creates the channel when it does not
+ * exist (the caller among its members), else reads it (members only);
+ * with `watch` the caller's connection starts watching it. A new channel's
+ * members hear `notification.added_to_channel` on their other connections.
+ */
+export function queryChannel(core: ChatCore, callerId: string, connectionId: string | undefined, type: string, id: string | undefined, body: Record<string, unknown>): Record<string, unknown> {
+  channelType(type);
+  if (body.data !== undefined && !isRecord(body.data)) throw badInput('data must be an object');
+  const data = (body.data as Record<string, unknown> | undefined) ?? {};
+  let channelId: string;
+  if (id === undefined) {
+    const members = memberIds(data.members);
+    if (!members || members.length < 2) throw badInput('A channel without an id needs its members (two or more)');
+    channelId = distinctId(members);
+  } else {
+    channelId = idText(id, 'The channel id');
+  }
+  const cid = `${type}:${channelId}`;
+  let channel = core.state.channel(cid);
+  let created = false;
+  if (!channel) {
+    channel = createChannel(core, callerId, type, channelId, data);
+    created = true;
+  } else {
+    requireMember(channel, callerId, 'read');
+  }
+  watchIfAsked(core, callerId, connectionId, body, [cid]);
+  const messages = body.state === false ? [] : messagePage(core, cid, body.messages, 100);
+  const reply = { ...channelStateView(core.view, channel, callerId, { messages, withWatchers: watcherLimit(body) }), duration: DURATION };
+  if (created) {
+    const stored = channel;
+    const recipients = core.fanout.connectionsOf(stored.members.map((m) => m.user_id)).filter((c) => c.id !== connectionId);
+    core.fanout.deliver(
+      recipients,
+      (userId) => {
+        const member = stored.members.find((m) => m.user_id === userId)!;
+        return channelEvent('notification.added_to_channel', stored, stored.created_at, { channel: channelView(core.view, stored, userId), member: memberView(core.view, member) });
+      },
+      { withUnread: true },
+    );
+  }
+  return reply;
+}
+
+/** `POST /channels`: the caller's channels that match the filter, sorted and paged. */
+export function queryChannels(core: ChatCore, callerId: string, connectionId: string | undefined, body: Record<string, unknown>): Record<string, unknown> {
+  const matches = compileFilter(body.filter_conditions);
+  const sort = parseSort(body.sort);
+  const limit = boundedInteger(body.limit, 'limit', 10, 0, 30);
+  const offset = boundedInteger(body.offset, 'offset', 0, 0, 1_000_000);
+  const messageLimit = boundedInteger(body.message_limit, 'message_limit', 25, 0, 300);
+  const page = sortChannels(core.state.channelsOf(callerId).filter(matches), sort).slice(offset, offset + limit);
+  watchIfAsked(
+    core,
+    callerId,
+    connectionId,
+    body,
+    page.map((c) => c.cid),
+  );
+  const channels = page.map((c) =>
+    channelStateView(core.view, c, callerId, { messages: body.state === false ? [] : messagePage(core, c.cid, { limit: messageLimit }, messageLimit) }),
+  );
+  return { channels, duration: DURATION };
+}
+
+function announceUpdate(core: ChatCore, channel: StoredChannel, callerId: string, at: string): void {
+  core.fanout.deliver(core.fanout.watchers(channel.cid), (userId) =>
+    channelEvent('channel.updated', channel, at, { channel: channelView(core.view, channel, userId), user: userView(core.view, callerId) }),
+  );
+}
+
+const UNSUPPORTED_UPDATE_FIELDS = ['add_members', 'remove_members', 'add_moderators', 'demote_moderators', 'assign_roles', 'invites', 'accept_invite', 'reject_invite', 'cooldown', 'hide_history', 'add_filter_tags', 'remove_filter_tags'];
+
+/**
+ * `POST /channels/{type}/{id}`: changes the named fields of the channel's
+ * data (every field not named stays), `frozen` among them, and posts the
+ * update's message, if any, as the caller (also into a channel it freezes).
+ */
+export function updateChannel(core: ChatCore, callerId: string, type: string, id: string, body: Record<string, unknown>): Record<string, unknown> {
+  const channel = existingChannel(core, type, id);
+  requireMember(channel, callerId, 'update the channel');
+  const unsupported = UNSUPPORTED_UPDATE_FIELDS.find((f) => body[f] !== undefined);
+  if (unsupported) throw badInput(`${unsupported} is not supported by the local chat service`);
+  if (body.data !== undefined && !isRecord(body.data)) throw badInput('data must be an object');
+  const data = (body.data as Record<string, unknown> | undefined) ?? {};
+  const message = body.message === undefined || body.message === null ? undefined : parseClientMessage(body.message, callerId);
+  const custom = { ...channel.custom, ...customFields(data) };
+  checkCustomSize(custom);
+  const at = new Date().toISOString();
+  const updated = core.state.putChannel({ ...channel, custom, frozen: frozenFlag(data.frozen, channel.frozen), updated_at: at });
+  announceUpdate(core, updated, callerId, at);
+  const posted = message ? postMessage(core, callerId, updated, message) : undefined;
+  const current = core.state.channel(updated.cid) ?? updated;
+  return {
+    channel: channelView(core.view, current, callerId),
+    members: current.members.map((m) => memberView(core.view, m)),
+    ...(posted ? { message: messageView(core.view, posted) } : {}),
+    duration: DURATION,
+  };
+}
+
+/** `PATCH /channels/{type}/{id}`: `set` fields (e.g. `frozen`) and `unset` others; the rest stays. */
+export function updateChannelPartial(core: ChatCore, callerId: string, type: string, id: string, body: Record<string, unknown>): Record<string, unknown> {
+  const channel = existingChannel(core, type, id);
+  requireMember(channel, callerId, 'update the channel');
+  const set = body.set === undefined || body.set === null ? {} : body.set;
+  const unset = body.unset === undefined || body.unset === null ? [] : body.unset;
+  if (!isRecord(set)) throw badInput('set must be an object');
+  if (!Array.isArray(unset) || unset.some((k) => typeof k !== 'string')) throw badInput('unset must be a list of field names');
+  const reserved = [...Object.keys(set).filter((k) => k !== 'frozen'), ...(unset as string[])].find((k) => RESERVED_CHANNEL_FIELDS.has(k) && k !== 'frozen');
+  if (reserved) throw badInput(`${reserved} is set by the service and cannot be changed`);
+  const custom = { ...channel.custom, ...customFields(set) };
+  for (const key of unset as string[]) delete custom[key];
+  checkCustomSize(custom);
+  const frozen = (unset as string[]).includes('frozen') ? false : frozenFlag(set.frozen, channel.frozen);
+  const at = new Date().toISOString();
+  const updated = core.state.putChannel({ ...channel, custom, frozen, updated_at: at });
+  announceUpdate(core, updated, callerId, at);
+  return { channel: channelView(core.view, updated, callerId), members: updated.members.map((m) => memberView(core.view, m)), duration: DURATION };
+}
+
+/** `DELETE /channels/{type}/{id}`: the channel and its messages go; every member hears of it. */
+export function deleteChannel(core: ChatCore, callerId: string, type: string, id: string): Record<string, unknown> {
+  const channel = existingChannel(core, type, id);
+  requireMember(channel, callerId, 'delete the channel');
+  const watchers = core.fanout.watchers(channel.cid);
+  const view = channelView(core.view, channel, callerId);
+  core.state.deleteChannel(channel.cid);
+  core.sockets.forgetChannel(channel.cid);
+  const at = new Date().toISOString();
+  const deleted = { ...view, deleted_at: at };
+  core.fanout.deliver(watchers, () => channelEvent('channel.deleted', channel, at, { channel: deleted }), { withUnread: true });
+  core.fanout.deliver(core.fanout.connectionsOf(channel.members.map((m) => m.user_id)), () => channelEvent('notification.channel_deleted', channel, at, { channel: deleted }), {
+    withUnread: true,
+  });
+  return { channel: deleted, duration: DURATION };
+}
+
+/** `POST /channels/{type}/{id}/stop-watching`: the caller's connection stops watching. */
+export function stopWatching(core: ChatCore, callerId: string, connectionId: string | undefined, type: string, id: string): Record<string, unknown> {
+  const channel = existingChannel(core, type, id);
+  requireMember(channel, callerId, 'watch');
+  if (connectionId) core.sockets.unwatch(ownConnection(core, callerId, connectionId), channel.cid);
+  return { duration: DURATION };
+}

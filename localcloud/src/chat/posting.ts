@@ -1,0 +1,47 @@
+import { existingChannel, isMember, type ChatCore } from './core';
+import { ChatError } from './errors';
+import { postMessage } from './messages';
+import { MAX_MESSAGE_LENGTH } from './model';
+import { messageView } from './views';
+
+/**
+ * Posting for server functions: a message into a channel as a given user
+ * (the support account's welcome, for example), with the same events as a
+ * client's send. It runs with the service's rights, so it also posts into a
+ * frozen channel; the author must still be a member of the channel.
+ */
+
+export interface ServerMessage {
+  /** Channel type; default "messaging". */
+  channelType?: string;
+  channelId: string;
+  /** The author: a member of the channel. */
+  userId: string;
+  text: string;
+  attachments?: Record<string, unknown>[];
+  /** Further message fields, kept as given. */
+  fields?: Record<string, unknown>;
+}
+
+export interface ChatPosting {
+  /** Posts the message and returns it as clients read it; throws a `ChatError` when the channel or the author's membership is missing. */
+  postMessage(message: ServerMessage): Record<string, unknown>;
+  /** The member ids of a channel, or undefined when there is no such channel. */
+  channelMembers(channelType: string, channelId: string): string[] | undefined;
+}
+
+export function createChatPosting(core: ChatCore): ChatPosting {
+  return {
+    postMessage(input) {
+      const channel = existingChannel(core, input.channelType ?? 'messaging', input.channelId);
+      if (!isMember(channel, input.userId)) throw new ChatError(403, 17, `${input.userId} is not a member of ${channel.cid}`);
+      if (input.text.length > MAX_MESSAGE_LENGTH) throw new ChatError(400, 4, `The text is longer than ${MAX_MESSAGE_LENGTH} characters`);
+      const message = postMessage(core, input.userId, channel, { text: input.text, attachments: input.attachments, custom: input.fields });
+      return messageView(core.view, message);
+    },
+    channelMembers(channelType, channelId) {
+      const channel = core.state.channel(`${channelType}:${channelId}`);
+      return channel?.members.map((m) => m.user_id);
+    },
+  };
+}

@@ -1,0 +1,89 @@
+import { StreamChat, type Event } from 'stream-chat';
+import WebSocket from 'ws';
+import type { LocalCloud } from '../../src/index';
+
+/** Chat clients of the real library against a local cloud, and the waits the tests need. */
+
+export const PATIENT = 'patient@pellacor.local';
+export const CAREGIVER = 'caregiver@pellacor.local';
+export const SURVIVOR = 'survivor@pellacor.local';
+export const HOST = 'host@pellacor.local';
+export const SUPPORT = 'support@pellacor.local';
+
+const open = new Set<StreamChat>();
+
+export function chatClient(cloud: LocalCloud): StreamChat {
+  const client = new StreamChat(cloud.deployment.secure.GETSTREAM_API_KEY, { baseURL: `${cloud.url}/chat`, allowServerSideConnect: true });
+  open.add(client);
+  return client;
+}
+
+/** A client connected as `userId` over the socket, as the app connects its user. */
+export async function connectChat(cloud: LocalCloud, userId: string, name = userId.split('@')[0], token = cloud.streamTokens.sign(userId)): Promise<StreamChat> {
+  const client = chatClient(cloud);
+  await client.connectUser({ id: userId, name }, token);
+  return client;
+}
+
+/** Disconnects every client the tests made (in afterEach). */
+export async function disconnectAll(): Promise<void> {
+  const clients = [...open];
+  open.clear();
+  await Promise.all(clients.map((c) => c.disconnectUser(500).catch(() => undefined)));
+}
+
+/** The next event of `type` the client receives (that `match` accepts). */
+export function nextEvent(client: StreamChat, type: string, match: (e: Event) => boolean = () => true, timeoutMs = 5000): Promise<Event> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      sub.unsubscribe();
+      reject(new Error(`No ${type} event within ${timeoutMs} ms`));
+    }, timeoutMs);
+    const sub = client.on(type, (event) => {
+      if (!match(event)) return;
+      clearTimeout(timer);
+      sub.unsubscribe();
+      resolve(event);
+    });
+  });
+}
+
+/** Every event the client receives from now on, in order. */
+export function recordEvents(client: StreamChat): Event[] {
+  const seen: Event[] = [];
+  client.on((event) => {
+    if (event.type !== 'health.check' && !event.type.startsWith('connection.') && event.type !== 'channels.queried' && event.type !== 'capabilities.changed') seen.push(event);
+  });
+  return seen;
+}
+
+/** A moment for events that should not arrive to have had their chance. */
+export const settle = (ms = 150): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/** A raw socket to `/chat/connect` with the given query parameters; resolves with its first frame and how it closed, if it did. */
+export function rawConnect(cloud: LocalCloud, params: Record<string, string>): Promise<{ ws: WebSocket; first: Record<string, unknown>; closed: Promise<number> }> {
+  const query = new URLSearchParams(params).toString();
+  const ws = new WebSocket(`${cloud.url.replace('http', 'ws')}/chat/connect?${query}`);
+  const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+  return new Promise((resolve, reject) => {
+    ws.once('error', reject);
+    ws.once('message', (data) => resolve({ ws, first: JSON.parse(data.toString()) as Record<string, unknown>, closed }));
+  });
+}
+
+/** A REST call to the chat service as the client sends it, for the cases the client library never sends. */
+export async function chatCall(
+  cloud: LocalCloud,
+  method: string,
+  path: string,
+  options: { token?: string; userId?: string; body?: unknown; query?: Record<string, string> } = {},
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const query = new URLSearchParams({ api_key: cloud.deployment.secure.GETSTREAM_API_KEY, ...(options.userId ? { user_id: options.userId } : {}), ...(options.query ?? {}) });
+  const res = await fetch(`${cloud.url}/chat${path}?${query}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'stream-auth-type': 'jwt', ...(options.token ? { authorization: options.token } : {}) },
+    ...(options.body !== undefined ? { body: JSON.stringify(options.body) } : {}),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+}

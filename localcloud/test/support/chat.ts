@@ -48,6 +48,15 @@ export function nextEvent(client: StreamChat, type: string, match: (e: Event) =>
   });
 }
 
+/**
+ * Resolves when each client has read the channel again, as the client library
+ * does by itself after a change of `frozen` (a test that ends before that
+ * read would see it fail on the disconnected client).
+ */
+export function requeried(clients: StreamChat[], cid: string): Promise<unknown> {
+  return Promise.all(clients.map((c) => nextEvent(c, 'channels.queried', (e) => Boolean(e.queriedChannels?.channels.some((ch) => ch.channel.cid === cid)))));
+}
+
 /** Every event the client receives from now on, in order. */
 export function recordEvents(client: StreamChat): Event[] {
   const seen: Event[] = [];

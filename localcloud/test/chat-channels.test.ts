@@ -62,7 +62,7 @@ describe('channel queries', () => {
     expect(await found({ members: { $in: [U] } }, sort, options)).toEqual(expected);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['an operator the service does not have', { name: { $regex: 'A.*' } }],
     ['a top-level operator other than $and, $or, $nor', { $where: 'true' }],
     ['$in without a list', { id: { $in: 'c1' } }],

@@ -2,7 +2,6 @@ import type { ChatPosting } from '../chat';
 import type { HandlerRegistration } from '../lambda';
 import type { StreamTokenSigner } from '../streamTokens';
 import { chatTokenHandlers } from './chatToken';
-import { snoozeHandlers } from './snooze';
 import { supportChatHandlers } from './supportChat';
 import { userDeviceHandlers } from './userDevices';
 import { userServiceHandlers } from './userService';
@@ -16,7 +15,7 @@ import { userServiceHandlers } from './userService';
  * A handler gets the payload and a context with the verified caller, the
  * GraphQL records (`models`), the accounts, the outbox and the deployment.
  */
-export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers, ...userDeviceHandlers, ...snoozeHandlers];
+export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers, ...userDeviceHandlers];
 
 /** What handlers that need more than their context are built with (the cloud's own signers). */
 export interface FunctionServices {

@@ -2,7 +2,7 @@ import type { HandlerRegistration, LambdaHandler } from '../lambda';
 
 /**
  * Requests of the app's account and membership wrappers: account deletion
- * (chat-token and users function), sign-out, and the group
+ * (chat-token and users function), snooze, sign-out, and the group
  * membership requests. Each answers in the functions' reply shape,
  * `{ statusCode, body }` with `body` a JSON text. The caller is always the
  * signed-in user named in the payload (checked by the Lambda service).
@@ -41,6 +41,21 @@ const logout: LambdaHandler = (payload, { models }) => {
   return reply(200, { userId });
 };
 
+/**
+ * "snooze" / "noSnooze" {userId}: sets or clears `isSnooze` on the caller's
+ * user record (the caller comes from the credentials). A caller without a
+ * user record gets a function error, so the app does not report a change
+ * that did not happen. The chat channels are frozen and unfrozen by the app.
+ */
+const snooze =
+  (isSnooze: boolean): LambdaHandler =>
+  (_payload, { caller, models }) => {
+    const userId = caller.username;
+    if (!userId || !models.types.includes('User') || !models.get('User', userId)) throw new Error('The caller has no user record to snooze');
+    models.update('User', { id: userId, isSnooze });
+    return reply(200, { userId, isSnooze });
+  };
+
 const membership =
   (statusCode: number, action: string): LambdaHandler =>
   (payload) =>
@@ -50,6 +65,8 @@ export const userServiceHandlers: HandlerRegistration[] = [
   { functionRole: 'getstream', type: 'delete', handler: deleteChatUser, callerFields: ['cognitoId'] },
   { functionRole: 'users', type: 'deleteAccount', handler: deleteAccount, callerFields: ['userId'] },
   { functionRole: 'users', type: 'logout', handler: logout, callerFields: ['userId'] },
+  { functionRole: 'users', type: 'snooze', handler: snooze(true), callerFields: ['userId'] },
+  { functionRole: 'users', type: 'noSnooze', handler: snooze(false), callerFields: ['userId'] },
   { functionRole: 'users', type: 'joinToGroup', handler: membership(200, 'joined'), callerFields: ['userId'] },
   { functionRole: 'users', type: 'leftGroup', handler: membership(200, 'left'), callerFields: ['userId'] },
   { functionRole: 'users', type: 'muteGroup', handler: membership(204, 'muted'), callerFields: ['userId'] },

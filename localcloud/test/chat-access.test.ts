@@ -97,13 +97,21 @@ describe('a channel is its members\' alone', () => {
     expect(reply).toMatchObject({ status: 403, body: { code: 17 } });
   });
 
-  it('nobody watches through another user\'s connection', async () => {
+  it('nobody watches through another user\'s connection, and a refused create leaves no channel', async () => {
     const reply = await chatCall(cloud, 'POST', '/channels', {
       token: cloud.streamTokens.sign(CAREGIVER),
       query: { connection_id: a.wsConnection!.connectionID! },
       body: { filter_conditions: { id }, watch: true },
     });
     expect(reply).toMatchObject({ status: 403, body: { code: 17 } });
+    const fresh = randomUUID();
+    const create = await chatCall(cloud, 'POST', `/channels/messaging/${fresh}/query`, {
+      token: cloud.streamTokens.sign(CAREGIVER),
+      query: { connection_id: a.wsConnection!.connectionID! },
+      body: { data: { members: [CAREGIVER, PATIENT] }, watch: true },
+    });
+    expect(create).toMatchObject({ status: 403, body: { code: 17 } });
+    expect(await a.queryChannels({ id: fresh })).toEqual([]);
   });
 });
 

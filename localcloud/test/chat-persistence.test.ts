@@ -69,6 +69,18 @@ describe('a restart', () => {
   });
 });
 
+describe('a reset', () => {
+  it('brings back the seeded conversation alone', async () => {
+    const a = await connectChat(cloud, PATIENT, 'Paula');
+    await a.channel('messaging', randomUUID(), { members: [PATIENT, CAREGIVER] }).create();
+    await cloud.reset();
+    const again = await connectChat(cloud, PATIENT, 'Paula');
+    const channels = await again.queryChannels({ members: { $in: [PATIENT] } }, [], { watch: false });
+    expect(channels.map((c) => c.id)).toEqual([DEMO_CHAT_CHANNEL_ID]);
+    expect(channels[0].state.messages.length).toBeGreaterThan(0);
+  });
+});
+
 describe('an expired token', () => {
   const expired = (): string =>
     signJwt({ user_id: PATIENT, exp: Math.floor(Date.now() / 1000) - 60 }, Buffer.from(fs.readFileSync(path.join(dir, 'secret.key'), 'utf8').trim(), 'hex'));

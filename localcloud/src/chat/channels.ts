@@ -5,6 +5,7 @@ import { channelEvent } from './fanout';
 import { compileFilter, parseSort, sortChannels } from './filters';
 import { messagePage, postMessage, parseClientMessage } from './messages';
 import { MAX_MEMBERS, RESERVED_CHANNEL_FIELDS, type StoredChannel } from './model';
+import type { ChatConnection } from './sockets';
 import { channelStateView, channelView, memberView, messageView, userView } from './views';
 
 /** Channels: create and watch, query, update, freeze, delete. */
@@ -66,10 +67,10 @@ function createChannel(core: ChatCore, callerId: string, type: string, id: strin
   });
 }
 
-function watchIfAsked(core: ChatCore, callerId: string, connectionId: string | undefined, body: Record<string, unknown>, cids: string[]): void {
-  if (body.watch !== true || !connectionId) return;
-  const connection = ownConnection(core, callerId, connectionId);
-  for (const cid of cids) core.sockets.watch(connection, cid);
+/** The caller's connection that is to watch, when the call asks for watching; checked before anything changes. */
+function watchingConnection(core: ChatCore, callerId: string, connectionId: string | undefined, body: Record<string, unknown>): ChatConnection | undefined {
+  if (body.watch !== true || !connectionId) return undefined;
+  return ownConnection(core, callerId, connectionId);
 }
 
 function watcherLimit(body: Record<string, unknown>): number {
@@ -95,6 +96,9 @@ export function queryChannel(core: ChatCore, callerId: string, connectionId: str
     channelId = idText(id, 'The channel id');
   }
   const cid = `${type}:${channelId}`;
+  const watcher = watchingConnection(core, callerId, connectionId, body);
+  const watchersWanted = watcherLimit(body);
+  if (isRecord(body.messages)) boundedInteger(body.messages.limit, 'messages.limit', 100, 0, 300);
   let channel = core.state.channel(cid);
   let created = false;
   if (!channel) {
@@ -103,9 +107,9 @@ export function queryChannel(core: ChatCore, callerId: string, connectionId: str
   } else {
     requireMember(channel, callerId, 'read');
   }
-  watchIfAsked(core, callerId, connectionId, body, [cid]);
+  if (watcher) core.sockets.watch(watcher, cid);
   const messages = body.state === false ? [] : messagePage(core, cid, body.messages, 100);
-  const reply = { ...channelStateView(core.view, channel, callerId, { messages, withWatchers: watcherLimit(body) }), duration: DURATION };
+  const reply = { ...channelStateView(core.view, channel, callerId, { messages, withWatchers: watchersWanted }), duration: DURATION };
   if (created) {
     const stored = channel;
     const recipients = core.fanout.connectionsOf(stored.members.map((m) => m.user_id)).filter((c) => c.id !== connectionId);
@@ -128,14 +132,9 @@ export function queryChannels(core: ChatCore, callerId: string, connectionId: st
   const limit = boundedInteger(body.limit, 'limit', 10, 0, 30);
   const offset = boundedInteger(body.offset, 'offset', 0, 0, 1_000_000);
   const messageLimit = boundedInteger(body.message_limit, 'message_limit', 25, 0, 300);
+  const watcher = watchingConnection(core, callerId, connectionId, body);
   const page = sortChannels(core.state.channelsOf(callerId).filter(matches), sort).slice(offset, offset + limit);
-  watchIfAsked(
-    core,
-    callerId,
-    connectionId,
-    body,
-    page.map((c) => c.cid),
-  );
+  if (watcher) for (const c of page) core.sockets.watch(watcher, c.cid);
   const channels = page.map((c) =>
     channelStateView(core.view, c, callerId, { messages: body.state === false ? [] : messagePage(core, c.cid, { limit: messageLimit }, messageLimit) }),
   );

@@ -13,6 +13,12 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 // The keychain is a native module: an in-memory one under the real secure-store library.
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('./src/platform/testing/fakeKeychain').fakeKeychainModule);
 
+// The account client's password sign-in (SRP) computes its modular powers in a native module, which jest lacks: here in JavaScript.
+jest.mock('@aws-amplify/react-native', () => ({
+  ...jest.requireActual('@aws-amplify/react-native'),
+  ...require('./src/testing/nativeSrp').nativeSrp,
+}));
+
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // The sheet library measures its layout before drawing; jest has no layout, so its own mock draws the content directly.

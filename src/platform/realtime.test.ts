@@ -1,18 +1,6 @@
 import { generateClient } from 'aws-amplify/api';
-import WS from 'ws';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { cloudSuite } from '../testing/cloudSuite';
 import { graphqlRequest } from './graphqlClient';
-
-// Node has no WebSocket of its own; the app's backend set-up wraps whichever is global.
-(globalThis as { WebSocket?: unknown }).WebSocket = WS;
-
-// The realtime client never clears its 15-second handshake timer; let it not hold the test process.
-const realSetTimeout = globalThis.setTimeout;
-globalThis.setTimeout = ((handler: () => void, delay?: number, ...args: unknown[]) => {
-  const timer = realSetTimeout(handler, delay, ...args);
-  if (delay === 15000) (timer as unknown as { unref?: () => void }).unref?.();
-  return timer;
-}) as typeof setTimeout;
 
 const ON_CREATE = /* GraphQL */ `
   subscription OnCreate {
@@ -31,16 +19,7 @@ const CREATE = /* GraphQL */ `
   }
 `;
 
-let cloud: LocalCloud;
-
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(async () => {
-  // The client closes its socket a second after its last subscription ends.
-  await new Promise((resolve) => setTimeout(resolve, 1200));
-  await stopAppCloud(cloud);
-});
+cloudSuite({ realtime: true });
 
 it('delivers subscription events over the local cloud\'s plain socket', async () => {
   const client = generateClient();

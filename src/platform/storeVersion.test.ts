@@ -1,4 +1,4 @@
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { cloudSuite } from '../testing/cloudSuite';
 import { parseAppStoreLookup } from './storeListing.native';
 import { checkStoreVersion, installedVersion, isNewerVersion } from './storeVersion';
 
@@ -30,28 +30,23 @@ describe('the App Store look-up', () => {
 });
 
 describe('asking the store stand-in of the local cloud', () => {
-  let cloud: LocalCloud;
-  beforeAll(async () => {
-    cloud = await startAppCloud();
-  });
-  afterAll(() => stopAppCloud(cloud));
-  afterEach(() => cloud.reset());
+  const suite = cloudSuite({ resetAfterEach: true });
 
   test('the installed version is the latest until operators publish a newer one', async () => {
     expect(installedVersion()).toBe('1.0.0');
     await expect(checkStoreVersion()).resolves.toEqual({
       needsUpdate: false,
-      url: `${cloud.url}/store/app`,
+      url: `${suite.cloud.url}/store/app`,
       latestVersion: '1.0.0',
       currentVersion: '1.0.0',
     });
-    cloud.setStoreVersion('1.2.0');
+    suite.cloud.setStoreVersion('1.2.0');
     await expect(checkStoreVersion()).resolves.toMatchObject({ needsUpdate: true, latestVersion: '1.2.0' });
   });
 
   test('a store that cannot be reached fails the check', async () => {
-    await cloud.stop();
+    await suite.cloud.stop();
     await expect(checkStoreVersion()).rejects.toThrow();
-    cloud = await startAppCloud();
+    await suite.startAgain();
   });
 });

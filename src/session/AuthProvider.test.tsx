@@ -7,40 +7,23 @@ import * as accountLayer from '../platform/auth';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
 import { LAMBDA_FAILURE_TEXT } from '../services/lambda';
-import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { cloudSuite } from '../testing/cloudSuite';
+import { DEMO_PASSWORD } from '../testing/localCloud';
 import { AuthProvider, SESSION_CHECK_INTERVAL_MS } from './AuthProvider';
 import { sessionStore } from './sessionStore';
-import { freshDevice, renderAuth, spyOnToasts, toastTexts } from '../testing/sessionHarness';
+import { renderAuth } from '../testing/sessionHarness';
 import type { SessionUser } from './types';
 import { useAuth, type UseAuthValue } from './useAuth';
-
-jest.mock('@aws-amplify/react-native', () => ({
-  ...jest.requireActual('@aws-amplify/react-native'),
-  ...require('../testing/nativeSrp').nativeSrp,
-}));
 
 const PATIENT = 'patient@pellacor.local';
 const MINUTE = 60_000;
 
-let cloud: LocalCloud;
-let toast: jest.SpyInstance;
+const suite = cloudSuite({ freshDevice: true });
 let readSession: jest.SpyInstance;
 
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
-
 beforeEach(async () => {
-  await freshDevice();
-  toast = spyOnToasts();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const read = accountLayer.readAccountSession;
   readSession = jest.spyOn(accountLayer, 'readAccountSession').mockImplementation(() => read());
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** A signed-in patient as a previous run of the app left it: the stored records and the account client's tokens. */
@@ -107,7 +90,7 @@ describe('restoring the session', () => {
   it('with a session expired beyond renewal: the loader stays until the sign-out ran, then the signed-out tree', async () => {
     await previousRun();
     const { tokens } = await fetchAuthSession();
-    await cloud.accounts.handle('GlobalSignOut', { AccessToken: tokens?.accessToken.toString() });
+    await suite.cloud.accounts.handle('GlobalSignOut', { AccessToken: tokens?.accessToken.toString() });
     fakeClock();
     jest.setSystemTime(Date.now() + 61 * MINUTE);
     const signedOut = jest.spyOn(accountLayer, 'accountSignOut');
@@ -121,7 +104,7 @@ describe('restoring the session', () => {
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(await AsyncStorage.getItem('unEnrollmentUser')).toBeNull();
     // The account client dropped the refused tokens, so the users function is asked as a guest and refuses.
-    expect(toastTexts(toast)).toEqual([LAMBDA_FAILURE_TEXT]);
+    expect(suite.toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
     // Chat and feed tokens go at every sign-out.
     expect(keychainEntries().has('getStream')).toBe(false);
   });
@@ -172,7 +155,7 @@ describe('the periodic session check', () => {
     // The last check came after the hour's tokens expired: the client renewed them.
     expect(seen.current.user?.user.signInUserSession.accessToken.payload.exp).toBeGreaterThan((start + 60 * MINUTE) / 1000);
     expect(seen.current.user?.id).toBe(PATIENT);
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   it('a check without network keeps the user signed in, and the next one renews the session', async () => {
@@ -199,7 +182,7 @@ describe('the periodic session check', () => {
     offline = false;
     await twentyMinutesLater(1, stored);
     expect(seen.current.user?.user.signInUserSession.accessToken.payload.exp).toBeGreaterThan(Date.now() / 1000);
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   it('a check that began before a sign-out never brings the session back', async () => {

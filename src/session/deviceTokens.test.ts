@@ -1,34 +1,19 @@
 import path from 'path';
 import type { ModelRecord } from '../../localcloud/src/index';
 import { signIn } from '../services/auth';
-import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { cloudSuite } from '../testing/cloudSuite';
+import { DEMO_PASSWORD } from '../testing/localCloud';
 import { registerDeviceToken } from './sessionOperations';
-import { act, freshDevice, renderAuth, spyOnToasts } from '../testing/sessionHarness';
-
-jest.mock('@aws-amplify/react-native', () => ({
-  ...jest.requireActual('@aws-amplify/react-native'),
-  ...require('../testing/nativeSrp').nativeSrp,
-}));
+import { act, renderAuth } from '../testing/sessionHarness';
 
 const PATIENT = 'patient@pellacor.local';
 const CAREGIVER = 'caregiver@pellacor.local';
 const HOST = 'host@pellacor.local';
 
-beforeEach(() => {
-  spyOnToasts();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('createOrUpdateFCMToken, with the token as the record key', () => {
-  let cloud: LocalCloud;
-  beforeAll(async () => {
-    cloud = await startAppCloud();
-  });
-  afterAll(() => stopAppCloud(cloud));
+  const suite = cloudSuite({ freshDevice: true });
 
   async function signedInPatient() {
-    await freshDevice();
     const auth = await renderAuth();
     const accountUser = await signIn(PATIENT, DEMO_PASSWORD);
     await act(() => auth.result.current.logIn(accountUser, jest.fn()));
@@ -36,30 +21,30 @@ describe('createOrUpdateFCMToken, with the token as the record key', () => {
   }
 
   it('takes the token from another account, then a second call changes nothing', async () => {
-    await cloud.store.create('UserDeviceToken', { token: 'device-a', userID: CAREGIVER });
+    suite.records.deviceToken(CAREGIVER, 'device-a');
     const result = await signedInPatient();
     await act(() => result.current.createOrUpdateFCMToken('device-a'));
-    const after = cloud.store.all('UserDeviceToken').filter((r) => r.token === 'device-a');
+    const after = suite.cloud.store.all('UserDeviceToken').filter((r) => r.token === 'device-a');
     expect(after.map((r) => r.userID)).toEqual([PATIENT]);
 
     await act(() => result.current.createOrUpdateFCMToken('device-a'));
-    expect(cloud.store.all('UserDeviceToken').filter((r) => r.token === 'device-a')).toEqual(after);
+    expect(suite.cloud.store.all('UserDeviceToken').filter((r) => r.token === 'device-a')).toEqual(after);
   });
 
   it('hands a failed look-up to the caller', async () => {
     const result = await signedInPatient();
-    cloud.failNext({ kind: 'graphql', field: 'listUserDeviceTokens' }, { message: 'table unavailable' });
+    suite.cloud.failNext({ kind: 'graphql', field: 'listUserDeviceTokens' }, { message: 'table unavailable' });
     await expect(result.current.createOrUpdateFCMToken('device-b')).rejects.toMatchObject({ errors: [expect.objectContaining({ message: 'table unavailable' })] });
   });
 });
 
 describe('createOrUpdateFCMToken, where one token can be tied to several accounts', () => {
-  let cloud: LocalCloud;
+  const suite = cloudSuite({ schemaFile: path.join(__dirname, 'testing', 'sharedDeviceTokens.graphql'), freshDevice: true });
   const deletes: string[] = [];
-  const rows = (): ModelRecord[] => cloud.store.all('DeviceTokenRow');
+  const rows = (): ModelRecord[] => suite.cloud.store.all('DeviceTokenRow');
 
-  beforeAll(async () => {
-    cloud = await startAppCloud({ schemaFile: path.join(__dirname, 'testing', 'sharedDeviceTokens.graphql') });
+  beforeAll(() => {
+    const cloud = suite.cloud;
     type Filter = { token?: { eq?: string }; userID?: { eq?: string; ne?: string } };
     cloud.registerResolver('Query.listUserDeviceTokens', (args) => {
       const filter = (args.filter ?? {}) as Filter;
@@ -78,14 +63,14 @@ describe('createOrUpdateFCMToken, where one token can be tied to several account
       return row ? cloud.store.delete('DeviceTokenRow', { id: row.id }) : null;
     });
     cloud.registerResolver('Mutation.createUserDeviceToken', (args) => cloud.store.create('DeviceTokenRow', args.input as Record<string, unknown>));
-    await freshDevice();
+  });
+  beforeEach(async () => {
     await signIn(PATIENT, DEMO_PASSWORD);
   });
-  afterAll(() => stopAppCloud(cloud));
 
   it('deletes both records of the other accounts and creates one for the user; a second call changes nothing', async () => {
-    await cloud.store.create('DeviceTokenRow', { token: 'shared', userID: CAREGIVER });
-    await cloud.store.create('DeviceTokenRow', { token: 'shared', userID: HOST });
+    suite.records.deviceToken(CAREGIVER, 'shared', 'DeviceTokenRow');
+    suite.records.deviceToken(HOST, 'shared', 'DeviceTokenRow');
     await registerDeviceToken('shared', PATIENT);
     expect(deletes).toEqual(['shared', 'shared']);
     expect(rows().map((r) => [r.token, r.userID])).toEqual([['shared', PATIENT]]);

@@ -6,38 +6,28 @@ import { readDevicePushToken, setPushTokenSource } from '../platform/pushToken';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
 import { LAMBDA_FAILURE_TEXT } from '../services/lambda';
-import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { cloudSuite } from '../testing/cloudSuite';
+import { DEMO_PASSWORD } from '../testing/localCloud';
 import * as navigation from './navigation';
 import { SignUpUtil } from './sessionOperations';
 import { sessionStore } from './sessionStore';
-import { act, createAccount, freshDevice, observeRequests, renderAuth, spyOnToasts, TEST_PASSWORD, toastTexts } from '../testing/sessionHarness';
+import { act, observeRequests, renderAuth } from '../testing/sessionHarness';
+import { TEST_PASSWORD } from '../testing/records';
 import { SESSION_TEXTS } from './texts';
-
-jest.mock('@aws-amplify/react-native', () => ({
-  ...jest.requireActual('@aws-amplify/react-native'),
-  ...require('../testing/nativeSrp').nativeSrp,
-}));
 
 const PATIENT = 'patient@pellacor.local';
 
-let cloud: LocalCloud;
-let toast: jest.SpyInstance;
+const suite = cloudSuite({ freshDevice: true });
 let sent: ReturnType<typeof observeRequests>;
 
 beforeAll(async () => {
-  cloud = await startAppCloud();
-  sent = observeRequests(cloud, [...chatTokenHandlers(cloud.streamTokens), ...userDeviceHandlers]);
+  sent = observeRequests(suite.cloud, [...chatTokenHandlers(suite.cloud.streamTokens), ...userDeviceHandlers]);
 });
-afterAll(() => stopAppCloud(cloud));
 
 beforeEach(async () => {
-  await freshDevice();
   sent.length = 0;
-  toast = spyOnToasts();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   installLocalPushToken();
 });
 
@@ -57,21 +47,21 @@ describe('an enrolled account', () => {
     const held = result.current.user;
     expect(held).toMatchObject({ id: PATIENT, name: 'Paula', userType: 'PATIENT', isSnooze: false, user: { username: PATIENT } });
     expect(held?.createdAt).toEqual(expect.any(String));
-    expect(cloud.streamTokens.verify(held?.getStream.chatToken)).toEqual({ ok: true, userId: PATIENT });
+    expect(suite.cloud.streamTokens.verify(held?.getStream.chatToken)).toEqual({ ok: true, userId: PATIENT });
     expect(setLoading.mock.calls).toEqual([[false]]);
     expect(sent).toEqual([
       { role: 'getstream', payload: { type: 'login', cognitoId: PATIENT, name: 'Paula' } },
       { role: 'users', payload: { type: 'login', userId: PATIENT, token: pushToken } },
     ]);
-    expect(cloud.store.get('UserDeviceToken', pushToken)).toMatchObject({ userID: PATIENT });
+    expect(suite.cloud.store.get('UserDeviceToken', pushToken)).toMatchObject({ userID: PATIENT });
     expect(await sessionStore.getCognitoUserValue()).toEqual(held);
     expect(keychainEntries().get('getStream')).toBe(JSON.stringify(held?.getStream));
     expect(await AsyncStorage.getItem('user')).not.toContain(held?.getStream.chatToken);
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   it('with a three-word name is held, and known to the chat service, by its first word', async () => {
-    const email = await createAccount(cloud, 'mary@pellacor.local', { name: 'Mary Ann Smith', userType: 'CAREGIVER' });
+    const email = await suite.records.account('mary@pellacor.local', { name: 'Mary Ann Smith', userType: 'CAREGIVER' });
     const { result } = await logInAs(email);
     expect(result.current.user?.name).toBe('Mary');
     expect(result.current).toMatchObject({ id: email, name: 'Mary', userType: 'CAREGIVER' });
@@ -79,7 +69,7 @@ describe('an enrolled account', () => {
   });
 
   it('drops an unenrolled user held and stored before', async () => {
-    const email = await createAccount(cloud, 'halfway@pellacor.local', { name: 'Hal Way' });
+    const email = await suite.records.account('halfway@pellacor.local', { name: 'Hal Way' });
     const { result } = await logInAs(email);
     expect(result.current.unEnrolledUser).toMatchObject({ id: email });
     await act(async () => result.current.logIn(await signIn(PATIENT, DEMO_PASSWORD), jest.fn()));
@@ -96,14 +86,14 @@ describe('an account that has not finished enrollment', () => {
     ['no user record at all', 'norecord@pellacor.local', undefined, { id: 'norecord@pellacor.local', name: '' }],
   ])('with %s is held as unenrolled and sent to the enrollment wizard', async (_label, email, record, expected) => {
     const go = jest.spyOn(navigation, 'navigate');
-    await createAccount(cloud, email, record);
+    await suite.records.account(email, record);
     const { result, accountUser, setLoading } = await logInAs(email);
     expect(result.current.user).toBeUndefined();
     expect(result.current.unEnrolledUser).toMatchObject(expected);
     expect(result.current.unEnrolledUser).not.toHaveProperty('user');
     expect(await sessionStore.getStoreUnEnrollment()).toMatchObject({ ...expected, user: accountUser });
     expect(await AsyncStorage.getItem('user')).toBeNull();
-    expect(toast).toHaveBeenCalledWith({ type: 'alert', text1: SESSION_TEXTS.completeEnrollment });
+    expect(suite.toast).toHaveBeenCalledWith({ type: 'alert', text1: SESSION_TEXTS.completeEnrollment });
     expect(go).toHaveBeenCalledWith('SignUp');
     expect(sent).toEqual([]);
     expect(setLoading).not.toHaveBeenCalled();
@@ -112,7 +102,7 @@ describe('an account that has not finished enrollment', () => {
 
 describe('holding a session user', () => {
   it('drops the held unenrolled user and its stored record, as the end of enrollment does', async () => {
-    const email = await createAccount(cloud, 'finishing@pellacor.local', { name: 'Fin' });
+    const email = await suite.records.account('finishing@pellacor.local', { name: 'Fin' });
     const { result, accountUser } = await logInAs(email);
     expect(await sessionStore.getStoreUnEnrollment()).not.toBeNull();
     const enrolled = { id: email, userType: 'SURVIVOR' as const, name: 'Fin', user: accountUser, getStream: { chatToken: 'c', feedToken: 'f', reactionsToken: 'r' } };
@@ -128,32 +118,32 @@ describe('sign-in failures', () => {
       throw new Error('Push messaging is not available on this device');
     });
     const { result } = await logInAs(PATIENT, DEMO_PASSWORD);
-    expect(toastTexts(toast)).toEqual([SESSION_TEXTS.pushTokenFailure]);
+    expect(suite.toastTexts()).toEqual([SESSION_TEXTS.pushTokenFailure]);
     const usersLogin = sent.find(({ role }) => role === 'users')?.payload;
     expect(usersLogin).toEqual({ type: 'login', userId: PATIENT });
     expect(result.current.user?.id).toBe(PATIENT);
   });
 
   it("only the users function's login fails: the invoker's toast, and sign-in goes on", async () => {
-    cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'login' });
+    suite.cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'login' });
     const { result } = await logInAs(PATIENT, DEMO_PASSWORD);
-    expect(toastTexts(toast)).toEqual([LAMBDA_FAILURE_TEXT]);
+    expect(suite.toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
     expect(result.current.user?.id).toBe(PATIENT);
   });
 
   it('the user record cannot be read: the toast, the loader down, nothing held or stored', async () => {
-    cloud.failNext({ kind: 'graphql', field: 'getUser' });
+    suite.cloud.failNext({ kind: 'graphql', field: 'getUser' });
     const { result, setLoading } = await logInAs(PATIENT, DEMO_PASSWORD);
-    expect(toastTexts(toast)).toEqual([SESSION_TEXTS.userDataFailure]);
+    expect(suite.toastTexts()).toEqual([SESSION_TEXTS.userDataFailure]);
     expect(setLoading.mock.calls).toEqual([[false]]);
     expect(result.current.user).toBeUndefined();
     expect(await AsyncStorage.getItem('user')).toBeNull();
   });
 
   it('the chat-token function fails: three toasts, nothing stored, the users function still told', async () => {
-    cloud.failNext({ kind: 'lambda', functionRole: 'getstream', type: 'login' });
+    suite.cloud.failNext({ kind: 'lambda', functionRole: 'getstream', type: 'login' });
     const { result } = await logInAs(PATIENT, DEMO_PASSWORD);
-    expect(toastTexts(toast)).toEqual([LAMBDA_FAILURE_TEXT, SESSION_TEXTS.userDataFailure, SESSION_TEXTS.authenticationFailure]);
+    expect(suite.toastTexts()).toEqual([LAMBDA_FAILURE_TEXT, SESSION_TEXTS.userDataFailure, SESSION_TEXTS.authenticationFailure]);
     expect(result.current.user).toBeUndefined();
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(keychainEntries().has('getStream')).toBe(false);
@@ -163,7 +153,7 @@ describe('sign-in failures', () => {
 
 describe('the end of enrollment', () => {
   it('stores the session record with the new tokens and holds nothing', async () => {
-    const email = await createAccount(cloud, 'enrolled@pellacor.local', { name: 'Eli Enrolled', userType: 'SURVIVOR' });
+    const email = await suite.records.account('enrolled@pellacor.local', { name: 'Eli Enrolled', userType: 'SURVIVOR' });
     const user = await signIn(email, TEST_PASSWORD);
     await SignUpUtil({ id: email, userType: 'SURVIVOR', name: 'Eli', user });
     const stored = await sessionStore.getCognitoUserValue();
@@ -173,11 +163,11 @@ describe('the end of enrollment', () => {
   });
 
   it('without tokens shows the authentication toast and stores nothing', async () => {
-    const email = await createAccount(cloud, 'enrolled-2@pellacor.local', { name: 'Eva', userType: 'SURVIVOR' });
+    const email = await suite.records.account('enrolled-2@pellacor.local', { name: 'Eva', userType: 'SURVIVOR' });
     const user = await signIn(email, TEST_PASSWORD);
-    cloud.failNext({ kind: 'lambda', functionRole: 'getstream', type: 'login' });
+    suite.cloud.failNext({ kind: 'lambda', functionRole: 'getstream', type: 'login' });
     await SignUpUtil({ id: email, userType: 'SURVIVOR', name: 'Eva', user });
-    expect(toastTexts(toast)).toContain(SESSION_TEXTS.authenticationFailure);
+    expect(suite.toastTexts()).toContain(SESSION_TEXTS.authenticationFailure);
     expect(await AsyncStorage.getItem('user')).toBeNull();
   });
 });
@@ -185,12 +175,12 @@ describe('the end of enrollment', () => {
 // Replaces the chat-token function's login for the rest of this file: keep it last.
 describe('a chat-token function that answers 500', () => {
   beforeAll(() => {
-    cloud.registerLambda('getstream', 'login', () => ({ statusCode: 500, body: JSON.stringify({ message: 'chat service down' }) }));
+    suite.cloud.registerLambda('getstream', 'login', () => ({ statusCode: 500, body: JSON.stringify({ message: 'chat service down' }) }));
   });
 
   it('leaves nothing under "user" or "getStream" and shows the authentication toast', async () => {
     const { result } = await logInAs(PATIENT, DEMO_PASSWORD);
-    expect(toastTexts(toast)).toEqual([SESSION_TEXTS.authenticationFailure]);
+    expect(suite.toastTexts()).toEqual([SESSION_TEXTS.authenticationFailure]);
     expect(result.current.user).toBeUndefined();
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(keychainEntries().has('getStream')).toBe(false);

@@ -7,31 +7,24 @@ import { readDevicePushToken } from '../platform/pushToken';
 import { secureStore } from '../platform/secureStore';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
-import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { cloudSuite } from '../testing/cloudSuite';
+import { DEMO_PASSWORD } from '../testing/localCloud';
 import * as chatDevices from './chatDevices';
 import { SESSION_KEYS, sessionStore } from './sessionStore';
-import { act, freshDevice, observeRequests, renderAuth, spyOnToasts, toastTexts } from '../testing/sessionHarness';
+import { act, observeRequests, renderAuth } from '../testing/sessionHarness';
 import { SESSION_TEXTS } from './texts';
-
-jest.mock('@aws-amplify/react-native', () => ({
-  ...jest.requireActual('@aws-amplify/react-native'),
-  ...require('../testing/nativeSrp').nativeSrp,
-}));
 
 const PATIENT = 'patient@pellacor.local';
 const SESSION_KEY_NAMES: string[] = Object.values(SESSION_KEYS);
 
-let cloud: LocalCloud;
-let toast: jest.SpyInstance;
+const suite = cloudSuite({ freshDevice: true });
 let steps: string[];
 let pushToken: string;
 
 beforeAll(async () => {
-  cloud = await startAppCloud();
   const logout = userServiceHandlers.filter((h) => h.type === 'logout');
-  observeRequests(cloud, logout, () => steps.push('users logout'));
+  observeRequests(suite.cloud, logout, () => steps.push('users logout'));
 });
-afterAll(() => stopAppCloud(cloud));
 
 /** Wraps a module function so that each call notes a step, then runs it. */
 function noteStep<M extends object, K extends keyof M>(module: M, name: K, label: (...args: never[]) => string | undefined) {
@@ -54,37 +47,33 @@ async function signedInWithDevice() {
 }
 
 beforeEach(async () => {
-  await freshDevice();
   steps = [];
-  toast = spyOnToasts();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   pushToken = await readDevicePushToken();
   noteStep(deviceStorage, 'removeItem', (key: string) => (SESSION_KEY_NAMES.includes(key) ? `remove ${key}` : undefined));
   noteStep(secureStore, 'removeItem', (key: string) => (SESSION_KEY_NAMES.includes(key) ? `remove ${key}` : undefined));
   noteStep(accountLayer, 'accountSignOut', () => 'account sign-out');
   noteStep(chatDevices, 'removeChatDevice', () => 'chat device removal');
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function expectSignedOutEverywhere(except: string[] = []): Promise<void> {
   if (!except.includes('remove user')) expect(await AsyncStorage.getItem('user')).toBeNull();
   expect(await AsyncStorage.getItem('unEnrollmentUser')).toBeNull();
   expect(keychainEntries().has('getStream')).toBe(false);
   if (!except.includes('account sign-out')) await expect(getCurrentUser()).rejects.toThrow();
-  if (!except.includes('chat device removal')) expect(cloud.chatDevices().filter((d) => d.id === pushToken)).toEqual([]);
+  if (!except.includes('chat device removal')) expect(suite.cloud.chatDevices().filter((d) => d.id === pushToken)).toEqual([]);
 }
 
 describe('signOut', () => {
   it('runs its steps in order and leaves nothing of the session on the device', async () => {
     const result = await signedInWithDevice();
-    expect(cloud.chatDevices()).toEqual([expect.objectContaining({ id: pushToken, user_id: PATIENT })]);
+    expect(suite.cloud.chatDevices()).toEqual([expect.objectContaining({ id: pushToken, user_id: PATIENT })]);
     const setLoading = jest.fn<void, [boolean]>();
     await act(() => result.current.signOut(setLoading));
     expect(steps).toEqual(['users logout', 'remove user', 'remove unEnrollmentUser', 'remove getStream', 'account sign-out', 'chat device removal']);
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
-    expect(cloud.store.get('UserDeviceToken', pushToken)).toBeUndefined();
+    expect(suite.cloud.store.get('UserDeviceToken', pushToken)).toBeUndefined();
     await expectSignedOutEverywhere();
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   it('changes no held state: that is the caller’s', async () => {
@@ -103,9 +92,9 @@ describe('signOut', () => {
     const setLoading = jest.fn<void, [boolean]>();
     await act(() => result.current.signOut(setLoading));
     await expectSignedOutEverywhere([failing]);
-    expect(toastTexts(toast)).toEqual([SESSION_TEXTS.signOutFailure]);
+    expect(suite.toastTexts()).toEqual([SESSION_TEXTS.signOutFailure]);
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
-    expect(toast.mock.invocationCallOrder[0]).toBeGreaterThan(setLoading.mock.invocationCallOrder[1]);
+    expect(suite.toast.mock.invocationCallOrder[0]).toBeGreaterThan(setLoading.mock.invocationCallOrder[1]);
   });
 
   it('removes the device with the stored chat token when no user is held (the fallback id)', async () => {
@@ -113,6 +102,6 @@ describe('signOut', () => {
     await act(async () => result.current.setUser(undefined));
     await act(() => result.current.signOut(undefined, PATIENT));
     await expectSignedOutEverywhere();
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, type LocalCloudOptions
 import { configureBackend } from '../platform/backend';
 import { setLocalCloudOrigin } from '../platform/endpoints';
 import { awsExports } from '../platform/awsExports';
+import { AmplifyRequest } from '../services/graphql/accessors';
 
 export { DEMO_PASSWORD, SCHEMA_FILE, demoAccounts, type LocalCloud } from '../../localcloud/src/index';
 
@@ -59,4 +60,11 @@ export async function stopAppCloud(cloud: LocalCloud | undefined): Promise<void>
 export async function signInDemo(email: string): Promise<void> {
   const result = await signIn({ username: email, password: DEMO_PASSWORD, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
   if (!result.isSignedIn) throw new Error(`${email} did not sign in: ${result.nextStep.signInStep}`);
+}
+
+/** The reply data of one request through the app's client; a failed request fails the test with its errors. */
+export async function replyData<T>(request: { query: string; variables: Record<string, unknown> }): Promise<T> {
+  const result = await AmplifyRequest<T>(request.query, request.variables);
+  if (!result.status) throw new Error(`request failed: ${JSON.stringify(result.error)}`);
+  return result.data;
 }

@@ -3,12 +3,8 @@ import { modPow, N } from '../../localcloud/src/cognito/srp';
 /**
  * The two modular-power calls the account client makes through its native
  * module on phones during a password sign-in (SRP), computed in JavaScript
- * for jest, which has no native modules:
- *
- *   jest.mock('@aws-amplify/react-native', () => ({
- *     ...jest.requireActual('@aws-amplify/react-native'),
- *     ...require('<path>/testing/nativeSrp').nativeSrp,
- *   }));
+ * for jest, which has no native modules; jest.setup.ts mocks the module with
+ * them for every test.
  */
 
 const big = (hex: string): bigint => BigInt('0x' + hex);

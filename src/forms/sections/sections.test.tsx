@@ -7,22 +7,16 @@ import { BuddiesScreen } from '../../constants/routes';
 import { emptyState } from '../schemes/filterValues';
 import { ProfileSetupScreens } from '../../constants/routes';
 import { FORMS_GET_SUPPORT_ORGANIZATIONS_PATH, FORMS_GET_TREATMENTS_PATH } from '../../services/graphql/cacheKeys';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
 import { setClockForTests } from '../../utils/clock';
 import { CGPatientAgeSchema, MedicalCenterScheme, personalInfoInitialValues, PersonalInformationSchema, profileMedicalInformationInitialValues } from '../schemes';
 import { FormHarness, type FormProbe } from '../testing/FormHarness';
 import type { FormValues } from '../types';
 import { AgeLayout, MedicalCenterLayout, OtherInformationPatientLayout, PatientDiagnosisLayout, SupportOrganizationsLayout, type PatientDiagnosisLayoutProps } from '.';
 
-let cloud: LocalCloud;
-beforeAll(async () => {
-  cloud = await startAppCloud();
-  setClockForTests(new Date(2026, 5, 15));
-});
-afterAll(async () => {
-  setClockForTests(undefined);
-  await stopAppCloud(cloud);
-});
+cloudSuite();
+beforeAll(() => setClockForTests(new Date(2026, 5, 15)));
+afterAll(() => setClockForTests(undefined));
 
 /** Lets the validations under way finish inside act. */
 async function settle() {

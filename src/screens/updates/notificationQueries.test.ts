@@ -1,7 +1,6 @@
-import { signOut } from 'aws-amplify/auth';
 import { Kind, parse, print, visit, type OperationDefinitionNode } from 'graphql';
-import { AmplifyRequest } from '../../services/graphql/accessors';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { replyData } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
 import { GET_NOTIFICATIONS } from './notificationQueries';
 
 const document = parse(GET_NOTIFICATIONS);
@@ -50,37 +49,22 @@ describe('GET_NOTIFICATIONS', () => {
 
 describe('the notifications as the local cloud answers them', () => {
   const PATIENT = 'patient@pellacor.local';
-  let cloud: LocalCloud;
-  beforeAll(async () => {
-    cloud = await startAppCloud();
-  });
-  afterAll(() => stopAppCloud(cloud));
-  afterEach(async () => {
-    await signOut();
-    await cloud.reset();
-  });
+  cloudSuite();
 
   type Items<T> = { items: T[] };
-  async function read<T>(request: { query: string; variables: Record<string, unknown> }): Promise<T> {
-    const result = await AmplifyRequest<T>(request.query, request.variables);
-    if (!result.status) throw new Error(`request failed: ${JSON.stringify(result.error)}`);
-    return result.data;
-  }
 
-  describe('notifications', () => {
-    test('the unread search gives the newest first with the sender, the group and the total', async () => {
-      const data = await read<{ searchNotifications: Items<Record<string, unknown>> & { total: number; nextToken: string | null } }>({
-        query: GET_NOTIFICATIONS,
-        variables: { id: PATIENT, limit: 10 },
-      });
-      expect(data.searchNotifications.total).toBe(2);
-      expect(data.searchNotifications.items.map((n) => n.id)).toEqual(['notification2', 'notification1']);
-      expect(data.searchNotifications.items[0]).toMatchObject({
-        read: false,
-        group: { id: 'group1', name: expect.any(String) },
-        user: { id: PATIENT, name: 'Paula Patient' },
-        remitent: { id: 'host@pellacor.local', userType: 'HOST', ProfilePic: { file: { key: expect.any(String) } }, Goal: { name: 'Help others' } },
-      });
+  test('the unread search gives the newest first with the sender, the group and the total', async () => {
+    const data = await replyData<{ searchNotifications: Items<Record<string, unknown>> & { total: number; nextToken: string | null } }>({
+      query: GET_NOTIFICATIONS,
+      variables: { id: PATIENT, limit: 10 },
+    });
+    expect(data.searchNotifications.total).toBe(2);
+    expect(data.searchNotifications.items.map((n) => n.id)).toEqual(['notification2', 'notification1']);
+    expect(data.searchNotifications.items[0]).toMatchObject({
+      read: false,
+      group: { id: 'group1', name: expect.any(String) },
+      user: { id: PATIENT, name: 'Paula Patient' },
+      remitent: { id: 'host@pellacor.local', userType: 'HOST', ProfilePic: { file: { key: expect.any(String) } }, Goal: { name: 'Help others' } },
     });
   });
 });

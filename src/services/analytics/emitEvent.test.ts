@@ -2,30 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 import * as analyticsFacility from '../../platform/analytics';
-import { spyOnToasts, toastTexts } from '../../testing/sessionHarness';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
 import { emitEvent, getCreatedAt, setMilestoneFlags } from './emitEvent';
 import { localStorageAnalytics, MILESTONE_EVENTS } from './events';
 
 const PATIENT = 'patient@pellacor.local';
 
-let cloud: LocalCloud;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
+const suite = cloudSuite({ resetAfterEach: true });
 
 beforeEach(async () => {
-  await cloud.reset();
   await AsyncStorage.clear();
-  toast = spyOnToasts();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const logged = (name?: string) => cloud.analytics().filter((e) => name === undefined || e.name === name);
+const logged = (name?: string) => suite.cloud.analytics().filter((e) => name === undefined || e.name === name);
 const flag = (key: string) => AsyncStorage.getItem(key);
 
 describe('milestones on a device where the account finished enrollment', () => {
@@ -67,9 +56,9 @@ describe('milestones on a device where the account finished enrollment', () => {
   });
 
   it('a failure before the logging shows its message and logs nothing', async () => {
-    cloud.failNext({ kind: 'graphql', field: 'getUser' }, { message: 'records unavailable' });
+    suite.cloud.failNext({ kind: 'graphql', field: 'getUser' }, { message: 'records unavailable' });
     await emitEvent({ event: localStorageAnalytics.connectWithFirstBuddy, eventParams: { channels: [{ data: { created_at: '2026-01-01T00:00:00Z' } }], user: { id: PATIENT } } });
-    expect(toastTexts(toast)).toEqual(['records unavailable']);
+    expect(suite.toastTexts()).toEqual(['records unavailable']);
     expect(logged()).toEqual([]);
     expect(await flag('connectWithFirstBuddy')).toBe('false');
   });
@@ -100,7 +89,7 @@ describe('events logged every time', () => {
   it('a refused "new_post" shows its message', async () => {
     jest.spyOn(analyticsFacility, 'logAnalyticsEvent').mockRejectedValueOnce(new Error('collector down'));
     await emitEvent({ event: localStorageAnalytics.newPost, eventParams: { search: 'one two' } });
-    expect(toastTexts(toast)).toEqual(['collector down']);
+    expect(suite.toastTexts()).toEqual(['collector down']);
   });
 
   it('"qfnd_enrollment" carries only its timestamp; a refusal reaches the sender', async () => {
@@ -113,7 +102,7 @@ describe('events logged every time', () => {
 
 describe('getCreatedAt', () => {
   it('gives null instead of failing', async () => {
-    cloud.failNext({ kind: 'graphql', field: 'getUser' });
+    suite.cloud.failNext({ kind: 'graphql', field: 'getUser' });
     await expect(getCreatedAt(PATIENT)).resolves.toBeNull();
   });
 });

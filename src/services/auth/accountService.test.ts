@@ -3,9 +3,10 @@ import { fetchAuthSession, getCurrentUser } from 'aws-amplify/auth';
 import * as accountLayer from '../../platform/auth';
 import { AccountServiceError } from '../../platform/auth';
 import { keychainEntries } from '../../platform/testing/fakeKeychain';
-import { createAccount, freshDevice, spyOnToasts, TEST_PASSWORD, toastTexts } from '../../testing/sessionHarness';
 import { AWS_ERRORS } from '../errors';
-import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
+import { DEMO_PASSWORD } from '../../testing/localCloud';
+import { TEST_PASSWORD } from '../../testing/records';
 import {
   confirmSignUp,
   getAccessJwtToken,
@@ -16,28 +17,10 @@ import {
   submitNewPassword,
 } from './accountService';
 
-jest.mock('@aws-amplify/react-native', () => ({
-  ...jest.requireActual('@aws-amplify/react-native'),
-  ...require('../../testing/nativeSrp').nativeSrp,
-}));
-
 const PATIENT = 'patient@pellacor.local';
 const NEW_PASSWORD = 'Brand-New-Pass-2';
 
-let cloud: LocalCloud;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
-
-beforeEach(async () => {
-  await freshDevice();
-  toast = spyOnToasts();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const suite = cloudSuite({ freshDevice: true });
 
 describe('a new account: sign-up, code confirmation, sign-in', () => {
   const email = 'newcomer@pellacor.local';
@@ -45,32 +28,32 @@ describe('a new account: sign-up, code confirmation, sign-in', () => {
   it('creates an unconfirmed account whose result has a null Session', async () => {
     const result = await signUp(email, TEST_PASSWORD);
     expect(result).toMatchObject({ username: email, userConfirmed: false, Session: null });
-    expect(cloud.accounts.find(email)?.attributes).toMatchObject({ email });
-    expect(cloud.latestCode(email, 'signup')).toMatch(/^\d{6}$/);
+    expect(suite.cloud.accounts.find(email)?.attributes).toMatchObject({ email });
+    expect(suite.cloud.latestCode(email, 'signup')).toMatch(/^\d{6}$/);
   });
 
   it('refuses the sign-in while unconfirmed, with the code the sign-in screen compares', async () => {
     await expect(signIn(email, TEST_PASSWORD)).rejects.toMatchObject({ code: AWS_ERRORS.NotConfirmed });
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   it('keeps the screen on the code step after a wrong code: the service message, nothing returned', async () => {
-    const code = cloud.latestCode(email, 'signup') as string;
+    const code = suite.cloud.latestCode(email, 'signup') as string;
     const wrong = code === '000000' ? '111111' : '000000';
     await expect(confirmSignUp(email, wrong)).resolves.toBeUndefined();
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toastTexts(toast)[0]).toMatch(/code/i);
+    expect(suite.toast).toHaveBeenCalledTimes(1);
+    expect(suite.toastTexts()[0]).toMatch(/code/i);
   });
 
   it('confirms with a resent code from the outbox and signs in', async () => {
     await expect(resendConfirmationCode(email)).resolves.toMatchObject({ CodeDeliveryDetails: { DeliveryMedium: 'EMAIL' } });
-    await expect(confirmSignUp(email, cloud.latestCode(email) as string)).resolves.toBe('SUCCESS');
+    await expect(confirmSignUp(email, suite.cloud.latestCode(email) as string)).resolves.toBe('SUCCESS');
     const user = await signIn(email, TEST_PASSWORD);
     expect(user.username).toBe(email);
     expect(user.attributes.email).toBe(email);
     expect(user.signInUserSession.idToken.payload['cognito:username']).toBe(email);
     expect(user.signInUserSession.accessToken.payload.exp).toEqual(expect.any(Number));
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 });
 
@@ -80,7 +63,7 @@ describe('sign-up refusals', () => {
     expect(result).toBeInstanceOf(AccountServiceError);
     expect((result as { Session?: unknown }).Session).not.toBeNull();
     expect(result).toMatchObject({ code: 'UsernameExistsException' });
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   it('a refusal of the sign-up checks shows only the text between the "|" marks and gives nothing', async () => {
@@ -88,14 +71,14 @@ describe('sign-up refusals', () => {
       .spyOn(accountLayer, 'accountSignUp')
       .mockRejectedValue(new AccountServiceError('UserLambdaValidationException', 'PreSignUp failed with error |This address cannot be used.|.'));
     await expect(signUp('someone@pellacor.local', TEST_PASSWORD)).resolves.toBeUndefined();
-    expect(toastTexts(toast)).toEqual(['This address cannot be used.']);
+    expect(suite.toastTexts()).toEqual(['This address cannot be used.']);
   });
 });
 
 describe('sign-in', () => {
   it('a wrong password fails towards the caller with its code and shows nothing', async () => {
     await expect(signIn(PATIENT, 'Wrong-Password-9')).rejects.toMatchObject({ code: 'NotAuthorizedException' });
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   it('replaces a session the account client still holds', async () => {
@@ -120,25 +103,25 @@ describe('sign-in', () => {
 
 describe('password reset', () => {
   it('sends a code, accepts the new password with it, and the new password signs in', async () => {
-    const email = await createAccount(cloud, 'forgetful@pellacor.local');
+    const email = await suite.records.account('forgetful@pellacor.local');
     await expect(sendForgotPasswordCode(email)).resolves.toMatchObject({ CodeDeliveryDetails: { DeliveryMedium: 'EMAIL' } });
-    const code = cloud.latestCode(email, 'forgotPassword') as string;
+    const code = suite.cloud.latestCode(email, 'forgotPassword') as string;
     await expect(submitNewPassword(email, code, NEW_PASSWORD)).resolves.toBe('SUCCESS');
     await expect(signIn(email, NEW_PASSWORD)).resolves.toMatchObject({ username: email });
   });
 
   it('a wrong code shows the service message and gives nothing', async () => {
-    const email = await createAccount(cloud, 'forgetful-2@pellacor.local');
+    const email = await suite.records.account('forgetful-2@pellacor.local');
     await sendForgotPasswordCode(email);
     await expect(submitNewPassword(email, '999999', NEW_PASSWORD)).resolves.toBeUndefined();
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(suite.toast).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('getAccessJwtToken', () => {
   it('gives null without a toast when nobody is signed in', async () => {
     await expect(getAccessJwtToken()).resolves.toBeNull();
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   it("gives the signed-in user's session claims", async () => {

@@ -2,24 +2,15 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { setDeploymentSourceForTests, type DeploymentSource } from '../../platform/deployment';
 import { setLocalCloudOrigin } from '../../platform/endpoints';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
 import { GET_FUNDERS_CONTENTFUL, contentfulAddress, runContentfulQuery, useFunders } from './contentful';
 
 const local = require('../../../deploy/local.json') as DeploymentSource;
 
-let cloud: LocalCloud;
-let toast: jest.SpyInstance;
+const suite = cloudSuite();
 
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  jest.restoreAllMocks();
-  setLocalCloudOrigin(cloud.url);
+  setLocalCloudOrigin(suite.cloud.url);
 });
 
 /** A port on which nothing listens: the service cannot be reached. */
@@ -39,7 +30,7 @@ describe('runContentfulQuery', () => {
       'Alder Family Fund',
       'Meridian Cancer Alliance',
     ]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   it('sends variables beside the document', async () => {
@@ -53,7 +44,7 @@ describe('runContentfulQuery', () => {
   it('shows the failure and gives nothing when the service cannot be reached', async () => {
     unreachable();
     await expect(runContentfulQuery(GET_FUNDERS_CONTENTFUL)).resolves.toBeUndefined();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: expect.any(String) });
+    expect(suite.toast).toHaveBeenCalledWith({ type: 'error', text1: expect.any(String) });
   });
 
   it('shows the failure and gives nothing for a status outside the success range', async () => {
@@ -65,7 +56,7 @@ describe('runContentfulQuery', () => {
       const isolatedToast = require('react-native-toast-message').default as typeof Toast;
       const shown = jest.spyOn(isolatedToast, 'show').mockImplementation(() => undefined);
       deployment.setDeploymentSourceForTests(copy);
-      endpoints.setLocalCloudOrigin(cloud.url);
+      endpoints.setLocalCloudOrigin(suite.cloud.url);
       const content = require('./contentful') as typeof import('./contentful');
       await expect(content.runContentfulQuery(GET_FUNDERS_CONTENTFUL)).resolves.toBeUndefined();
       expect(shown).toHaveBeenCalledWith({ type: 'error', text1: 'Request failed with status code 401' });

@@ -1,11 +1,8 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
 import React, { type ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import * as graphqlClient from '../../platform/graphqlClient';
-import { SCHEMA_FILE, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
 import {
   AmplifyRequest,
   AmplifyRequest2,
@@ -16,17 +13,6 @@ import {
   type QueryState,
 } from './accessors';
 import { notificationItems, notificationNextToken } from './notificationPages';
-
-// Until the local cloud's schema has the notification search, this file adds a minimal one.
-const NOTIFICATION_SDL = `
-type Notification @model @searchable {
-  id: ID!
-  userId: ID!
-  read: Boolean
-  typeNotification: String
-  createdAt: AWSDateTime!
-}
-`;
 
 const SEARCH = /* GraphQL */ `
   query Notifications($id: ID!, $nextToken: String, $limit: Int) {
@@ -67,24 +53,7 @@ const CREATE_TOKEN = /* GraphQL */ `
 
 const STATUS_ID = 'app-status-local';
 
-let cloud: LocalCloud;
-let schemaDir: string;
-
-beforeAll(async () => {
-  schemaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pellacor-schema-'));
-  const schemaFile = path.join(schemaDir, 'schema.graphql');
-  const schema = fs.readFileSync(SCHEMA_FILE, 'utf8');
-  fs.writeFileSync(schemaFile, /\btype Notification\b/.test(schema) ? schema : schema + NOTIFICATION_SDL);
-  cloud = await startAppCloud({ schemaFile });
-});
-afterAll(async () => {
-  await stopAppCloud(cloud);
-  fs.rmSync(schemaDir, { recursive: true, force: true });
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.reset();
-});
+const suite = cloudSuite({ resetAfterEach: true });
 
 /** A fresh cache per test that stays while views on it come and go. */
 function cacheWrapper(): (props: { children: ReactNode }) => React.JSX.Element {
@@ -106,7 +75,7 @@ describe('AmplifyRequest', () => {
 
   it.each([
     ['a document the service rejects', () => undefined, 'query { getNothing { id } }'],
-    ['a failing root field', () => cloud.failNext({ kind: 'graphql', field: 'getMaintenanceStatus' }, { message: 'Status store down' }), GET_STATUS],
+    ['a failing root field', () => suite.cloud.failNext({ kind: 'graphql', field: 'getMaintenanceStatus' }, { message: 'Status store down' }), GET_STATUS],
   ])('turns %s into a false status with the errors list', async (_label, arrange, document) => {
     arrange();
     const result = await AmplifyRequest(document, { id: STATUS_ID });
@@ -141,14 +110,14 @@ describe('useQuery', () => {
     expect(statusType(views.first.data)).toBe('LIVE');
     expect(views.first.loading).toBe(false);
 
-    cloud.store.update('MaintenanceStatus', { id: STATUS_ID, type: 'INMAINTENANCE' });
+    suite.cloud.store.update('MaintenanceStatus', { id: STATUS_ID, type: 'INMAINTENANCE' });
     await act(() => views.first.refetch());
     expect(statusType(views.first.data)).toBe('INMAINTENANCE');
     expect(statusType(views.second.data)).toBe('INMAINTENANCE');
   });
 
   it('keeps the failure of a fetch in error, without data', async () => {
-    cloud.failNext({ kind: 'graphql', field: 'getMaintenanceStatus' }, { message: 'Status store down' });
+    suite.cloud.failNext({ kind: 'graphql', field: 'getMaintenanceStatus' }, { message: 'Status store down' });
     const { result } = renderHook(() => useQuery('app_status', GET_STATUS, { variables: { id: STATUS_ID } }), { wrapper: cacheWrapper() });
     await waitFor(() => expect(result.current.error).toBeDefined());
     expect(result.current).toMatchObject({ loading: false, data: undefined });
@@ -179,7 +148,7 @@ describe('fetchMore on the notification search', () => {
       { id: 'n3', createdAt: at(30) },
       { id: 'n4', createdAt: at(10) },
     ];
-    for (const seed of seeds) cloud.store.seed('Notification', { ...seed, userId: USER, read: false, typeNotification: 'POST' });
+    for (const seed of seeds) suite.cloud.store.seed('Notification', { ...seed, userId: USER, read: false, typeNotification: 'POST' });
   });
 
   async function firstPage() {
@@ -218,7 +187,7 @@ describe('fetchMore on the notification search', () => {
     const { result } = await firstPage();
     const before = result.current.data;
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    cloud.failNext({ kind: 'graphql', field: 'searchNotifications' }, { message: 'Search down' });
+    suite.cloud.failNext({ kind: 'graphql', field: 'searchNotifications' }, { message: 'Search down' });
     await act(() => result.current.fetchMore({ variables: { id: USER, nextToken: notificationNextToken(before), limit: 10 } }));
     expect(result.current.data).toBe(before);
     expect(consoleError).toHaveBeenCalledWith('Error fetching more data:', expect.anything());
@@ -245,7 +214,7 @@ describe('useQueryInmutable', () => {
     await waitFor(() => expect(statusType(seen.current?.data)).toBe('LIVE'));
     screen.rerender(<Wrapper>{[]}</Wrapper>);
 
-    cloud.store.update('MaintenanceStatus', { id: STATUS_ID, type: 'INMAINTENANCE' });
+    suite.cloud.store.update('MaintenanceStatus', { id: STATUS_ID, type: 'INMAINTENANCE' });
     const requests = jest.spyOn(graphqlClient, 'graphqlRequest');
     screen.rerender(<Wrapper>{[<View key="b" />]}</Wrapper>);
     await act(async () => {

@@ -1,45 +1,31 @@
 import { signOut } from 'aws-amplify/auth';
-import Toast from 'react-native-toast-message';
 import * as graphqlClient from '../../platform/graphqlClient';
-import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
 import { multipleMutations } from './multipleMutations';
 import { CREATE_USER_INTEREST, DELETE_PICTURE, DELETE_USER_DEVICE_TOKEN } from './userMutations';
 
 const PATIENT = 'patient@pellacor.local';
 const CAREGIVER = 'caregiver@pellacor.local';
 
-let cloud: LocalCloud;
-let toast: jest.SpyInstance;
+const suite = cloudSuite({ signedIn: PATIENT, resetAfterEach: true });
 let send: jest.SpyInstance;
 const realRequest = graphqlClient.graphqlRequest;
 
-const toastTexts = (): unknown[] => toast.mock.calls.map(([shown]) => shown.text1);
 const interestsOf = (userID: string): unknown[] =>
-  cloud.store
+  suite.cloud.store
     .all('InterestUser')
     .filter((r) => r.userID === userID)
     .map((r) => r.interestID);
 
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
 beforeEach(async () => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   send = jest.spyOn(graphqlClient, 'graphqlRequest');
-  await signInDemo(PATIENT);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await signOut();
-  await cloud.reset();
 });
 
 describe('multipleMutations', () => {
   test('an empty list sends nothing and resolves', async () => {
     await expect(multipleMutations([], CREATE_USER_INTEREST, 'interestID', { userID: PATIENT })).resolves.toBeUndefined();
     expect(send).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   test('every request is started before any reply is awaited, each with the common input and its value', async () => {
@@ -54,21 +40,21 @@ describe('multipleMutations', () => {
   });
 
   test('one failed value shows one toast naming the key, and the others are still written', async () => {
-    cloud.failNext({ kind: 'graphql', field: 'createInterestUser' }, { message: 'Table busy' });
+    suite.cloud.failNext({ kind: 'graphql', field: 'createInterestUser' }, { message: 'Table busy' });
     const before = interestsOf(PATIENT).length;
     await multipleMutations(['interest20', 'interest21', 'interest22'], CREATE_USER_INTEREST, 'interestID', { userID: PATIENT });
     expect(send).toHaveBeenCalledTimes(3);
-    expect(toastTexts()).toEqual(['An error occured while registering (interestID)']);
+    expect(suite.toastTexts()).toEqual(['An error occured while registering (interestID)']);
     expect(interestsOf(PATIENT)).toHaveLength(before + 2);
   });
 
   test('a value the service refuses (another user\'s record) is toasted, the caller\'s own go through', async () => {
-    cloud.store.create('Picture', { id: 'theirs', name: 'a.jpg', owner: CAREGIVER });
-    cloud.store.create('Picture', { id: 'mine', name: 'b.jpg', owner: PATIENT });
+    suite.records.picture(CAREGIVER, { id: 'theirs', name: 'a.jpg' });
+    suite.records.picture(PATIENT, { id: 'mine', name: 'b.jpg' });
     await multipleMutations(['theirs', 'mine'], DELETE_PICTURE, 'id');
-    expect(toastTexts()).toEqual(['An error occured while registering (id)']);
-    expect(cloud.store.get('Picture', 'theirs')).toBeDefined();
-    expect(cloud.store.get('Picture', 'mine')).toBeUndefined();
+    expect(suite.toastTexts()).toEqual(['An error occured while registering (id)']);
+    expect(suite.cloud.store.get('Picture', 'theirs')).toBeDefined();
+    expect(suite.cloud.store.get('Picture', 'mine')).toBeUndefined();
   });
 
   test('a success without a record ends the wait: later failures are not shown', async () => {
@@ -77,22 +63,22 @@ describe('multipleMutations', () => {
       if (input.token === 'device-1') return Promise.resolve({ data: { deleteUserDeviceToken: null } });
       return realRequest(request);
     });
-    cloud.store.create('UserDeviceToken', { token: 'device-2', userID: CAREGIVER });
-    cloud.store.create('UserDeviceToken', { token: 'device-3', userID: CAREGIVER });
+    suite.records.deviceToken(CAREGIVER, 'device-2');
+    suite.records.deviceToken(CAREGIVER, 'device-3');
     // The first value to reach the local cloud (device-2, after the empty reply of device-1) fails.
-    cloud.failNext({ kind: 'graphql', field: 'deleteUserDeviceToken' });
+    suite.cloud.failNext({ kind: 'graphql', field: 'deleteUserDeviceToken' });
     await multipleMutations(['device-1', 'device-2', 'device-3'], DELETE_USER_DEVICE_TOKEN, 'token');
     expect(send).toHaveBeenCalledTimes(3);
     await Promise.allSettled(send.mock.results.map((r) => r.value));
-    expect(toast).not.toHaveBeenCalled();
-    expect(cloud.store.get('UserDeviceToken', 'device-2')).toBeDefined();
-    expect(cloud.store.get('UserDeviceToken', 'device-3')).toBeUndefined();
+    expect(suite.toast).not.toHaveBeenCalled();
+    expect(suite.cloud.store.get('UserDeviceToken', 'device-2')).toBeDefined();
+    expect(suite.cloud.store.get('UserDeviceToken', 'device-3')).toBeUndefined();
   });
 
   test('without a signed-in user every value fails with its toast and nothing is written', async () => {
     await signOut();
     await expect(multipleMutations(['interest20', 'interest21'], CREATE_USER_INTEREST, 'interestID', { userID: PATIENT })).resolves.toBeUndefined();
-    expect(toastTexts()).toEqual(['An error occured while registering (interestID)', 'An error occured while registering (interestID)']);
+    expect(suite.toastTexts()).toEqual(['An error occured while registering (interestID)', 'An error occured while registering (interestID)']);
     expect(interestsOf(PATIENT)).not.toContain('interest20');
   });
 });

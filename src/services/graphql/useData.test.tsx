@@ -1,8 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { signOut } from 'aws-amplify/auth';
-import Toast from 'react-native-toast-message';
 import * as graphqlClient from '../../platform/graphqlClient';
-import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
 import { AmplifyRequest } from './accessors';
 import { useData, type JoinCreateKey, type JoinEntryField, type StoredJoinRow, type UseDataState } from './useData';
 import {
@@ -23,19 +21,13 @@ import { GET_USER_INTERESTS, GET_USER_MEDICAL_INFO } from './userQueries';
 
 const PATIENT = 'patient@pellacor.local';
 
-let cloud: LocalCloud;
-let toast: jest.SpyInstance;
+const suite = cloudSuite({ signedIn: PATIENT, resetAfterEach: true });
 let send: jest.SpyInstance;
 let events: string[];
 const realRequest = graphqlClient.graphqlRequest;
 
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
 beforeEach(async () => {
   events = [];
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   // Every request through the app's client, with when it started and when it settled.
   send = jest.spyOn(graphqlClient, 'graphqlRequest').mockImplementation(async (request) => {
     const root = /\{\s*(\w+)\(/.exec(request.query)?.[1] ?? '?';
@@ -46,12 +38,6 @@ beforeEach(async () => {
       events.push(`end ${root}`);
     }
   });
-  await signInDemo(PATIENT);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await signOut();
-  await cloud.reset();
 });
 
 /** The signed-in user's interest rows as the interests screen reads them. */
@@ -64,7 +50,7 @@ async function interestRows(): Promise<StoredJoinRow[]> {
 }
 
 const entryIds = (rows: StoredJoinRow[], field: JoinEntryField = 'interest'): string[] => rows.map((r) => r[field]!.id!);
-const storedInterests = (): unknown[] => cloud.store.all('InterestUser').filter((r) => r.userID === PATIENT).map((r) => r.interestID);
+const storedInterests = (): unknown[] => suite.cloud.store.all('InterestUser').filter((r) => r.userID === PATIENT).map((r) => r.interestID);
 
 function renderInterests(rows: StoredJoinRow[], selected: string) {
   return renderHook<UseDataState, { selection: string }>(({ selection }) => useData(rows, selection, 'interest', CREATE_USER_INTEREST, DELETE_USER_INTEREST, 'interestID', PATIENT), {
@@ -125,9 +111,9 @@ describe('useData', () => {
     const { result, rerender } = renderInterests(rows, [a, b, c].join(','));
     act(() => result.current.onDeleteChange(a));
     rerender({ selection: [b, c, 'interest30'].join(',') });
-    cloud.failNext({ kind: 'graphql', field: 'deleteInterestUser' });
+    suite.cloud.failNext({ kind: 'graphql', field: 'deleteInterestUser' });
     await act(() => result.current.submit());
-    expect(toast.mock.calls.map(([shown]) => shown.text1)).toEqual(['An error occured while registering (id)']);
+    expect(suite.toast.mock.calls.map(([shown]) => shown.text1)).toEqual(['An error occured while registering (id)']);
     expect(storedInterests()).toEqual([a, b, c, 'interest30']);
     expect(result.current.loading).toBe(false);
   });
@@ -151,6 +137,6 @@ describe('useData', () => {
     act(() => result.current.onDeleteChange(first));
     await act(() => result.current.submit());
     expect(entryIds(await readList(), field)).toEqual([...rest, added]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 });

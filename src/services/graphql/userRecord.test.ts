@@ -1,9 +1,9 @@
-import { signIn, signOut } from 'aws-amplify/auth';
+import { signIn } from 'aws-amplify/auth';
 import { SHARED_ZIP_CODE, ZIP_CODE_WITHOUT_CITY } from '../../../localcloud/seed/catalogues';
 import { UserDataKey } from '../../constants/enums';
 import { graphqlRequest } from '../../platform/graphqlClient';
-import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
-import { AmplifyRequest } from './accessors';
+import { cloudSuite } from '../../testing/cloudSuite';
+import { replyData, signInDemo } from '../../testing/localCloud';
 import {
   FORMS_GET_TREATMENT_STATUS,
   GET_DIAGNOSIS_BY_ID,
@@ -33,29 +33,14 @@ const PATIENT = 'patient@pellacor.local';
 const CAREGIVER = 'caregiver@pellacor.local';
 const SURVIVOR = 'survivor@pellacor.local';
 
-let cloud: LocalCloud;
+const suite = cloudSuite({ resetAfterEach: true });
 
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
-afterEach(async () => {
-  await signOut();
-  await cloud.reset();
-});
-
-/** The reply data of one request through the app's client, failing the test on a failed request. */
-async function read<T>(request: { query: string; variables: Record<string, unknown> }): Promise<T> {
-  const result = await AmplifyRequest<T>(request.query, request.variables);
-  if (!result.status) throw new Error(`request failed: ${JSON.stringify(result.error)}`);
-  return result.data;
-}
 
 type Items<T> = { items: T[] };
 
 describe('the user record as the app reads it', () => {
   test('the core of the session record', async () => {
-    const data = await read<{ getUser: Record<string, unknown> }>({ query: GET_MAIN_USER_DATA, variables: { id: PATIENT } });
+    const data = await replyData<{ getUser: Record<string, unknown> }>({ query: GET_MAIN_USER_DATA, variables: { id: PATIENT } });
     expect(data.getUser).toEqual({
       createdAt: expect.any(String),
       id: PATIENT,
@@ -68,8 +53,8 @@ describe('the user record as the app reads it', () => {
   });
 
   test('the profile home holds records under the college and loss keys, the personal form plain ids', async () => {
-    const home = await read<{ getUser: Record<string, unknown> }>({ query: GET_USER_HOME_PROFILE, variables: { id: PATIENT } });
-    const personal = await read<{ getUser: Record<string, unknown> }>({ query: GET_PERSONAL_INFORMATION, variables: { id: PATIENT } });
+    const home = await replyData<{ getUser: Record<string, unknown> }>({ query: GET_USER_HOME_PROFILE, variables: { id: PATIENT } });
+    const personal = await replyData<{ getUser: Record<string, unknown> }>({ query: GET_PERSONAL_INFORMATION, variables: { id: PATIENT } });
     expect(home.getUser[UserDataKey.university]).toEqual({ id: personal.getUser[UserDataKey.university], name: 'University of Alabama' });
     expect(personal.getUser[UserDataKey.university]).toEqual(expect.stringMatching(/^college\d+$/));
     expect(home.getUser).toMatchObject({
@@ -80,12 +65,12 @@ describe('the user record as the app reads it', () => {
       treatmentStatus: { name: 'In treatment' },
       pronoun: { name: 'she/her' },
     });
-    const survivor = await read<{ getUser: Record<string, unknown> }>({ query: GET_USER_HOME_PROFILE, variables: { id: SURVIVOR } });
+    const survivor = await replyData<{ getUser: Record<string, unknown> }>({ query: GET_USER_HOME_PROFILE, variables: { id: SURVIVOR } });
     expect(survivor.getUser[UserDataKey.copingWithCancerLoss]).toEqual({ id: expect.any(String), name: 'Grandparent' });
   });
 
   test('the medical information reads join rows under the form keys', async () => {
-    const data = await read<{ getUser: Record<string, Items<Record<string, { id: string; name?: string }>>> }>({
+    const data = await replyData<{ getUser: Record<string, Items<Record<string, { id: string; name?: string }>>> }>({
       query: GET_USER_MEDICAL_INFO,
       variables: { id: PATIENT },
     });
@@ -95,27 +80,27 @@ describe('the user record as the app reads it', () => {
   });
 
   test('a user without links gives null for each link and empty join lists', async () => {
-    cloud.store.create('User', { id: 'bare@example.com', name: 'Bare' });
-    const profile = (await read<{ getUser: Record<string, unknown> }>(GET_USER_BY_ID('bare@example.com'))).getUser;
+    suite.records.user('bare@example.com', { name: 'Bare' });
+    const profile = (await replyData<{ getUser: Record<string, unknown> }>(GET_USER_BY_ID('bare@example.com'))).getUser;
     expect(profile).toMatchObject({ Pronoun: null, City: null, State: null, ProfilePic: null, Goal: null, TreatmentStatus: null, supportInformation: null });
     for (const list of ['Diagnosis', 'Treatments', 'Hospitals', 'Interests', 'desabilities']) expect(profile[list]).toEqual({ list: [] });
     expect(profile.supportOrganizations).toEqual({ items: [] });
   });
 
   test("another user's profile reads its lists under the list and item aliases", async () => {
-    const profile = (await read<{ getUser: { Diagnosis: { list: { item: { name: string } }[] }; supportInformation: unknown } }>(GET_USER_BY_ID('support@pellacor.local'))).getUser;
+    const profile = (await replyData<{ getUser: { Diagnosis: { list: { item: { name: string } }[] }; supportInformation: unknown } }>(GET_USER_BY_ID('support@pellacor.local'))).getUser;
     expect(profile.supportInformation).toEqual({ image: expect.stringMatching(/^http/), description: expect.any(String) });
-    const caregiver = (await read<{ getUser: { Diagnosis: { list: { item: { name: string } }[] } } }>(GET_USER_BY_ID(CAREGIVER))).getUser;
+    const caregiver = (await replyData<{ getUser: { Diagnosis: { list: { item: { name: string } }[] } } }>(GET_USER_BY_ID(CAREGIVER))).getUser;
     expect(caregiver.Diagnosis.list).toEqual([{ item: { name: 'Hodgkin lymphoma' } }]);
   });
 
   test('an id holding quotation marks and braces travels as a value and selects nothing else', async () => {
     const id = `${PATIENT}" }) { id } getUser(id: "${CAREGIVER}`;
-    expect(await read(GET_USER_BY_ID(id))).toEqual({ getUser: null });
+    expect(await replyData(GET_USER_BY_ID(id))).toEqual({ getUser: null });
   });
 
   test('a gallery whose first page has no next token is complete after one request', async () => {
-    const page = await read<{ listPictures: Items<{ id: string }> & { nextToken: string | null } }>({ query: GET_USER_GALLERY(false), variables: { id: PATIENT } });
+    const page = await replyData<{ listPictures: Items<{ id: string }> & { nextToken: string | null } }>({ query: GET_USER_GALLERY(false), variables: { id: PATIENT } });
     expect(page.listPictures.items).toHaveLength(2);
     expect(page.listPictures.nextToken).toBeNull();
   });
@@ -130,56 +115,56 @@ describe('connections between two users', () => {
     [PATIENT, SURVIVOR],
     [SURVIVOR, PATIENT],
   ])('the accepted connection is found whoever sent it (%s, %s)', async (logged, profile) => {
-    expect(await read(GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT(logged, profile))).toEqual({ listBlockedUsers: { items: [{ id: 'connection1' }] } });
+    expect(await replyData(GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT(logged, profile))).toEqual({ listBlockedUsers: { items: [{ id: 'connection1' }] } });
   });
 
   test('a blocked connection is found from either side; a pending one is neither blocked nor accepted', async () => {
-    cloud.store.create('Connection', { id: 'blocked1', connectionRemitentId: CAREGIVER, connectionRecipientId: SURVIVOR, blocked: true });
-    expect(await read(GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(SURVIVOR, CAREGIVER))).toEqual({ listBlockedUsers: { items: [{ id: 'blocked1' }] } });
-    expect(await read(GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(PATIENT, CAREGIVER))).toEqual({ listBlockedUsers: { items: [] } });
-    expect(await read(GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT(PATIENT, CAREGIVER))).toEqual({ listBlockedUsers: { items: [] } });
+    suite.records.connection(CAREGIVER, SURVIVOR, { id: 'blocked1', blocked: true });
+    expect(await replyData(GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(SURVIVOR, CAREGIVER))).toEqual({ listBlockedUsers: { items: [{ id: 'blocked1' }] } });
+    expect(await replyData(GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(PATIENT, CAREGIVER))).toEqual({ listBlockedUsers: { items: [] } });
+    expect(await replyData(GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT(PATIENT, CAREGIVER))).toEqual({ listBlockedUsers: { items: [] } });
   });
 });
 
 describe('catalogue look-ups', () => {
   test('the treatment statuses hold "Pre-treatment" as an option', async () => {
-    const data = await read<{ listTreatmentStatuses: Items<OptionItem> }>({ query: FORMS_GET_TREATMENT_STATUS, variables: {} });
+    const data = await replyData<{ listTreatmentStatuses: Items<OptionItem> }>({ query: FORMS_GET_TREATMENT_STATUS, variables: {} });
     expect(data.listTreatmentStatuses.items).toContainEqual({ label: 'Pre-treatment', value: expect.any(String) });
   });
 
   test('a search that matches more than 100 entries returns the first 100', async () => {
-    const data = await read<{ findCities: Items<OptionItem> }>(SEARCH_CITY_WITH_FILTER('spring'));
+    const data = await replyData<{ findCities: Items<OptionItem> }>(SEARCH_CITY_WITH_FILTER('spring'));
     expect(data.findCities.items).toHaveLength(100);
   });
 
   test.each([["St. Mary's", /^St\. Mary's Hospital of /], ['"}{\\', null]])('the typed name %j is sent unchanged', async (name, pattern) => {
-    const items = (await read<{ findHospitals: Items<OptionItem> }>(GET_HOSPITALS_WITH_FILTER(name))).findHospitals.items;
+    const items = (await replyData<{ findHospitals: Items<OptionItem> }>(GET_HOSPITALS_WITH_FILTER(name))).findHospitals.items;
     if (pattern) expect(items.length > 0 && items.every((i) => pattern.test(i.label))).toBe(true);
     else expect(items).toEqual([]);
   });
 
   test('a look-up of an id no entry has gives null', async () => {
-    expect(await read(GET_DIAGNOSIS_BY_ID('nodiagnosis'))).toEqual({ getDiagnosis: null });
+    expect(await replyData(GET_DIAGNOSIS_BY_ID('nodiagnosis'))).toEqual({ getDiagnosis: null });
   });
 
   test('a zip code of two cities gives two options with the same label', async () => {
-    const items = (await read<{ searchCityZipCodes: Items<ZipCodeOption> }>(SEARCH_BY_ZIPCODE(SHARED_ZIP_CODE))).searchCityZipCodes.items;
+    const items = (await replyData<{ searchCityZipCodes: Items<ZipCodeOption> }>(SEARCH_BY_ZIPCODE(SHARED_ZIP_CODE))).searchCityZipCodes.items;
     expect(items).toHaveLength(2);
     expect(items.map((i) => i.label)).toEqual([SHARED_ZIP_CODE, SHARED_ZIP_CODE]);
     expect(new Set(items.map((i) => i.cityID)).size).toBe(2);
     expect(items[0]).toEqual({ value: expect.any(String), label: SHARED_ZIP_CODE, cityID: expect.any(String), cityName: expect.any(String), stateID: expect.any(String), stateName: 'NY' });
-    const back = (await read<{ searchCityZipCodes: Items<ZipCodeOption> }>(SEARCH_BY_ZIP_ID(items[1].value))).searchCityZipCodes.items;
+    const back = (await replyData<{ searchCityZipCodes: Items<ZipCodeOption> }>(SEARCH_BY_ZIP_ID(items[1].value))).searchCityZipCodes.items;
     expect(back).toEqual([items[1]]);
   });
 
   test('a zip code of no city gives no option', async () => {
-    expect(await read(SEARCH_BY_ZIPCODE(ZIP_CODE_WITHOUT_CITY))).toEqual({ searchCityZipCodes: { items: [] } });
+    expect(await replyData(SEARCH_BY_ZIPCODE(ZIP_CODE_WITHOUT_CITY))).toEqual({ searchCityZipCodes: { items: [] } });
   });
 });
 
 describe('writes as the signed-in user', () => {
   test('a new account creates its first record and fills it in', async () => {
-    cloud.accounts.createAccount({ email: 'new.member@example.com', password: 'New-Member-Pass-1', confirmed: true });
+    suite.cloud.accounts.createAccount({ email: 'new.member@example.com', password: 'New-Member-Pass-1', confirmed: true });
     await signInDemoAccount('new.member@example.com', 'New-Member-Pass-1');
     const input = {
       id: 'new.member@example.com',
@@ -196,38 +181,38 @@ describe('writes as the signed-in user', () => {
     };
     expect((await sendMutation(CREATE_USER, input)).data).toEqual({ createUser: { id: 'new.member@example.com' } });
     await sendMutation(UPDATE_USER, { id: 'new.member@example.com', userType: 'SURVIVOR', inRemissionSince: '2024-05-31' });
-    expect(cloud.store.get('User', 'new.member@example.com')).toMatchObject({ userType: 'SURVIVOR', terms: input.terms, userPronounId: 'pronoun3' });
+    expect(suite.cloud.store.get('User', 'new.member@example.com')).toMatchObject({ userType: 'SURVIVOR', terms: input.terms, userPronounId: 'pronoun3' });
   });
 
   test('a profile picture is stored as the caller\'s and set, then cleared', async () => {
     await signInDemo(PATIENT);
-    const file = { bucket: cloud.deployment.bucket, region: 'us-east-1', key: 'ABCDEFGHIJ_klmno-123.jpg' };
+    const file = { bucket: suite.cloud.deployment.bucket, region: 'us-east-1', key: 'ABCDEFGHIJ_klmno-123.jpg' };
     const created = await sendMutation<{ createPicture: { id: string; name: string; file: typeof file } }>(CREATE_PICTURE, { name: 'ABCDEFGHIJ_klmno-123.jpg', file });
     expect(created.data.createPicture).toEqual({ id: expect.any(String), name: 'ABCDEFGHIJ_klmno-123.jpg', file });
-    expect(cloud.store.get('Picture', created.data.createPicture.id)).toMatchObject({ owner: PATIENT });
+    expect(suite.cloud.store.get('Picture', created.data.createPicture.id)).toMatchObject({ owner: PATIENT });
     await sendMutation(UPDATE_PROFILE_PICTURE, { id: PATIENT, userProfilePicId: created.data.createPicture.id });
-    expect(cloud.store.get('User', PATIENT)?.userProfilePicId).toBe(created.data.createPicture.id);
+    expect(suite.cloud.store.get('User', PATIENT)?.userProfilePicId).toBe(created.data.createPicture.id);
     await sendMutation(UPDATE_PROFILE_PICTURE, { id: PATIENT, userProfilePicId: null });
-    expect(cloud.store.get('User', PATIENT)).not.toHaveProperty('userProfilePicId');
+    expect(suite.cloud.store.get('User', PATIENT)).not.toHaveProperty('userProfilePicId');
   });
 
   test('push registration: the token leaves other accounts and is tied to the signed-in user', async () => {
-    cloud.store.create('UserDeviceToken', { token: 'device-x', userID: CAREGIVER });
+    suite.records.deviceToken(CAREGIVER, 'device-x');
     await signInDemo(PATIENT);
-    const others = await read<{ listUserDeviceTokens: Items<{ token: string }> }>({ query: FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS, variables: { token: 'device-x', userID: PATIENT } });
+    const others = await replyData<{ listUserDeviceTokens: Items<{ token: string }> }>({ query: FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS, variables: { token: 'device-x', userID: PATIENT } });
     expect(others.listUserDeviceTokens.items).toEqual([{ token: 'device-x' }]);
     await sendMutation(DELETE_USER_DEVICE_TOKEN, { token: 'device-x' });
-    expect(await read({ query: FIND_MY_FCM_TOKEN, variables: { token: 'device-x', userID: PATIENT } })).toEqual({ listUserDeviceTokens: { items: [] } });
+    expect(await replyData({ query: FIND_MY_FCM_TOKEN, variables: { token: 'device-x', userID: PATIENT } })).toEqual({ listUserDeviceTokens: { items: [] } });
     expect((await sendMutation(CREATE_USER_DEVICE_TOKEN, { token: 'device-x', userID: PATIENT })).data).toEqual({ createUserDeviceToken: { userID: PATIENT, token: 'device-x' } });
   });
 
   test("a write to another user's record is refused and leaves it unchanged", async () => {
     await signInDemo(PATIENT);
-    const before = cloud.store.get('User', CAREGIVER);
+    const before = suite.cloud.store.get('User', CAREGIVER);
     await expect(sendMutation(UPDATE_USER, { id: CAREGIVER, bio: 'not yours' })).rejects.toMatchObject({
       errors: [expect.objectContaining({ errorType: 'Unauthorized', message: 'Not Authorized to access update on type User' })],
     });
-    expect(cloud.store.get('User', CAREGIVER)).toEqual(before);
+    expect(suite.cloud.store.get('User', CAREGIVER)).toEqual(before);
   });
 
   test('a write without a signed-in user is refused', async () => {
@@ -235,7 +220,7 @@ describe('writes as the signed-in user', () => {
       errors: [expect.objectContaining({ errorType: 'Unauthorized' })],
     });
     await expect(sendMutation(UPDATE_USER, { id: PATIENT, bio: 'anonymous' })).rejects.toBeDefined();
-    expect(cloud.store.get('User', PATIENT)?.bio).not.toBe('anonymous');
+    expect(suite.cloud.store.get('User', PATIENT)?.bio).not.toBe('anonymous');
   });
 });
 

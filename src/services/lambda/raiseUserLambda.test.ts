@@ -1,33 +1,19 @@
-import { fetchAuthSession, signOut } from 'aws-amplify/auth';
-import Toast from 'react-native-toast-message';
+import { fetchAuthSession } from 'aws-amplify/auth';
 import { getConfig } from '../../platform/config';
-import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
+import { signInDemo } from '../../testing/localCloud';
 import { LambdaPayloadType } from './payloadTypes';
 import { LAMBDA_FAILURE_TEXT, raiseUserLambda } from './raiseUserLambda';
 
 const USERS = getConfig('USERS_LAMBDA');
 const PATIENT = 'patient@pellacor.local';
 
-let cloud: LocalCloud;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await signOut();
-});
+const suite = cloudSuite();
 
 /** Registers a users-function handler that records what it was sent and by whom. */
 function echo(type: string, answer: unknown = { statusCode: 200, body: '{}' }): jest.Mock {
   const seen = jest.fn();
-  cloud.registerLambda(
+  suite.cloud.registerLambda(
     'users',
     type,
     (payload, context) => {
@@ -82,7 +68,7 @@ describe('raiseUserLambda credentials', () => {
     const seen = echo('snooze');
     await expect(raiseUserLambda(LambdaPayloadType.SNOOZE, USERS, { userId: PATIENT })).resolves.toBeUndefined();
     expect(seen).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: LAMBDA_FAILURE_TEXT });
+    expect(suite.toast).toHaveBeenCalledWith({ type: 'error', text1: LAMBDA_FAILURE_TEXT });
   });
 });
 
@@ -93,7 +79,7 @@ describe('raiseUserLambda failures', () => {
   });
 
   it.each([
-    ['the function reports an error (function-error flag)', () => cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'supportemail' }, { message: 'boom' })],
+    ['the function reports an error (function-error flag)', () => suite.cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'supportemail' }, { message: 'boom' })],
     [
       'the function answers with an error record but no flag',
       () => echo('supportemail', { errorType: 'TypeError', errorMessage: 'x is undefined' }),
@@ -102,20 +88,20 @@ describe('raiseUserLambda failures', () => {
     arrange();
     const reply = await raiseUserLambda(LambdaPayloadType.COMMENTS, USERS, { subject: 's', text: 't', userId: PATIENT });
     expect(reply).toBeUndefined();
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: LAMBDA_FAILURE_TEXT });
+    expect(suite.toast).toHaveBeenCalledTimes(1);
+    expect(suite.toast).toHaveBeenCalledWith({ type: 'error', text1: LAMBDA_FAILURE_TEXT });
   });
 
   it('a function that does not exist: the toast, and no reply', async () => {
     const reply = await raiseUserLambda(LambdaPayloadType.COMMENTS, 'pellacor-missing-function', { userId: PATIENT });
     expect(reply).toBeUndefined();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: LAMBDA_FAILURE_TEXT });
+    expect(suite.toast).toHaveBeenCalledWith({ type: 'error', text1: LAMBDA_FAILURE_TEXT });
   });
 
   it('an answer with a status of its own is a reply for the caller to judge', async () => {
     echo('supportemail', { statusCode: 500, body: 'nope' });
     const reply = await raiseUserLambda(LambdaPayloadType.COMMENTS, USERS, { userId: PATIENT });
     expect(JSON.parse(reply as string)).toEqual({ statusCode: 500, body: 'nope' });
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,9 @@
 import { signOut } from 'aws-amplify/auth';
-import Toast from 'react-native-toast-message';
 import type { FunctionRole, LambdaPayload } from '../../../localcloud/src/index';
 import { userServiceHandlers } from '../../../localcloud/src/functions/userService';
 import * as credentials from '../../platform/credentials';
 import { setPushTokenSource } from '../../platform/pushToken';
-import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
 import { LAMBDA_FAILURE_TEXT } from './raiseUserLambda';
 import {
   deleteAccount,
@@ -17,14 +16,13 @@ import {
 
 const PATIENT = 'patient@pellacor.local';
 
-let cloud: LocalCloud;
-let toast: jest.SpyInstance;
+const suite = cloudSuite({ signedIn: PATIENT });
 let sent: { role: FunctionRole; payload: LambdaPayload }[];
 
 /** Puts an observer in front of each built-in handler of the wrappers' request types. */
 function observeHandlers(): void {
   for (const registration of userServiceHandlers) {
-    cloud.registerLambda(
+    suite.cloud.registerLambda(
       registration.functionRole,
       registration.type,
       (payload, context) => {
@@ -36,24 +34,13 @@ function observeHandlers(): void {
   }
 }
 
-const toastTexts = (): unknown[] => toast.mock.calls.map(([shown]) => shown.text1);
-
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
 beforeEach(async () => {
   sent = [];
   observeHandlers();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   setPushTokenSource(async () => 'device-token-1');
-  await signInDemo(PATIENT);
 });
 afterEach(async () => {
-  jest.restoreAllMocks();
   setPushTokenSource(undefined);
-  await signOut();
 });
 
 describe('request types of the wrappers', () => {
@@ -68,7 +55,7 @@ describe('request types of the wrappers', () => {
     const reply = await call();
     expect(sent).toEqual([{ role, payload }]);
     expect(JSON.parse(reply as string)).toMatchObject({ statusCode });
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   it.each<[string, string, () => Promise<unknown>]>([
@@ -77,7 +64,7 @@ describe('request types of the wrappers', () => {
     ['muteOrUnmuteGroup', 'muteGroup', () => muteOrUnmuteGroup('m1', 'g1', PATIENT, false)],
     ['snoozeOrUnsnooze', 'snooze', () => snoozeOrUnsnooze(PATIENT, true)],
   ])('%s gives nothing when the function answers with an error status', async (_label, type, call) => {
-    cloud.registerLambda('users', type, () => ({ statusCode: 500, body: JSON.stringify({ message: 'database down' }) }));
+    suite.cloud.registerLambda('users', type, () => ({ statusCode: 500, body: JSON.stringify({ message: 'database down' }) }));
     await expect(call()).resolves.toBeUndefined();
   });
 
@@ -85,22 +72,22 @@ describe('request types of the wrappers', () => {
     jest.spyOn(credentials, 'currentCredentials').mockRejectedValue(new Error('Identity pool unreachable'));
     await expect(joinToGroup(PATIENT, 'g1')).resolves.toBeUndefined();
     expect(sent).toEqual([]);
-    expect(toastTexts()).toEqual(['Identity pool unreachable']);
+    expect(suite.toastTexts()).toEqual(['Identity pool unreachable']);
   });
 });
 
 describe('logOutAccountLambda', () => {
   it('sends the device token and the device stops being registered', async () => {
-    await cloud.store.create('UserDeviceToken', { token: 'device-token-1', userID: PATIENT });
+    suite.records.deviceToken(PATIENT, 'device-token-1');
     await expect(logOutAccountLambda(PATIENT)).resolves.toBe(true);
     expect(sent).toEqual([{ role: 'users', payload: { type: 'logout', userId: PATIENT, token: 'device-token-1' } }]);
-    expect(cloud.store.get('UserDeviceToken', 'device-token-1')).toBeUndefined();
+    expect(suite.cloud.store.get('UserDeviceToken', 'device-token-1')).toBeUndefined();
   });
 
   it('is done once the request is made, also when the invocation fails', async () => {
-    cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'logout' });
+    suite.cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'logout' });
     await expect(logOutAccountLambda(PATIENT)).resolves.toBe(true);
-    expect(toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
+    expect(suite.toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
   });
 
   it.each([
@@ -121,14 +108,14 @@ describe('logOutAccountLambda', () => {
     arrange();
     await expect(logOutAccountLambda(PATIENT)).resolves.toBe(false);
     expect(sent).toEqual([]);
-    expect(toastTexts()).toEqual([message]);
+    expect(suite.toastTexts()).toEqual([message]);
   });
 });
 
 describe('deleteAccount', () => {
   afterEach(async () => {
     await signOut();
-    await cloud.reset();
+    await suite.cloud.reset();
   });
 
   it('sends "delete" to the chat-token function, then "deleteAccount", and gives the first reply', async () => {
@@ -138,7 +125,7 @@ describe('deleteAccount', () => {
       { role: 'users', payload: { type: 'deleteAccount', userId: PATIENT } },
     ]);
     expect(JSON.parse(reply as string)).toMatchObject({ statusCode: 200 });
-    expect(cloud.accounts.find(PATIENT)).toBeUndefined();
+    expect(suite.cloud.accounts.find(PATIENT)).toBeUndefined();
   });
 
   // A failed invocation never reaches its handler, so only the other request is observed.
@@ -146,10 +133,10 @@ describe('deleteAccount', () => {
     ['the chat-token function fails', 'getstream', 'delete', 'deleteAccount'],
     ['the users function fails', 'users', 'deleteAccount', 'delete'],
   ])('gives nothing when %s, and still sends the second request', async (_label, functionRole, type, answered) => {
-    cloud.failNext({ kind: 'lambda', functionRole, type });
+    suite.cloud.failNext({ kind: 'lambda', functionRole, type });
     await expect(deleteAccount(PATIENT, 'Paula')).resolves.toBeUndefined();
     expect(sent.map(({ payload }) => payload.type)).toEqual([answered]);
-    expect(toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
+    expect(suite.toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
   });
 
   it.each<[string, FunctionRole[]]>([
@@ -158,7 +145,7 @@ describe('deleteAccount', () => {
     ['the chat-token function', ['getstream']],
   ])('gives nothing when %s answer with status 500', async (_label, failing) => {
     for (const role of failing) {
-      cloud.registerLambda(role, role === 'users' ? 'deleteAccount' : 'delete', (payload) => {
+      suite.cloud.registerLambda(role, role === 'users' ? 'deleteAccount' : 'delete', (payload) => {
         sent.push({ role, payload });
         return { statusCode: 500, body: JSON.stringify({ message: 'internal error' }) };
       });

@@ -1,30 +1,23 @@
 import * as credentials from '../../platform/credentials';
 import { keyValueCache } from '../../platform/keyValueCache';
 import * as objectStorage from '../../platform/objectStorage';
-import Toast from 'react-native-toast-message';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
 import { getImagesPhotoPickerGalleryUtil, showImagePhotoPickerGalleryUtil } from './gallery';
 import { getS3ImageUtil } from './s3Image';
 import type { S3File } from './types';
 
-let cloud: LocalCloud;
+const suite = cloudSuite();
 let bucket: string;
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
 const file = (key: string, overrides: Partial<S3File> = {}): S3File => ({ key, bucket, region: 'us-east-1', ...overrides });
 
 beforeAll(async () => {
-  cloud = await startAppCloud();
-  bucket = cloud.deployment.bucket;
+  bucket = suite.cloud.deployment.bucket;
 });
-afterAll(() => stopAppCloud(cloud));
 beforeEach(async () => {
   await keyValueCache.clear();
-  cloud.objects.putObject('pic-1.jpg', JPEG, 'image/jpeg');
-  cloud.objects.putObject('pic-2.jpg', JPEG, 'image/jpeg');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  suite.cloud.objects.putObject('pic-1.jpg', JPEG, 'image/jpeg');
+  suite.cloud.objects.putObject('pic-2.jpg', JPEG, 'image/jpeg');
 });
 
 async function download(url: string): Promise<{ status: number; type: string | null; body: Buffer }> {
@@ -48,10 +41,9 @@ describe('getS3ImageUtil', () => {
     ['no bucket', { key: 'pic-1.jpg', bucket: '', region: 'us-east-1' }],
   ])('gives nothing and asks nothing for %s', async (_label, reference) => {
     const signer = jest.spyOn(objectStorage, 'signedDownloadUrl');
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await expect(getS3ImageUtil(reference)).resolves.toBeUndefined();
     expect(signer).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   it('asks object storage once per key while the cached address is valid', async () => {
@@ -82,9 +74,8 @@ describe('getS3ImageUtil', () => {
 
   it('shows a failure and gives nothing', async () => {
     jest.spyOn(credentials, 'currentCredentials').mockRejectedValue(new Error('No credentials for the guest'));
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await expect(getS3ImageUtil(file('pic-1.jpg'))).resolves.toBeUndefined();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'No credentials for the guest' });
+    expect(suite.toast).toHaveBeenCalledWith({ type: 'error', text1: 'No credentials for the guest' });
   });
 });
 

@@ -2,24 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SHARED_ZIP_CODE, ZIP_CODE_WITHOUT_CITY, zipCodes } from '../../../../localcloud/seed/catalogues';
 import { NETWORK_ERROR_COPY, ZIPCODE_NOT_FOUND } from '../../../constants/copy';
 import * as graphqlClient from '../../../platform/graphqlClient';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../../../testing/localCloud';
+import { cloudSuite } from '../../../testing/cloudSuite';
 import { personalInfoInitialValues, PersonalInformationSchema } from '../../schemes';
 import { PICKER_BLUR_DELAY_MS } from '../../shared/BlurProxy';
 import { FormHarness, type FormProbe } from '../../testing/FormHarness';
 import { textValue, type FormValues } from '../../types';
 import { AddressLayout } from './AddressLayout';
 
-let cloud: LocalCloud;
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(async () => {
-  await stopAppCloud(cloud);
-});
+cloudSuite();
 afterEach(async () => {
   // Replies still under way arrive inside act.
   await pause(50);
-  jest.restoreAllMocks();
 });
 
 const single = zipCodes.find((record) => zipCodes.filter((other) => other.zipcode === record.zipcode).length === 1)!;

@@ -174,7 +174,17 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const realtime = new RealtimeServer({ api: graphql, models, deployment, userPool, keepAliveMs: options.keepAliveMs ?? 60_000 });
     const lambda = new LambdaService({ deployment, identityPool, userPool, models, outbox, failures });
     const streamTokens = createStreamTokenSigner(secret);
-    const chat = createChatRoute({ store, deployment, tokens: streamTokens, report: warn });
+    const chat = createChatRoute({
+      store,
+      deployment,
+      tokens: streamTokens,
+      report: warn,
+      // As the app names chat users: the first word of the user record's name.
+      nameOf: (userId) => {
+        const name = models.types.includes('User') ? models.get('User', userId)?.name : undefined;
+        return typeof name === 'string' && name.trim() !== '' ? name.trim().split(/\s+/)[0] : undefined;
+      },
+    });
     for (const h of handlersFor({ streamTokens, chat: chat.posting })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields });
     const push = createPushRoute({ store });
     const analytics = createAnalyticsRoute({ store });

@@ -75,6 +75,18 @@ describe('channel queries', () => {
   });
 });
 
+describe('channel members', () => {
+  afterEach(disconnectAll);
+
+  it('a member who never connected carries the first name of their user record', async () => {
+    const A = someone('a');
+    const a = await connectChat(cloud, A);
+    const channel = a.channel('messaging', randomUUID(), { members: [A, 'lena.moreau@buddies.pellacor.local'] });
+    await channel.create();
+    expect(channel.state.members['lena.moreau@buddies.pellacor.local'].user).toMatchObject({ name: 'Lena', online: false });
+  });
+});
+
 describe('channel messages', () => {
   afterEach(disconnectAll);
 

@@ -5,7 +5,7 @@ import { randomUUID } from 'crypto';
 import { DEMO_CHAT_CHANNEL_ID } from '../seed/chat';
 import { signJwt } from '../src/jwt';
 import { startLocalCloud, type LocalCloud } from '../src/index';
-import { CAREGIVER, chatCall, chatClient, connectChat, disconnectAll, PATIENT, SURVIVOR } from './support/chat';
+import { CAREGIVER, chatCall, chatClient, connectChat, disconnectAll, PATIENT, rawConnect, SURVIVOR } from './support/chat';
 
 /** Chat records in a data folder: the seeded conversation, a restart, and tokens checked with the folder's secret. */
 
@@ -82,8 +82,8 @@ describe('a reset', () => {
 });
 
 describe('an expired token', () => {
-  const expired = (): string =>
-    signJwt({ user_id: PATIENT, exp: Math.floor(Date.now() / 1000) - 60 }, Buffer.from(fs.readFileSync(path.join(dir, 'secret.key'), 'utf8').trim(), 'hex'));
+  const secret = (): Buffer => Buffer.from(fs.readFileSync(path.join(dir, 'secret.key'), 'utf8').trim(), 'hex');
+  const expired = (): string => signJwt({ user_id: PATIENT, exp: Math.floor(Date.now() / 1000) - 60 }, secret());
 
   it('gets the client\'s own error from connectUser (code 40)', async () => {
     await expect(chatClient(cloud).connectUser({ id: PATIENT }, expired())).rejects.toThrow(/"code":40/);
@@ -91,5 +91,21 @@ describe('an expired token', () => {
 
   it('is refused on the REST routes with code 40', async () => {
     expect(await chatCall(cloud, 'GET', '/unread', { token: expired() })).toMatchObject({ status: 401, body: { code: 40 } });
+  });
+
+  it('ends an open connection at its next health check', async () => {
+    const token = signJwt({ user_id: PATIENT, exp: Math.floor(Date.now() / 1000) + 1 }, secret());
+    const { ws, first, closed } = await rawConnect(cloud, {
+      json: JSON.stringify({ user_id: PATIENT }),
+      api_key: cloud.deployment.secure.GETSTREAM_API_KEY,
+      authorization: token,
+      'stream-auth-type': 'jwt',
+    });
+    expect(first).toMatchObject({ type: 'health.check' });
+    await new Promise((r) => setTimeout(r, 2100));
+    const answer = new Promise((resolve) => ws.once('message', (d) => resolve(JSON.parse(d.toString()))));
+    ws.send(JSON.stringify([{ type: 'health.check' }]));
+    expect(await answer).toMatchObject({ error: { code: 40 } });
+    expect(await closed).toBe(1000);
   });
 });

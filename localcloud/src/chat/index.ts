@@ -51,6 +51,8 @@ export interface ChatRouteDeps {
   tokens: StreamTokenSigner;
   /** Calls no route answers are printed here. */
   report?: (line: string) => void;
+  /** The display name of a user the service meets before they connect. */
+  nameOf?: (userId: string) => string | undefined;
 }
 
 const MAX_NAME = 200;
@@ -59,7 +61,7 @@ const MAX_IMAGE = 2048;
 export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
   const report = deps.report ?? ((line: string) => console.warn(line));
   const authenticate = createChatAuthenticator(deps.deployment.secure.GETSTREAM_API_KEY, deps.tokens);
-  const state = new ChatState(deps.store);
+  const state = new ChatState(deps.store, deps.nameOf);
   const sockets = new ChatSockets();
   const view: ViewContext = {
     state,
@@ -90,11 +92,12 @@ export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
 
   const admit = (url: URL): Admission => {
     try {
-      const userId = authenticate({
+      const credentials = {
         apiKey: url.searchParams.get('api_key'),
         authType: url.searchParams.get('stream-auth-type'),
         token: url.searchParams.get('authorization'),
-      });
+      };
+      const userId = authenticate(credentials);
       let payload: unknown;
       try {
         payload = JSON.parse(url.searchParams.get('json') ?? '');
@@ -112,6 +115,15 @@ export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
         ok: true,
         userId,
         hello: (connectionId) => ({ type: 'health.check', connection_id: connectionId, cid: '*', created_at: new Date().toISOString(), me: ownUser(userId) }),
+        recheck: () => {
+          try {
+            authenticate(credentials);
+            return undefined;
+          } catch (error) {
+            if (error instanceof ChatError) return error;
+            throw error;
+          }
+        },
       };
     } catch (error) {
       if (error instanceof ChatError) return { ok: false, error };

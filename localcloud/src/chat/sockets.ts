@@ -15,10 +15,14 @@ export interface ChatConnection {
   userId: string;
   ws: WebSocket;
   watching: Set<string>;
+  /** Checks the connection's token again: why it no longer holds, if it does not. */
+  recheck: () => ChatError | undefined;
 }
 
 /** What a new connection is told first (`health.check` with `me`), or why it is refused. */
-export type Admission = { ok: true; userId: string; hello: (connectionId: string) => Record<string, unknown> } | { ok: false; error: ChatError };
+export type Admission =
+  | { ok: true; userId: string; hello: (connectionId: string) => Record<string, unknown>; recheck: () => ChatError | undefined }
+  | { ok: false; error: ChatError };
 
 export class ChatSockets {
   private readonly wss = new WebSocketServer({ noServer: true });
@@ -36,7 +40,7 @@ export class ChatSockets {
         ws.send(JSON.stringify({ error: chatErrorBody(admission.error) }), () => ws.close(1000, admission.error.message));
         return;
       }
-      const connection: ChatConnection = { id: randomUUID(), userId: admission.userId, ws, watching: new Set() };
+      const connection: ChatConnection = { id: randomUUID(), userId: admission.userId, ws, watching: new Set(), recheck: admission.recheck };
       this.connections.set(connection.id, connection);
       let mine = this.ofUser.get(connection.userId);
       if (!mine) {
@@ -120,9 +124,14 @@ export class ChatSockets {
       return;
     }
     const list = Array.isArray(frames) ? frames : [frames];
-    if (list.some((f) => f && typeof f === 'object' && (f as { type?: unknown }).type === 'health.check')) {
-      this.send(connection, { type: 'health.check', connection_id: connection.id, cid: '*', created_at: new Date().toISOString() });
+    if (!list.some((f) => f && typeof f === 'object' && (f as { type?: unknown }).type === 'health.check')) return;
+    // A token that expired or was revoked since the connection opened ends it at the next health check.
+    const refused = connection.recheck();
+    if (refused) {
+      connection.ws.send(JSON.stringify({ error: chatErrorBody(refused) }), () => connection.ws.close(1000, refused.message));
+      return;
     }
+    this.send(connection, { type: 'health.check', connection_id: connection.id, cid: '*', created_at: new Date().toISOString() });
   }
 
   private drop(connection: ChatConnection): void {

@@ -27,7 +27,11 @@ export class ChatState {
   private readonly channelsOfUser = new Map<string, Set<string>>();
   private readonly messagesOfChannel = new Map<string, string[]>();
 
-  constructor(private readonly store: Store) {
+  /** `nameOf` names a user the service meets before they connect (a new channel's other member). */
+  constructor(
+    private readonly store: Store,
+    private readonly nameOf: (userId: string) => string | undefined = () => undefined,
+  ) {
     this.users = store.table<ChatUser>('chat.users');
     this.channels = store.table<StoredChannel>('chat.channels');
     this.messages = store.table<StoredMessage>('chat.messages');
@@ -59,9 +63,10 @@ export class ChatState {
     const existing = this.users.get(id);
     const now = new Date().toISOString();
     if (existing && (fields.name === undefined || fields.name === existing.name) && (fields.image === undefined || fields.image === existing.image)) return existing;
+    const name = fields.name ?? (existing ? undefined : this.nameOf(id));
     const next: ChatUser = {
       ...(existing ?? { id, created_at: now }),
-      ...(fields.name !== undefined ? { name: fields.name } : {}),
+      ...(name !== undefined ? { name } : {}),
       ...(fields.image !== undefined ? { image: fields.image } : {}),
       updated_at: now,
     };

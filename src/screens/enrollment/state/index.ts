@@ -1,0 +1,34 @@
+export {
+  EnrollmentActionType,
+  type EnrollmentAction,
+  type EnrollmentDispatch,
+  type NextScreenPayload,
+  type SetInputPayload,
+} from './actions';
+export {
+  accountSetupGroup,
+  enrollmentPath,
+  initialStateEnrollment,
+  initialStateUnEnrollment,
+  privacyTermsGroup,
+  profileSetupCareGiverGroup,
+  profileSetupGroup,
+  unrolledPath,
+  userInfoGroup,
+  userRecoveryGroup,
+} from './paths';
+export {
+  answeredAge,
+  progressAt,
+  RedirectCalculateUtil,
+  RedirectMailPassConditionUtil,
+  RedirectNextRoleConditionUtil,
+  RedirectVerificationConditionUtil,
+  SetProgressBackEnrollmentUtil,
+  SetProgressNextEnrollmentUtil,
+  type RedirectRule,
+} from './redirect';
+export { enrollmentReducer } from './reducer';
+export { dispatchSetInput, EnrollmentProvider, useEnrollment, useEnrollmentUpdater, type EnrollmentProviderProps } from './EnrollmentProvider';
+export { hasMaybeLater } from './hasMaybeLater';
+export type { EnrollmentRoute, EnrollmentState, EnrollmentStep, EnrollmentUserData } from './types';

@@ -69,7 +69,7 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
     server.cloud.accounts.createAccount({ email: 'newcomer@pellacor.local', password: 'Newcomer-Pass-1', confirmed: false });
     await openSignIn();
     await submitSignIn(page, '  newcomer@pellacor.local ', 'Newcomer-Pass-1');
-    await page.getByTestId('sign-up-placeholder').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('enrollment-step-PrivacyTermsContract').waitFor({ state: 'visible', timeout: 15000 });
     await waitForToast(page, ALERT_USER_NOT_VERIFIED);
   });
 

@@ -16,6 +16,8 @@ export type EnrollmentScreenCopy = {
   /** The profile-picture step's texts once a picture has been chosen. */
   otherTitle?: string;
   otherDescription?: string;
+  /** The role step's question once the alternative texts are raised. */
+  otherSubTitle?: string;
 };
 
 /**
@@ -151,3 +153,103 @@ export function ENROLLMENT_DEFAULT_COPIES(firstName?: string | null): Enrollment
     },
   };
 }
+
+/** The step-text entry of the diagnosis step: a caregiver is asked about the patient's health. */
+export function ENROLLMENT_DIAGNOSIS_COPY(userType: string | null | undefined, firstName: string): EnrollmentScreenCopy {
+  return {
+    title: userType === 'CAREGIVER' ? 'Any health info you can share, ' + firstName + '?' : 'Can you say more, ' + firstName + '?',
+    description: SHARING_INFO,
+  };
+}
+
+/** The roles that the medical-center step has texts for. */
+const MEDICAL_CENTER_ROLES: readonly string[] = ['PATIENT', 'CAREGIVER', 'SURVIVOR'];
+
+/** The step-text entry of the medical-center step; none for roles outside the three of enrollment. */
+export function getMedicalCenterCopies(userType: string | null | undefined, firstName: string): EnrollmentScreenCopy | undefined {
+  if (!userType || !MEDICAL_CENTER_ROLES.includes(userType)) return undefined;
+  return {
+    title: firstName + ', which organizations assist you?',
+    description: 'This info matches you to buddies nearby or those that share the same medical center or support organization.',
+  };
+}
+
+/** The first name of the frame's titles when no name was given yet. */
+export const ENROLLMENT_DEFAULT_FIRST_NAME = 'buddy';
+
+/** The step frame's controls. */
+export const ENROLLMENT_FRAME_COPY = {
+  help: 'HELP',
+  continue: 'Continue',
+  maybeLater: 'Maybe later',
+  back: 'Back',
+  makerLogo: 'Quillfen',
+} as const;
+
+/** What HELP shows until the help requests arrive. */
+export const ENROLLMENT_HELP_PLACEHOLDER_COPY = {
+  title: 'Need a hand?',
+  text: 'Sending a help request from here is not available in this version of the app yet. Please write to us at support@quillfen.org and we will get back to you.',
+} as const;
+
+/** Steps of the wizard still to come in this version. */
+export const ENROLLMENT_STEP_PLACEHOLDER_COPY = {
+  title: 'This step is coming soon',
+  text: 'This part of joining Pellacor is not available in this version of the app yet. Please come back in a while!',
+  back: 'Go back',
+  role: 'Choosing your role and setting up your profile is not available in this version of the app yet. Your account is ready; please come back in a while to finish joining.',
+} as const;
+
+/** The terms step. */
+export const PRIVACY_TERMS_COPY = {
+  accept: "I've read & accept",
+  readAll: 'Read All',
+  gotIt: 'GOT IT',
+} as const;
+
+/** The introduction's fields. */
+export const PERSONAL_INFO_COPY = {
+  namePlaceholder: "What's your name?",
+  nameHint: '(First & last name)',
+  birthPlaceholder: 'When were you born?',
+  birthHint: '(mm/yyyy)',
+  birthWhyTitle: 'Why do we ask this?',
+  birthWhyText: 'Your age qualifies you to use this app and helps find buddies close to your age.',
+  pronounPlaceholder: 'What are your \n pronouns?',
+} as const;
+
+/** The account-creation step's fields. */
+export const ACCOUNT_SETUP_COPY = {
+  emailPlaceholder: 'What’s your email?',
+  emailHint: 'Other app users won’t see this.',
+  passwordPlaceholder: 'Create password',
+  passwordHint:
+    'Please use 8 characters, including: \n • 1 number \n • 1 capital letter, such as A or B \n • 1 special character, such as $ or !',
+  confirmationPlaceholder: 'Confirm password',
+  retryRecord: 'Try again',
+  recordFailed: 'Your account is confirmed, but your profile could not be saved. Please try again.',
+} as const;
+
+/** The resume dialog of an address whose account was started and never confirmed. */
+export const EMAIL_VERIFICATION_COPY = {
+  welcomeBack: (firstName: string) => 'Welcome back ' + firstName + '!',
+  title: 'Pick up where you left off',
+  started: 'It seems you’ve started the account creation process using this email:',
+  choice: 'You can continue with your existing information or start over by creating a new account',
+  createNew: 'Create new account',
+  resume: 'resume set up',
+} as const;
+
+/** The phone steps. */
+export const PHONE_VERIFICATION_COPY = {
+  countryHint: 'Country code',
+  numberPlaceholder: 'Phone Number',
+  numberHint: '(e.g. 999-999-9999)',
+  searchCountry: 'Search your country',
+  noCountry: 'No country matches this search',
+  sendFailure: 'Error when sending code',
+  retryFailure: 'An error occured, please try again in a few seconds',
+  sendReplyFailure: 'An error occured while sending code',
+  verifyReplyFailure: 'An error occured while verifying code',
+  unreadableReply: 'The reply of the phone service could not be read',
+} as const;

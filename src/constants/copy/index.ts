@@ -11,3 +11,4 @@ export * from './rolePictures';
 export * from './forms';
 export * from './screens';
 export * from './options';
+export * from './terms';

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { EnrollmentPlaceholder } from '../enrollment/EnrollmentPlaceholder';
+import { Enrollment } from '../enrollment/Enrollment';
 import { AuthScreens, type AuthParamList } from './routes';
 import { SignIn } from './SignIn';
 import { SplashScreenInitial } from './SplashScreenInitial';
@@ -12,7 +12,7 @@ export function AuthNavigator() {
     <Stack.Navigator initialRouteName={AuthScreens.SplashScreen} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={AuthScreens.SplashScreen} component={SplashScreenInitial} options={{ animation: 'none' }} />
       <Stack.Screen name={AuthScreens.Signin} component={SignIn} />
-      <Stack.Screen name={AuthScreens.SignUp} component={EnrollmentPlaceholder} options={{ gestureEnabled: false }} />
+      <Stack.Screen name={AuthScreens.SignUp} component={Enrollment} options={{ gestureEnabled: false }} />
     </Stack.Navigator>
   );
 }

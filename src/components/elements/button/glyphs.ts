@@ -19,6 +19,7 @@ const { BellIcon } = require('phosphor-react-native/src/icons/Bell') as GlyphMod
 const { CaretRightIcon } = require('phosphor-react-native/src/icons/CaretRight') as GlyphModule<'CaretRightIcon'>;
 const { ChatTextIcon } = require('phosphor-react-native/src/icons/ChatText') as GlyphModule<'ChatTextIcon'>;
 const { DotsThreeOutlineIcon } = require('phosphor-react-native/src/icons/DotsThreeOutline') as GlyphModule<'DotsThreeOutlineIcon'>;
+const { LifebuoyIcon } = require('phosphor-react-native/src/icons/Lifebuoy') as GlyphModule<'LifebuoyIcon'>;
 const { MicrophoneIcon } = require('phosphor-react-native/src/icons/Microphone') as GlyphModule<'MicrophoneIcon'>;
 const { MicrophoneSlashIcon } = require('phosphor-react-native/src/icons/MicrophoneSlash') as GlyphModule<'MicrophoneSlashIcon'>;
 const { PencilIcon } = require('phosphor-react-native/src/icons/Pencil') as GlyphModule<'PencilIcon'>;
@@ -31,6 +32,7 @@ const { TargetIcon } = require('phosphor-react-native/src/icons/Target') as Glyp
 const { ThumbsUpIcon } = require('phosphor-react-native/src/icons/ThumbsUp') as GlyphModule<'ThumbsUpIcon'>;
 const { TrashIcon } = require('phosphor-react-native/src/icons/Trash') as GlyphModule<'TrashIcon'>;
 const { UserIcon } = require('phosphor-react-native/src/icons/User') as GlyphModule<'UserIcon'>;
+const { UserCheckIcon } = require('phosphor-react-native/src/icons/UserCheck') as GlyphModule<'UserCheckIcon'>;
 const { UserPlusIcon } = require('phosphor-react-native/src/icons/UserPlus') as GlyphModule<'UserPlusIcon'>;
 const { UsersIcon } = require('phosphor-react-native/src/icons/Users') as GlyphModule<'UsersIcon'>;
 const { VideoCameraIcon } = require('phosphor-react-native/src/icons/VideoCamera') as GlyphModule<'VideoCameraIcon'>;
@@ -52,6 +54,8 @@ export const GLYPHS = {
   remove: TrashIcon,
   user: UserIcon,
   'user-plus': UserPlusIcon,
+  'user-check': UserCheckIcon,
+  lifebuoy: LifebuoyIcon,
   filter: SlidersHorizontalIcon,
   'caret-right': CaretRightIcon,
   'three-dots': DotsThreeOutlineIcon,

@@ -1,0 +1,33 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { UserDataKey } from '../../../constants/enums';
+import { useFormHook } from '../../../forms/formState/useFormHook';
+import { PrivacyTermsPersonalInfoScheme } from '../../../forms/schemes';
+import { textValue } from '../../../forms/types';
+import { isValidDate } from '../../../utils/date';
+import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
+import { dispatchSetInput, EnrollmentActionType } from '../state';
+import { PersonalInfoLayout } from './PersonalInfoLayout';
+
+const initialValues = { [UserDataKey.name]: '', [UserDataKey.birth]: '', [UserDataKey.pronoun]: '' };
+
+function IntroductionContent({ dispatch }: EnrollmentStepProps) {
+  const { formState, isValid, values, resetForm } = useFormHook(initialValues, PrivacyTermsPersonalInfoScheme);
+  const name = textValue(values, UserDataKey.name);
+  const birth = textValue(values, UserDataKey.birth);
+  const ready = isValid && name.trim() !== '' && birth !== '' && isValidDate(birth) === undefined;
+
+  // Every return to the introduction (from the age notices, from account creation) starts it empty.
+  useFocusEffect(useCallback(() => resetForm(), [resetForm]));
+
+  useEffect(() => {
+    dispatchSetInput(ready, values, dispatch);
+  }, [ready, values, dispatch]);
+
+  return <PersonalInfoLayout formState={formState} />;
+}
+
+/** The second step: name, birth and pronouns; the birth decides where the wizard goes next. */
+export const PrivacyTermsIntroduction = EnrollmentControlsContext(IntroductionContent, {
+  customDispatchType: EnrollmentActionType.GoToNextScreen,
+});

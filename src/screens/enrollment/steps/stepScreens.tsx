@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+import {
+  AccountSetupScreens,
+  PrivacyTermsScreens,
+  ProfileSetupScreens,
+  UserInfoScreens,
+  UserRecoveryScreens,
+} from '../screenIds';
+import type { EnrollmentRoute } from '../state';
+import { PrivacyTermsIntroduction } from '../introduction/PrivacyTermsIntroduction';
+import { PrivacyTermsContract } from '../terms/PrivacyTermsContract';
+import { FramedPlaceholderStep, FullScreenPlaceholderStep, RolePlaceholderStep } from './PlaceholderStep';
+
+/**
+ * The screen of each wizard route. Framed steps are made with
+ * `EnrollmentControlsContext(content, options)`; steps without the frame call
+ * `useFollowCurrentScreen` themselves. A later step replaces its placeholder
+ * here.
+ */
+export const enrollmentStepScreens: Record<EnrollmentRoute, ComponentType> = {
+  [PrivacyTermsScreens.PrivacyTermsContract]: PrivacyTermsContract,
+  [PrivacyTermsScreens.PrivacyTermsIntroduction]: PrivacyTermsIntroduction,
+  // Guardian consent for children.
+  [PrivacyTermsScreens.PrivacyTermsUnderAgeDetected]: FramedPlaceholderStep,
+  [PrivacyTermsScreens.PrivacyTermsUnderAge]: FramedPlaceholderStep,
+  [PrivacyTermsScreens.PrivacyTermsAlertChild]: FullScreenPlaceholderStep,
+  [PrivacyTermsScreens.PrivacyTermsGuardianOTP]: FramedPlaceholderStep,
+  // Account recovery.
+  [UserRecoveryScreens.UserRecoveryCodeVerification]: FramedPlaceholderStep,
+  [UserRecoveryScreens.UserRecoveryLoginWithoutEmail]: FramedPlaceholderStep,
+  [UserRecoveryScreens.UserRecoveryPassword]: FramedPlaceholderStep,
+  [AccountSetupScreens.AccountSetupMailPass]: FramedPlaceholderStep,
+  [AccountSetupScreens.AccountSetupValidation]: FramedPlaceholderStep,
+  [AccountSetupScreens.AccountSetupPhoneNumber]: FramedPlaceholderStep,
+  [AccountSetupScreens.AccountSetupOtp]: FramedPlaceholderStep,
+  [AccountSetupScreens.AccountSetupVerifiedSuccessfully]: FramedPlaceholderStep,
+  // Role choice and profile: the second half of the wizard.
+  [AccountSetupScreens.AccountSetupUserRole]: RolePlaceholderStep,
+  [ProfileSetupScreens.ProfileSetupCGRelationship]: FramedPlaceholderStep,
+  [ProfileSetupScreens.ProfileSetupCGPatientAge]: FramedPlaceholderStep,
+  [ProfileSetupScreens.ProfileSetupPatientDiagnosis]: FramedPlaceholderStep,
+  [ProfileSetupScreens.ProfileSetupPatientMedicalCenter]: FramedPlaceholderStep,
+  [ProfileSetupScreens.ProfileSetupAddress]: FramedPlaceholderStep,
+  [UserInfoScreens.UserInfoCreateProfile]: FullScreenPlaceholderStep,
+  [UserInfoScreens.UserInfoProfilePic]: FramedPlaceholderStep,
+  [UserInfoScreens.UserInfoAbout]: FramedPlaceholderStep,
+  [UserInfoScreens.UserInfoInterests]: FramedPlaceholderStep,
+  [UserInfoScreens.UserInfoPhotos]: FramedPlaceholderStep,
+  [UserInfoScreens.UserInfoLoading]: FullScreenPlaceholderStep,
+  [UserInfoScreens.UserInfoAllSet]: FullScreenPlaceholderStep,
+};

@@ -22,3 +22,21 @@ export const demoAccounts: DemoAccount[] = [
   { email: 'support@pellacor.local', password: DEMO_PASSWORD, role: 'SUPPORT', name: 'Pellacor Support' },
   { email: 'ambassador@pellacor.local', password: DEMO_PASSWORD, role: 'AMBASSADOR', name: 'Amir Ambassador' },
 ];
+
+/** An account that stands at one point of enrollment, for trying the wizard's roads. */
+export interface EnrollmentFixtureAccount {
+  email: string;
+  password: string;
+  confirmed: boolean;
+  /** What its user record holds: none, one without a role, or a full one without a phone. */
+  record: 'none' | 'withoutRole' | 'withoutPhone';
+  name?: string;
+}
+
+/** Listed in localcloud/README.md; their password is the demo password. */
+export const enrollmentFixtureAccounts: EnrollmentFixtureAccount[] = [
+  { email: 'unconfirmed@pellacor.local', password: DEMO_PASSWORD, confirmed: false, record: 'none' },
+  { email: 'norecord@pellacor.local', password: DEMO_PASSWORD, confirmed: true, record: 'none' },
+  { email: 'norole@pellacor.local', password: DEMO_PASSWORD, confirmed: true, record: 'withoutRole', name: 'Nora Roleless' },
+  { email: 'nophone@pellacor.local', password: DEMO_PASSWORD, confirmed: true, record: 'withoutPhone', name: 'Noah Phoneless' },
+];

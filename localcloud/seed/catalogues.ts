@@ -50,7 +50,7 @@ function randomSource(seed: number): () => number {
   };
 }
 
-export const pronouns = named('pronoun', ['he/him', 'she/her', 'they/them', 'I rather not disclose']);
+export const pronouns = named('pronoun', ['He/him', 'She/her', 'They/them', 'I rather not disclose']);
 
 export const ethnicities = named('ethnicity', [
   'American Indian or Alaska Native',

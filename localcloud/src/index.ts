@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'crypto';
 import fs from 'fs';
 import type { AddressInfo } from 'net';
 import path from 'path';
-import { demoAccounts } from '../seed/accounts';
+import { demoAccounts, enrollmentFixtureAccounts } from '../seed/accounts';
 import { demoConversations } from '../seed/chat';
 import { contentSeed } from '../seed/content';
 import { seedRecords } from '../seed/records';
@@ -43,7 +43,7 @@ export type { AccessRule, AccessRequest, AuthContext } from './graphql/access';
 export type { ModelRecord, ModelEvent } from './graphql/models';
 export type { CustomResolver } from './graphql/api';
 export { ownerWrites, isCaller } from './graphql/access';
-export { demoAccounts, DEMO_PASSWORD } from '../seed/accounts';
+export { demoAccounts, enrollmentFixtureAccounts, DEMO_PASSWORD } from '../seed/accounts';
 
 export const DEFAULT_PORT = 4100;
 export const DEFAULT_DATA_DIR = path.join(REPO_ROOT, '.localcloud-data');
@@ -139,6 +139,7 @@ function seed(store: Store, models: ModelStore, accounts: UserPool, deployment: 
   if (meta.has('seeded')) return;
   store.batch(() => {
     for (const a of demoAccounts) accounts.createAccount({ email: a.email, password: a.password, confirmed: true, sub: demoSub(a.email) });
+    for (const a of enrollmentFixtureAccounts) accounts.createAccount({ email: a.email, password: a.password, confirmed: a.confirmed, sub: demoSub(a.email) });
     for (const [typeName, records] of Object.entries(seedRecords(deployment))) {
       if (!models.types.includes(typeName)) continue;
       for (const r of records) models.seed(typeName, r);
@@ -185,7 +186,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         return typeof name === 'string' && name.trim() !== '' ? name.trim().split(/\s+/)[0] : undefined;
       },
     });
-    for (const h of handlersFor({ streamTokens, chat: chat.posting })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields });
+    for (const h of handlersFor({ streamTokens, chat: chat.posting, store })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields });
     const push = createPushRoute({ store });
     const analytics = createAnalyticsRoute({ store });
     const s3 = new S3Service({ store, deployment, identityPool });

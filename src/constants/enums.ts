@@ -69,9 +69,9 @@ export type UserDataKey = (typeof UserDataKey)[keyof typeof UserDataKey];
 
 /** Pronoun catalogue entry names. */
 export const Pronoun = {
-  HeHim: 'he/him',
-  SheHer: 'she/her',
-  TheyThem: 'they/them',
+  HeHim: 'He/him',
+  SheHer: 'She/her',
+  TheyThem: 'They/them',
   NotDisclose: 'I rather not disclose',
 } as const;
 export type Pronoun = (typeof Pronoun)[keyof typeof Pronoun];

@@ -1,7 +1,9 @@
 import type { ChatPosting } from '../chat';
 import type { HandlerRegistration } from '../lambda';
+import type { Store } from '../store';
 import type { StreamTokenSigner } from '../streamTokens';
 import { chatTokenHandlers } from './chatToken';
+import { enrollmentHandlers } from './enrollment';
 import { supportChatHandlers } from './supportChat';
 import { userDeviceHandlers } from './userDevices';
 import { userServiceHandlers } from './userService';
@@ -22,9 +24,16 @@ export interface FunctionServices {
   streamTokens: StreamTokenSigner;
   /** Posting into chat channels as a given user (the support account's messages). */
   chat: ChatPosting;
+  /** For handlers that keep records of their own. */
+  store: Store;
 }
 
 /** Every handler of one cloud: the plain ones and those built with its services. */
 export function handlersFor(services: FunctionServices): HandlerRegistration[] {
-  return [...builtinHandlers, ...chatTokenHandlers(services.streamTokens), ...supportChatHandlers(services.chat)];
+  return [
+    ...builtinHandlers,
+    ...chatTokenHandlers(services.streamTokens),
+    ...supportChatHandlers(services.chat),
+    ...enrollmentHandlers(services.store),
+  ];
 }

@@ -21,6 +21,7 @@ import type { AccessRule, AuthContext, ModelOperation } from './access';
 import { matchesFilter, type Filter } from './filter';
 import { ModelError, type ModelEvent, type ModelRecord, type ModelStore } from './models';
 import type { BuiltSchema, RootField } from './schemaBuilder';
+import { checkUpdate, prepareCreate } from './writeHooks';
 
 export interface GraphqlContext {
   auth: AuthContext;
@@ -173,7 +174,7 @@ export class GraphqlApi {
         return guard((_s, args: Record<string, unknown>, ctx) => {
           const input = this.withOwner(root.model, asObject(args.input), ctx.auth);
           this.require(root.model, 'create', ctx.auth, undefined, input);
-          return models.create(root.model, input, { condition: args.condition as Filter | null, mutation: fieldName });
+          return models.create(root.model, prepareCreate(root.model, input, models), { condition: args.condition as Filter | null, mutation: fieldName });
         });
       case 'update':
       case 'delete':
@@ -182,6 +183,7 @@ export class GraphqlApi {
           const info = models.info(root.model);
           const existing = models.get(root.model, input[info.key]);
           if (existing) this.require(root.model, root.kind, ctx.auth, existing, input);
+          if (root.kind === 'update') checkUpdate(root.model, input);
           const options = { condition: args.condition as Filter | null, mutation: fieldName };
           return root.kind === 'update' ? models.update(root.model, input, options) : models.delete(root.model, input, options);
         });

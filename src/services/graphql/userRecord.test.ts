@@ -63,7 +63,7 @@ describe('the user record as the app reads it', () => {
       [UserDataKey.supportOrganizations]: { items: [{ supportOrganizations: { name: 'Hope Foundation' } }] },
       [UserDataKey.disabilities]: { items: [{ disabilities: { id: expect.any(String) } }, { disabilities: { id: expect.any(String) } }] },
       treatmentStatus: { name: 'In treatment' },
-      pronoun: { name: 'she/her' },
+      pronoun: { name: 'She/her' },
     });
     const survivor = await replyData<{ getUser: Record<string, unknown> }>({ query: GET_USER_HOME_PROFILE, variables: { id: SURVIVOR } });
     expect(survivor.getUser[UserDataKey.copingWithCancerLoss]).toEqual({ id: expect.any(String), name: 'Grandparent' });

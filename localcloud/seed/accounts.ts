@@ -35,8 +35,8 @@ export interface EnrollmentFixtureAccount {
 
 /** Listed in localcloud/README.md; their password is the demo password. */
 export const enrollmentFixtureAccounts: EnrollmentFixtureAccount[] = [
-  { email: 'unconfirmed@pellacor.local', password: DEMO_PASSWORD, confirmed: false, record: 'none' },
-  { email: 'norecord@pellacor.local', password: DEMO_PASSWORD, confirmed: true, record: 'none' },
-  { email: 'norole@pellacor.local', password: DEMO_PASSWORD, confirmed: true, record: 'withoutRole', name: 'Nora Roleless' },
-  { email: 'nophone@pellacor.local', password: DEMO_PASSWORD, confirmed: true, record: 'withoutPhone', name: 'Noah Phoneless' },
+  { email: 'waiting@pellacor.local', password: DEMO_PASSWORD, confirmed: false, record: 'none' },
+  { email: 'recordless@pellacor.local', password: DEMO_PASSWORD, confirmed: true, record: 'none' },
+  { email: 'rolefree@pellacor.local', password: DEMO_PASSWORD, confirmed: true, record: 'withoutRole', name: 'Nora Roleless' },
+  { email: 'phoneless@pellacor.local', password: DEMO_PASSWORD, confirmed: true, record: 'withoutPhone', name: 'Noah Phoneless' },
 ];

@@ -36,7 +36,7 @@ async function invoke(credentials: Credentials, payload: Record<string, unknown>
 describe('"verifyEmail": a verdict on an address, for anyone', () => {
   test.each([
     ['an address without an account', 'nobody@pellacor.local', { exists: false, confirmed: false }],
-    ['an account never confirmed', 'unconfirmed@pellacor.local', { exists: true, confirmed: false }],
+    ['an account never confirmed', 'waiting@pellacor.local', { exists: true, confirmed: false }],
     ['a confirmed account, typed in capitals', 'PATIENT@pellacor.local', { exists: true, confirmed: true }],
   ])('%s', async (_label, address, verdict) => {
     const { reply } = await invoke(guest, { type: 'verifyEmail', userId: address });

@@ -81,7 +81,8 @@ describe('an enrolled account', () => {
 
 describe('an account that has not finished enrollment', () => {
   it.each([
-    ['a user record without a role', 'norole@pellacor.local', { name: 'Nora Role Less' }, { id: 'norole@pellacor.local', name: 'Nora', userType: null }],
+    // The full name: the final registration writes it back to the record.
+    ['a user record without a role', 'norole@pellacor.local', { name: ' Nora Role Less ' }, { id: 'norole@pellacor.local', name: 'Nora Role Less', userType: null }],
     // The record is tied to the account by its user name, so the wizard can register it.
     ['no user record at all', 'norecord@pellacor.local', undefined, { id: 'norecord@pellacor.local', name: '' }],
   ])('with %s is held as unenrolled and sent to the enrollment wizard', async (_label, email, record, expected) => {

@@ -136,8 +136,10 @@ export async function logInSession(accountUser: AccountUser, setLoading: LoaderS
       : { id: accountUser.username, name: '' };
 
     if (!copy.userType) {
-      await sessionStore.storeUnEnrollment({ ...copy, user: accountUser });
-      holders.setUnEnrolledUser(copy);
+      // The final registration writes this name back to the record: the full name, never its first word.
+      const unEnrolled = { ...copy, name: (record?.name ?? '').trim() };
+      await sessionStore.storeUnEnrollment({ ...unEnrolled, user: accountUser });
+      holders.setUnEnrolledUser(unEnrolled);
       Toast.show({ type: 'alert', text1: SESSION_TEXTS.completeEnrollment });
       navigate(SIGN_UP_ROUTE);
       return;

@@ -10,3 +10,12 @@ export {
   snoozeOrUnsnooze,
   logOutAccountLambda,
 } from './userLambdaService';
+export {
+  normalisePhone,
+  readEmailVerdict,
+  sendCodePhoneService,
+  verificationEmail,
+  verifyCodePhoneService,
+  PHONE_SID_KEY,
+  type EmailVerdict,
+} from './verificationServices';

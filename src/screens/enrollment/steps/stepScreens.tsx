@@ -7,6 +7,11 @@ import {
   UserRecoveryScreens,
 } from '../screenIds';
 import type { EnrollmentRoute } from '../state';
+import { AccountSetupMailPass } from '../account/AccountSetupMailPass';
+import { AccountSetupValidation } from '../account/AccountSetupValidation';
+import { AccountSetupOtp } from '../phone/AccountSetupOtp';
+import { AccountSetupPhoneNumber } from '../phone/AccountSetupPhoneNumber';
+import { AccountSetupVerifiedSuccessfully } from '../phone/AccountSetupVerifiedSuccessfully';
 import { PrivacyTermsIntroduction } from '../introduction/PrivacyTermsIntroduction';
 import { PrivacyTermsContract } from '../terms/PrivacyTermsContract';
 import { FramedPlaceholderStep, FullScreenPlaceholderStep, RolePlaceholderStep } from './PlaceholderStep';
@@ -29,11 +34,11 @@ export const enrollmentStepScreens: Record<EnrollmentRoute, ComponentType> = {
   [UserRecoveryScreens.UserRecoveryCodeVerification]: FramedPlaceholderStep,
   [UserRecoveryScreens.UserRecoveryLoginWithoutEmail]: FramedPlaceholderStep,
   [UserRecoveryScreens.UserRecoveryPassword]: FramedPlaceholderStep,
-  [AccountSetupScreens.AccountSetupMailPass]: FramedPlaceholderStep,
-  [AccountSetupScreens.AccountSetupValidation]: FramedPlaceholderStep,
-  [AccountSetupScreens.AccountSetupPhoneNumber]: FramedPlaceholderStep,
-  [AccountSetupScreens.AccountSetupOtp]: FramedPlaceholderStep,
-  [AccountSetupScreens.AccountSetupVerifiedSuccessfully]: FramedPlaceholderStep,
+  [AccountSetupScreens.AccountSetupMailPass]: AccountSetupMailPass,
+  [AccountSetupScreens.AccountSetupValidation]: AccountSetupValidation,
+  [AccountSetupScreens.AccountSetupPhoneNumber]: AccountSetupPhoneNumber,
+  [AccountSetupScreens.AccountSetupOtp]: AccountSetupOtp,
+  [AccountSetupScreens.AccountSetupVerifiedSuccessfully]: AccountSetupVerifiedSuccessfully,
   // Role choice and profile: the second half of the wizard.
   [AccountSetupScreens.AccountSetupUserRole]: RolePlaceholderStep,
   [ProfileSetupScreens.ProfileSetupCGRelationship]: FramedPlaceholderStep,

@@ -1,0 +1,2 @@
+export { PhoneNumberInput, calculateSizeVariant, type PhoneNumberInputProps } from './PhoneNumberInput';
+export { excludeCountries, maskPhone } from './phoneRules';

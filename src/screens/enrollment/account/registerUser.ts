@@ -1,0 +1,110 @@
+import { birthDate } from '../../../constants/ageRules';
+import { UserDataKey } from '../../../constants/enums';
+import type { AccountUser } from '../../../services/auth';
+import { CREATE_USER, sendMutation, UPDATE_USER } from '../../../services/graphql/userMutations';
+import { sessionStore } from '../../../session/sessionStore';
+import { firstWord, SignUpUtil } from '../../../session/sessionOperations';
+import type { UserType } from '../../../constants/enums';
+import { depureJsonObjectFromEmptyUtil } from '../../../utils/text';
+import type { EnrollmentUserData } from '../state';
+
+/** The fields of the first user record that the answers give. */
+export type FirstRecordFields = {
+  name: string;
+  birth: string | null;
+  userPronounId: string | null;
+  userEthnicitiesId?: string;
+  isSnooze: false;
+  guardianFullName: string | null;
+  guardianConsent: true | null;
+  guardianConsentSupervision: true | null;
+  userGuardianId: string | null;
+  terms: { acceptTerms: unknown; termsTimestamp: string | null };
+};
+
+/** What a registration gives: the record's id with the name and birth it was given. */
+export type RegistrationResult = { id: string; name: unknown; birth: unknown };
+
+type CreateUserReply = { createUser?: { id: string } | null };
+type UpdateUserReply = { updateUser?: { id: string } | null };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+const textOrNull = (value: unknown): string | null => text(value) || null;
+
+function isoTime(value: unknown): string | null {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value))) return new Date(value).toISOString();
+  return null;
+}
+
+/**
+ * The first record's fields from the answers: the name trimmed, the birth as
+ * the last day of its month, the guardian fields only when given (an adult's
+ * are null), and the moment the terms were accepted, in UTC.
+ */
+export function formatByTerms(answers: EnrollmentUserData): FirstRecordFields {
+  const ethnicity = answers[UserDataKey.ethnicities];
+  return {
+    name: text(answers[UserDataKey.name]),
+    birth: text(answers[UserDataKey.birth]) ? birthDate(text(answers[UserDataKey.birth])) : null,
+    // An empty choice is no pronoun: stored as none rather than as an empty id.
+    userPronounId: textOrNull(answers[UserDataKey.pronoun]),
+    ...(typeof ethnicity === 'string' && ethnicity !== '' ? { userEthnicitiesId: ethnicity } : {}),
+    isSnooze: false,
+    guardianFullName: textOrNull(answers[UserDataKey.guardianFullName]),
+    guardianConsent: answers[UserDataKey.guardianConsent] === true ? true : null,
+    guardianConsentSupervision: answers[UserDataKey.guardianConsentSupervision] === true ? true : null,
+    userGuardianId: textOrNull(answers[UserDataKey.userGuardianId]),
+    terms: { acceptTerms: answers[UserDataKey.acceptTerms], termsTimestamp: isoTime(answers[UserDataKey.termsTimestamp]) },
+  };
+}
+
+/** Sends a user-record write; a reply that reports errors gives nothing, any other failure is thrown on. */
+async function writeRecord<T>(document: string, input: Record<string, unknown>): Promise<T | null> {
+  try {
+    return (await sendMutation<T>(document, input)).data;
+  } catch (failure) {
+    if (failure && typeof failure === 'object' && Array.isArray((failure as { errors?: unknown }).errors)) {
+      console.warn('The user record was refused:', (failure as { errors: unknown[] }).errors);
+      return null;
+    }
+    throw failure;
+  }
+}
+
+/**
+ * After a write: the result of a record that was written, with the
+ * unenrolled user stored (first record) or the session record (complete
+ * record). Null when the write was refused.
+ */
+export async function ValidationRegister(
+  answer: CreateUserReply | UpdateUserReply | null,
+  operation: 'createUser' | 'updateUser',
+  values: EnrollmentUserData,
+  account: AccountUser,
+): Promise<RegistrationResult | null> {
+  const written = answer && (operation === 'createUser' ? (answer as CreateUserReply).createUser : (answer as UpdateUserReply).updateUser);
+  if (!written?.id) return null;
+  const result: RegistrationResult = { id: written.id, name: values[UserDataKey.name], birth: values[UserDataKey.birth] };
+  if (operation === 'createUser') {
+    // The full name, trimmed: the final registration writes it back, so it must never be cut to its first word.
+    await sessionStore.storeUnEnrollment({ id: written.id, name: text(values[UserDataKey.name]), birth: text(values[UserDataKey.birth]), user: account });
+  } else {
+    await SignUpUtil({ id: written.id, userType: values[UserDataKey.userType] as UserType, name: firstWord(text(values[UserDataKey.name])), user: account });
+  }
+  return result;
+}
+
+/** Writes the first user record for the signed-in account and stores the unenrolled user; null when it was refused. */
+export async function RegisterUserUtil(answers: EnrollmentUserData, account: AccountUser): Promise<RegistrationResult | null> {
+  const input = { id: account.username, ...formatByTerms(answers) };
+  const answer = await writeRecord<CreateUserReply>(CREATE_USER, input);
+  return ValidationRegister(answer, 'createUser', answers, account);
+}
+
+/** Writes the complete user record at the end of the wizard, then signs the user in to chat and feeds; null when refused. */
+export async function UpdateRegisterUserUtil(id: string, values: EnrollmentUserData, account: AccountUser): Promise<RegistrationResult | null> {
+  const kept = depureJsonObjectFromEmptyUtil({ ...values });
+  const answer = await writeRecord<UpdateUserReply>(UPDATE_USER, { id, ...kept });
+  return ValidationRegister(answer, 'updateUser', values, account);
+}

@@ -1,0 +1,41 @@
+import type { Locator, Page } from 'playwright-core';
+import { waitForWelcomeChoices } from './app-flows';
+
+/** The framed wizard step of a route, once it is the one shown. */
+export async function wizardStep(page: Page, route: string, timeout = 15000): Promise<Locator> {
+  const step = page.getByTestId(`enrollment-step-${route}`);
+  await step.waitFor({ state: 'visible', timeout });
+  return step;
+}
+
+/** From the welcome screen's "Yes" to the terms step. */
+export async function openWizard(page: Page): Promise<Locator> {
+  await waitForWelcomeChoices(page);
+  await page.getByRole('button', { name: 'YES' }).click();
+  return wizardStep(page, 'PrivacyTermsContract');
+}
+
+/** On the terms step: accepts them and introduces an adult; ends on account creation. */
+export async function acceptAndIntroduce(page: Page, name = 'Jane Doe', birth = '05/1990'): Promise<Locator> {
+  const terms = await wizardStep(page, 'PrivacyTermsContract');
+  await terms.getByRole('button', { name: "I'VE READ & ACCEPT" }).click();
+  const intro = await wizardStep(page, 'PrivacyTermsIntroduction');
+  await intro.getByPlaceholder("What's your name?").fill(name);
+  await intro.getByPlaceholder('When were you born?').fill(birth);
+  await intro.getByRole('button', { name: 'CONTINUE' }).click();
+  return wizardStep(page, 'AccountSetupMailPass');
+}
+
+/** Fills the account step and presses "Continue". */
+export async function submitAccount(step: Locator, email: string, password: string): Promise<void> {
+  await step.getByPlaceholder('What’s your email?').fill(email);
+  await step.getByPlaceholder('Create password').fill(password);
+  await step.getByPlaceholder('Confirm password').fill(password);
+  await step.getByRole('button', { name: 'CONTINUE' }).click();
+}
+
+/** From the welcome screen to account creation, as an adult. */
+export async function introduceAdult(page: Page, name?: string, birth?: string): Promise<Locator> {
+  await openWizard(page);
+  return acceptAndIntroduce(page, name, birth);
+}

@@ -1,5 +1,5 @@
 import { PHONE_VERIFICATION_COPY } from '../../constants/copy';
-import { getConfig } from '../config';
+import { getConfig } from '../../platform/config';
 import { showErrorInToast } from '../errors';
 import { LambdaPayloadType } from './payloadTypes';
 import { raiseUserLambda } from './raiseUserLambda';

@@ -9,7 +9,7 @@ import { signUp } from '../../../services/auth';
 import { showErrorInToast } from '../../../services/errors';
 import { LambdaPayloadType, readEmailVerdict, verificationEmail } from '../../../services/lambda';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
-import { AccountSetupScreens } from '../screenIds';
+import { AccountSetupScreens } from '../../../constants/routes/enrollment';
 import { dispatchSetInput, EnrollmentActionType } from '../state';
 import { AccountSetupLayout } from './AccountSetupLayout';
 import { EmailVerification } from './EmailVerification';

@@ -4,7 +4,7 @@ import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { GLYPHS } from '../../../components/elements/button/glyphs';
 import { ENROLLMENT_FRAME_COPY } from '../../../constants/copy';
 import { ColorBlack, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../../styles';
-import { AccountSetupScreens, UserRecoveryScreens } from '../screenIds';
+import { AccountSetupScreens, UserRecoveryScreens } from '../../../constants/routes/enrollment';
 import { EnrollmentActionType, useEnrollmentUpdater } from '../state';
 
 const ArrowLeft = GLYPHS['arrow-left'];

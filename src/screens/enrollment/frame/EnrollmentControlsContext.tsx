@@ -21,7 +21,7 @@ import {
   STYLES_SIZE_8,
 } from '../../../styles';
 import { QuillfenLogo } from '../../auth/pictures';
-import { PrivacyTermsScreens } from '../screenIds';
+import { PrivacyTermsScreens } from '../../../constants/routes/enrollment';
 import {
   EnrollmentActionType,
   useEnrollment,

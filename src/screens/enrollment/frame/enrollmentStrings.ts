@@ -5,7 +5,7 @@ import {
   getMedicalCenterCopies,
   type EnrollmentScreenCopy,
 } from '../../../constants/copy';
-import { ProfileSetupScreens } from '../screenIds';
+import { ProfileSetupScreens } from '../../../constants/routes/enrollment';
 import type { EnrollmentRoute } from '../state';
 
 /** The step texts by route. */

@@ -10,7 +10,7 @@ import { textValue, type FormState } from '../../../forms/types';
 import { useQuery } from '../../../services/graphql/accessors';
 import { FORMS_GET_PRONOUNS_PATH } from '../../../services/graphql/cacheKeys';
 import { FORMS_GET_PRONOUNS } from '../../../services/graphql/catalogues';
-import { isValidDate } from '../../../utils/date';
+import { isValidDate } from '../../../forms/schemes/monthYear';
 import { setOrderArrayUtil } from '../../../utils/text';
 
 export type PersonalInfoLayoutProps = {

@@ -4,7 +4,7 @@ import { UserDataKey } from '../../../constants/enums';
 import { useFormHook } from '../../../forms/formState/useFormHook';
 import { PrivacyTermsPersonalInfoScheme } from '../../../forms/schemes';
 import { textValue } from '../../../forms/types';
-import { isValidDate } from '../../../utils/date';
+import { isValidDate } from '../../../forms/schemes/monthYear';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
 import { dispatchSetInput, EnrollmentActionType } from '../state';
 import { PersonalInfoLayout } from './PersonalInfoLayout';

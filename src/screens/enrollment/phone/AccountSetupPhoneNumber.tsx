@@ -11,7 +11,7 @@ import { showErrorInToast } from '../../../services/errors';
 import { normalisePhone, PHONE_SID_KEY, sendCodePhoneService } from '../../../services/lambda';
 import { useSubmitSignal } from '../account/useSubmitSignal';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
-import { AccountSetupScreens } from '../screenIds';
+import { AccountSetupScreens } from '../../../constants/routes/enrollment';
 import { dispatchSetInput, EnrollmentActionType } from '../state';
 import { PhoneVerification } from './PhoneVerification';
 

@@ -5,7 +5,7 @@ import {
   ProfileSetupScreens,
   UserInfoScreens,
   UserRecoveryScreens,
-} from '../screenIds';
+} from '../../../constants/routes/enrollment';
 import type { EnrollmentRoute, EnrollmentState, EnrollmentStep } from './types';
 
 /*

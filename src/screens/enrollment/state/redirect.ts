@@ -1,6 +1,6 @@
 import { birthDate, displayAge, INFANTILE_AGE, MINAGE } from '../../../constants/ageRules';
 import { UserDataKey, UserType } from '../../../constants/enums';
-import { AccountSetupScreens, PrivacyTermsScreens, ProfileSetupScreens, UserRecoveryScreens } from '../screenIds';
+import { AccountSetupScreens, PrivacyTermsScreens, ProfileSetupScreens, UserRecoveryScreens } from '../../../constants/routes/enrollment';
 import type { NextScreenPayload } from './actions';
 import { userRecoveryGroup } from './paths';
 import type { EnrollmentRoute, EnrollmentState, EnrollmentStep } from './types';

@@ -1,6 +1,6 @@
 import { UserDataKey } from '../../../constants/enums';
 import { now } from '../../../utils/clock';
-import { UserRecoveryScreens } from '../screenIds';
+import { UserRecoveryScreens } from '../../../constants/routes/enrollment';
 import { EnrollmentActionType, type EnrollmentAction, type NextScreenPayload, type SetInputPayload } from './actions';
 import { initialStateEnrollment } from './paths';
 import {

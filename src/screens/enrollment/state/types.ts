@@ -5,7 +5,7 @@ import type {
   ProfileSetupScreens,
   UserInfoScreens,
   UserRecoveryScreens,
-} from '../screenIds';
+} from '../../../constants/routes/enrollment';
 
 /** The route name of one wizard step. */
 export type EnrollmentRoute =

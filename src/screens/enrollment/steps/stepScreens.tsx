@@ -5,7 +5,7 @@ import {
   ProfileSetupScreens,
   UserInfoScreens,
   UserRecoveryScreens,
-} from '../screenIds';
+} from '../../../constants/routes/enrollment';
 import type { EnrollmentRoute } from '../state';
 import { AccountSetupMailPass } from '../account/AccountSetupMailPass';
 import { AccountSetupValidation } from '../account/AccountSetupValidation';

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 import { QfButton } from '../../../components/elements/button';
-import { useModal } from '../../../components/elements/dialog';
+import { useModal } from '../../../components/elements/modal';
 import { Typography } from '../../../components/elements/typography';
 import { PRIVACY_TERMS_COPY, PrivacyTermsContractExamples, type TermsDocument } from '../../../constants/copy';
 import { STYLES_SIZE_24, STYLES_SIZE_8 } from '../../../styles';

@@ -2,7 +2,7 @@ import { spawn, spawnSync, type ChildProcessWithoutNullStreams } from 'child_pro
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, demoAccounts, enrollmentFixtureAccounts, startLocalCloud, type LocalCloud } from '../src/index';
 import { Store } from '../src/store';
 import { cognitoCall, graphqlCall, passwordSignIn } from './support/wire';
 
@@ -93,7 +93,8 @@ describe('the local cloud keeps its data', () => {
       expect((await cognitoCall(cloud, 'idp', 'GetUser', { AccessToken: first.AccessToken })).status).toBe(200);
       expect(cloud.store.get('UserDeviceToken', 't-1')).toMatchObject({ userID: 'u-1' });
       expect(cloud.objects.getObject('p.jpg')?.body.toString()).toBe('picture');
-      expect(cloud.accounts.list().filter((a) => a.username.endsWith('@pellacor.local'))).toHaveLength(6);
+      // The seed accounts, once each: a restart does not seed again.
+      expect(cloud.accounts.list().filter((a) => a.username.endsWith('@pellacor.local'))).toHaveLength(demoAccounts.length + enrollmentFixtureAccounts.length);
     } finally {
       await cloud.stop();
     }

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { signOut } from 'aws-amplify/auth';
+import { PHONE_VERIFICATION_COPY } from '../../../constants/copy';
+import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../../../testing/localCloud';
+import { spyOnToasts, toastTexts } from '../../../testing/sessionHarness';
+import { initialStateEnrollment, EnrollmentProvider, type EnrollmentState } from '../state';
+import { AccountSetupOtp } from './AccountSetupOtp';
+import { AccountSetupPhoneNumber } from './AccountSetupPhoneNumber';
+import { AccountSetupVerifiedSuccessfully } from './AccountSetupVerifiedSuccessfully';
+
+const Stack = createNativeStackNavigator();
+const PHONE_STEP: EnrollmentState = { ...initialStateEnrollment, currentIndex: 11, currentScreen: 'AccountSetupPhoneNumber', progress: 48 };
+const NORMALISED = '+12025550123';
+const DISPLAYED = '+1 202-555-0123';
+
+let cloud: LocalCloud;
+let toast: jest.SpyInstance;
+
+beforeAll(async () => {
+  cloud = await startAppCloud();
+});
+afterAll(() => stopAppCloud(cloud));
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  toast = spyOnToasts();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await signInDemo('patient@pellacor.local');
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await signOut();
+});
+
+async function settle(rounds = 40): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+}
+
+function renderPhoneSteps() {
+  render(
+    <EnrollmentProvider initialState={PHONE_STEP}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="AccountSetupPhoneNumber" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="AccountSetupPhoneNumber" component={AccountSetupPhoneNumber} />
+          <Stack.Screen name="AccountSetupOtp" component={AccountSetupOtp} />
+          <Stack.Screen name="AccountSetupVerifiedSuccessfully" component={AccountSetupVerifiedSuccessfully} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </EnrollmentProvider>,
+  );
+}
+
+const continueDisabled = () => screen.getByRole('button', { name: 'CONTINUE' }).props.accessibilityState?.disabled === true;
+const typeCode = async (code: string) => {
+  fireEvent.changeText(screen.getByTestId('code-input'), code);
+  await settle();
+};
+
+describe('phone verification', () => {
+  test('the users function gets the normalised number, the wizard keeps it displayed, and a resend replaces the sid', async () => {
+    renderPhoneSteps();
+    await settle(5);
+    expect(continueDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText(PHONE_VERIFICATION_COPY.numberPlaceholder), '2025550');
+    await settle(5);
+    expect(continueDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText(PHONE_VERIFICATION_COPY.numberPlaceholder), '2025550123');
+    await settle(5);
+    expect(continueDisabled()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await settle();
+
+    expect(screen.getByText(`Enter the code sent to\n ${DISPLAYED}`)).toBeTruthy();
+    const firstCode = cloud.latestCode(NORMALISED, 'phone');
+    const firstSid = await AsyncStorage.getItem('sid');
+    expect(firstCode).toMatch(/^\d{6}$/);
+    expect(firstSid).toMatch(/^VE/);
+
+    fireEvent.press(screen.getByText('I need another code'));
+    await settle();
+    const secondSid = await AsyncStorage.getItem('sid');
+    const secondCode = cloud.latestCode(NORMALISED, 'phone');
+    expect(secondSid).toMatch(/^VE/);
+    expect(secondSid).not.toBe(firstSid);
+    expect(toast).not.toHaveBeenCalled();
+
+    if (firstCode !== secondCode) {
+      await typeCode(firstCode ?? '');
+      expect(toastTexts(toast)).toContain(PHONE_VERIFICATION_COPY.verifyReplyFailure);
+      expect(screen.queryByText(DISPLAYED)).toBeNull();
+    }
+    await typeCode(secondCode ?? '');
+    expect(screen.getByText(DISPLAYED)).toBeTruthy();
+    expect(screen.getByText('Your phone number has been verified:')).toBeTruthy();
+    // Still ready from the phone step.
+    expect(continueDisabled()).toBe(false);
+  });
+
+  test('a code that cannot be sent leaves the phone step with its number and "Continue" usable', async () => {
+    cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'sendCodePhone' }, { message: 'down' });
+    renderPhoneSteps();
+    await settle(5);
+    fireEvent.changeText(screen.getByPlaceholderText(PHONE_VERIFICATION_COPY.numberPlaceholder), '2025550123');
+    await settle(5);
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await settle();
+    expect(toastTexts(toast)).toContain(PHONE_VERIFICATION_COPY.sendFailure);
+    expect(screen.getByPlaceholderText(PHONE_VERIFICATION_COPY.numberPlaceholder).props.value).toBe('202-555-0123');
+    expect(continueDisabled()).toBe(false);
+    expect(await AsyncStorage.getItem('sid')).toBeNull();
+  });
+});

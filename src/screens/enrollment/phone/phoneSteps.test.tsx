@@ -2,10 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { signOut } from 'aws-amplify/auth';
 import { PHONE_VERIFICATION_COPY } from '../../../constants/copy';
-import { signInDemo, startAppCloud, stopAppCloud, type LocalCloud } from '../../../testing/localCloud';
-import { spyOnToasts, toastTexts } from '../../../testing/sessionHarness';
+import { cloudSuite } from '../../../testing/cloudSuite';
 import { initialStateEnrollment, EnrollmentProvider, type EnrollmentState } from '../state';
 import { AccountSetupOtp } from './AccountSetupOtp';
 import { AccountSetupPhoneNumber } from './AccountSetupPhoneNumber';
@@ -16,23 +14,7 @@ const PHONE_STEP: EnrollmentState = { ...initialStateEnrollment, currentIndex: 1
 const NORMALISED = '+12025550123';
 const DISPLAYED = '+1 202-555-0123';
 
-let cloud: LocalCloud;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  toast = spyOnToasts();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await signInDemo('patient@pellacor.local');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await signOut();
-});
+const suite = cloudSuite({ freshDevice: true, signedIn: 'patient@pellacor.local' });
 
 async function settle(rounds = 40): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
@@ -77,7 +59,7 @@ describe('phone verification', () => {
     await settle();
 
     expect(screen.getByText(`Enter the code sent to\n ${DISPLAYED}`)).toBeTruthy();
-    const firstCode = cloud.latestCode(NORMALISED, 'phone');
+    const firstCode = suite.cloud.latestCode(NORMALISED, 'phone');
     const firstSid = await AsyncStorage.getItem('sid');
     expect(firstCode).toMatch(/^\d{6}$/);
     expect(firstSid).toMatch(/^VE/);
@@ -85,14 +67,14 @@ describe('phone verification', () => {
     fireEvent.press(screen.getByText('I need another code'));
     await settle();
     const secondSid = await AsyncStorage.getItem('sid');
-    const secondCode = cloud.latestCode(NORMALISED, 'phone');
+    const secondCode = suite.cloud.latestCode(NORMALISED, 'phone');
     expect(secondSid).toMatch(/^VE/);
     expect(secondSid).not.toBe(firstSid);
-    expect(toast).not.toHaveBeenCalled();
+    expect(suite.toast).not.toHaveBeenCalled();
 
     if (firstCode !== secondCode) {
       await typeCode(firstCode ?? '');
-      expect(toastTexts(toast)).toContain(PHONE_VERIFICATION_COPY.verifyReplyFailure);
+      expect(suite.toastTexts()).toContain(PHONE_VERIFICATION_COPY.verifyReplyFailure);
       expect(screen.queryByText(DISPLAYED)).toBeNull();
     }
     await typeCode(secondCode ?? '');
@@ -103,14 +85,14 @@ describe('phone verification', () => {
   });
 
   test('a code that cannot be sent leaves the phone step with its number and "Continue" usable', async () => {
-    cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'sendCodePhone' }, { message: 'down' });
+    suite.cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'sendCodePhone' }, { message: 'down' });
     renderPhoneSteps();
     await settle(5);
     fireEvent.changeText(screen.getByPlaceholderText(PHONE_VERIFICATION_COPY.numberPlaceholder), '2025550123');
     await settle(5);
     fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
     await settle();
-    expect(toastTexts(toast)).toContain(PHONE_VERIFICATION_COPY.sendFailure);
+    expect(suite.toastTexts()).toContain(PHONE_VERIFICATION_COPY.sendFailure);
     expect(screen.getByPlaceholderText(PHONE_VERIFICATION_COPY.numberPlaceholder).props.value).toBe('202-555-0123');
     expect(continueDisabled()).toBe(false);
     expect(await AsyncStorage.getItem('sid')).toBeNull();

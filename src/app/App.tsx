@@ -11,6 +11,7 @@ import { Loader } from '../components/elements/loader';
 import { ModalProvider } from '../components/elements/modal';
 import { QFToastConfig } from '../components/elements/toast';
 import { AlertHost } from '../platform/alert';
+import { DEV_PAGE_PATHS } from '../constants/routes';
 import { keyValueCache } from '../platform/keyValueCache';
 import { AuthProvider } from '../session/AuthProvider';
 import { navigationRef } from '../session/navigation';
@@ -29,7 +30,7 @@ LogBox.ignoreAllLogs();
 holdSplashScreen();
 keyValueCache.clear().catch((error: unknown) => console.warn('The backend cache could not be emptied:', error));
 
-const GALLERY_PATH = '/dev/gallery';
+const GALLERY_PATH = DEV_PAGE_PATHS.gallery;
 
 /**
  * A developer-only page for the current web address, if any. The require sits

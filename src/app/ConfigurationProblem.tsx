@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { CONFIGURATION_PROBLEM_COPY } from '../constants/copy';
 
 /** Shown instead of the app when the deployment configuration lacks keys. */
 export function ConfigurationProblem({ missingKeys }: { missingKeys: string[] }) {
   return (
     <View style={styles.root} testID="configuration-problem">
-      <Text style={styles.title}>Pellacor cannot start</Text>
-      <Text style={styles.text}>The deployment configuration is missing: {missingKeys.join(', ')}</Text>
+      <Text style={styles.title}>{CONFIGURATION_PROBLEM_COPY.title}</Text>
+      <Text style={styles.text}>{CONFIGURATION_PROBLEM_COPY.missing(missingKeys)}</Text>
     </View>
   );
 }

@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import * as accountLayer from '../platform/auth';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
-import { LAMBDA_FAILURE_TEXT } from '../services/lambda';
 import { cloudSuite } from '../testing/cloudSuite';
 import { DEMO_PASSWORD } from '../testing/localCloud';
 import { AuthProvider, SESSION_CHECK_INTERVAL_MS } from './AuthProvider';
@@ -14,6 +13,7 @@ import { sessionStore } from './sessionStore';
 import { renderAuth } from '../testing/sessionHarness';
 import type { SessionUser } from './types';
 import { useAuth, type UseAuthValue } from './useAuth';
+import { LAMBDA_FAILURE_TEXT } from '../constants/copy';
 
 const PATIENT = 'patient@pellacor.local';
 const MINUTE = 60_000;

@@ -11,5 +11,4 @@ export {
   type LoaderSetter,
 } from './sessionOperations';
 export { navigationRef, navigate } from './navigation';
-export { SESSION_TEXTS, SIGN_UP_ROUTE } from './texts';
 export type { SessionUser, StreamTokens, UnEnrolledUser, MainUserData } from './types';

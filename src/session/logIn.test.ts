@@ -5,7 +5,6 @@ import { installLocalPushToken } from '../platform/devicePushToken';
 import { readDevicePushToken, setPushTokenSource } from '../platform/pushToken';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
-import { LAMBDA_FAILURE_TEXT } from '../services/lambda';
 import { cloudSuite } from '../testing/cloudSuite';
 import { DEMO_PASSWORD } from '../testing/localCloud';
 import * as navigation from './navigation';
@@ -13,7 +12,7 @@ import { SignUpUtil } from './sessionOperations';
 import { sessionStore } from './sessionStore';
 import { act, observeRequests, renderAuth } from '../testing/sessionHarness';
 import { TEST_PASSWORD } from '../testing/records';
-import { SESSION_TEXTS } from './texts';
+import { LAMBDA_FAILURE_TEXT, SESSION_TEXTS } from '../constants/copy';
 
 const PATIENT = 'patient@pellacor.local';
 

@@ -11,8 +11,9 @@ import { LambdaPayloadType, logOutAccountLambda, raiseUserLambda } from '../serv
 import { removeChatDevice } from './chatDevices';
 import { navigate } from './navigation';
 import { sessionStore } from './sessionStore';
-import { SESSION_TEXTS, SIGN_UP_ROUTE } from './texts';
+import { AuthScreens } from '../constants/routes';
 import type { MainUserData, SessionUser, StreamTokens, UnEnrolledUser } from './types';
+import { SESSION_TEXTS } from '../constants/copy';
 
 /** A screen's loader: shown with true, taken down with false. */
 export type LoaderSetter = (loading: boolean) => void;
@@ -141,7 +142,7 @@ export async function logInSession(accountUser: AccountUser, setLoading: LoaderS
       await sessionStore.storeUnEnrollment({ ...unEnrolled, user: accountUser });
       holders.setUnEnrolledUser(unEnrolled);
       Toast.show({ type: 'alert', text1: SESSION_TEXTS.completeEnrollment });
-      navigate(SIGN_UP_ROUTE);
+      navigate(AuthScreens.SignUp);
       return;
     }
 

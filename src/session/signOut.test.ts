@@ -12,7 +12,7 @@ import { DEMO_PASSWORD } from '../testing/localCloud';
 import * as chatDevices from './chatDevices';
 import { SESSION_KEYS, sessionStore } from './sessionStore';
 import { act, observeRequests, renderAuth } from '../testing/sessionHarness';
-import { SESSION_TEXTS } from './texts';
+import { SESSION_TEXTS } from '../constants/copy';
 
 const PATIENT = 'patient@pellacor.local';
 const SESSION_KEY_NAMES: string[] = Object.values(SESSION_KEYS);

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { I18nLanguageContext, I18nLanguageProvider } from './I18nLanguageProvider';
-import { TRANSLATION_ENGLISH_CONSTANT } from './translations';
+import { TRANSLATION_ENGLISH_CONSTANT } from '../../constants/copy';
 
 test('nothing beneath is drawn before the table is set, so every drawing has it', () => {
   const seen: unknown[] = [];

@@ -1,5 +1,5 @@
 import { createContext, useEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { TRANSLATION_ENGLISH_CONSTANT, type I18nTable } from './translations';
+import { TRANSLATION_ENGLISH_CONSTANT, type I18nTable } from '../../constants/copy';
 
 export type I18nLanguageContextValue = {
   /** Absent only before the holder has set it; the holder draws nothing until then. */

@@ -1,14 +1,9 @@
 import { useState } from 'react';
 import { QfButton } from '../../components/elements/button';
+import { SIGNED_IN_PLACEHOLDER_TEXTS } from '../../constants/copy';
 import { Loader } from '../../components/elements/loader';
 import { useAuth } from '../../session/useAuth';
 import { NotYetHere } from '../../components/elements/screen';
-
-export const SIGNED_IN_PLACEHOLDER_TEXTS = {
-  title: (name: string) => (name ? `Welcome, ${name}!` : 'Welcome!'),
-  text: 'You’re signed in. Your buddies, groups, updates and profile are not available in this version of the app yet. Please come back in a while!',
-  logOut: 'Log out',
-} as const;
 
 /** Stands in for the signed-in drawer under "App"; it offers signing out. */
 export function SignedInPlaceholder() {

@@ -1,1 +1,1 @@
-export { SignedInPlaceholder, SIGNED_IN_PLACEHOLDER_TEXTS } from './SignedInPlaceholder';
+export { SignedInPlaceholder } from './SignedInPlaceholder';

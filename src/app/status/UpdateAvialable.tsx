@@ -6,7 +6,7 @@ import { COPY_UPDATE_AVAILABLE } from '../../constants/copy';
 import { useAuth } from '../../session/useAuth';
 import { ColorDanger, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8, STYLES_SIZE_96 } from '../../styles';
 import { useUpdate } from '../update/useUpdate';
-import { RootRoutes } from './gate';
+import { RootRoutes } from '../../constants/routes';
 import { ClockIcon } from './glyphs';
 import { navigateRoot } from './rootNavigation';
 

@@ -1,15 +1,9 @@
 import type { StoreVersion } from '../../platform/storeVersion';
 import { MaintenanceType } from './statusTypes';
+import { RootRoutes, type RootRoute } from '../../constants/routes';
 
 /** How long the gate waits before it leads to the status screen (or, for an optional update, to "App"). */
 export const STATUS_REDIRECT_MS = 2000;
-
-export const RootRoutes = {
-  App: 'App',
-  Auth: 'Auth',
-  StatusApp: 'StatusApp',
-} as const;
-export type RootRoute = (typeof RootRoutes)[keyof typeof RootRoutes];
 
 export type GateRedirect = {
   route: RootRoute;

@@ -1,5 +1,5 @@
 import { navigationRef } from '../../session/navigation';
-import type { RootRoute } from './gate';
+import type { RootRoute } from '../../constants/routes';
 
 /**
  * Goes to a route of the root stack; a route that is already in the stack is

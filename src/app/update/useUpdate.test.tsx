@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogProvider } from '../../components/elements/dialog';
-import { COPY_MODAL_UPDATE_AVIABLE } from '../../constants/copy';
+import { COPY_MODAL_UPDATE_AVIABLE, UPDATE_DIALOG_HEADER } from '../../constants/copy';
 import { canOpenStorePage, checkStoreVersion, openStorePage, type StoreVersion } from '../../platform/storeVersion';
 import { fakeNetwork } from '../../platform/testing/fakeNetwork';
 import { StatusAppContext } from '../status/statusAppContext';
 import type { MaintenanceStatus } from '../status/statusTypes';
 import { driveAppState, type AppStateDriver } from '../status/testing/appStateDriver';
 import { getStoreUpdateCounter, startNewRunForTests, UPDATE_COUNTER_KEY } from './updateCounterStorage';
-import { UPDATE_DIALOG_HEADER, useUpdate, type UseUpdateValue } from './useUpdate';
+import { useUpdate, type UseUpdateValue } from './useUpdate';
 
 jest.mock('../../platform/storeVersion', () => ({
   checkStoreVersion: jest.fn(),

@@ -6,9 +6,7 @@ import { useStatusApp } from '../status/statusAppContext';
 import { MaintenanceType } from '../status/statusTypes';
 import { UpdateModal } from './UpdateModal';
 import { getStoreUpdateCounter, incrementUpdateCounter, setStoreUpdateCounter } from './updateCounterStorage';
-
-/** The header of the update dialog. */
-export const UPDATE_DIALOG_HEADER = 'Update assistant';
+import { UPDATE_DIALOG_HEADER } from '../../constants/copy';
 
 /** The counts at which the optional-update reminder is due. */
 const DUE_COUNTS: readonly number[] = [0, 3];

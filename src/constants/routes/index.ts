@@ -6,3 +6,6 @@
 export * from './signedIn';
 export * from './enrollment';
 export * from './settings';
+export * from './auth';
+export * from './root';
+export * from './dev';

@@ -21,6 +21,7 @@ import { FORM_GLYPHS } from '../glyphs';
 import type { OptionItem } from '../types';
 import { AutocompleteSearchable, type AutocompleteSearchableProps } from './AutocompleteSearchable';
 import { labelOf } from './replies';
+import { ELEMENT_LABELS } from '../../constants/copy';
 
 export type AutoCompleteSelectProps = Omit<AutocompleteSearchableProps, 'onPick' | 'onClose'> & {
   /** The row's id; the empty text for a row still to be chosen. */
@@ -107,7 +108,7 @@ export function AutoCompleteSelect(props: AutoCompleteSelectProps) {
           style={AutocompleteTextInputDefaultButtonIconStyle}
           onPress={() => onRemove(index)}
           accessibilityRole="button"
-          accessibilityLabel="Remove"
+          accessibilityLabel={ELEMENT_LABELS.remove}
           testID={`${testID}-clear`}
         >
           <Cross size={STYLES_SIZE_24} color={label ? ColorBlack : ColorGray500} weight="fill" />

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Platform, ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { LoaderIndicator } from '../../components/elements/loader';
 import { Typography } from '../../components/elements/typography';
-import { DEFAULT_MESSAGGE_AUTOCOMPLETE_EMPTY_STATE } from '../../constants/copy';
+import { DEFAULT_MESSAGGE_AUTOCOMPLETE_EMPTY_STATE, ELEMENT_LABELS } from '../../constants/copy';
 import {
   AutocompleteWrapperStyle,
   ColorBlack,
@@ -75,7 +75,7 @@ export function AutocompleteSearchable({
   return (
     <View style={[PaddingVerticalMin, AutocompleteWrapperStyle]} testID="autocomplete-searchable">
       <View style={closeRow}>
-        <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close search" testID="autocomplete-close">
+        <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel={ELEMENT_LABELS.closeSearch} testID="autocomplete-close">
           <Cross size={STYLES_SIZE_32} color={ColorBlack} weight="fill" />
         </TouchableOpacity>
       </View>

@@ -3,6 +3,7 @@ import { GLYPHS } from '../../components/elements/button/glyphs';
 import { IconDropdown, STYLES_SIZE_24 } from '../../styles';
 import { FORM_GLYPHS } from '../glyphs';
 import { showsClear } from '../shared/rows';
+import { ELEMENT_LABELS } from '../../constants/copy';
 
 export type DropdownIconProps = {
   value?: string;
@@ -26,7 +27,7 @@ export function DropdownIcon({ value, onClear, iconColor, firstItemClearable = f
         style={IconDropdown}
         onPress={() => onClear?.('')}
         accessibilityRole="button"
-        accessibilityLabel="Remove"
+        accessibilityLabel={ELEMENT_LABELS.remove}
         testID={`${testID}-clear`}
       >
         <Cross size={STYLES_SIZE_24} color={iconColor} weight="regular" />
@@ -34,7 +35,7 @@ export function DropdownIcon({ value, onClear, iconColor, firstItemClearable = f
     );
   }
   return (
-    <TouchableOpacity style={IconDropdown} onPress={onDropdown} accessibilityLabel="Open the list" testID={`${testID}-caret`}>
+    <TouchableOpacity style={IconDropdown} onPress={onDropdown} accessibilityLabel={ELEMENT_LABELS.openList} testID={`${testID}-caret`}>
       <Caret size={STYLES_SIZE_24} color={iconColor} weight="regular" />
     </TouchableOpacity>
   );

@@ -5,6 +5,7 @@ import { defineColorStatus } from '../inputs/colorRules';
 import { OptionPicker, type OptionPickerHandle, type PickerBackdrop } from '../picker';
 import type { OptionItem } from '../types';
 import { DropdownIcon } from './DropdownIcon';
+import { ELEMENT_LABELS } from '../../constants/copy';
 
 /** After the connection drops, an open picker closes after this long ... */
 export const OFFLINE_CLOSE_MS = 100;
@@ -13,7 +14,7 @@ export const OFFLINE_NOTICE_MS = 300;
 
 const EMPTY_OPTION: OptionItem = { label: '', value: '' };
 const NO_BACKDROP_ANIMATION: PickerBackdrop = { opacity: 0, duration: 0, delay: 0 };
-const PICKER_TITLE = Platform.OS === 'ios' ? ' ' : 'Select option';
+const PICKER_TITLE = Platform.OS === 'ios' ? ' ' : ELEMENT_LABELS.selectOption;
 const CONFIRM_LABEL = 'Select';
 
 export type DropdownInputProps = {

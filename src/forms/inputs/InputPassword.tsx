@@ -4,6 +4,7 @@ import { InputActionHelperStyle, STYLES_SIZE_24 } from '../../styles';
 import { FORM_GLYPHS } from '../glyphs';
 import { partId, useEntryHandlers } from './entryHandlers';
 import type { EntryProps } from './types';
+import { ELEMENT_LABELS } from '../../constants/copy';
 
 const Eye = FORM_GLYPHS.eye;
 const EyeSlash = FORM_GLYPHS.eyeSlash;
@@ -40,7 +41,7 @@ export function InputPassword(props: EntryProps) {
         style={InputActionHelperStyle}
         onPress={() => setHidden((current) => !current)}
         accessibilityRole="button"
-        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        accessibilityLabel={hidden ? ELEMENT_LABELS.showPassword : ELEMENT_LABELS.hidePassword}
         testID={partId(testID, 'eye')}
       >
         <Glyph size={STYLES_SIZE_24} color={iconColor} weight="regular" />

@@ -5,6 +5,7 @@ import { FORM_GLYPHS } from '../glyphs';
 import { partId, useEntryHandlers } from './entryHandlers';
 import { resolveMask } from './masks';
 import type { EntryProps } from './types';
+import { ELEMENT_LABELS } from '../../constants/copy';
 
 const Clear = FORM_GLYPHS.clear;
 const Caret = FORM_GLYPHS.caretDown;
@@ -45,7 +46,7 @@ export function InputText(props: EntryProps) {
           style={InputActionHelperStyle}
           onPress={() => onChange?.('')}
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={ELEMENT_LABELS.clear}
           testID={partId(testID, 'clear')}
         >
           <Clear size={STYLES_SIZE_24} color={iconColor} weight="fill" />

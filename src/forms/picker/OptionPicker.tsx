@@ -13,6 +13,7 @@ import {
   PickerSheetStyle,
   PickerTitleStyle,
 } from './pickerStyles';
+import { ELEMENT_LABELS } from '../../constants/copy';
 
 /** How the backdrop appears: its opacity, and the length and delay of its fade. */
 export type PickerBackdrop = { opacity: number; duration: number; delay: number };
@@ -88,7 +89,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(fu
       <Pressable
         style={[PickerBackdropStyle, { backgroundColor: `rgba(0, 0, 0, ${backdrop.opacity})` }]}
         onPress={close}
-        accessibilityLabel="Close the list"
+        accessibilityLabel={ELEMENT_LABELS.closeList}
         testID={`${testID}-backdrop`}
       >
         <Pressable style={PickerSheetStyle} onPress={() => undefined} testID={testID}>

@@ -2,24 +2,8 @@ import { validateYupSchema, yupToFormErrors } from 'formik';
 import type { AnySchema } from 'yup';
 import { DEMO_PASSWORD } from '../../../localcloud/seed/accounts';
 import { haveLastName, validateName } from './nameChecks';
-import {
-  AccountSetupEmailPasswordScheme,
-  BioSchema,
-  LoginSchema,
-  NewPasswordSchema,
-  NewPasswordWithEmailSchema,
-  PASSWORD_CAPITAL_MESSAGE,
-  PASSWORD_LENGTH_MESSAGE,
-  PASSWORD_MISMATCH_MESSAGE,
-  PASSWORD_SPECIAL_MESSAGE,
-  PersonalInformationSchema,
-  PHONE_MESSAGE,
-  PrivacyTermsPersonalInfoScheme,
-  PrivacyTermsUnderAgeScheme,
-  ProfileSetupAddressScheme,
-  ProfileSetupPhoneScheme,
-  ProfileSetupSurvivorDiagnosisScheme,
-} from './schemes';
+import { AccountSetupEmailPasswordScheme, BioSchema, LoginSchema, NewPasswordSchema, NewPasswordWithEmailSchema, PersonalInformationSchema, PrivacyTermsPersonalInfoScheme, PrivacyTermsUnderAgeScheme, ProfileSetupAddressScheme, ProfileSetupPhoneScheme, ProfileSetupSurvivorDiagnosisScheme } from './schemes';
+import { PASSWORD_CAPITAL_MESSAGE, PASSWORD_MISMATCH_MESSAGE, PASSWORD_SPECIAL_MESSAGE, PHONE_MESSAGE, PASSWORD_LENGTH_MESSAGE } from '../../constants/copy';
 
 /** The messages the form shows for these values: the form's own evaluation of a scheme. */
 async function messages(scheme: AnySchema, values: Record<string, unknown>): Promise<Record<string, string>> {

@@ -1,6 +1,7 @@
 import { boolean, object, ref, string, type StringSchema } from 'yup';
 import { UserDataKey } from '../../constants/enums';
 import { haveLastName, validateName } from './nameChecks';
+import { PASSWORD_CAPITAL_MESSAGE, PASSWORD_LENGTH_MESSAGE, PASSWORD_MISMATCH_MESSAGE, PASSWORD_SPECIAL_MESSAGE, PHONE_MESSAGE, VALIDATION_MESSAGES } from '../../constants/copy';
 
 /*
  * Validation schemes of the sign-in, recovery and enrollment forms and of the
@@ -10,39 +11,27 @@ import { haveLastName, validateName } from './nameChecks';
  * failing rule, in the order written here.
  */
 
-const REQUIRED = 'This field is required.';
-const REQUIRED_NO_STOP = 'This field is required';
-const VALID_EMAIL = 'Please provide a valid email.';
+const { required: REQUIRED, requiredNoStop: REQUIRED_NO_STOP, validEmail: VALID_EMAIL } = VALIDATION_MESSAGES;
 
 // Messages of rules that carry none of their own.
-const DEFAULT_REQUIRED = 'This field is required.';
-const DEFAULT_EMAIL = 'Please provide a valid email.';
-const DEFAULT_MONTH_YEAR_LENGTH = 'Please use the format mm/yyyy.';
-const DEFAULT_BIO_MAX = 'This field should be at most 300 characters';
+const { required: DEFAULT_REQUIRED, validEmail: DEFAULT_EMAIL, monthYearLength: DEFAULT_MONTH_YEAR_LENGTH, bioMax: DEFAULT_BIO_MAX } = VALIDATION_MESSAGES;
 
 /** The 12 special characters a password may use to meet its rule. */
 const SPECIAL_CHARACTER = /[!#$%&*?@\\^_¿]/;
 
 /** Optional "+" and a 1-4 digit country code with at most one space; 1-3 digits, bare or in parentheses; 3-4 digits; 2-4 digits. */
 export const PHONE_PATTERN = /^(?:\+\d{1,4} ?)?(?:\(\d{1,3}\)|\d{1,3})[-. ]?\d{3,4}[-. ]?\d{2,4}$/;
-export const PHONE_MESSAGE = 'Phone number shoud have the format "+country code" "number"';
 
 type PasswordMessages = { required: string; number: string };
 
 const FIRST_PASSWORD_MESSAGES: PasswordMessages = {
   required: REQUIRED,
-  number: 'Your password must include at least 1 number.',
+  number: VALIDATION_MESSAGES.passwordNumber,
 };
 const SECOND_PASSWORD_MESSAGES: PasswordMessages = {
   required: REQUIRED_NO_STOP,
-  number: 'Your password must include at least 1 numbers.',
+  number: VALIDATION_MESSAGES.passwordNumbers,
 };
-
-export const PASSWORD_SPECIAL_MESSAGE = 'Your password must include at least 1 special character,  such as ! or $.';
-export const PASSWORD_CAPITAL_MESSAGE = 'Your password must include at least 1 capital letter,  such as A or B.';
-export const PASSWORD_LENGTH_MESSAGE =
-  'Your password must have at least 8 characters, including: \n• 1 numbers \n • 1 capital letter, such as A or B \n • 1 special character, such as $ or !';
-export const PASSWORD_MISMATCH_MESSAGE = 'Passwords don’t match – check for typos.';
 
 function password(messages: PasswordMessages): StringSchema {
   return string()
@@ -67,7 +56,7 @@ function email(requiredMessage: string) {
 
 const optional = () => string();
 
-const bio = () => string().trim().min(1, 'This field should be at least 1 character').max(300, DEFAULT_BIO_MAX);
+const bio = () => string().trim().min(1, VALIDATION_MESSAGES.bioMin).max(300, DEFAULT_BIO_MAX);
 
 export const AccountSetupEmailPasswordScheme = object({
   [UserDataKey.email]: email(REQUIRED),
@@ -84,15 +73,15 @@ export const ConfirmCodeVerificationScheme = object({
 });
 
 export const AccountSetupUserRoleScheme = object({
-  [UserDataKey.userType]: string().required('Role is Required'),
+  [UserDataKey.userType]: string().required(VALIDATION_MESSAGES.roleRequired),
 });
 
 export const PrivacyTermsPersonalInfoScheme = object({
   [UserDataKey.name]: string()
     .trim()
     .required(REQUIRED)
-    .test('validateName', 'Please provide a valid name.', (value) => validateName(value))
-    .test('haveLastName', 'Please include your first and last name.', (value) => haveLastName(value)),
+    .test('validateName', VALIDATION_MESSAGES.validName, (value) => validateName(value))
+    .test('haveLastName', VALIDATION_MESSAGES.firstAndLastName, (value) => haveLastName(value)),
   [UserDataKey.pronoun]: optional(),
   [UserDataKey.birth]: optional(),
 });
@@ -121,7 +110,7 @@ export const ProfileSetupSurvivorDiagnosisScheme = object({
 export const ProfileSetupAddressScheme = object({
   [UserDataKey.city]: string().required(REQUIRED),
   [UserDataKey.state]: string().required(REQUIRED),
-  [UserDataKey.zipcode]: string().min(5, 'Please provide a valid zip code.').required(REQUIRED),
+  [UserDataKey.zipcode]: string().min(5, VALIDATION_MESSAGES.zipcode).required(REQUIRED),
 });
 
 export const MedicalCenterScheme = object({
@@ -175,5 +164,5 @@ export const PersonalInformationSchema = object({
 });
 
 export const ProfileSetupPhoneScheme = object({
-  [UserDataKey.phone]: string().matches(PHONE_PATTERN, PHONE_MESSAGE).required('Phone number is required'),
+  [UserDataKey.phone]: string().matches(PHONE_PATTERN, PHONE_MESSAGE).required(VALIDATION_MESSAGES.phoneRequired),
 });

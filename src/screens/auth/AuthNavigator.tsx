@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AuthScreens, type AuthParamList } from '../../constants/routes';
 import { Enrollment } from '../enrollment/Enrollment';
-import { AuthScreens, type AuthParamList } from './routes';
-import { SignIn } from './SignIn';
+import { SignInStack } from './SignInStack';
 import { SplashScreenInitial } from './SplashScreenInitial';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
@@ -11,7 +11,7 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName={AuthScreens.SplashScreen} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={AuthScreens.SplashScreen} component={SplashScreenInitial} options={{ animation: 'none' }} />
-      <Stack.Screen name={AuthScreens.Signin} component={SignIn} />
+      <Stack.Screen name={AuthScreens.Signin} component={SignInStack} />
       <Stack.Screen name={AuthScreens.SignUp} component={Enrollment} options={{ gestureEnabled: false }} />
     </Stack.Navigator>
   );

@@ -1,10 +1,7 @@
 import { Input } from '../../forms/inputs';
 import { textValue, type FormState } from '../../forms/types';
 import { UserDataKey } from '../../constants/enums';
-
-/** The rules hint under the new password (each \n a line break). */
-export const PASSWORD_RULES_HINT =
-  'Please use 8 characters, including: \n • 1 number \n • 1 capital letter, such as A or B \n • 1 special character, such as $ or !';
+import { NEW_PASSWORD_COPY, PASSWORD_RULES_HINT } from '../../constants/copy';
 
 export type ConfirmPasswordLayoutProps = {
   formState: Pick<FormState, 'values' | 'errors' | 'touched' | 'handleChange' | 'handleBlur'>;
@@ -21,8 +18,8 @@ export function ConfirmPasswordLayout({ formState }: ConfirmPasswordLayoutProps)
   });
   return (
     <>
-      <Input variant="password" placeholder="Create password" hint={PASSWORD_RULES_HINT} {...field(UserDataKey.password)} testID="new-password" />
-      <Input variant="password" placeholder="Confirm password" hint="" {...field(UserDataKey.passwordConfirmation)} testID="confirm-password" />
+      <Input variant="password" placeholder={NEW_PASSWORD_COPY.createPlaceholder} hint={PASSWORD_RULES_HINT} {...field(UserDataKey.password)} testID="new-password" />
+      <Input variant="password" placeholder={NEW_PASSWORD_COPY.confirmPlaceholder} hint="" {...field(UserDataKey.passwordConfirmation)} testID="confirm-password" />
     </>
   );
 }

@@ -14,7 +14,8 @@ import { EmailScheme, emailInitialValues } from '../../forms/schemes';
 import { textValue } from '../../forms/types';
 import { sendForgotPasswordCode } from '../../services/auth';
 import { BottomBottonsWrapper, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../styles';
-import { SignInScreens, type SignInParamList } from './routes';
+import { SignInScreens, type SignInParamList } from '../../constants/routes';
+import { FORGOT_PASSWORD_COPY } from '../../constants/copy';
 
 /**
  * After each request the field carries this blank error: it shows its error
@@ -46,10 +47,10 @@ export function ForgotPassword() {
     <View style={styles.screen} testID="forgot-password">
       <ProgressBar current={25} />
       <AutoScrollContainer style={styles.scroll}>
-        <Typography text="Forgot your password?" variant="heading-2" weight="bold" marginVertical={STYLES_SIZE_32} marginBottom={STYLES_SIZE_8} />
-        <Typography text="No worries! Enter your email to get a recovery code. " variant="subtitle" marginBottom={STYLES_SIZE_32} />
+        <Typography text={FORGOT_PASSWORD_COPY.title} variant="heading-2" weight="bold" marginVertical={STYLES_SIZE_32} marginBottom={STYLES_SIZE_8} />
+        <Typography text={FORGOT_PASSWORD_COPY.description} variant="subtitle" marginBottom={STYLES_SIZE_32} />
         <Input
-          placeholder="Your email"
+          placeholder={FORGOT_PASSWORD_COPY.emailPlaceholder}
           hint=""
           autoCorrect={false}
           keyboardType="email-address"
@@ -60,7 +61,7 @@ export function ForgotPassword() {
         />
       </AutoScrollContainer>
       <View style={[BottomBottonsWrapper, styles.bottom]}>
-        <QfButton text="Send code" size="medium" variant="full" disabled={!isValid} onPress={() => void sendCode()} />
+        <QfButton text={FORGOT_PASSWORD_COPY.sendCode} size="medium" variant="full" disabled={!isValid} onPress={() => void sendCode()} />
       </View>
       {loading ? <Loader /> : null}
     </View>

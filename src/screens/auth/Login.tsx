@@ -19,7 +19,8 @@ import { signIn } from '../../services/auth';
 import { AWS_ERRORS, showErrorInToast } from '../../services/errors';
 import { useAuth } from '../../session/useAuth';
 import { BottomBottonsWrapper, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../styles';
-import { AuthScreens, SignInScreens, type SignInParamList } from './routes';
+import { AuthScreens, SignInScreens, type SignInParamList } from '../../constants/routes';
+import { LOGIN_COPY } from '../../constants/copy';
 
 function failureCode(failure: unknown): unknown {
   return failure !== null && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
@@ -37,9 +38,9 @@ function LoginForm({ onSubmit, onForgotPassword }: LoginFormProps) {
   return (
     <View style={styles.screen} testID="login">
       <AutoScrollContainer style={styles.scroll}>
-        <Typography text="Welcome back!" variant="heading-2" weight="bold" marginBottom={STYLES_SIZE_32} />
+        <Typography text={LOGIN_COPY.title} variant="heading-2" weight="bold" marginBottom={STYLES_SIZE_32} />
         <Input
-          placeholder="Your email"
+          placeholder={LOGIN_COPY.emailPlaceholder}
           hint=""
           autoCorrect={false}
           keyboardType="email-address"
@@ -50,18 +51,18 @@ function LoginForm({ onSubmit, onForgotPassword }: LoginFormProps) {
         />
         <Input
           variant="password"
-          placeholder="Your password"
+          placeholder={LOGIN_COPY.passwordPlaceholder}
           hint=""
           value={textValue(values, UserDataKey.password)}
           onChange={handleChange(UserDataKey.password)}
           onBlur={handleBlur(UserDataKey.password)}
           errorMessage={touched[UserDataKey.password] ? errors[UserDataKey.password] : undefined}
         />
-        <QFLink text="I forgot my password" alignment="right" onPress={onForgotPassword} />
+        <QFLink text={LOGIN_COPY.forgotPassword} alignment="right" onPress={onForgotPassword} />
       </AutoScrollContainer>
       <View style={[BottomBottonsWrapper, styles.bottom]}>
         <QfButton
-          text="Log in"
+          text={LOGIN_COPY.logIn}
           variant="full"
           disabled={!isValid}
           onPress={() => onSubmit(textValue(values, UserDataKey.email), textValue(values, UserDataKey.password))}

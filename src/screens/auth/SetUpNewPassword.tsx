@@ -17,7 +17,8 @@ import { textValue } from '../../forms/types';
 import { sendForgotPasswordCode, submitNewPassword } from '../../services/auth';
 import { BottomBottonsWrapper, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../styles';
 import { ConfirmPasswordLayout } from './ConfirmPasswordLayout';
-import { SignInScreens, type SignInParamList } from './routes';
+import { SignInScreens, type SignInParamList } from '../../constants/routes';
+import { NEW_PASSWORD_COPY } from '../../constants/copy';
 
 const CODE_FIELD = 'code';
 
@@ -69,8 +70,8 @@ export function SetUpNewPassword() {
     <View style={styles.screen} testID="set-up-new-password">
       <ProgressBar current={100} />
       <AutoScrollContainer style={styles.scroll}>
-        <Typography text="Code sent!" variant="heading-2" weight="bold" marginVertical={STYLES_SIZE_32} marginBottom={STYLES_SIZE_8} />
-        <Typography text="Check your email." variant="subtitle" />
+        <Typography text={NEW_PASSWORD_COPY.title} variant="heading-2" weight="bold" marginVertical={STYLES_SIZE_32} marginBottom={STYLES_SIZE_8} />
+        <Typography text={NEW_PASSWORD_COPY.description} variant="subtitle" />
         <CodeValidationLayout
           email={email}
           onFulfill={(code) => formState.setFieldValue(CODE_FIELD, code)}
@@ -79,7 +80,7 @@ export function SetUpNewPassword() {
         <ConfirmPasswordLayout formState={formState} />
       </AutoScrollContainer>
       <View style={[BottomBottonsWrapper, styles.bottom]}>
-        <QfButton text="Continue" variant="full" disabled={!isValid} onPress={() => void submit()} />
+        <QfButton text={NEW_PASSWORD_COPY.continue} variant="full" disabled={!isValid} onPress={() => void submit()} />
       </View>
     </View>
   );

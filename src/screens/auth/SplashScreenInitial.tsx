@@ -7,7 +7,8 @@ import { QfButton } from '../../components/elements/button';
 import { Typography } from '../../components/elements/typography';
 import { ColorYellow, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8, STYLES_SIZE_80 } from '../../styles';
 import { PellacorLogo, QuillfenLogo } from './pictures';
-import { AuthScreens, type AuthParamList } from './routes';
+import { AuthScreens, type AuthParamList } from '../../constants/routes';
+import { WELCOME_COPY } from '../../constants/copy';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled image assets are loaded with require
 const WELCOME_PICTURE = require('../../../assets/images/QFND_Welcome-BW.png');
@@ -78,18 +79,18 @@ export function SplashScreenInitial() {
           <QuillfenLogo width={Math.min(width * 0.4, 160)} />
         </Animated.View>
         <Animated.View style={[styles.texts, { flex: 1.2, transform: [{ translateX: texts }] }]}>
-          <Typography text="Welcome!" variant="heading-1" weight="bold" alignment="left" marginBottom={STYLES_SIZE_8} />
-          <Typography text="Are you new here?" variant="subtitle" alignment="left" />
+          <Typography text={WELCOME_COPY.title} variant="heading-1" weight="bold" alignment="left" marginBottom={STYLES_SIZE_8} />
+          <Typography text={WELCOME_COPY.question} variant="subtitle" alignment="left" />
         </Animated.View>
         <Animated.View
           style={[styles.choices, { flex: 0.8, opacity: buttons, pointerEvents: choicesShown ? 'auto' : 'none' }]}
           testID="welcome-choices"
         >
           <View style={styles.half}>
-            <QfButton text="No" color="secondary" variant="full" onPress={() => navigation.navigate(AuthScreens.Signin)} />
+            <QfButton text={WELCOME_COPY.no} color="secondary" variant="full" onPress={() => navigation.navigate(AuthScreens.Signin)} />
           </View>
           <View style={styles.half}>
-            <QfButton text="Yes" color="primary-alt" variant="full" onPress={() => navigation.navigate(AuthScreens.SignUp)} />
+            <QfButton text={WELCOME_COPY.yes} color="primary-alt" variant="full" onPress={() => navigation.navigate(AuthScreens.SignUp)} />
           </View>
         </Animated.View>
       </SafeAreaView>

@@ -6,7 +6,8 @@ import { Typography } from '../../components/elements/typography';
 import { STYLES_SIZE_16 } from '../../styles';
 import { FullNotification } from './FullNotification';
 import { ThanksPicture } from './pictures';
-import { SignInScreens, type SignInParamList } from './routes';
+import { SignInScreens, type SignInParamList } from '../../constants/routes';
+import { PASSWORD_CHANGED_COPY } from '../../constants/copy';
 
 /** Step 3 of the password reset: the new password is set. "Log in" returns to the sign-in form beneath. */
 export function SuccessNotification() {
@@ -16,10 +17,10 @@ export function SuccessNotification() {
     <FullNotification>
       <ThanksPicture width={Math.min(width * 0.5, 220)} />
       <View style={{ width: '100%' }}>
-        <Typography text="Nice – you’ve got a new password!" variant="heading-2" weight="bold" alignment="left" marginBottom={STYLES_SIZE_16} />
-        <Typography text="You can log into Pellacor with it." variant="subtitle" alignment="left" />
+        <Typography text={PASSWORD_CHANGED_COPY.title} variant="heading-2" weight="bold" alignment="left" marginBottom={STYLES_SIZE_16} />
+        <Typography text={PASSWORD_CHANGED_COPY.description} variant="subtitle" alignment="left" />
       </View>
-      <QfButton text="Log in" color="primary-alt" size="medium" onPress={() => navigation.popTo(SignInScreens.Login)} />
+      <QfButton text={PASSWORD_CHANGED_COPY.logIn} color="primary-alt" size="medium" onPress={() => navigation.popTo(SignInScreens.Login)} />
     </FullNotification>
   );
 }

@@ -8,7 +8,7 @@ import { ALERT_USER_NOT_VERIFIED, VERIFICATION_CODE_SENT } from '../../constants
 import { AccountServiceError, sendForgotPasswordCode, signIn, submitNewPassword, type AccountUser } from '../../services/auth';
 import { navigationRef } from '../../session/navigation';
 import { useAuth } from '../../session/useAuth';
-import { SignIn } from './SignIn';
+import { SignInStack } from './SignInStack';
 import { DEMO_PASSWORD } from '../../testing/localCloud';
 
 jest.mock('../../services/auth', () => ({
@@ -35,7 +35,7 @@ function renderSignIn() {
   return render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Signin" component={SignIn} />
+        <Stack.Screen name="Signin" component={SignInStack} />
         <Stack.Screen name="SignUp" component={Enrollment} />
       </Stack.Navigator>
     </NavigationContainer>,

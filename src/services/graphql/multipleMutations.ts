@@ -1,11 +1,7 @@
 import { graphqlRequest, type GraphQLReply } from '../../platform/graphqlClient';
 import { showErrorInToast } from '../errors';
 import { OWNER_AUTH_MODE } from './userMutations';
-
-/** The failure toast of one value of `multipleMutations`. */
-export function multipleMutationsFailureText(key: string): string {
-  return `An error occured while registering (${key})`;
-}
+import { multipleMutationsFailureText } from '../../constants/copy';
 
 type Outcome = { ok: true; reply: GraphQLReply } | { ok: false };
 

@@ -1,5 +1,5 @@
 export { LambdaPayloadType } from './payloadTypes';
-export { raiseUserLambda, buildLambdaPayload, LAMBDA_FAILURE_TEXT, type LambdaReply, type LambdaParameters } from './raiseUserLambda';
+export { raiseUserLambda, buildLambdaPayload, type LambdaReply, type LambdaParameters } from './raiseUserLambda';
 export { isLambdaSuccess, lambdaSuccessBody, successStatusOf } from './replies';
 export {
   userLambdaService,

@@ -3,7 +3,8 @@ import { getConfig } from '../../platform/config';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { signInDemo } from '../../testing/localCloud';
 import { LambdaPayloadType } from './payloadTypes';
-import { LAMBDA_FAILURE_TEXT, raiseUserLambda } from './raiseUserLambda';
+import { raiseUserLambda } from './raiseUserLambda';
+import { LAMBDA_FAILURE_TEXT } from '../../constants/copy';
 
 const USERS = getConfig('USERS_LAMBDA');
 const PATIENT = 'patient@pellacor.local';

@@ -3,13 +3,12 @@ import { invokeFunction } from '../../platform/lambdaClient';
 import { awsExports } from '../../platform/awsExports';
 import { showErrorInToast } from '../errors';
 import type { LambdaPayloadType } from './payloadTypes';
+import { LAMBDA_FAILURE_TEXT } from '../../constants/copy';
 
 /** The reply text of a server function, or nothing after a failed invocation. */
 export type LambdaReply = string | undefined;
 
 export type LambdaParameters = Record<string, unknown>;
-
-export const LAMBDA_FAILURE_TEXT = 'An error occured while managing user data, try again in a few seconds';
 
 /** `type` first, then the caller's parameters in their order; a `type` among them is not repeated. */
 export function buildLambdaPayload(type: LambdaPayloadType, parameters: LambdaParameters): string {

@@ -4,7 +4,6 @@ import { userServiceHandlers } from '../../../localcloud/src/functions/userServi
 import * as credentials from '../../platform/credentials';
 import { setPushTokenSource } from '../../platform/pushToken';
 import { cloudSuite } from '../../testing/cloudSuite';
-import { LAMBDA_FAILURE_TEXT } from './raiseUserLambda';
 import {
   deleteAccount,
   joinToGroup,
@@ -13,6 +12,7 @@ import {
   muteOrUnmuteGroup,
   snoozeOrUnsnooze,
 } from './userLambdaService';
+import { LAMBDA_FAILURE_TEXT } from '../../constants/copy';
 
 const PATIENT = 'patient@pellacor.local';
 

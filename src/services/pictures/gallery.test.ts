@@ -1,12 +1,8 @@
 import * as objectStorage from '../../platform/objectStorage';
 import * as errors from '../errors';
-import {
-  GALLERY_FAILURE_TEXT,
-  fillArrayPhotoPickerUtil,
-  getImagesPhotoPickerGalleryUtil,
-  writeEmptyImagesPhotoPickerGalleryUtil,
-} from './gallery';
+import { fillArrayPhotoPickerUtil, getImagesPhotoPickerGalleryUtil, writeEmptyImagesPhotoPickerGalleryUtil } from './gallery';
 import type { PhotoSlot, Picture } from './types';
+import { GALLERY_FAILURE_TEXT } from '../../constants/copy';
 
 const slot = (idImage: string, createdAt: string): PhotoSlot => ({ imageResult: `https://signed/${idImage}`, idImage, createdAt });
 const jan = slot('jan', '2026-01-10T08:00:00.000Z');

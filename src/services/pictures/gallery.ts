@@ -4,11 +4,10 @@ import { awsExports } from '../../platform/awsExports';
 import { showErrorInToast } from '../errors';
 import { PICTURE_CONTENT_TYPE } from './s3Image';
 import type { PhotoSlot, PhotoSlotPicture, Picture, S3File } from './types';
+import { GALLERY_FAILURE_TEXT } from '../../constants/copy';
 
 /** Slots of a gallery. */
 export const MAX_IMAGES_GALLERY = 6;
-
-export const GALLERY_FAILURE_TEXT = 'An error occured while getting gallery';
 
 function sign(file: S3File, expiresIn?: number): Promise<string> {
   return signedDownloadUrl({

@@ -1,7 +1,9 @@
+import { DEV_PAGE_PATHS } from '../../../constants/routes';
+
 /** Web addresses of the developer-only form pages. */
 export const DEV_FORM_PATHS = {
-  medical: '/dev/forms/medical',
-  personal: '/dev/forms/personal',
+  medical: DEV_PAGE_PATHS.medicalForm,
+  personal: DEV_PAGE_PATHS.personalForm,
 } as const;
 
 export type DevFormPage = keyof typeof DEV_FORM_PATHS;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ColorGray200, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8 } from '../../../styles';
 import { Typography } from '../typography';
+import { ELEMENT_LABELS } from '../../../constants/copy';
 
 export type ActionSheetProps = {
   visible: boolean;
@@ -44,7 +45,7 @@ export function ActionSheet({ visible, options, cancelButtonIndex, destructiveBu
   return (
     <Modal visible={visible && !pressed} transparent animationType="fade" onRequestClose={() => press(cancelIndex)}>
       <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close the options" onPress={() => press(cancelIndex)} />
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={ELEMENT_LABELS.closeOptions} onPress={() => press(cancelIndex)} />
         <View style={styles.sheet} testID="action-sheet">
           <View style={styles.group}>
             {options.map((label, index) =>

@@ -9,13 +9,11 @@ import { I_RATHER_NOT_DISCLOSE } from './definitions';
 import { BellSlashIcon } from './glyphs';
 import { QFAvatar } from './QFAvatar';
 import { useSignedPicture } from './useSignedPicture';
+import { AMBASSADOR_TITLE, ELEMENT_LABELS, SUPPORT_TEAM_TEXT } from '../../../constants/copy';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const AMBASSADOR_MARK = require('../../../../assets/images/check-ambassador.png');
 const VERIFIED_MARK = { uri: CHECKMARK_ICON_STYLE };
-
-export const SUPPORT_TEAM_TEXT = 'From Pellacor Support Team';
-export const AMBASSADOR_TITLE = 'Ambassador';
 
 export type AvatarInfoLayoutProps = {
   /** Stored picture of the avatar. */
@@ -102,7 +100,7 @@ export function AvatarInfoLayout(props: AvatarInfoLayoutProps) {
         <View style={liveColumn}>
           <View style={liveRing}>{avatar}</View>
           <View style={liveTag}>
-            <Typography text="LIVE" variant="label" weight="bold" color="white" />
+            <Typography text={ELEMENT_LABELS.live} variant="label" weight="bold" color="white" />
           </View>
         </View>
       ) : (
@@ -115,7 +113,7 @@ export function AvatarInfoLayout(props: AvatarInfoLayoutProps) {
               <Typography text={title} variant={isChat ? 'subtitle' : 'heading-4'} weight="bold" />
               {isSupport ? <Image source={VERIFIED_MARK} style={mark} testID="mark-verified" /> : null}
               {isAmbassador && !isGroup ? (
-                <TouchableOpacity onPress={props.onPressVerify} accessibilityRole="button" accessibilityLabel="Ambassador" testID="mark-ambassador">
+                <TouchableOpacity onPress={props.onPressVerify} accessibilityRole="button" accessibilityLabel={AMBASSADOR_TITLE} testID="mark-ambassador">
                   <Image source={AMBASSADOR_MARK} style={mark} />
                 </TouchableOpacity>
               ) : null}

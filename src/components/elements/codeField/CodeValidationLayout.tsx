@@ -16,6 +16,7 @@ import {
 } from '../../../styles';
 import { QFLink } from '../link';
 import { Typography } from '../typography';
+import { CODE_FIELD_COPY } from '../../../constants/copy';
 
 /** The number of characters of a one-time code. */
 export const CODE_LENGTH = 6;
@@ -32,8 +33,8 @@ export type CodeValidationLayoutProps = {
 
 /** The header over the field: the address the code was sent to. */
 export function codeHeader(phoneNumber?: string, email?: string): string | undefined {
-  if (phoneNumber) return `Enter the code sent to\n ${phoneNumber}`;
-  if (email) return `Enter the code sent to (${email})`;
+  if (phoneNumber) return CODE_FIELD_COPY.sentToPhone(phoneNumber);
+  if (email) return CODE_FIELD_COPY.sentToEmail(email);
   return undefined;
 }
 
@@ -98,10 +99,10 @@ export function CodeValidationLayout({ onFulfill, resendCode, hasError, email, p
           )}
         />
       </View>
-      <QFLink text="I need another code" color="secondary" alignment="center" onPress={() => resendCode?.()} />
+      <QFLink text={CODE_FIELD_COPY.anotherCode} color="secondary" alignment="center" onPress={() => resendCode?.()} />
       {onPressChangeNumber ? (
         <View style={secondLink}>
-          <QFLink text="Change number" color="secondary" alignment="center" onPress={onPressChangeNumber} />
+          <QFLink text={CODE_FIELD_COPY.changeNumber} color="secondary" alignment="center" onPress={onPressChangeNumber} />
         </View>
       ) : null}
     </View>

@@ -6,6 +6,7 @@ import { ColorBlack, STYLES_DEVICE_WIDTH_SCREEN, STYLES_SIZE_24, STYLE_FONT_HEAD
 import { GLYPHS } from '../button/glyphs';
 import { OfflineNotice } from '../offlineNotice/OfflineNotice';
 import { dialogStyles } from './dialogStyles';
+import { ELEMENT_LABELS } from '../../../constants/copy';
 
 /** How long the close button's slide-down lasts before the dialog is closed. */
 export const DIALOG_CLOSE_DELAY_MS = 300;
@@ -53,7 +54,7 @@ function Header({ headerText, iconHeaderText, onClose }: { headerText?: string; 
         style={dialogStyles.ModalContainerCloseStyle}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close dialog"
+        accessibilityLabel={ELEMENT_LABELS.closeDialog}
         testID="dialog-close"
       >
         <Cross size={STYLES_SIZE_24} color={ColorBlack} />

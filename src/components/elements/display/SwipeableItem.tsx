@@ -4,6 +4,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, swipeableStyles } from '../../../styles';
 import { Typography } from '../typography';
 import { TrashIcon } from './glyphs';
+import { ELEMENT_LABELS } from '../../../constants/copy';
 
 export type SwipeableItemProps = {
   content?: ReactNode;
@@ -21,9 +22,9 @@ export function SwipeableItem({ content, onPressDelete, style }: SwipeableItemPr
       onSwipeableWillOpen={() => setMarginRight(STYLES_SIZE_24)}
       onSwipeableWillClose={() => setMarginRight(0)}
       renderRightActions={() => (
-        <Pressable style={deleteColumn} onPress={onPressDelete} accessibilityRole="button" accessibilityLabel="Delete">
+        <Pressable style={deleteColumn} onPress={onPressDelete} accessibilityRole="button" accessibilityLabel={ELEMENT_LABELS.delete}>
           <TrashIcon size={STYLES_SIZE_32} color={ColorWhite} />
-          <Typography text="Delete" variant="caption" color="white" />
+          <Typography text={ELEMENT_LABELS.delete} variant="caption" color="white" />
         </Pressable>
       )}
     >

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import { loaderStyles } from '../../../styles';
+import { ELEMENT_LABELS } from '../../../constants/copy';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOADER_PICTURE = require('../../../../assets/images/loader.png');
@@ -30,7 +31,7 @@ export function LoaderIndicator() {
       source={LOADER_PICTURE}
       style={[loaderStyles.animatedImage, { transform: [{ rotate }] }]}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={ELEMENT_LABELS.loading}
       testID="loader-indicator"
     />
   );

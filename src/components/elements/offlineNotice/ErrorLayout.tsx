@@ -3,8 +3,7 @@ import { Keyboard, Modal, View, type ViewStyle } from 'react-native';
 import { ColorDanger, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_80 } from '../../../styles';
 import { Typography } from '../typography';
 import { WifiSlashIcon } from './glyphs';
-
-export const NO_INTERNET_STATUS = 'No internet connection';
+import { NO_INTERNET_STATUS } from '../../../constants/copy';
 
 export type ErrorLayoutProps = {
   /** Chooses the illustration. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { NETWORK_ERROR_COPY } from '../../../constants/copy';
+import { NETWORK_ERROR_COPY, NO_INTERNET_STATUS } from '../../../constants/copy';
 import { useModal } from '../modal/useModal';
-import { ErrorLayout, NO_INTERNET_STATUS } from './ErrorLayout';
+import { ErrorLayout } from './ErrorLayout';
 import { useNetworkStatus } from './useNetworkStatus';
 
 /**

@@ -2,14 +2,7 @@ import { alert } from '../../../platform/alert';
 import { permissionFacility } from '../../../platform/permissionFacility';
 import { RESULTS, type Permission, type PermissionStatus } from '../../../platform/permissionTypes';
 import { showErrorInToast } from '../../../services/errors';
-import {
-  BLOCKED_PERMISSION_MESSAGE,
-  blockedPermissionTitle,
-  CANCEL_BLOCKED,
-  CANNOT_OPEN_SETTINGS,
-  GO_TO_SETTINGS,
-  STREAMING_PERMISSIONS_ERROR,
-} from './texts';
+import { BLOCKED_PERMISSION_MESSAGE, blockedPermissionTitle, CANCEL_BLOCKED, CANNOT_OPEN_SETTINGS, GO_TO_SETTINGS, STREAMING_PERMISSIONS_ERROR } from '../../../constants/copy';
 
 /** One permission to make sure of, with the name the user knows it by ("Camera", "Microphone"). */
 export type PermissionRequest = {

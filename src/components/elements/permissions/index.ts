@@ -1,4 +1,3 @@
 export { HandlePermissions, openSystemSettings, type PermissionRequest } from './HandlePermissions';
 export { usePermissions } from './usePermissions';
-export * from './texts';
 export { PERMISSIONS, RESULTS, type Permission, type PermissionStatus } from '../../../platform/permissionTypes';

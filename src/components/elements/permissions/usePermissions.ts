@@ -3,7 +3,7 @@ import { alert } from '../../../platform/alert';
 import { permissionFacility } from '../../../platform/permissionFacility';
 import { PERMISSIONS, RESULTS, type Permission } from '../../../platform/permissionTypes';
 import { openSystemSettings } from './HandlePermissions';
-import { GRANT_PERMISSIONS_MESSAGE, GRANT_PERMISSIONS_TITLE } from './texts';
+import { GRANT_PERMISSIONS_MESSAGE, GRANT_PERMISSIONS_TITLE } from '../../../constants/copy';
 
 /** The permissions whose refusal for good brings the "Grant your permissions" alert. */
 const PHOTO_PERMISSIONS: readonly Permission[] = [PERMISSIONS.IOS.PHOTO_LIBRARY, PERMISSIONS.IOS.CAMERA];

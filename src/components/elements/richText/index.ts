@@ -1,1 +1,1 @@
-export { INVALID_LINK_TEXT, openableAddress, openTextLink, readAnchortag, renderersProps, tagsStyles } from './richText';
+export { openableAddress, openTextLink, readAnchortag, renderersProps, tagsStyles } from './richText';

@@ -1,8 +1,7 @@
 import { Linking, type GestureResponderEvent } from 'react-native';
 import { showErrorInToast } from '../../../services/errors';
 import { ColorBlack, ColorInfo } from '../../../styles';
-
-export const INVALID_LINK_TEXT = "can't open link, invalid link";
+import { INVALID_LINK_TEXT } from '../../../constants/copy';
 
 /** The look of HTML elements in posts and messages, by tag name. */
 export const tagsStyles = {

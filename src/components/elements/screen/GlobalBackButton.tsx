@@ -6,6 +6,7 @@ import { UpdateScreenE } from '../../../constants/routes';
 import { takeOverBackKey } from '../../../platform/backKey';
 import { ColorBlack, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../../styles';
 import { GLYPHS } from '../button/glyphs';
+import { ELEMENT_LABELS } from '../../../constants/copy';
 
 export type GlobalBackButtonProps = {
   noBottomSpacing?: boolean;
@@ -47,7 +48,7 @@ export function GlobalBackButton({ noBottomSpacing, help }: GlobalBackButtonProp
   useEffect(() => takeOverBackKey(() => latestBack.current()), []);
 
   return (
-    <TouchableOpacity style={padding(noBottomSpacing, help)} onPress={back} accessibilityRole="button" accessibilityLabel="Back" testID="back-button">
+    <TouchableOpacity style={padding(noBottomSpacing, help)} onPress={back} accessibilityRole="button" accessibilityLabel={ELEMENT_LABELS.back} testID="back-button">
       <ArrowLeft size={STYLES_SIZE_32} color={ColorBlack} />
     </TouchableOpacity>
   );

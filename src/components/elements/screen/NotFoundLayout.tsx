@@ -1,12 +1,10 @@
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { STYLES_SIZE_14, STYLES_SIZE_250, STYLES_SIZE_300, STYLES_SIZE_50 } from '../../../styles';
 import { Typography } from '../typography';
+import { NOT_FOUND_SUBTITLE, NOT_FOUND_TITLE } from '../../../constants/copy';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const NOT_FOUND_PICTURE = require('../../../../assets/images/QFND_Welcome-BW.png');
-
-export const NOT_FOUND_TITLE = 'NO RESULTS FOUND';
-export const NOT_FOUND_SUBTITLE = 'PLEASE TRY A DIFFERENT SEARCH';
 
 const page: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 const pictureBox: ViewStyle = { width: STYLES_SIZE_300, height: STYLES_SIZE_250 };

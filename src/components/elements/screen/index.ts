@@ -1,6 +1,6 @@
 export { GlobalBackButton, type GlobalBackButtonProps } from './GlobalBackButton';
 export { EmptyStateLayout, type EmptyStateLayoutProps } from './EmptyStateLayout';
-export { NotFoundLayout, NOT_FOUND_SUBTITLE, NOT_FOUND_TITLE } from './NotFoundLayout';
+export { NotFoundLayout } from './NotFoundLayout';
 export { AutoScrollContainer, type AutoScrollContainerProps } from './AutoScrollContainer';
 export { photosStyles } from './photosStyles';
 export { NotYetHere, type NotYetHereProps } from './NotYetHere';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { ColorBlack, ColorGray100, ColorGray600, STYLE_FONT_BODY_NORMAL, STYLES_SIZE_10, STYLES_SIZE_24, STYLES_SIZE_25, STYLES_SIZE_32, STYLES_SIZE_48 } from '../../../styles';
 import { GLYPHS } from '../button/glyphs';
+import { ELEMENT_LABELS } from '../../../constants/copy';
 
 export const SearchInputContainer: ViewStyle = {
   width: '100%',
@@ -56,7 +57,7 @@ export function SearchInput({ onSearch, placeholder, marginBottom, clearButton =
         testID="search-text"
       />
       {clearButton && text !== '' ? (
-        <Pressable onPress={() => change('')} accessibilityRole="button" accessibilityLabel="Clear search" testID="search-clear">
+        <Pressable onPress={() => change('')} accessibilityRole="button" accessibilityLabel={ELEMENT_LABELS.clearSearch} testID="search-clear">
           <Cross size={STYLES_SIZE_24} color={ColorBlack} />
         </Pressable>
       ) : null}

@@ -16,6 +16,7 @@ import {
 } from '../../../styles';
 import { Typography, type TypographyColor } from '../typography';
 import { TOAST_GLYPHS } from './glyphs';
+import { ELEMENT_LABELS } from '../../../constants/copy';
 
 export type ToastKind = 'success' | 'error' | 'info' | 'warning' | 'alert';
 
@@ -42,7 +43,7 @@ export function ToastIcon({ type }: { type: string }) {
   const icon = lookOf(type).icon;
   const Glyph = icon ? TOAST_GLYPHS[icon.glyph] : undefined;
   return (
-    <TouchableOpacity style={iconArea} onPressIn={() => Toast.hide()} accessibilityRole="button" accessibilityLabel="Close">
+    <TouchableOpacity style={iconArea} onPressIn={() => Toast.hide()} accessibilityRole="button" accessibilityLabel={ELEMENT_LABELS.close}>
       {Glyph && icon ? <Glyph size={STYLES_SIZE_24} color={icon.color} testID={`toast-icon-${type}`} /> : null}
     </TouchableOpacity>
   );

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Loader } from '../../../components/elements/loader';
 import { Typography } from '../../../components/elements/typography';
-import { FORMS_COPY_RES } from '../../../constants/copy';
+import { FORMS_COPY_RES, PATIENT_MAX_AGE_PLACEHOLDER, PATIENT_MIN_AGE_PLACEHOLDER } from '../../../constants/copy';
 import { UserDataKey, UserType } from '../../../constants/enums';
 import { BuddiesScreen } from '../../../constants/routes';
 import { FilterValuesKeys } from '../../schemes/filterValues';
@@ -21,7 +21,6 @@ import { Dropdown } from '../../dropdown';
 import { Input } from '../../inputs';
 import { textValue, type FormState } from '../../types';
 import { bindBlur, listItems, removedIds, touchedError, useRouteName } from '../shared';
-import { PATIENT_MAX_AGE_PLACEHOLDER, PATIENT_MIN_AGE_PLACEHOLDER } from '../texts';
 import { remissionMessage, updateTreatment, validateTreatment } from './treatmentRules';
 
 /** Placeholders the buddy filter gives in place of the section's own. */

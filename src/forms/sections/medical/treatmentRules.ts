@@ -3,7 +3,7 @@ import { BuddiesScreen, ProfileSetupScreens } from '../../../constants/routes';
 import { validateRemissionDate } from '../../../utils/date';
 import { isValidDate } from '../../schemes/monthYear';
 import type { OptionItem } from '../../types';
-import { DATE_NOT_VALID, PRE_TREATMENT } from '../texts';
+import { DATE_NOT_VALID, PRE_TREATMENT } from '../../../constants/copy';
 
 function idsOf(list: string): string[] {
   return list.split(',').filter((id) => id !== '');

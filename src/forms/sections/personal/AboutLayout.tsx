@@ -5,9 +5,9 @@ import { STYLES_SIZE_16 } from '../../../styles';
 import { Input } from '../../inputs';
 import { textValue, type FormState } from '../../types';
 import { touchedError } from '../shared';
-import { BIO_HINT, BIO_PLACEHOLDER, OTHER_INFO } from '../texts';
 import { CancerLoss } from './CancerLoss';
 import { CollegesLayout } from './CollegesLayout';
+import { BIO_HINT, BIO_PLACEHOLDER, OTHER_INFO } from '../../../constants/copy';
 
 export type AboutLayoutProps = {
   formState: FormState;

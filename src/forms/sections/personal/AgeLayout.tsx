@@ -3,7 +3,7 @@ import { UserDataKey } from '../../../constants/enums';
 import { isValidDate } from '../../schemes/monthYear';
 import { Input } from '../../inputs';
 import { textValue, type FormState } from '../../types';
-import { AGE_HINT_DESCRIPTION, MONTH_YEAR_HINT, PATIENT_BIRTH_PLACEHOLDER } from '../texts';
+import { AGE_HINT_DESCRIPTION, MONTH_YEAR_HINT, PATIENT_BIRTH_PLACEHOLDER } from '../../../constants/copy';
 
 /** The patient's birth month, typed as "mm/yyyy". */
 export function AgeLayout({ formState }: { formState: FormState }) {

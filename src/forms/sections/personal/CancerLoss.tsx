@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { CANCER_LOSS_OPTIONS, ORDER_COPING_WITH_LOSS_COPY } from '../../../constants/copy';
+import { CANCER_LOSS_OPTIONS, ORDER_COPING_WITH_LOSS_COPY, WHO_DID_YOU_LOSE } from '../../../constants/copy';
 import { UserDataKey } from '../../../constants/enums';
 import { useQuery } from '../../../services/graphql/accessors';
 import { FORMS_GET_CANCER_LOSS_PATH } from '../../../services/graphql/cacheKeys';
@@ -11,7 +11,6 @@ import { CheckboxGroup } from '../../checkbox';
 import { Dropdown } from '../../dropdown';
 import { textValue, type FormState } from '../../types';
 import { isTicked, listItems } from '../shared';
-import { WHO_DID_YOU_LOSE } from '../texts';
 
 const column: ViewStyle = { marginBottom: STYLES_SIZE_16 };
 const below: ViewStyle = { marginTop: STYLES_SIZE_12 };

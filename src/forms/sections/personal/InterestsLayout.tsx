@@ -9,7 +9,7 @@ import { sortListUtil } from '../../../utils/text';
 import { Dropdown } from '../../dropdown';
 import { textValue, type FormState } from '../../types';
 import { bindBlur, listItems, removedIds } from '../shared';
-import { ADD_INTEREST, SELECT_INTEREST } from '../texts';
+import { ADD_INTEREST, SELECT_INTEREST } from '../../../constants/copy';
 
 export type InterestsLayoutProps = {
   formState: FormState;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Loader } from '../../../components/elements/loader';
-import { ORDER_RELATIONSHIPS_COPY } from '../../../constants/copy';
+import { ORDER_RELATIONSHIPS_COPY, RELATIONSHIP_PLACEHOLDER } from '../../../constants/copy';
 import { UserDataKey } from '../../../constants/enums';
 import { useQuery } from '../../../services/graphql/accessors';
 import { FORMS_GET_RELATIONSHIPS_PATH } from '../../../services/graphql/cacheKeys';
@@ -10,7 +10,6 @@ import { setOrderArrayUtil } from '../../../utils/text';
 import { Dropdown } from '../../dropdown';
 import { textValue, type FormStateMembers } from '../../types';
 import { bindBlur, listItems } from '../shared';
-import { RELATIONSHIP_PLACEHOLDER } from '../texts';
 
 const column: ViewStyle = { width: '100%' };
 

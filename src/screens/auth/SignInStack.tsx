@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { BackHeader } from './BackHeader';
 import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';
-import { SignInScreens, type SignInParamList } from './routes';
+import { SignInScreens, type SignInParamList } from '../../constants/routes';
 import { SetUpNewPassword } from './SetUpNewPassword';
 import { SuccessNotification } from './SuccessNotification';
 
@@ -17,7 +17,7 @@ export type SignInScreenEntry = {
 const backHeader: NativeStackNavigationOptions = { header: () => <BackHeader /> };
 
 /** The sign-in stack's screens, in order; the first is "Login". */
-export const SigninScreens: readonly SignInScreenEntry[] = [
+export const SIGN_IN_STACK_SCREENS: readonly SignInScreenEntry[] = [
   { name: SignInScreens.Login, component: Login, options: backHeader },
   { name: SignInScreens.ForgotPassword, component: ForgotPassword, options: backHeader },
   { name: SignInScreens.Verification, component: SetUpNewPassword, options: backHeader },
@@ -28,10 +28,10 @@ export const SigninScreens: readonly SignInScreenEntry[] = [
 const Stack = createNativeStackNavigator<SignInParamList>();
 
 /** The sign-in stack: sign-in and the three steps of the password reset. */
-export function SignIn() {
+export function SignInStack() {
   return (
     <Stack.Navigator initialRouteName={SignInScreens.Login}>
-      {SigninScreens.map(({ name, component, options }) => (
+      {SIGN_IN_STACK_SCREENS.map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
     </Stack.Navigator>

@@ -6,6 +6,3 @@ export const SESSION_TEXTS = {
   signOutFailure: 'error signout',
   completeEnrollment: 'Please complete your profile to finish your enrollment/registration.',
 } as const;
-
-/** The route of the signed-out stack that opens the enrollment wizard. */
-export const SIGN_UP_ROUTE = 'SignUp';

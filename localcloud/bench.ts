@@ -17,6 +17,18 @@ function stats(samples: number[]): string {
   return `median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, min ${sorted[0].toFixed(1)} ms (n=${samples.length})`;
 }
 
+/** A member's access token through the password flow. */
+async function memberToken(url: string, clientId: string, email: string): Promise<string> {
+  const res = await fetch(`${url}/cognito-idp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+    body: JSON.stringify({ AuthFlow: 'USER_PASSWORD_AUTH', ClientId: clientId, AuthParameters: { USERNAME: email, PASSWORD: DEMO_PASSWORD } }),
+  });
+  const body = (await res.json()) as { AuthenticationResult?: { AccessToken: string } };
+  if (!body.AuthenticationResult) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+  return body.AuthenticationResult.AccessToken;
+}
+
 async function main(): Promise<void> {
   const cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
   const d = cloud.deployment;
@@ -60,16 +72,18 @@ async function main(): Promise<void> {
     await signOut();
   }
 
-  // 2. a list of 10,000 records
+  // 2. a list of 10,000 records (a member's own device tokens: only their owner reads them)
+  const member = 'patient@pellacor.local';
+  const access = await memberToken(cloud.url, d.clientId, member);
   cloud.store.raw.batch(() => {
-    for (let i = 0; i < 10_000; i += 1) cloud.store.seed('UserDeviceToken', { token: `bench-${i}`, userID: `user-${i % 500}` });
+    for (let i = 0; i < 10_000; i += 1) cloud.store.seed('UserDeviceToken', { token: `bench-${i}`, userID: member });
   });
   const list: number[] = [];
   for (let i = 0; i < 10; i += 1) {
     const t0 = performance.now();
     const res = await fetch(`${cloud.url}/graphql`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-api-key': d.apiKey },
+      headers: { 'content-type': 'application/json', authorization: access },
       body: JSON.stringify({ query: '{ listUserDeviceTokens(limit: 1000000) { items { token userID createdAt updatedAt } nextToken } }' }),
     });
     const body = (await res.json()) as { data: { listUserDeviceTokens: { items: unknown[] } } };
@@ -78,7 +92,7 @@ async function main(): Promise<void> {
   }
 
   // 3. mutation → subscription event
-  const header = Buffer.from(JSON.stringify({ host: '127.0.0.1', 'x-api-key': d.apiKey })).toString('base64url');
+  const header = Buffer.from(JSON.stringify({ host: '127.0.0.1', Authorization: access })).toString('base64url');
   const ws = new WebSocket(`${cloud.url.replace('http', 'ws')}/graphql/realtime`, ['graphql-ws', `header-${header}`]);
   const waiting = new Map<string, (t: number) => void>();
   await new Promise<void>((resolve, reject) => {
@@ -101,8 +115,8 @@ async function main(): Promise<void> {
     const t0 = performance.now();
     await fetch(`${cloud.url}/graphql`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-api-key': d.apiKey },
-      body: JSON.stringify({ query: 'mutation M($i: CreateUserDeviceTokenInput!) { createUserDeviceToken(input: $i) { token } }', variables: { i: { token, userID: 'u' } } }),
+      headers: { 'content-type': 'application/json', authorization: access },
+      body: JSON.stringify({ query: 'mutation M($i: CreateUserDeviceTokenInput!) { createUserDeviceToken(input: $i) { token } }', variables: { i: { token, userID: member } } }),
     });
     delay.push((await arrived) - t0);
   }

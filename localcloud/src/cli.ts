@@ -1,7 +1,10 @@
 import fs from 'fs';
 import path from 'path';
 import { APP_STATUS_TYPES } from './appStatus';
-import { DEFAULT_DATA_DIR, DEFAULT_PORT, startLocalCloud, type LocalCloudOptions } from './index';
+import { accessTable } from './graphql/accessTable';
+import { accessRules } from './graphql/rules';
+import { buildModelSchema } from './graphql/schemaBuilder';
+import { DEFAULT_DATA_DIR, DEFAULT_PORT, SCHEMA_FILE, startLocalCloud, type LocalCloudOptions } from './index';
 import { operatorRequest } from './operatorClient';
 import { lockHolder, wipeStoreFiles } from './store';
 
@@ -10,11 +13,13 @@ const USAGE = `Usage:
   npm run localcloud -- reset [--data-dir <dir>]
   npm run localcloud -- status [${APP_STATUS_TYPES.join('|')} ["reason"]] [--port <n> | --url <address>]
   npm run localcloud -- store-version [<version>] [--port <n> | --url <address>]
+  npm run localcloud -- access-table
 
 "status" and "store-version" read (without a value) or change the app-status
-record and the store's latest version in the running local cloud.`;
+record and the store's latest version in the running local cloud.
+"access-table" prints the GraphQL access table of localcloud/README.md from the rules.`;
 
-type Command = 'start' | 'reset' | 'status' | 'store-version';
+type Command = 'start' | 'reset' | 'status' | 'store-version' | 'access-table';
 
 function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptions; values: string[]; url?: string } {
   const options: LocalCloudOptions = {};
@@ -33,6 +38,7 @@ function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptio
       case 'reset':
       case 'status':
       case 'store-version':
+      case 'access-table':
         if (command !== 'start') values.push(arg);
         else command = arg;
         break;
@@ -103,6 +109,10 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const { command, options, values, url } = parsed;
+  if (command === 'access-table') {
+    console.log(accessTable(buildModelSchema(fs.readFileSync(SCHEMA_FILE, 'utf8')), accessRules));
+    return;
+  }
   if (command === 'status' || command === 'store-version') {
     let code: number;
     try {

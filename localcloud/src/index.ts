@@ -15,7 +15,8 @@ import { FailureSwitch, type FailureTarget, type FunctionRole, type InjectedFail
 import { createAnalyticsRoute, type AnalyticsEvent } from './analytics';
 import { createChatRoute, type ChatDevice, type ChatPosting, type ChatRoute } from './chat';
 import { handlersFor } from './functions';
-import { accessRules, type AccessRule } from './graphql/access';
+import { fromFunction, type AccessRule, type TypeRule } from './graphql/access';
+import { accessRules } from './graphql/rules';
 import { GraphqlApi, type CustomResolver } from './graphql/api';
 import { customResolvers } from './graphql/custom';
 import { ModelStore } from './graphql/models';
@@ -25,7 +26,7 @@ import { LambdaService, type HandlerOptions, type LambdaHandler } from './lambda
 import { createOperatorRoute } from './operator';
 import { Outbox, type OutboxEntry } from './outbox';
 import { S3Service } from './s3';
-import { createPushRoute } from './push';
+import { createPushProofs, createPushRoute, type PushProofs } from './push';
 import { createLocalServer, type ServiceRoute } from './server';
 import { Store } from './store';
 import { StoreVersions, type StoreVersionRecord } from './storeVersion';
@@ -37,12 +38,14 @@ export type { StoreVersionRecord } from './storeVersion';
 export type { AnalyticsEvent } from './analytics';
 export type { ChatDevice, ChatPosting, ServerMessage } from './chat';
 export type { StreamTokenSigner } from './streamTokens';
+export type { PushProofs } from './push';
 export type { FailureTarget, FunctionRole, InjectedFailure } from './failures';
 export type { LambdaContext, LambdaHandler, LambdaPayload, HandlerOptions } from './lambda';
-export type { AccessRule, AccessRequest, AuthContext } from './graphql/access';
+export type { AccessRule, AccessRequest, AuthContext, Clause, TypeRule, Callers } from './graphql/access';
 export type { ModelRecord, ModelEvent } from './graphql/models';
 export type { CustomResolver } from './graphql/api';
-export { ownerWrites, isCaller } from './graphql/access';
+export { anyone, catalogue, isCaller, members, membersWhere, nobody, owner, ownerOnly, ownerWrites } from './graphql/access';
+export { publicResolver } from './graphql/api';
 export { demoAccounts, enrollmentFixtureAccounts, DEMO_PASSWORD } from '../seed/accounts';
 
 export const DEFAULT_PORT = 4100;
@@ -67,6 +70,8 @@ export interface LocalCloudOptions {
   keepAliveMs?: number;
   /** Another schema file (tests of the generic resolvers). */
   schemaFile?: string;
+  /** The access rules of that schema's types, instead of the product's own (src/graphql/rules.ts). */
+  accessRules?: Record<string, TypeRule>;
   /** Further services on their own path prefixes. */
   routes?: ServiceRoute[];
 }
@@ -89,7 +94,8 @@ export interface LocalCloud {
   /** Makes the next matching Lambda invocation or GraphQL root field fail once. */
   failNext(target: FailureTarget, error?: InjectedFailure | Error): void;
   registerLambda(functionRole: FunctionRole, type: string, handler: LambdaHandler, options?: HandlerOptions): void;
-  setAccessRule(typeName: string, rule: AccessRule | undefined): void;
+  /** Replaces a type's access rule; undefined puts the declared one back. */
+  setAccessRule(typeName: string, rule: TypeRule | AccessRule | undefined): void;
   registerResolver(field: string, resolver: CustomResolver): void;
   /** Subscriptions started on the realtime endpoint and not stopped (tests wait for their client's). */
   subscriptionCount(): number;
@@ -103,6 +109,8 @@ export interface LocalCloud {
   setStoreVersion(version: string): StoreVersionRecord;
   /** Mints and checks the chat and feed services' user tokens (as the chat-token function does). */
   streamTokens: StreamTokenSigner;
+  /** The push service's proofs that a device holds its token. */
+  pushProofs: PushProofs;
   /** The usage events the app logged, oldest first. */
   analytics(): AnalyticsEvent[];
   /** The chat service's push devices, oldest first. */
@@ -169,12 +177,14 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const identityPool = new IdentityPool({ store, deployment, secret, userPool });
     const models = new ModelStore(store, built);
     const failures = new FailureSwitch();
-    const rules = new Map<string, AccessRule>(Object.entries(accessRules));
+    const declaredRules = options.accessRules ?? accessRules;
+    const rules = new Map<string, TypeRule>(Object.entries(declaredRules));
     const resolvers = new Map<string, CustomResolver>(Object.entries(customResolvers));
     const graphql = new GraphqlApi(built, models, rules, failures, resolvers);
     const realtime = new RealtimeServer({ api: graphql, models, deployment, userPool, keepAliveMs: options.keepAliveMs ?? 60_000 });
     const lambda = new LambdaService({ deployment, identityPool, userPool, models, outbox, failures });
     const streamTokens = createStreamTokenSigner(secret);
+    const pushProofs = createPushProofs(secret);
     const chat = createChatRoute({
       store,
       deployment,
@@ -185,9 +195,13 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         const name = models.types.includes('User') ? models.get('User', userId)?.name : undefined;
         return typeof name === 'string' && name.trim() !== '' ? name.trim().split(/\s+/)[0] : undefined;
       },
+      tokenHolder: (token) => {
+        const holder = models.types.includes('UserDeviceToken') ? models.get('UserDeviceToken', token)?.userID : undefined;
+        return typeof holder === 'string' ? holder : undefined;
+      },
     });
-    for (const h of handlersFor({ streamTokens, chat: chat.posting, store })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields });
-    const push = createPushRoute({ store });
+    for (const h of handlersFor({ streamTokens, pushProofs, chat: chat.posting, store })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields });
+    const push = createPushRoute({ store, proofs: pushProofs });
     const analytics = createAnalyticsRoute({ store });
     const s3 = new S3Service({ store, deployment, identityPool });
     const content = new ContentService(deployment, contentSeed);
@@ -249,7 +263,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       failNext: (target, error) => failures.arm(target, error),
       registerLambda: (role, type, handler, handlerOptions) => lambda.register(role, type, handler, handlerOptions),
       setAccessRule: (typeName, rule) => {
-        if (rule) rules.set(typeName, rule);
+        const next = rule === undefined ? declaredRules[typeName] : typeof rule === 'function' ? fromFunction(rule) : rule;
+        if (next) rules.set(typeName, next);
         else rules.delete(typeName);
       },
       registerResolver: (field, resolver) => resolvers.set(field, resolver),
@@ -259,6 +274,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       storeVersion: () => storeVersions.current(),
       setStoreVersion: (version) => storeVersions.set(version),
       streamTokens,
+      pushProofs,
       analytics: () => analytics.events(),
       chatDevices: () => chat.devices(),
       chat: chat.posting,

@@ -24,7 +24,6 @@ const FIND_TOKEN = `query filterTokenInUserDeviceTokens($token: String!, $userID
   listUserDeviceTokens(filter: { token: { eq: $token }, userID: { ne: $userID } }, limit: 1000000) { items { token } }
 }`;
 const CREATE_TOKEN = 'mutation createDeviceToken($input: CreateUserDeviceTokenInput!) { createUserDeviceToken(input: $input) { userID token } }';
-const DELETE_TOKEN = 'mutation updateFirebaseToken($input: DeleteUserDeviceTokenInput!) { deleteUserDeviceToken(input: $input) { token } }';
 
 type Observable = { subscribe(o: { next: (v: unknown) => void; error: (e: unknown) => void }): { unsubscribe(): void } };
 
@@ -41,10 +40,7 @@ describe('the app-status record through the GraphQL client', () => {
     });
     for (let i = 0; i < 200 && cloud.subscriptionCount() === 0; i += 1) await pause(10);
 
-    await client().graphql({
-      query: 'mutation M($input: UpdateMaintenanceStatusInput!) { updateMaintenanceStatus(input: $input) { id } }',
-      variables: { input: { id: cloud.deployment.appStatusRecordId, type: 'INMAINTENANCE', reason: 'upgrade' } },
-    });
+    cloud.setAppStatus('INMAINTENANCE', 'upgrade');
     cloud.store.update('MaintenanceStatus', { id: cloud.deployment.appStatusRecordId, type: 'LIVE' });
     for (let i = 0; i < 100 && events.length < 2; i += 1) await pause(10);
     subscription.unsubscribe();
@@ -59,7 +55,7 @@ describe('the app-status record through the GraphQL client', () => {
 describe('device tokens as push registration uses them', () => {
   afterEach(() => signOut());
 
-  test('a signed-in user registers a token, finds the token on other accounts, and deletes those', async () => {
+  test("a signed-in user registers the device's token and finds it; another user's record of a token stays hidden", async () => {
     cloud.store.create('UserDeviceToken', { token: 'device-A', userID: 'host@pellacor.local' });
     await signIn({ username: 'patient@pellacor.local', password: DEMO_PASSWORD });
     const asUser = { authMode: 'userPool' as const };
@@ -67,18 +63,20 @@ describe('device tokens as push registration uses them', () => {
     const others = (await client().graphql({ query: FIND_TOKEN, variables: { token: 'device-A', userID: 'patient@pellacor.local' }, ...asUser })) as {
       data: { listUserDeviceTokens: { items: { token: string }[] } };
     };
-    expect(others.data.listUserDeviceTokens.items).toEqual([{ token: 'device-A' }]);
-    await client().graphql({ query: DELETE_TOKEN, variables: { input: { token: 'device-A' } }, ...asUser });
-    const created = (await client().graphql({ query: CREATE_TOKEN, variables: { input: { token: 'device-A', userID: 'patient@pellacor.local' } }, ...asUser })) as {
+    expect(others.data.listUserDeviceTokens.items).toEqual([]);
+    const created = (await client().graphql({ query: CREATE_TOKEN, variables: { input: { token: 'device-P', userID: 'patient@pellacor.local' } }, ...asUser })) as {
       data: unknown;
     };
-    expect(created.data).toEqual({ createUserDeviceToken: { userID: 'patient@pellacor.local', token: 'device-A' } });
-    expect(cloud.store.get('UserDeviceToken', 'device-A')).toMatchObject({ userID: 'patient@pellacor.local', __typename: 'UserDeviceToken' });
+    expect(created.data).toEqual({ createUserDeviceToken: { userID: 'patient@pellacor.local', token: 'device-P' } });
+    expect(cloud.store.get('UserDeviceToken', 'device-P')).toMatchObject({ userID: 'patient@pellacor.local', __typename: 'UserDeviceToken' });
   });
 
   test('a GraphQL error rejects the client call with the AppSync error shape', async () => {
     cloud.store.create('UserDeviceToken', { token: 'device-B', userID: 'x' });
-    await expect(client().graphql({ query: CREATE_TOKEN, variables: { input: { token: 'device-B', userID: 'y' } } })).rejects.toMatchObject({
+    await signIn({ username: 'patient@pellacor.local', password: DEMO_PASSWORD });
+    await expect(
+      client().graphql({ query: CREATE_TOKEN, variables: { input: { token: 'device-B', userID: 'patient@pellacor.local' } }, authMode: 'userPool' }),
+    ).rejects.toMatchObject({
       data: { createUserDeviceToken: null },
       errors: [expect.objectContaining({ errorType: 'DynamoDB:ConditionalCheckFailedException', path: ['createUserDeviceToken'] })],
     });

@@ -1,12 +1,12 @@
 import { buildModelSchema, pluralise } from '../src/graphql/schemaBuilder';
-import { DEMO_PASSWORD, ownerWrites, startLocalCloud, type LocalCloud } from '../src/index';
-import { LIBRARY_SCHEMA } from './support/library';
+import { DEMO_PASSWORD, ownerWrites, publicResolver, startLocalCloud, type LocalCloud } from '../src/index';
+import { LIBRARY_RULES, LIBRARY_SCHEMA } from './support/library';
 import { graphqlCall, passwordSignIn } from './support/wire';
 
 let cloud: LocalCloud;
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, memory: true, quiet: true, schemaFile: LIBRARY_SCHEMA });
+  cloud = await startLocalCloud({ port: 0, memory: true, quiet: true, schemaFile: LIBRARY_SCHEMA, accessRules: LIBRARY_RULES });
 });
 afterAll(() => cloud.stop());
 
@@ -150,7 +150,7 @@ describe('relationships and custom fields', () => {
   });
 
   test('a registered custom resolver answers its field; an unregistered one is an error', async () => {
-    cloud.registerResolver('Query.countBooks', (args, ctx) => ctx.models.all('Book').filter((b) => !args.genre || b.genre === args.genre).length);
+    cloud.registerResolver('Query.countBooks', publicResolver((args, ctx) => ctx.models.all('Book').filter((b) => !args.genre || b.genre === args.genre).length));
     expect(await data('{ countBooks(genre: NOVEL) }')).toEqual({ countBooks: 1 });
     expect((await errorsOf('{ unresolved }'))[0]).toMatchObject({ errorType: 'NotImplemented' });
   });

@@ -83,7 +83,7 @@ describe('the local cloud keeps its data', () => {
     let cloud: LocalCloud = await startLocalCloud({ port: 0, dataDir, quiet: true });
     const first = await passwordSignIn(cloud, 'patient@pellacor.local', DEMO_PASSWORD);
     cloud.accounts.createAccount({ email: 'kept@example.com', password: 'Kept-Pass-1', confirmed: true });
-    await graphqlCall(cloud, 'mutation { createUserDeviceToken(input: { token: "t-1", userID: "u-1" }) { token } }');
+    await graphqlCall(cloud, 'mutation { createUserDeviceToken(input: { token: "t-1", userID: "patient@pellacor.local" }) { token } }', {}, { authorization: first.AccessToken });
     cloud.objects.putObject('p.jpg', Buffer.from('picture'), 'image/jpeg');
     await cloud.stop();
 
@@ -91,7 +91,7 @@ describe('the local cloud keeps its data', () => {
     try {
       await expect(passwordSignIn(cloud, 'kept@example.com', 'Kept-Pass-1')).resolves.toMatchObject({ AccessToken: expect.any(String) });
       expect((await cognitoCall(cloud, 'idp', 'GetUser', { AccessToken: first.AccessToken })).status).toBe(200);
-      expect(cloud.store.get('UserDeviceToken', 't-1')).toMatchObject({ userID: 'u-1' });
+      expect(cloud.store.get('UserDeviceToken', 't-1')).toMatchObject({ userID: 'patient@pellacor.local' });
       expect(cloud.objects.getObject('p.jpg')?.body.toString()).toBe('picture');
       // The seed accounts, once each: a restart does not seed again.
       expect(cloud.accounts.list().filter((a) => a.username.endsWith('@pellacor.local'))).toHaveLength(demoAccounts.length + enrollmentFixtureAccounts.length);
@@ -131,10 +131,16 @@ describe('the local cloud keeps its data', () => {
       });
       server.once('exit', (code) => reject(new Error(`exited early with ${code}`)));
     });
+    const signedIn = await fetch(`${url}/cognito-idp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+      body: JSON.stringify({ AuthFlow: 'USER_PASSWORD_AUTH', ClientId: 'localclient0000000000000001', AuthParameters: { USERNAME: 'patient@pellacor.local', PASSWORD: DEMO_PASSWORD } }),
+    });
+    const { AuthenticationResult } = (await signedIn.json()) as { AuthenticationResult: { AccessToken: string } };
     const res = await fetch(`${url}/graphql`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-api-key': 'da2-localcloudapikey000000000001' },
-      body: JSON.stringify({ query: 'mutation { createUserDeviceToken(input: { token: "crash-proof", userID: "u" }) { token } }' }),
+      headers: { 'content-type': 'application/json', authorization: AuthenticationResult.AccessToken },
+      body: JSON.stringify({ query: 'mutation { createUserDeviceToken(input: { token: "crash-proof", userID: "patient@pellacor.local" }) { token } }' }),
     });
     expect(await res.json()).toEqual({ data: { createUserDeviceToken: { token: 'crash-proof' } } });
     const exited = new Promise((resolve) => server.once('exit', resolve));
@@ -143,7 +149,7 @@ describe('the local cloud keeps its data', () => {
 
     const cloud = await startLocalCloud({ port: 0, dataDir, quiet: true });
     try {
-      expect(cloud.store.get('UserDeviceToken', 'crash-proof')).toMatchObject({ userID: 'u' });
+      expect(cloud.store.get('UserDeviceToken', 'crash-proof')).toMatchObject({ userID: 'patient@pellacor.local' });
     } finally {
       await cloud.stop();
     }

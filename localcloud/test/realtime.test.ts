@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
-import { LIBRARY_SCHEMA } from './support/library';
+import { LIBRARY_RULES, LIBRARY_SCHEMA } from './support/library';
 import { pause, RealtimeClient } from './support/socket';
 import { passwordSignIn } from './support/wire';
 
@@ -14,7 +14,7 @@ async function connected(header?: Record<string, string>): Promise<RealtimeClien
 }
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, memory: true, quiet: true, schemaFile: LIBRARY_SCHEMA, keepAliveMs: 40 });
+  cloud = await startLocalCloud({ port: 0, memory: true, quiet: true, schemaFile: LIBRARY_SCHEMA, accessRules: LIBRARY_RULES, keepAliveMs: 40 });
 });
 afterEach(async () => {
   await Promise.all(clients.splice(0).map((c) => c.close()));

@@ -179,31 +179,6 @@ function asPatientHeaders(): Record<string, string> {
   return asPatient;
 }
 
-describe('device tokens are found only with the token itself', () => {
-  const LIST = 'query L($f: ModelUserDeviceTokenFilterInput) { listUserDeviceTokens(filter: $f, limit: 1000000) { items { token userID } } }';
-  beforeAll(() => {
-    cloud.store.create('UserDeviceToken', { token: 'device-one', userID: CAREGIVER });
-    cloud.store.create('UserDeviceToken', { token: 'device-two', userID: 'host@pellacor.local' });
-  });
-
-  test.each([
-    ['no filter', undefined, []],
-    ['a filter on the user only', { userID: { ne: PATIENT } }, []],
-    ['the token in an "or"', { or: [{ token: { eq: 'device-one' } }, { token: { eq: 'device-two' } }] }, []],
-    ['the token', { token: { eq: 'device-one' }, userID: { ne: PATIENT } }, [{ token: 'device-one', userID: CAREGIVER }]],
-    ['the token inside an "and"', { and: [{ token: { eq: 'device-two' } }, { userID: { ne: PATIENT } }] }, [{ token: 'device-two', userID: 'host@pellacor.local' }]],
-  ])('a list with %s', async (_label, filter, items) => {
-    expect(await call(LIST, { f: filter }, asPatient)).toEqual({ data: { listUserDeviceTokens: { items } } });
-  });
-
-  test('whoever presents the token deletes its record', async () => {
-    cloud.store.create('UserDeviceToken', { token: 'device-three', userID: CAREGIVER });
-    expect(await call(write('deleteUserDeviceToken', 'DeleteUserDeviceTokenInput', 'token'), { input: { token: 'device-three' } }, asPatient)).toEqual({
-      data: { deleteUserDeviceToken: { token: 'device-three' } },
-    });
-  });
-});
-
 describe('catalogues', () => {
   test('are read with the API key', async () => {
     expect(await call('query { getTreatmentStatus(id: "status1") { name } }', {})).toEqual({ data: { getTreatmentStatus: { name: 'Pre-treatment' } } });

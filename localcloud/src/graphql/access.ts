@@ -1,12 +1,25 @@
 import type { TokenUser } from '../cognito/userPool';
 
+/**
+ * The access rules of the GraphQL API: deny by default. Every model type
+ * needs an explicit rule (see rules.ts); a type without one is refused to
+ * every caller. A rule names, per operation, a clause: who may ask at all
+ * (anyone = API key or signed-in member, members only, nobody through the
+ * API) and, optionally, a condition on the record or the input.
+ */
+
 /** Who is asking: the API key, or a signed-in user of the pool. */
 export interface AuthContext {
   authMode: 'apiKey' | 'userPool';
   user?: TokenUser;
+  /** The session (`origin_jti`) of the token a member presented. */
+  session?: string;
 }
 
 export type ModelOperation = 'get' | 'list' | 'search' | 'create' | 'update' | 'delete' | 'subscribe';
+
+export const MODEL_OPERATIONS: readonly ModelOperation[] = ['get', 'list', 'search', 'subscribe', 'create', 'update', 'delete'];
+const READS: ReadonlySet<ModelOperation> = new Set(['get', 'list', 'search', 'subscribe']);
 
 export interface AccessRequest {
   operation: ModelOperation;
@@ -16,23 +29,79 @@ export interface AccessRequest {
   record?: Record<string, unknown>;
   /** The fields given to create or update. */
   input?: Record<string, unknown>;
+  /** Create: the input as it will be stored; update: the record as it will be after the update. */
+  next?: Record<string, unknown>;
   /** The filter a list or search was asked with (absent for other operations). */
   filter?: Record<string, unknown> | null;
+  /** Reads another stored record (a user's role, say); undefined when there is none. */
+  find: (typeName: string, key: unknown) => Record<string, unknown> | undefined;
+}
+
+export type Callers = 'anyone' | 'members' | 'nobody';
+
+/** One operation's clause. */
+export interface Clause {
+  /** Who may ask at all: any authorised caller (API key or member), signed-in members, or nobody through the API. */
+  callers: Callers;
+  /** A further condition on the record or input; true allows, false or a text (the error message) refuses. */
+  when?: (request: AccessRequest) => boolean | string;
+  /** The cell of the access table in localcloud/README.md. */
+  describe: string;
 }
 
 /**
- * Decides one access: true allows; false or a text refuses (the text is the
- * error message). Reads of lists and subscription events leave out the
- * refused records instead of failing.
+ * A type's rule. `read` covers get, list, search and subscription events
+ * unless one of them has its own clause. Lists, searches and subscription
+ * events leave out the records a clause refuses; a get, an update or a
+ * delete of one fails with `Unauthorized`.
  */
-export type AccessRule = ((request: AccessRequest) => boolean | string) & {
-  /**
-   * A field that a create fills with the signed-in caller's user name when the
-   * input leaves it out, as the service fills owner fields; the rule still
-   * decides whether a given value is allowed.
-   */
+export interface TypeRule {
+  read: Clause;
+  get?: Clause;
+  list?: Clause;
+  search?: Clause;
+  subscribe?: Clause;
+  create: Clause;
+  update: Clause;
+  delete: Clause;
+  /** A field that a create fills with the signed-in caller's user name when the input leaves it out. */
   ownerField?: string;
-};
+  /**
+   * Fields only some readers may see (contact data): the clause is asked with
+   * the record as `record`; others get null and an `Unauthorized` error for
+   * the field, and may not filter or sort by it.
+   */
+  privateFields?: Record<string, Clause>;
+}
+
+/** A rule written as one function (any authorised caller, then the function decides). */
+export type AccessRule = (request: AccessRequest) => boolean | string;
+
+export function clauseFor(rule: TypeRule, operation: ModelOperation): Clause {
+  const own = rule[operation];
+  if (own) return own;
+  if (READS.has(operation)) return rule.read;
+  throw new Error(`No clause for ${operation}`);
+}
+
+/** Whether the clause lets this kind of caller ask at all (before any record is looked at). */
+export function callersAllow(clause: Clause, auth: AuthContext): boolean {
+  if (clause.callers === 'nobody') return false;
+  if (clause.callers === 'members') return auth.authMode === 'userPool' && auth.user !== undefined;
+  return true;
+}
+
+/** The whole verdict of a clause: true, or false / a message. */
+export function clauseAllows(clause: Clause, request: AccessRequest): boolean | string {
+  if (!callersAllow(clause, request.auth)) return false;
+  return clause.when ? clause.when(request) : true;
+}
+
+/** Turns a one-function rule into a type rule with that function for every operation. */
+export function fromFunction(fn: AccessRule): TypeRule {
+  const clause: Clause = { callers: 'anyone', when: fn, describe: 'custom' };
+  return { read: clause, create: clause, update: clause, delete: clause };
+}
 
 /** Whether the caller is the user named by `value` (user name or sub). */
 export function isCaller(auth: AuthContext, value: unknown): boolean {
@@ -40,104 +109,62 @@ export function isCaller(auth: AuthContext, value: unknown): boolean {
   return value === auth.user.username || value === auth.user.sub || value.toLowerCase() === auth.user.username;
 }
 
-/**
- * A ready-made rule: anyone may read; only the signed-in user named in
- * `ownerField` may create, change or delete the record (API-key calls may
- * write only when `apiKeyWrites` is set).
- */
-export function ownerWrites(ownerField: string, options: { apiKeyWrites?: boolean } = {}): AccessRule {
-  return ({ operation, auth, record, input }) => {
-    if (operation === 'get' || operation === 'list' || operation === 'search' || operation === 'subscribe') return true;
-    if (auth.authMode === 'apiKey') return options.apiKeyWrites === true;
-    const owner = operation === 'create' ? input?.[ownerField] : record?.[ownerField];
-    if (!isCaller(auth, owner)) return false;
-    if (operation === 'update' && input && ownerField in input && !isCaller(auth, input[ownerField])) return false;
-    return true;
-  };
+// ---- ready-made clauses ----
+
+/** The API key or any signed-in member. */
+export const anyone: Clause = { callers: 'anyone', describe: 'anyone' };
+/** Any signed-in member. */
+export const members: Clause = { callers: 'members', describe: 'members' };
+/** Nobody through the API (server functions, the operator route and seed data write directly). */
+export const nobody: Clause = { callers: 'nobody', describe: '—' };
+
+/** Signed-in members for whom `when` holds; `describe` is its cell in the access table. */
+export function membersWhere(describe: string, when: (request: AccessRequest) => boolean | string): Clause {
+  return { callers: 'members', when, describe };
 }
 
-/** Anyone may read; nobody may write through the API (catalogues are seed data). */
-export const readOnly: AccessRule = ({ operation, typeName }) =>
-  operation === 'get' || operation === 'list' || operation === 'search' || operation === 'subscribe' ? true : `${typeName} records cannot be changed`;
-
 /**
- * Pictures: anyone may read; a signed-in user creates them as owner (the
- * service fills `owner` from the token); only the owner changes or deletes
- * one, and a gallery picture is only ever put in the owner's own gallery.
+ * The member named in `field`: on a create the input's value, on reads and
+ * deletes the stored record's, on an update both the stored and the new
+ * value (a record is never handed to another user).
  */
-export const pictureOwnerWrites: AccessRule = Object.assign(
-  ({ operation, auth, record, input }: AccessRequest): boolean => {
-    if (operation === 'get' || operation === 'list' || operation === 'search' || operation === 'subscribe') return true;
-    if (auth.authMode !== 'userPool') return false;
-    const galleryOk = !input || input.userGalleryId === undefined || input.userGalleryId === null || isCaller(auth, input.userGalleryId);
-    if (operation === 'create') return isCaller(auth, input?.owner) && galleryOk;
-    if (!isCaller(auth, record?.owner)) return false;
-    if (input && input.owner !== undefined && input.owner !== record?.owner) return false;
-    return galleryOk;
-  },
-  { ownerField: 'owner' },
-);
+export function owner(field: string): Clause {
+  return membersWhere(`owner (\`${field}\`)`, ({ operation, auth, record, next }) => {
+    if (operation === 'create') return isCaller(auth, next?.[field]);
+    if (!isCaller(auth, record?.[field])) return false;
+    return operation !== 'update' || isCaller(auth, next?.[field]);
+  });
+}
 
-/** The tokens a filter pins with `token: { eq }`, at its top or inside an `and`. */
-function pinnedTokens(filter: Record<string, unknown> | null | undefined): string[] {
-  if (!filter) return [];
-  const out: string[] = [];
-  const token = filter.token as { eq?: unknown } | null | undefined;
-  if (token && typeof token.eq === 'string') out.push(token.eq);
-  if (Array.isArray(filter.and)) {
-    for (const part of filter.and) if (part && typeof part === 'object') out.push(...pinnedTokens(part as Record<string, unknown>));
+// ---- ready-made rules ----
+
+/** Anyone reads; nobody writes through the API (catalogues are seed data). */
+export function catalogue(): TypeRule {
+  return { read: anyone, create: nobody, update: nobody, delete: nobody };
+}
+
+/** Members read; only the member named in `ownerField` creates, changes or deletes. */
+export function ownerWrites(ownerField: string): TypeRule {
+  const mine = owner(ownerField);
+  return { read: members, create: mine, update: mine, delete: mine };
+}
+
+/** Only the member named in `ownerField` reads, creates, changes or deletes. */
+export function ownerOnly(ownerField: string): TypeRule {
+  const mine = owner(ownerField);
+  return { read: mine, create: mine, update: mine, delete: mine };
+}
+
+/** The fields a filter or condition names, at any depth of and / or / not. */
+export function filterFields(filter: unknown, out = new Set<string>()): Set<string> {
+  if (Array.isArray(filter)) {
+    for (const part of filter) filterFields(part, out);
+    return out;
+  }
+  if (!filter || typeof filter !== 'object') return out;
+  for (const [key, value] of Object.entries(filter as Record<string, unknown>)) {
+    if (key === 'and' || key === 'or' || key === 'not') filterFields(value, out);
+    else out.add(key);
   }
   return out;
 }
-
-/**
- * Device tokens: a record is found only by a caller who presents its token,
- * as the key of a get or a delete or as `token: { eq }` in a list or search
- * filter; a list without one finds nothing. (Change events stay open: the
- * subscription of the realtime tests listens to token records.)
- */
-export const presentedToken: AccessRule = ({ operation, record, filter }) => {
-  if (operation !== 'list' && operation !== 'search') return true;
-  const presented = pinnedTokens(filter);
-  return presented.length > 0 && presented.every((t) => t === record?.token);
-};
-
-const CATALOGUES = [
-  'Pronoun',
-  'Ethnicity',
-  'Transgender',
-  'SexualOrientation',
-  'Relationship',
-  'Treatment',
-  'TreatmentStatus',
-  'CopingWithCancerLoss',
-  'Interest',
-  'Disability',
-  'SupportOrganization',
-  'State',
-  'City',
-  'College',
-  'Diagnosis',
-  'Hospital',
-  'CityZipCode',
-  'Goal',
-];
-
-/**
- * Access rules by model type. A type without a rule is open to every
- * authorised caller (API key or signed-in user), as the generated API is
- * with API-key authorisation. Add a type's rule here when it needs one.
- */
-export const accessRules: Record<string, AccessRule> = {
-  User: ownerWrites('id'),
-  DiagnosisUser: ownerWrites('userID'),
-  TreatmentUser: ownerWrites('userID'),
-  HospitalUser: ownerWrites('userID'),
-  InterestUser: ownerWrites('userID'),
-  DisabilitiesUser: ownerWrites('userID'),
-  SupportOrgUser: ownerWrites('userID'),
-  FavoritesAds: ownerWrites('userID'),
-  Picture: pictureOwnerWrites,
-  UserDeviceToken: presentedToken,
-  ...Object.fromEntries(CATALOGUES.map((typeName) => [typeName, readOnly])),
-};

@@ -1,6 +1,9 @@
 import {
   execute,
   getArgumentValues,
+  getNamedType,
+  NoSchemaIntrospectionCustomRule,
+  specifiedRules,
   getOperationAST,
   getVariableValues,
   GraphQLError,
@@ -13,11 +16,22 @@ import {
   type FieldNode,
   type GraphQLField,
   type GraphQLFieldResolver,
+  type GraphQLOutputType,
   type GraphQLSchema,
   type OperationDefinitionNode,
 } from 'graphql';
 import type { FailureSwitch } from '../failures';
-import type { AccessRule, AuthContext, ModelOperation } from './access';
+import {
+  callersAllow,
+  clauseAllows,
+  clauseFor,
+  filterFields,
+  type AccessRequest,
+  type AuthContext,
+  type Callers,
+  type ModelOperation,
+  type TypeRule,
+} from './access';
 import { matchesFilter, type Filter } from './filter';
 import { ModelError, type ModelEvent, type ModelRecord, type ModelStore } from './models';
 import type { BuiltSchema, RootField } from './schemaBuilder';
@@ -27,8 +41,18 @@ export interface GraphqlContext {
   auth: AuthContext;
 }
 
-/** A resolver for a field declared with `extend type Query|Mutation { ... }`. */
-export type CustomResolver = (args: Record<string, unknown>, context: GraphqlContext & { models: ModelStore }) => unknown;
+/**
+ * A resolver for a field declared with `extend type Query|Mutation { ... }`.
+ * Only signed-in members may call it unless it declares `callers: 'anyone'`
+ * (see `publicResolver`); records of a model type that it returns are
+ * filtered by that type's read rule.
+ */
+export type CustomResolver = ((args: Record<string, unknown>, context: GraphqlContext & { models: ModelStore }) => unknown) & { callers?: Callers };
+
+/** A custom resolver that the API key may call too (catalogue look-ups of the signed-out screens). */
+export function publicResolver(resolver: CustomResolver): CustomResolver {
+  return Object.assign((args: Record<string, unknown>, context: GraphqlContext & { models: ModelStore }) => resolver(args, context), { callers: 'anyone' as const });
+}
 
 export interface AppSyncError {
   path: readonly (string | number)[] | null;
@@ -92,7 +116,7 @@ export class GraphqlApi {
   constructor(
     private readonly built: BuiltSchema,
     private readonly models: ModelStore,
-    private readonly rules: Map<string, AccessRule>,
+    private readonly rules: Map<string, TypeRule>,
     private readonly failures: FailureSwitch,
     private readonly customResolvers: Map<string, CustomResolver>,
   ) {
@@ -100,29 +124,56 @@ export class GraphqlApi {
     this.attach();
   }
 
-  private check(
-    typeName: string,
-    operation: ModelOperation,
-    auth: AuthContext,
-    record?: ModelRecord,
-    input?: Record<string, unknown>,
-    filter?: Filter | null,
-  ): true | string {
-    const rule = this.rules.get(typeName);
-    if (!rule) return true;
-    const verdict = rule({ operation, typeName, auth, record, input, ...(filter !== undefined ? { filter } : {}) });
+  private request(typeName: string, operation: ModelOperation, auth: AuthContext, parts: Partial<AccessRequest> = {}): AccessRequest {
+    return { operation, typeName, auth, find: (type, key) => (this.built.models.has(type) ? this.models.get(type, key) : undefined), ...parts };
+  }
+
+  private refusal(typeName: string, operation: ModelOperation, verdict: boolean | string): true | string {
     if (verdict === true) return true;
     return typeof verdict === 'string' && verdict !== '' ? verdict : `Not Authorized to access ${operation} on type ${typeName}`;
   }
 
-  private require(typeName: string, operation: ModelOperation, auth: AuthContext, record?: ModelRecord, input?: Record<string, unknown>): void {
-    const verdict = this.check(typeName, operation, auth, record, input);
+  /** Whether this kind of caller may ask for the operation at all (before any record is looked at). */
+  private admits(typeName: string, operation: ModelOperation, auth: AuthContext): true | string {
+    const rule = this.rules.get(typeName);
+    if (!rule) return `Not Authorized to access ${operation} on type ${typeName}: the type has no access rule`;
+    return this.refusal(typeName, operation, callersAllow(clauseFor(rule, operation), auth));
+  }
+
+  private check(typeName: string, operation: ModelOperation, auth: AuthContext, parts: Partial<AccessRequest> = {}): true | string {
+    const rule = this.rules.get(typeName);
+    if (!rule) return this.admits(typeName, operation, auth);
+    return this.refusal(typeName, operation, clauseAllows(clauseFor(rule, operation), this.request(typeName, operation, auth, parts)));
+  }
+
+  private require(typeName: string, operation: ModelOperation, auth: AuthContext, parts: Partial<AccessRequest> = {}): void {
+    const verdict = this.check(typeName, operation, auth, parts);
     if (verdict !== true) throw new ModelError('Unauthorized', verdict);
   }
 
+  private requireAdmitted(typeName: string, operation: ModelOperation, auth: AuthContext): void {
+    const verdict = this.admits(typeName, operation, auth);
+    if (verdict !== true) throw new ModelError('Unauthorized', verdict);
+  }
+
+  /** Filters, conditions and sorts may not name a private field (they would tell its value). */
+  private requireOpenFields(typeName: string, ...clauses: unknown[]): void {
+    const hidden = this.rules.get(typeName)?.privateFields;
+    if (!hidden) return;
+    const named = new Set<string>();
+    for (const clause of clauses) filterFields(clause, named);
+    for (const clause of clauses) {
+      for (const s of Array.isArray(clause) ? clause : [clause]) {
+        if (s && typeof s === 'object' && typeof (s as { field?: unknown }).field === 'string') named.add((s as { field: string }).field);
+      }
+    }
+    const field = [...named].find((f) => f in hidden);
+    if (field) throw new ModelError('Unauthorized', `Not Authorized to filter or sort by ${field} on type ${typeName}`);
+  }
+
   private visible(typeName: string, operation: ModelOperation, auth: AuthContext, filter?: Filter | null): (r: ModelRecord) => boolean {
-    if (!this.rules.has(typeName)) return () => true;
-    return (r) => this.check(typeName, operation, auth, r, undefined, filter ?? null) === true;
+    this.requireAdmitted(typeName, operation, auth);
+    return (r) => this.check(typeName, operation, auth, { record: r, filter: filter ?? null }) === true;
   }
 
   /** The input of a create with the rule's owner field filled from the caller's token when left out. */
@@ -130,6 +181,34 @@ export class GraphqlApi {
     const field = this.rules.get(typeName)?.ownerField;
     if (!field || !auth.user || (input[field] !== undefined && input[field] !== null)) return input;
     return { ...input, [field]: auth.user.username };
+  }
+
+  /** The record as an update would leave it (null clears a field). */
+  private merged(existing: ModelRecord, input: Record<string, unknown>): ModelRecord {
+    const next: ModelRecord = { ...existing };
+    for (const [k, v] of Object.entries(input)) {
+      if (v === null || v === undefined) delete next[k];
+      else next[k] = v;
+    }
+    return next;
+  }
+
+  /** Records of model types in a custom field's result, left out (lists) or refused (one record) by their read rule. */
+  private screened(value: unknown, returnType: GraphQLOutputType, auth: AuthContext): unknown {
+    const named = getNamedType(returnType);
+    if (value === null || value === undefined || !isObjectType(named)) return value;
+    if (this.built.models.has(named.name)) {
+      if (Array.isArray(value)) return value.filter((r) => this.check(named.name, 'list', auth, { record: asObject(r) }) === true);
+      this.require(named.name, 'get', auth, { record: asObject(value) });
+      return value;
+    }
+    const items = named.getFields().items;
+    const itemType = items ? getNamedType(items.type) : undefined;
+    if (!itemType || !this.built.models.has(itemType.name)) return value;
+    const page = asObject(value);
+    if (!Array.isArray(page.items)) return value;
+    this.requireAdmitted(itemType.name, 'list', auth);
+    return { ...page, items: page.items.filter((r) => this.check(itemType.name, 'list', auth, { record: asObject(r) }) === true) };
   }
 
   private rootResolver(root: RootField, fieldName: string, parentName: string): GraphQLFieldResolver<unknown, GraphqlContext> {
@@ -144,45 +223,53 @@ export class GraphqlApi {
     switch (root.kind) {
       case 'get':
         return guard((_s, args, ctx) => {
+          this.requireAdmitted(root.model, 'get', ctx.auth);
           const info = models.info(root.model);
           const record = models.get(root.model, (args as Record<string, unknown>)[info.key]);
           if (!record) return null;
-          this.require(root.model, 'get', ctx.auth, record);
+          this.require(root.model, 'get', ctx.auth, { record });
           return record;
         });
       case 'list':
-        return guard((_s, args: Record<string, unknown>, ctx) =>
-          models.list(root.model, {
+        return guard((_s, args: Record<string, unknown>, ctx) => {
+          this.requireOpenFields(root.model, args.filter);
+          return models.list(root.model, {
             filter: args.filter as Filter | null,
             limit: args.limit as number | null,
             nextToken: args.nextToken as string | null,
             accept: this.visible(root.model, 'list', ctx.auth, args.filter as Filter | null),
-          }),
-        );
+          });
+        });
       case 'search':
-        return guard((_s, args: Record<string, unknown>, ctx) =>
-          models.search(root.model, {
+        return guard((_s, args: Record<string, unknown>, ctx) => {
+          this.requireOpenFields(root.model, args.filter, args.sort);
+          return models.search(root.model, {
             filter: args.filter as Filter | null,
             sort: args.sort as never,
             limit: args.limit as number | null,
             nextToken: args.nextToken as string | null,
             from: args.from as number | null,
             accept: this.visible(root.model, 'search', ctx.auth, args.filter as Filter | null),
-          }),
-        );
+          });
+        });
       case 'create':
         return guard((_s, args: Record<string, unknown>, ctx) => {
+          this.requireAdmitted(root.model, 'create', ctx.auth);
           const input = this.withOwner(root.model, asObject(args.input), ctx.auth);
-          this.require(root.model, 'create', ctx.auth, undefined, input);
+          this.require(root.model, 'create', ctx.auth, { input, next: input });
           return models.create(root.model, prepareCreate(root.model, input, models), { condition: args.condition as Filter | null, mutation: fieldName });
         });
       case 'update':
       case 'delete':
         return guard((_s, args: Record<string, unknown>, ctx) => {
+          this.requireAdmitted(root.model, root.kind, ctx.auth);
           const input = asObject(args.input);
           const info = models.info(root.model);
           const existing = models.get(root.model, input[info.key]);
-          if (existing) this.require(root.model, root.kind, ctx.auth, existing, input);
+          if (existing) {
+            const next = root.kind === 'update' ? this.merged(existing, input) : undefined;
+            this.require(root.model, root.kind, ctx.auth, { record: existing, input, next });
+          }
           if (root.kind === 'update') checkUpdate(root.model, input);
           const options = { condition: args.condition as Filter | null, mutation: fieldName };
           return root.kind === 'update' ? models.update(root.model, input, options) : models.delete(root.model, input, options);
@@ -190,10 +277,13 @@ export class GraphqlApi {
       case 'subscription':
         return (source) => asObject(source)[fieldName] ?? null;
       case 'custom':
-        return guard((_s, args: Record<string, unknown>, ctx) => {
+        return guard(async (_s, args: Record<string, unknown>, ctx, info) => {
           const resolver = this.customResolvers.get(`${parentName}.${fieldName}`);
           if (!resolver) throw new ModelError('NotImplemented', `No resolver is registered for ${parentName}.${fieldName}`);
-          return resolver(args, { ...ctx, models });
+          if (resolver.callers !== 'anyone' && (ctx.auth.authMode !== 'userPool' || !ctx.auth.user)) {
+            throw new ModelError('Unauthorized', `Not Authorized to access ${fieldName} on type ${parentName}`);
+          }
+          return this.screened(await resolver(args, { ...ctx, models }), info.returnType, ctx.auth);
         });
     }
   }
@@ -219,12 +309,13 @@ export class GraphqlApi {
             if (id === undefined || id === null || id === '') return null;
             const record = this.models.get(relation.target, id);
             if (!record) return null;
-            this.require(relation.target, 'get', ctx.auth, record);
+            this.require(relation.target, 'get', ctx.auth, { record });
             return record;
           };
         } else {
-          field.resolve = (source, args: Record<string, unknown>, ctx) =>
-            this.models.list(relation.target, {
+          field.resolve = (source, args: Record<string, unknown>, ctx) => {
+            this.requireOpenFields(relation.target, args.filter);
+            return this.models.list(relation.target, {
               where: { [relation.via]: asObject(source)[info.key] },
               filter: args.filter as Filter | null,
               limit: args.limit as number | null,
@@ -232,12 +323,27 @@ export class GraphqlApi {
               sortDirection: args.sortDirection as 'ASC' | 'DESC' | null,
               accept: this.visible(relation.target, 'list', ctx.auth, args.filter as Filter | null),
             });
+          };
         }
+      }
+      for (const [name, clause] of Object.entries(this.rules.get(info.name)?.privateFields ?? {})) {
+        const field = fields[name] as GraphQLField<unknown, GraphqlContext> | undefined;
+        if (!field) continue;
+        field.resolve = (source, _args, ctx) => {
+          const record = asObject(source);
+          if (clauseAllows(clause, this.request(info.name, 'get', ctx.auth, { record })) !== true) {
+            throw new ModelError('Unauthorized', `Not Authorized to access ${name} on type ${info.name}`);
+          }
+          return record[name];
+        };
       }
     }
   }
 
-  private parseRequest(request: GraphqlRequest): { document: DocumentNode; operation: OperationDefinitionNode; operationName?: string } | AppSyncError[] {
+  private parseRequest(
+    request: GraphqlRequest,
+    auth: AuthContext,
+  ): { document: DocumentNode; operation: OperationDefinitionNode; operationName?: string } | AppSyncError[] {
     if (typeof request.query !== 'string' || request.query.trim() === '') {
       return [plainError('ValidationError', 'The request has no query')];
     }
@@ -247,7 +353,8 @@ export class GraphqlApi {
     } catch (err) {
       return [err instanceof GraphQLError ? formatError(err) : plainError('ValidationError', String(err))];
     }
-    const problems = validate(this.schema, document);
+    // The schema is described only to signed-in members, never to the key that ships inside the app.
+    const problems = validate(this.schema, document, auth.authMode === 'apiKey' ? [...specifiedRules, NoSchemaIntrospectionCustomRule] : specifiedRules);
     if (problems.length > 0) return problems.map(formatError);
     const operationName = typeof request.operationName === 'string' ? request.operationName : undefined;
     const operation = getOperationAST(document, operationName);
@@ -256,7 +363,7 @@ export class GraphqlApi {
   }
 
   async run(request: GraphqlRequest, auth: AuthContext): Promise<GraphqlResponse> {
-    const parsed = this.parseRequest(request);
+    const parsed = this.parseRequest(request, auth);
     if (Array.isArray(parsed)) return { data: null, errors: parsed };
     if (parsed.operation.operation === 'subscription') {
       return { data: null, errors: [plainError('ValidationError', 'Subscriptions are served on the realtime endpoint')] };
@@ -274,7 +381,7 @@ export class GraphqlApi {
   }
 
   prepareSubscription(request: GraphqlRequest, auth: AuthContext): PreparedSubscription | AppSyncError[] {
-    const parsed = this.parseRequest(request);
+    const parsed = this.parseRequest(request, auth);
     if (Array.isArray(parsed)) return parsed;
     if (parsed.operation.operation !== 'subscription') return [plainError('ValidationError', 'Only subscriptions can be started here')];
     const selections = parsed.operation.selectionSet.selections.filter((s): s is FieldNode => s.kind === Kind.FIELD && s.name.value !== '__typename');
@@ -293,8 +400,16 @@ export class GraphqlApi {
       return [err instanceof GraphQLError ? formatError(err) : plainError('ValidationError', String(err))];
     }
     if (root.model) {
-      const verdict = this.check(root.model, 'subscribe', auth);
+      const verdict = this.admits(root.model, 'subscribe', auth);
       if (verdict !== true) return [plainError('Unauthorized', verdict)];
+      try {
+        this.requireOpenFields(root.model, args.filter);
+      } catch (err) {
+        if (err instanceof ModelError) return [plainError(err.errorType, err.message)];
+        throw err;
+      }
+    } else {
+      return [plainError('Unauthorized', `Not Authorized to access ${fieldName} on type Subscription: it names no model type`)];
     }
     return {
       document: parsed.document,
@@ -308,7 +423,7 @@ export class GraphqlApi {
   }
 
   /** The data message for one subscriber, or undefined when the event is not for it. */
-  async deliver(sub: PreparedSubscription, event: ModelEvent): Promise<ExecutionResult | undefined> {
+  async deliver(sub: PreparedSubscription, event: ModelEvent): Promise<GraphqlResponse | undefined> {
     if (!sub.root.mutations.includes(event.mutation)) return undefined;
     const record = event.record;
     for (const [name, value] of Object.entries(sub.args)) {
@@ -316,7 +431,7 @@ export class GraphqlApi {
       if (record[name] !== value) return undefined;
     }
     if (sub.args.filter && !matchesFilter(record, sub.args.filter as Filter)) return undefined;
-    if (this.check(event.typeName, 'subscribe', sub.auth, record) !== true) return undefined;
+    if (this.check(event.typeName, 'subscribe', sub.auth, { record }) !== true) return undefined;
     const result = (await execute({
       schema: this.schema,
       document: sub.document,
@@ -325,6 +440,6 @@ export class GraphqlApi {
       operationName: sub.operationName,
       contextValue: { auth: sub.auth } satisfies GraphqlContext,
     })) as ExecutionResult;
-    return result;
+    return result.errors?.length ? { data: result.data ?? null, errors: result.errors.map(formatError) } : { data: result.data ?? null };
   }
 }

@@ -1,4 +1,4 @@
-import type { CustomResolver } from './api';
+import { publicResolver, type CustomResolver } from './api';
 import { ModelError, type ModelRecord } from './models';
 
 /** Lower-case words of a text without accents: "Saint-Étienne's" → ["saint", "etienne", "s"]. */
@@ -48,8 +48,8 @@ export function findByName(typeName: string): CustomResolver {
 }
 
 export const catalogueSearchResolvers: Record<string, CustomResolver> = {
-  'Query.findColleges': findByName('College'),
-  'Query.findCities': findByName('City'),
-  'Query.findDiagnosis': findByName('Diagnosis'),
-  'Query.findHospitals': findByName('Hospital'),
+  'Query.findColleges': publicResolver(findByName('College')),
+  'Query.findCities': publicResolver(findByName('City')),
+  'Query.findDiagnosis': publicResolver(findByName('Diagnosis')),
+  'Query.findHospitals': publicResolver(findByName('Hospital')),
 };

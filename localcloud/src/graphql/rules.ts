@@ -1,0 +1,119 @@
+import {
+  anyone,
+  catalogue,
+  isCaller,
+  members,
+  membersWhere,
+  nobody,
+  owner,
+  ownerOnly,
+  ownerWrites,
+  type AccessRequest,
+  type Clause,
+  type TypeRule,
+} from './access';
+import { connectionRule } from './connectionRule';
+
+/**
+ * The access rule of every model type of schema/schema.graphql. A type
+ * without an entry here is refused to every caller, and the guard test
+ * fails. The table in localcloud/README.md is printed from these rules
+ * (`npm run localcloud -- access-table`).
+ */
+
+/** The roles a member may give themself; HOST, SUPPORT and AMBASSADOR are given by the operators. */
+export const MEMBER_ROLES: ReadonlySet<string> = new Set(['PATIENT', 'CAREGIVER', 'SURVIVOR']);
+
+/** Fields of the user record that only the operators set: what makes a user staff or findable by buddy id. */
+const STAFF_FIELDS = ['groupHostId', 'supportInformation', 'buddyId'];
+
+function changed(request: AccessRequest, field: string): boolean {
+  if (!request.input || !(field in request.input)) return false;
+  const before = request.operation === 'create' ? undefined : request.record?.[field];
+  const after = request.input[field];
+  return (after ?? undefined) !== (before ?? undefined);
+}
+
+/** The owner's own user record, without making themself staff. */
+const userWrite: Clause = membersWhere('owner (`id`); no staff role or staff fields', (request) => {
+  const mine = owner('id').when?.(request);
+  if (mine !== true) return mine ?? false;
+  if (changed(request, 'userType') && !MEMBER_ROLES.has(String(request.input?.userType))) {
+    return 'Only PATIENT, CAREGIVER or SURVIVOR can be chosen as role';
+  }
+  const staff = STAFF_FIELDS.find((field) => changed(request, field));
+  return staff ? `${staff} is set by the operators` : true;
+});
+
+const userRule: TypeRule = {
+  read: members,
+  create: userWrite,
+  update: userWrite,
+  delete: owner('id'),
+  privateFields: { phone: owner('id') },
+};
+
+/** Pictures: the service fills `owner`; a gallery picture goes only into the owner's own gallery. */
+const pictureWrite: Clause = membersWhere('owner (`owner`), own gallery only', (request) => {
+  const { operation, auth, record, next } = request;
+  const galleryOk = next?.userGalleryId === undefined || next.userGalleryId === null || isCaller(auth, next.userGalleryId);
+  if (operation === 'create') return isCaller(auth, next?.owner) && galleryOk;
+  if (!isCaller(auth, record?.owner)) return false;
+  if (operation === 'update') return next?.owner === record?.owner && galleryOk;
+  return true;
+});
+
+/** Notifications: written by server functions; their user reads them and changes nothing but `read`. */
+const notificationMark: Clause = membersWhere('owner (`userId`), `read` only', (request) => {
+  if (!isCaller(request.auth, request.record?.userId)) return false;
+  const others = Object.keys(request.input ?? {}).filter((field) => field !== 'id' && field !== 'read');
+  return others.length === 0 ? true : `Only read can be changed on a notification (not ${others.join(', ')})`;
+});
+
+/** A device token is created only for oneself; it moves to another user only through the users function's "login" with the device's proof. */
+const deviceTokenRule: TypeRule = {
+  ...ownerOnly('userID'),
+  update: nobody,
+};
+
+const CATALOGUES = [
+  'Pronoun',
+  'Ethnicity',
+  'Transgender',
+  'SexualOrientation',
+  'Relationship',
+  'Treatment',
+  'TreatmentStatus',
+  'CopingWithCancerLoss',
+  'Interest',
+  'Disability',
+  'SupportOrganization',
+  'State',
+  'City',
+  'College',
+  'Diagnosis',
+  'Hospital',
+  'CityZipCode',
+  'Goal',
+];
+
+export const accessRules: Record<string, TypeRule> = {
+  // The app-status record: read before sign-in; changed only through the operator route.
+  MaintenanceStatus: { read: anyone, create: nobody, update: nobody, delete: nobody },
+  User: userRule,
+  DiagnosisUser: ownerWrites('userID'),
+  TreatmentUser: ownerWrites('userID'),
+  HospitalUser: ownerWrites('userID'),
+  InterestUser: ownerWrites('userID'),
+  DisabilitiesUser: ownerWrites('userID'),
+  SupportOrgUser: ownerWrites('userID'),
+  Picture: { read: members, create: pictureWrite, update: pictureWrite, delete: pictureWrite, ownerField: 'owner' },
+  UserDeviceToken: deviceTokenRule,
+  Connection: connectionRule,
+  Notification: { read: owner('userId'), create: nobody, update: notificationMark, delete: nobody },
+  FavoritesAds: ownerOnly('userID'),
+  // Why an account was deleted: given by its member, read by nobody through the API.
+  DeleteReason: { read: nobody, create: members, update: nobody, delete: nobody },
+  Group: { read: members, create: nobody, update: nobody, delete: nobody },
+  ...Object.fromEntries(CATALOGUES.map((typeName) => [typeName, catalogue()])),
+};

@@ -56,13 +56,25 @@ describe('the chat-token function\'s "login"', () => {
 });
 
 describe('the users function\'s "login"', () => {
-  it('ties the sent token to the caller alone', async () => {
-    await cloud.store.create('UserDeviceToken', { token: 'moving-device', userID: CAREGIVER });
-    const { body } = await invoke('users', { type: 'login', userId: PATIENT, token: 'moving-device' });
-    expect(body).toEqual({ userId: PATIENT, registered: true });
-    expect(cloud.store.all('UserDeviceToken').filter((r) => r.token === 'moving-device').map((r) => r.userID)).toEqual([PATIENT]);
-    await invoke('users', { type: 'login', userId: PATIENT, token: 'moving-device' });
-    expect(cloud.store.all('UserDeviceToken').filter((r) => r.token === 'moving-device')).toHaveLength(1);
+  it("registers the sent token for the caller, and moves one held by another user only with the device's proof", async () => {
+    const issued = (await (await fetch(`${cloud.url}/push/token`, { method: 'POST', body: '{}' })).json()) as { token: string; proof: string };
+    await cloud.store.create('UserDeviceToken', { token: issued.token, userID: CAREGIVER });
+    const held = (): unknown[] => cloud.store.all('UserDeviceToken').filter((r) => r.token === issued.token).map((r) => r.userID);
+
+    for (const tokenProof of [undefined, 'forged', cloud.streamTokens.sign(PATIENT)]) {
+      const refused = await invoke('users', { type: 'login', userId: PATIENT, token: issued.token, tokenProof });
+      expect(refused).toMatchObject({ statusCode: 403, body: { registered: false } });
+      expect(held()).toEqual([CAREGIVER]);
+    }
+    expect(await invoke('users', { type: 'login', userId: PATIENT, token: issued.token, tokenProof: issued.proof })).toEqual({
+      statusCode: 200,
+      body: { userId: PATIENT, registered: true },
+    });
+    expect(held()).toEqual([PATIENT]);
+    await invoke('users', { type: 'login', userId: PATIENT, token: issued.token });
+    expect(held()).toEqual([PATIENT]);
+    await invoke('users', { type: 'login', userId: PATIENT, token: 'a-new-device' });
+    expect(cloud.store.get('UserDeviceToken', 'a-new-device')).toMatchObject({ userID: PATIENT });
   });
 
   it('without a token changes nothing', async () => {
@@ -85,9 +97,14 @@ describe('chat push devices through the chat client', () => {
     expect(cloud.chatDevices().filter((d) => d.user_id === PATIENT)).toEqual([]);
   });
 
-  it('moves a device registered again by another user, and the first user cannot remove it any more', async () => {
+  it('moves a device to another user only once its device-token record names that user', async () => {
     await (await chatAs(PATIENT, token())).addDevice('shared-device', 'firebase', PATIENT);
-    await (await chatAs(CAREGIVER, cloud.streamTokens.sign(CAREGIVER))).addDevice('shared-device', 'firebase', CAREGIVER);
+    const caregiver = await chatAs(CAREGIVER, cloud.streamTokens.sign(CAREGIVER));
+    await expect(caregiver.addDevice('shared-device', 'firebase', CAREGIVER)).rejects.toThrow(/StreamChat error code 17:/);
+    expect(cloud.chatDevices().filter((d) => d.id === 'shared-device')).toEqual([expect.objectContaining({ user_id: PATIENT })]);
+
+    cloud.store.create('UserDeviceToken', { token: 'shared-device', userID: CAREGIVER });
+    await caregiver.addDevice('shared-device', 'firebase', CAREGIVER);
     await (await chatAs(PATIENT, token())).removeDevice('shared-device', PATIENT);
     expect(cloud.chatDevices().filter((d) => d.id === 'shared-device')).toEqual([expect.objectContaining({ user_id: CAREGIVER })]);
   });
@@ -135,7 +152,7 @@ describe('the push route', () => {
   it('registers a new device with its token, and the same device keeps its token', async () => {
     const first = await issue({ platform: 'web' });
     expect(first.status).toBe(200);
-    expect(first.body.token).toMatch(/^lcpush:/);
+    expect(first.body).toEqual({ deviceId: expect.any(String), token: expect.stringMatching(/^lcpush:/), proof: expect.any(String) });
     const again = await issue({ deviceId: first.body.deviceId });
     expect(again.body).toEqual(first.body);
     expect(cloud.pushTokenOf(first.body.deviceId)).toBe(first.body.token);

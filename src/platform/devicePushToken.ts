@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { deviceStorage } from './deviceStorage';
 import { isLocalCloud, platformEndpoint } from './endpoints';
-import { setPushTokenSource, type PushTokenSource } from './pushToken';
+import { rememberPushTokenProof, setPushTokenSource, type PushTokenSource } from './pushToken';
 
 /**
  * The device's push token when the app runs against the local cloud: its
@@ -13,7 +13,7 @@ import { setPushTokenSource, type PushTokenSource } from './pushToken';
 
 const DEVICE_KEY = 'localPushDevice';
 
-type IssuedToken = { deviceId: string; token: string };
+type IssuedToken = { deviceId: string; token: string; proof?: unknown };
 
 function isIssuedToken(value: unknown): value is IssuedToken {
   if (!value || typeof value !== 'object') return false;
@@ -36,6 +36,7 @@ export function localPushTokenSource(pushUrl: string): PushTokenSource {
       throw new Error(typeof message === 'string' ? message : `The push service gave no token (${response.status})`);
     }
     if (answer.deviceId !== deviceId) await deviceStorage.setItem(DEVICE_KEY, answer.deviceId);
+    if (typeof answer.proof === 'string' && answer.proof !== '') rememberPushTokenProof(answer.token, answer.proof);
     return answer.token;
   };
 }

@@ -18,3 +18,19 @@ export async function readDevicePushToken(): Promise<string> {
   if (!token) throw new Error('The push-messaging service gave no token');
   return token;
 }
+
+const proofs = new Map<string, string>();
+
+/**
+ * Keeps the push service's proof that this device holds `token`, where the
+ * service gives one (the local cloud's push route does). The users function
+ * moves a token registered to another user only with it.
+ */
+export function rememberPushTokenProof(token: string, proof: string): void {
+  proofs.set(token, proof);
+}
+
+/** The proof of holding `token`, when the push service gave one. */
+export function pushTokenProof(token: string): string | undefined {
+  return proofs.get(token);
+}

@@ -1,5 +1,6 @@
 import path from 'path';
 import type { ModelRecord } from '../../localcloud/src/index';
+import { readDevicePushToken } from '../platform/pushToken';
 import { signIn } from '../services/auth';
 import { cloudSuite } from '../testing/cloudSuite';
 import { DEMO_PASSWORD } from '../testing/localCloud';
@@ -20,15 +21,24 @@ describe('createOrUpdateFCMToken, with the token as the record key', () => {
     return auth.result;
   }
 
-  it('takes the token from another account, then a second call changes nothing', async () => {
-    suite.records.deviceToken(CAREGIVER, 'device-a');
+  it("finds the device's token that sign-in moved from another account with the device's proof, and changes nothing", async () => {
+    const token = await readDevicePushToken();
+    suite.records.deviceToken(CAREGIVER, token);
     const result = await signedInPatient();
-    await act(() => result.current.createOrUpdateFCMToken('device-a'));
-    const after = suite.cloud.store.all('UserDeviceToken').filter((r) => r.token === 'device-a');
+    const after = suite.cloud.store.all('UserDeviceToken').filter((r) => r.token === token);
     expect(after.map((r) => r.userID)).toEqual([PATIENT]);
 
-    await act(() => result.current.createOrUpdateFCMToken('device-a'));
-    expect(suite.cloud.store.all('UserDeviceToken').filter((r) => r.token === 'device-a')).toEqual(after);
+    await act(() => result.current.createOrUpdateFCMToken(token));
+    expect(suite.cloud.store.all('UserDeviceToken').filter((r) => r.token === token)).toEqual(after);
+  });
+
+  it('cannot take a token that another account holds without the proof: the failure reaches the caller and the record stays', async () => {
+    suite.records.deviceToken(CAREGIVER, 'device-a');
+    const result = await signedInPatient();
+    await expect(result.current.createOrUpdateFCMToken('device-a')).rejects.toMatchObject({
+      errors: [expect.objectContaining({ errorType: 'DynamoDB:ConditionalCheckFailedException' })],
+    });
+    expect(suite.cloud.store.get('UserDeviceToken', 'device-a')).toMatchObject({ userID: CAREGIVER });
   });
 
   it('hands a failed look-up to the caller', async () => {

@@ -20,7 +20,7 @@ const suite = cloudSuite({ freshDevice: true });
 let sent: ReturnType<typeof observeRequests>;
 
 beforeAll(async () => {
-  sent = observeRequests(suite.cloud, [...chatTokenHandlers(suite.cloud.streamTokens), ...userDeviceHandlers]);
+  sent = observeRequests(suite.cloud, [...chatTokenHandlers(suite.cloud.streamTokens), ...userDeviceHandlers(suite.cloud.pushProofs)]);
 });
 
 beforeEach(async () => {
@@ -50,7 +50,7 @@ describe('an enrolled account', () => {
     expect(setLoading.mock.calls).toEqual([[false]]);
     expect(sent).toEqual([
       { role: 'getstream', payload: { type: 'login', cognitoId: PATIENT, name: 'Paula' } },
-      { role: 'users', payload: { type: 'login', userId: PATIENT, token: pushToken } },
+      { role: 'users', payload: { type: 'login', userId: PATIENT, token: pushToken, tokenProof: expect.any(String) } },
     ]);
     expect(suite.cloud.store.get('UserDeviceToken', pushToken)).toMatchObject({ userID: PATIENT });
     expect(await sessionStore.getCognitoUserValue()).toEqual(held);

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 import { accountSignOut, type AccountUser } from '../platform/auth';
 import { graphqlRequest } from '../platform/graphqlClient';
-import { readDevicePushToken } from '../platform/pushToken';
+import { pushTokenProof, readDevicePushToken } from '../platform/pushToken';
 import { getConfig } from '../platform/config';
 import { showErrorInToast } from '../services/errors';
 import { multipleMutations } from '../services/graphql/multipleMutations';
@@ -82,7 +82,9 @@ export async function LoginInLambdaUtil(cognitoId: string, name: string): Promis
     try {
       reply = await raiseUserLambda(LambdaPayloadType.LOGIN, chatTokenFunction(), { cognitoId, name });
     } finally {
-      await raiseUserLambda(LambdaPayloadType.LOGIN, usersFunction(), { userId: cognitoId, token });
+      // The proof lets the users function move the token here from an account that never signed out on this device.
+      const tokenProof = token ? pushTokenProof(token) : undefined;
+      await raiseUserLambda(LambdaPayloadType.LOGIN, usersFunction(), { userId: cognitoId, token, ...(tokenProof ? { tokenProof } : {}) });
     }
     if (reply === undefined) throw new Error('The chat-token function gave no reply');
     const parsed: unknown = JSON.parse(reply);

@@ -4,8 +4,10 @@ import { badInput, notAllowed } from './errors';
 
 /**
  * The chat service's push devices (`/devices`): add, list and remove, each
- * only for the caller's own devices. A device belongs to one user:
- * registering it again moves it.
+ * only for the caller's own devices. A device belongs to one user; it moves
+ * to another only when the device-token record of its push token names that
+ * user (the users function's "login" moves the record there with the
+ * device's proof of holding the token).
  */
 
 export interface ChatDevice {
@@ -35,7 +37,10 @@ function deviceId(value: unknown): string {
 export class ChatDevices {
   private readonly table: Table<ChatDevice>;
 
-  constructor(store: Store) {
+  constructor(
+    store: Store,
+    private readonly tokenHolder: (token: string) => string | undefined = () => undefined,
+  ) {
     this.table = store.table<ChatDevice>('chat.devices');
   }
 
@@ -47,6 +52,7 @@ export class ChatDevices {
     const userId = ownUser(input.user_id, caller, 'user_id');
     const providerName = typeof input.push_provider_name === 'string' && input.push_provider_name !== '' ? input.push_provider_name : undefined;
     const previous = this.table.get(id);
+    if (previous && previous.user_id !== userId && this.tokenHolder(id) !== userId) throw notAllowed('The device is registered to another user');
     this.table.put(id, {
       id,
       user_id: userId,

@@ -53,6 +53,8 @@ export interface ChatRouteDeps {
   report?: (line: string) => void;
   /** The display name of a user the service meets before they connect. */
   nameOf?: (userId: string) => string | undefined;
+  /** The user whose device-token record holds a push token (the GraphQL record the users function's "login" keeps). */
+  tokenHolder?: (token: string) => string | undefined;
 }
 
 const MAX_NAME = 200;
@@ -69,7 +71,7 @@ export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
     watchingUsers: (cid) => [...new Set([...sockets.watchersOf(cid)].map((c) => c.userId))],
   };
   const core: ChatCore = { state, sockets, fanout: new Fanout(state, sockets), view };
-  const devices = new ChatDevices(deps.store);
+  const devices = new ChatDevices(deps.store, deps.tokenHolder);
   const routes = chatRoutes(devices);
 
   const ownUser = (userId: string): Record<string, unknown> => {

@@ -1,5 +1,6 @@
 import type { ChatPosting } from '../chat';
 import type { HandlerRegistration } from '../lambda';
+import type { PushProofs } from '../push';
 import type { Store } from '../store';
 import type { StreamTokenSigner } from '../streamTokens';
 import { chatTokenHandlers } from './chatToken';
@@ -17,7 +18,7 @@ import { userServiceHandlers } from './userService';
  * A handler gets the payload and a context with the verified caller, the
  * GraphQL records (`models`), the accounts, the outbox and the deployment.
  */
-export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers, ...userDeviceHandlers];
+export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers];
 
 /** What handlers that need more than their context are built with (the cloud's own signers). */
 export interface FunctionServices {
@@ -26,12 +27,15 @@ export interface FunctionServices {
   chat: ChatPosting;
   /** For handlers that keep records of their own. */
   store: Store;
+  /** The push service's proofs that a device holds its token. */
+  pushProofs: PushProofs;
 }
 
 /** Every handler of one cloud: the plain ones and those built with its services. */
 export function handlersFor(services: FunctionServices): HandlerRegistration[] {
   return [
     ...builtinHandlers,
+    ...userDeviceHandlers(services.pushProofs),
     ...chatTokenHandlers(services.streamTokens),
     ...supportChatHandlers(services.chat),
     ...enrollmentHandlers(services.store),

@@ -1,6 +1,7 @@
 import { generateClient } from 'aws-amplify/api';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
-/** Authorisation modes of the GraphQL API; without one the configured default applies. */
+/** Authorisation modes of the GraphQL API. */
 export type GraphQLAuthMode = 'apiKey' | 'oidc' | 'userPool' | 'iam' | 'identityPool' | 'lambda' | 'none';
 
 /** A GraphQL reply: one field per root field of the document under `data`. */
@@ -13,6 +14,7 @@ export type GraphQLReply<T = Record<string, unknown>> = {
 export type GraphQLRequest = {
   query: string;
   variables?: Record<string, unknown>;
+  /** Without one: the member's token while a member is signed in, else the API key. */
   authMode?: GraphQLAuthMode;
 } & Record<string, unknown>;
 
@@ -32,11 +34,31 @@ export function graphqlCall(): GraphQLCall {
 }
 
 /**
+ * The authorisation of a request that names none. Members' records are
+ * read only with a signed-in member's token; the API key reads what the
+ * signed-out screens need (catalogues, the app status).
+ */
+export async function defaultAuthMode(): Promise<GraphQLAuthMode> {
+  try {
+    const tokens = await cognitoUserPoolsTokenProvider.getTokens();
+    return tokens?.accessToken ? 'userPool' : 'apiKey';
+  } catch {
+    // The session could not be renewed: the request goes as a signed-out one.
+    return 'apiKey';
+  }
+}
+
+/** The request with its authorisation settled. */
+export async function withAuthMode(request: GraphQLRequest): Promise<Record<string, unknown>> {
+  const { authMode, ...rest } = request;
+  return { ...rest, authMode: authMode ?? (await defaultAuthMode()) };
+}
+
+/**
  * Sends one GraphQL request. An error reply (any `errors`, also beside
  * partial data) makes the returned promise fail with the reply itself.
  */
 export async function graphqlRequest<T = Record<string, unknown>>(request: GraphQLRequest): Promise<GraphQLReply<T>> {
-  const { authMode, ...rest } = request;
-  const reply = await graphqlCall()({ ...rest, ...(authMode ? { authMode } : {}) });
+  const reply = await graphqlCall()(await withAuthMode(request));
   return reply as GraphQLReply<T>;
 }

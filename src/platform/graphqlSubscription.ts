@@ -1,4 +1,4 @@
-import { graphqlCall, type GraphQLReply, type GraphQLRequest } from './graphqlClient';
+import { graphqlCall, withAuthMode, type GraphQLReply, type GraphQLRequest } from './graphqlClient';
 
 export type SubscriptionObserver<T> = {
   next: (event: GraphQLReply<T>) => void;
@@ -12,12 +12,30 @@ type Observable = { subscribe(observer: { next: (value: unknown) => void; error:
 /**
  * Opens a GraphQL subscription over the realtime socket. Events and errors
  * reach the observer until `unsubscribe`; an error ends the subscription.
+ * Without an `authMode` it goes with the member's token while a member is
+ * signed in (such a subscription ends when the member signs out), else with
+ * the API key.
  */
 export function graphqlSubscribe<T>(request: GraphQLRequest, observer: SubscriptionObserver<T>): LiveSubscription {
-  const { authMode, ...rest } = request;
-  const observable = graphqlCall()({ ...rest, ...(authMode ? { authMode } : {}) }) as Observable;
-  return observable.subscribe({
-    next: (value) => observer.next(value as GraphQLReply<T>),
-    error: (error) => observer.error(error),
-  });
+  let live: LiveSubscription | undefined;
+  let ended = false;
+  void withAuthMode(request).then(
+    (options) => {
+      if (ended) return;
+      const observable = graphqlCall()(options) as Observable;
+      live = observable.subscribe({
+        next: (value) => observer.next(value as GraphQLReply<T>),
+        error: (error) => observer.error(error),
+      });
+    },
+    (error: unknown) => {
+      if (!ended) observer.error(error);
+    },
+  );
+  return {
+    unsubscribe: () => {
+      ended = true;
+      live?.unsubscribe();
+    },
+  };
 }

@@ -55,8 +55,9 @@ export async function getStatusAppService(): Promise<MaintenanceStatus | undefin
  * error goes to `onError` and ends the subscription.
  */
 export function subscribeStatusApp(onRecord: (record: MaintenanceStatus) => void, onError: (error: unknown) => void): LiveSubscription {
+  // With the API key: a member's subscription ends at sign-out, and the app follows the status signed out too.
   return graphqlSubscribe<StatusEvent>(
-    { query: GET_STATUS_APP_SUSCRIPCION },
+    { query: GET_STATUS_APP_SUSCRIPCION, authMode: 'apiKey' },
     {
       next: (event) => {
         const record = asStatus(event.data?.onUpdateMaintenanceStatus);

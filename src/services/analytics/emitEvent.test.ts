@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 import * as analyticsFacility from '../../platform/analytics';
 import { cloudSuite } from '../../testing/cloudSuite';
+import { signInDemo } from '../../testing/localCloud';
 import { emitEvent, getCreatedAt, setMilestoneFlags } from './emitEvent';
 import { localStorageAnalytics, MILESTONE_EVENTS } from './events';
 
@@ -18,7 +19,10 @@ const logged = (name?: string) => suite.cloud.analytics().filter((e) => name ===
 const flag = (key: string) => AsyncStorage.getItem(key);
 
 describe('milestones on a device where the account finished enrollment', () => {
-  beforeEach(() => setMilestoneFlags('false'));
+  beforeEach(async () => {
+    await setMilestoneFlags('false');
+    await signInDemo(PATIENT);
+  });
 
   it('the first comment is logged and sets its flag; the second logs nothing', async () => {
     await emitEvent({ event: localStorageAnalytics.comment, eventParams: { timestamp: 1200 } });

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import * as graphqlClient from '../../platform/graphqlClient';
 import { cloudSuite } from '../../testing/cloudSuite';
+import { DEMO_PASSWORD, signInDemo } from '../../testing/localCloud';
 import {
   AmplifyRequest,
   AmplifyRequest2,
@@ -137,10 +138,12 @@ describe('useQuery', () => {
 });
 
 describe('fetchMore on the notification search', () => {
-  const USER = 'user-1';
+  const USER = 'reader@pellacor.local';
   const at = (minute: number) => `2026-12-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    suite.cloud.accounts.createAccount({ email: USER, password: DEMO_PASSWORD, confirmed: true });
+    await signInDemo(USER);
     // Two different notifications share one time: both must stay.
     const seeds = [
       { id: 'n1', createdAt: at(40) },
@@ -239,16 +242,19 @@ describe('AmplifyRequest2', () => {
 });
 
 describe('useMutation', () => {
+  const USER = 'patient@pellacor.local';
+  beforeEach(() => signInDemo(USER));
+
   it('starts empty, keeps the last reply and the last failure text, and is not loading after either', async () => {
     const { result } = renderHook(() => useMutation(CREATE_TOKEN), { wrapper: cacheWrapper() });
     expect(result.current[1]).toEqual({ loading: false, data: {}, error: undefined });
 
-    const variables = { input: { token: 'device-1', userID: 'user-1' } };
+    const variables = { input: { token: 'device-1', userID: USER } };
     let reply: unknown;
     await act(async () => {
       reply = await result.current[0]({ variables });
     });
-    expect(reply).toEqual({ data: { createUserDeviceToken: { token: 'device-1', userID: 'user-1' } } });
+    expect(reply).toEqual({ data: { createUserDeviceToken: { token: 'device-1', userID: USER } } });
     expect(result.current[1]).toEqual({ loading: false, data: reply, error: undefined });
 
     // The same token again fails its create condition.
@@ -264,7 +270,7 @@ describe('useMutation', () => {
     expect(result.current[1].loading).toBe(false);
 
     await act(async () => {
-      await result.current[0]({ variables: { input: { token: 'device-2', userID: 'user-1' } } });
+      await result.current[0]({ variables: { input: { token: 'device-2', userID: USER } } });
     });
     expect(result.current[1].error).toMatch(/conditional request failed/);
   });
@@ -273,7 +279,7 @@ describe('useMutation', () => {
     const { result } = renderHook(() => useMutation(CREATE_TOKEN), { wrapper: cacheWrapper() });
     let pending!: Promise<unknown>;
     act(() => {
-      pending = result.current[0]({ variables: { input: { token: 'device-3', userID: 'user-1' } } });
+      pending = result.current[0]({ variables: { input: { token: 'device-3', userID: USER } } });
     });
     expect(result.current[1].loading).toBe(true);
     await act(async () => {

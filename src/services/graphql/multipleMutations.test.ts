@@ -63,8 +63,8 @@ describe('multipleMutations', () => {
       if (input.token === 'device-1') return Promise.resolve({ data: { deleteUserDeviceToken: null } });
       return realRequest(request);
     });
-    suite.records.deviceToken(CAREGIVER, 'device-2');
-    suite.records.deviceToken(CAREGIVER, 'device-3');
+    suite.records.deviceToken(PATIENT, 'device-2');
+    suite.records.deviceToken(PATIENT, 'device-3');
     // The first value to reach the local cloud (device-2, after the empty reply of device-1) fails.
     suite.cloud.failNext({ kind: 'graphql', field: 'deleteUserDeviceToken' });
     await multipleMutations(['device-1', 'device-2', 'device-3'], DELETE_USER_DEVICE_TOKEN, 'token');

@@ -1,4 +1,4 @@
-import { signIn } from 'aws-amplify/auth';
+import { signIn, signOut } from 'aws-amplify/auth';
 import { SHARED_ZIP_CODE, ZIP_CODE_WITHOUT_CITY } from '../../../localcloud/seed/catalogues';
 import { UserDataKey } from '../../constants/enums';
 import { graphqlRequest } from '../../platform/graphqlClient';
@@ -39,6 +39,8 @@ const suite = cloudSuite({ resetAfterEach: true });
 type Items<T> = { items: T[] };
 
 describe('the user record as the app reads it', () => {
+  beforeEach(() => signInDemo(PATIENT));
+
   test('the core of the session record', async () => {
     const data = await replyData<{ getUser: Record<string, unknown> }>({ query: GET_MAIN_USER_DATA, variables: { id: PATIENT } });
     expect(data.getUser).toEqual({
@@ -115,12 +117,16 @@ describe('connections between two users', () => {
     [PATIENT, SURVIVOR],
     [SURVIVOR, PATIENT],
   ])('the accepted connection is found whoever sent it (%s, %s)', async (logged, profile) => {
+    await signInDemo(logged);
     expect(await replyData(GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT(logged, profile))).toEqual({ listBlockedUsers: { items: [{ id: 'connection1' }] } });
   });
 
   test('a blocked connection is found from either side; a pending one is neither blocked nor accepted', async () => {
     suite.records.connection(CAREGIVER, SURVIVOR, { id: 'blocked1', blocked: true });
+    await signInDemo(SURVIVOR);
     expect(await replyData(GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(SURVIVOR, CAREGIVER))).toEqual({ listBlockedUsers: { items: [{ id: 'blocked1' }] } });
+    await signOut();
+    await signInDemo(PATIENT);
     expect(await replyData(GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(PATIENT, CAREGIVER))).toEqual({ listBlockedUsers: { items: [] } });
     expect(await replyData(GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT(PATIENT, CAREGIVER))).toEqual({ listBlockedUsers: { items: [] } });
   });
@@ -196,14 +202,15 @@ describe('writes as the signed-in user', () => {
     expect(suite.cloud.store.get('User', PATIENT)).not.toHaveProperty('userProfilePicId');
   });
 
-  test('push registration: the token leaves other accounts and is tied to the signed-in user', async () => {
+  test("push registration: another account's record of the token stays hidden, and the signed-in user's own is created and found", async () => {
     suite.records.deviceToken(CAREGIVER, 'device-x');
     await signInDemo(PATIENT);
     const others = await replyData<{ listUserDeviceTokens: Items<{ token: string }> }>({ query: FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS, variables: { token: 'device-x', userID: PATIENT } });
-    expect(others.listUserDeviceTokens.items).toEqual([{ token: 'device-x' }]);
-    await sendMutation(DELETE_USER_DEVICE_TOKEN, { token: 'device-x' });
-    expect(await replyData({ query: FIND_MY_FCM_TOKEN, variables: { token: 'device-x', userID: PATIENT } })).toEqual({ listUserDeviceTokens: { items: [] } });
-    expect((await sendMutation(CREATE_USER_DEVICE_TOKEN, { token: 'device-x', userID: PATIENT })).data).toEqual({ createUserDeviceToken: { userID: PATIENT, token: 'device-x' } });
+    expect(others.listUserDeviceTokens.items).toEqual([]);
+    await expect(sendMutation(DELETE_USER_DEVICE_TOKEN, { token: 'device-x' })).rejects.toMatchObject({ errors: [expect.objectContaining({ errorType: 'Unauthorized' })] });
+    expect(await replyData({ query: FIND_MY_FCM_TOKEN, variables: { token: 'device-y', userID: PATIENT } })).toEqual({ listUserDeviceTokens: { items: [] } });
+    expect((await sendMutation(CREATE_USER_DEVICE_TOKEN, { token: 'device-y', userID: PATIENT })).data).toEqual({ createUserDeviceToken: { userID: PATIENT, token: 'device-y' } });
+    expect(await replyData({ query: FIND_MY_FCM_TOKEN, variables: { token: 'device-y', userID: PATIENT } })).toEqual({ listUserDeviceTokens: { items: [{ token: 'device-y' }] } });
   });
 
   test("a write to another user's record is refused and leaves it unchanged", async () => {

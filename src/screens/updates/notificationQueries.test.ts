@@ -49,7 +49,7 @@ describe('GET_NOTIFICATIONS', () => {
 
 describe('the notifications as the local cloud answers them', () => {
   const PATIENT = 'patient@pellacor.local';
-  cloudSuite();
+  cloudSuite({ signedIn: PATIENT });
 
   type Items<T> = { items: T[] };
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { ALERT_USER_NOT_VERIFIED } from '../src/constants/copy/texts';
 import { DEMO_PASSWORD } from '../localcloud/src/index';
 import type { AppServer } from './support/app-server';
-import { FIRST_SCREEN_MS, submitSignIn, waitForToast, waitForWelcomeChoices, welcomeChoicesOpacity } from './support/app-flows';
+import { FIRST_SCREEN_MS, SIGNED_IN_MS, submitSignIn, waitForToast, waitForWelcomeChoices, welcomeChoicesOpacity } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 
@@ -45,11 +45,11 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
   it('signs a demo account in to the signed-in part, and a reload keeps it signed in', async () => {
     await openSignIn();
     await submitSignIn(page, 'patient@pellacor.local', DEMO_PASSWORD);
-    await page.getByTestId('signed-in-placeholder').waitFor({ state: 'visible', timeout: 15000 });
-    expect(await page.getByText('Welcome, Paula!', { exact: true }).isVisible()).toBe(true);
+    await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: SIGNED_IN_MS });
+    expect(await page.getByTestId('hamburger-header').isVisible()).toBe(true);
 
     await page.reload();
-    await page.getByTestId('signed-in-placeholder').waitFor({ state: 'visible', timeout: FIRST_SCREEN_MS });
+    await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: SIGNED_IN_MS });
     expect(await page.getByTestId('welcome').count()).toBe(0);
     await page.screenshot({ path: path.join(ARTIFACTS, 'signed-in.png') });
   });
@@ -100,6 +100,6 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
     expect(await page.getByTestId('set-up-new-password').count()).toBe(0);
 
     await submitSignIn(page, email, newPassword);
-    await page.getByTestId('signed-in-placeholder').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: SIGNED_IN_MS });
   });
 });

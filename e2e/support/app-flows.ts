@@ -1,6 +1,7 @@
 import { execFile } from 'child_process';
 import path from 'path';
 import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../../localcloud/src/index';
 import { REPO_ROOT } from './paths';
 
 /** How long the web app may take from navigation to its first screen. */
@@ -61,5 +62,28 @@ export function runOperatorCommand(port: number, ...args: string[]): Promise<Com
       { cwd: REPO_ROOT, timeout: 20000 },
       (error, stdout, stderr) => resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
     );
+  });
+}
+
+/** How long a sign-in may take until the signed-in frame shows (real SRP maths, chat connection). */
+export const SIGNED_IN_MS = 30000;
+
+/** Opens the app, signs a demo account in and waits for the signed-in frame with its tab bar. */
+export async function signInAs(page: Page, url: string, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto(url);
+  await waitForWelcomeChoices(page);
+  await page.getByRole('button', { name: 'NO' }).click();
+  await page.getByTestId('login').waitFor({ state: 'visible' });
+  await submitSignIn(page, email, password);
+  await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: SIGNED_IN_MS });
+}
+
+/** Opens the drawer menu from the header and waits until it has slid fully in. */
+export async function openDrawerMenu(page: Page): Promise<void> {
+  await page.getByTestId('hamburger-header').getByLabel('Open menu').click();
+  await page.waitForFunction(() => {
+    const menu = document.querySelector<HTMLElement>('[data-testid="drawer-menu"]');
+    const box = menu?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && Math.abs(box.left) < 1;
   });
 }

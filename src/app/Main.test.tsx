@@ -19,9 +19,9 @@ jest.mock('../screens/auth', () => {
   const { Text } = jest.requireActual('react-native');
   return { AuthNavigator: () => <Text>signed-out tree</Text> };
 });
-jest.mock('./placeholders', () => {
+jest.mock('./drawer', () => {
   const { Text } = jest.requireActual('react-native');
-  return { SignedInPlaceholder: () => <Text>signed-in tree</Text> };
+  return { MainDrawerNavigator: () => <Text>signed-in tree</Text> };
 });
 
 const mockBackKeyHandlers: (() => void)[] = [];

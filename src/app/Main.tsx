@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { AuthNavigator } from '../screens/auth';
 import { useAuth } from '../session/useAuth';
-import { SignedInPlaceholder } from './placeholders';
+import { MainDrawerNavigator } from './drawer';
 import { RootRoutes } from '../constants/routes';
 import { gateRedirect } from './status/gate';
 import { navigateRoot } from './status/rootNavigation';
@@ -47,7 +47,7 @@ export function Main() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {user ? (
-        <Stack.Screen name={RootRoutes.App} component={SignedInPlaceholder} />
+        <Stack.Screen name={RootRoutes.App} component={MainDrawerNavigator} />
       ) : (
         <Stack.Screen name={RootRoutes.Auth} component={AuthNavigator} />
       )}

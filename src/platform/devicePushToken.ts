@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { deviceStorage } from './deviceStorage';
+import { deviceStorage, keepThroughClear } from './deviceStorage';
 import { isLocalCloud, platformEndpoint } from './endpoints';
 import { rememberPushTokenProof, setPushTokenSource, type PushTokenSource } from './pushToken';
 
@@ -12,6 +12,7 @@ import { rememberPushTokenProof, setPushTokenSource, type PushTokenSource } from
  */
 
 const DEVICE_KEY = 'localPushDevice';
+keepThroughClear(DEVICE_KEY);
 
 type IssuedToken = { deviceId: string; token: string; proof?: unknown };
 

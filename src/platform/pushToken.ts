@@ -34,3 +34,20 @@ export function rememberPushTokenProof(token: string, proof: string): void {
 export function pushTokenProof(token: string): string | undefined {
   return proofs.get(token);
 }
+
+export type PushTokenRefreshListener = (token: string) => void;
+
+const refreshListeners = new Set<PushTokenRefreshListener>();
+
+/** Hears every new token the push-messaging service issues from now on; gives the call that stops it. */
+export function onPushTokenRefresh(listener: PushTokenRefreshListener): () => void {
+  refreshListeners.add(listener);
+  return () => {
+    refreshListeners.delete(listener);
+  };
+}
+
+/** Called by the attached push-messaging service when it issues the device a new token. */
+export function announcePushTokenRefresh(token: string): void {
+  for (const listener of [...refreshListeners]) listener(token);
+}

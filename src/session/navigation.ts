@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
 
 /** The one reference to the navigation container; the root attaches it. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -10,4 +11,26 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.navigate(name, params);
+}
+
+/** The innermost focused route of the whole tree; undefined while the container is not ready. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/**
+ * The current route name, drawn again whenever the navigation state changes
+ * anywhere in the tree (a screen pushed inside a tab's stack included).
+ */
+export function useCurrentRouteName(): string | undefined {
+  return useSyncExternalStore(subscribeToNavigationState, currentRouteName, currentRouteName);
+}
+
+function subscribeToNavigationState(onChange: () => void): () => void {
+  const unsubscribeState = navigationRef.addListener('state', onChange);
+  const unsubscribeReady = navigationRef.addListener('ready', onChange);
+  return () => {
+    unsubscribeState();
+    unsubscribeReady();
+  };
 }

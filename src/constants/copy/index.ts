@@ -22,3 +22,4 @@ export * from './failures';
 export * from './validation';
 export * from './app';
 export * from './translations';
+export * from './shell';

@@ -1,7 +1,20 @@
 /* Texts of the stand-ins for parts of the app this version does not have yet. */
 
-export const SIGNED_IN_PLACEHOLDER_TEXTS = {
-  title: (name: string) => (name ? `Welcome, ${name}!` : 'Welcome!'),
-  text: 'You’re signed in. Your buddies, groups, updates and profile are not available in this version of the app yet. Please come back in a while!',
-  logOut: 'Log out',
+const LATER = 'This part of Pellacor is not available in this version of the app yet. Please come back in a while!';
+
+export const PLACEHOLDER_SCREENS = {
+  buddies: { title: 'Your buddies and chats', text: LATER },
+  recommended: { title: 'Find new buddies', text: LATER },
+  groups: { title: 'Your groups', text: LATER },
+  recommendedGroups: { title: 'Explore groups', text: LATER },
+  updates: { title: 'Your updates', text: LATER },
+  profile: { title: 'Your profile', text: LATER },
+  qrIdentification: { title: 'Your QR code', text: LATER },
+  live: { title: 'Live talks', text: LATER },
+  settings: { title: 'Settings', text: LATER },
+  comments: { title: 'Tech support & suggestions', text: LATER },
+  funders: { title: 'Our funders', text: LATER },
+  privacy: { title: 'Privacy policy & terms of use', text: LATER },
+  partners: { title: 'Resources from our partners', text: LATER },
+  deepLink: { title: 'Buddy links', text: LATER },
 } as const;

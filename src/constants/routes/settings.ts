@@ -1,3 +1,9 @@
+/** The settings stack that the drawer opens. */
+export const SettingsScreens = {
+  Home: 'HomeSettings',
+} as const;
+export type SettingsScreens = (typeof SettingsScreens)[keyof typeof SettingsScreens];
+
 /** Route names of the change-of-status flow, including its form steps. */
 export const ChangeStatusScreensEnum = {
   Home: 'ChangeStatusSelectScreen',

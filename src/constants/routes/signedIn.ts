@@ -139,6 +139,39 @@ export const UpdateScreenE = {
 } as const;
 export type UpdateScreenE = (typeof UpdateScreenE)[keyof typeof UpdateScreenE];
 
+/** The Live tab stack of hosts. */
+export const StreamingScreens = {
+  Home: 'HomeStreaming',
+} as const;
+export type StreamingScreens = (typeof StreamingScreens)[keyof typeof StreamingScreens];
+
+/** The partners stack that the drawer opens. */
+export const PartnerScreens = {
+  Home: 'HomePartners',
+  Ads: 'Ads',
+} as const;
+export type PartnerScreens = (typeof PartnerScreens)[keyof typeof PartnerScreens];
+
+/**
+ * The routes on which the drawer header and the tab bar show: the tab routes
+ * and the home screens of the tab stacks, compared exactly.
+ */
+export const SCREENS_WITH_DRAWER_AND_TABBAR_VISIBLE: readonly string[] = [
+  'App',
+  BuddiesScreen.Home,
+  TabRouteNames.Buddies,
+  GroupScreens.Home,
+  TabRouteNames.Feeds,
+  'Feeds',
+  FeedScreens.Home,
+  TabRouteNames.Updates,
+  ProfileScreen.Home,
+  UpdateScreenE.Home,
+  TabRouteNames.Profile,
+  TabRouteNames.Live,
+  StreamingScreens.Home,
+];
+
 /** The stack that a buddy link opens; its first route is `DrawerScreens.Home`. */
 export const DeepLinksScreen = {
   Home: 'Profile',

@@ -1,0 +1,68 @@
+import { DrawerActions, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { QfButton } from '../../components/elements/button';
+import { SHELL_BUTTON_LABELS } from '../../constants/copy/shell';
+import { useStream } from '../../session/chat';
+import { useCurrentRouteName } from '../../session/navigation';
+import { useSnooze } from '../../session/snooze';
+import { useAuth } from '../../session/useAuth';
+import { ColorBlack, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../styles';
+import { useUI } from '../ui/UIContext';
+import { headerShortcut } from '../shell/headerShortcut';
+import { showsDrawerHeader } from '../shell/visibility';
+import { ListIcon } from '../shell/glyphs';
+
+/** The drawer header: the menu button and, by the current route, one shortcut. */
+export function HamburgerHeader() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focused = useIsFocused();
+  const { changeSafeAreaBgcolor } = useUI();
+  const route = useCurrentRouteName();
+  const { isSnooze } = useSnooze();
+  const { count } = useStream();
+  const { user } = useAuth();
+  const shortcut = headerShortcut(route, { isSnooze, count, userType: user?.userType });
+
+  useEffect(() => {
+    if (focused) changeSafeAreaBgcolor(ColorWhite);
+  });
+
+  return (
+    <View style={styles.header} testID="hamburger-header">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={SHELL_BUTTON_LABELS.openMenu}
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      >
+        <ListIcon size={STYLES_SIZE_32} color={ColorBlack} />
+      </TouchableOpacity>
+      {shortcut ? (
+        <QfButton
+          text={shortcut.text}
+          size="small"
+          color="secondary"
+          icon={shortcut.icon}
+          onPress={() => navigation.navigate(shortcut.tab, { screen: shortcut.screen })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The header of every drawer route without one of its own: drawn only where the rule says. */
+export function HeaderByRule() {
+  const route = useCurrentRouteName();
+  return showsDrawerHeader(route) ? <HamburgerHeader /> : null;
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: ColorWhite,
+    paddingHorizontal: STYLES_SIZE_24,
+    paddingVertical: STYLES_SIZE_16,
+  },
+});

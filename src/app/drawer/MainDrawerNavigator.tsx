@@ -1,0 +1,94 @@
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CloseHeaderBackButton, GoBackAndToggleDrawer } from '../../components/layouts/drawer';
+import { Share } from '../../components/layouts/share';
+import { UserType } from '../../constants/enums';
+import { DrawerScreens } from '../../constants/routes';
+import { ChatProviderLayout } from '../../screens/chat';
+import { FeedProvider } from '../../screens/groups/feed/FeedProvider';
+import { PartnerNavigator } from '../../screens/pages/PartnerNavigator';
+import { PrivacyPolicy } from '../../screens/pages/PrivacyPolicy';
+import { WebViewLayout } from '../../screens/pages/WebViewLayout';
+import { FundersSettingsScreen } from '../../screens/settings/FundersSettingsScreen';
+import { SettingsCommentsScreen } from '../../screens/settings/SettingsCommentsScreen';
+import { SettingsNavigator } from '../../screens/settings/SettingsNavigator';
+import { clientInstance } from '../../services/streamClient';
+import { StreamProvider } from '../../session/chat';
+import { SnoozeProvider } from '../../session/snooze';
+import { useAuth } from '../../session/useAuth';
+import { DeepLinkNavigator } from '../deepLinks/DeepLinkNavigator';
+import { TabsNavigator } from '../tabs/TabsNavigator';
+import { useUI } from '../ui/UIContext';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { HeaderByRule } from './HamburgerHeader';
+
+/** One registered screen: route name, component and options. */
+export type ScreenEntry = {
+  name: string;
+  component: ComponentType;
+  options?: DrawerNavigationOptions;
+};
+
+const byRule: DrawerNavigationOptions = { header: () => <HeaderByRule /> };
+const backAndMenu: DrawerNavigationOptions = { header: () => <GoBackAndToggleDrawer /> };
+
+/** The drawer's routes, in their order. */
+export const ContentDrawerScreens: readonly ScreenEntry[] = [
+  { name: DrawerScreens.Home, component: TabsNavigator, options: byRule },
+  { name: DrawerScreens.Website, component: WebViewLayout, options: { header: () => <CloseHeaderBackButton /> } },
+  { name: DrawerScreens.Comments, component: SettingsCommentsScreen, options: byRule },
+  { name: DrawerScreens.Share, component: Share, options: backAndMenu },
+  { name: DrawerScreens.PrivacyPolicy, component: PrivacyPolicy, options: backAndMenu },
+  { name: DrawerScreens.Settings, component: SettingsNavigator, options: { headerShown: false } },
+  { name: DrawerScreens.Funders, component: FundersSettingsScreen, options: backAndMenu },
+  { name: DrawerScreens.DeepLink, component: DeepLinkNavigator, options: byRule },
+  { name: DrawerScreens.Partners, component: PartnerNavigator, options: byRule },
+];
+
+const Drawer = createDrawerNavigator();
+
+function SignedInDrawer() {
+  const { user } = useAuth();
+  const { safeAreaBgColor } = useUI();
+  const insets = useSafeAreaInsets();
+  const swipeEnabled = user?.userType !== UserType.HOST;
+  return (
+    <View style={styles.fill} testID="signed-in-drawer">
+      <View style={{ height: insets.top, backgroundColor: safeAreaBgColor || undefined }} />
+      <Drawer.Navigator
+        initialRouteName={DrawerScreens.Home}
+        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        screenOptions={{ drawerType: 'back', drawerPosition: 'left', drawerStyle: styles.fullWidth, swipeEnabled }}
+      >
+        {ContentDrawerScreens.map((entry) => (
+          <Drawer.Screen key={entry.name} name={entry.name} component={entry.component} options={{ ...entry.options, swipeEnabled }} />
+        ))}
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+/**
+ * The signed-in frame: the chat connection, the chat state, the feed client
+ * and the snooze state, outside in, around the drawer.
+ */
+export function MainDrawerNavigator() {
+  return (
+    <ChatProviderLayout client={clientInstance}>
+      <StreamProvider>
+        <FeedProvider>
+          <SnoozeProvider>
+            <SignedInDrawer />
+          </SnoozeProvider>
+        </FeedProvider>
+      </StreamProvider>
+    </ChatProviderLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fullWidth: { width: '100%' },
+});

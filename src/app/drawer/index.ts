@@ -1,0 +1,1 @@
+export { MainDrawerNavigator, ContentDrawerScreens, type ScreenEntry } from './MainDrawerNavigator';

@@ -1,1 +1,0 @@
-export { SignedInPlaceholder } from './SignedInPlaceholder';

@@ -1,0 +1,37 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { TabRouteNames } from '../../constants/routes';
+import { BuddiesNavigation } from '../../screens/buddies/BuddiesNavigation';
+import { FeedsNavigation } from '../../screens/groups/FeedsNavigation';
+import { StreamingNavigation } from '../../screens/live/StreamingNavigation';
+import { ProfileNavigation } from '../../screens/profile/ProfileNavigation';
+import { UpdatesNavigation } from '../../screens/updates/UpdatesNavigation';
+import { useAuth } from '../../session/useAuth';
+import { GroupsProvider } from '../../session/groups';
+import { AppTabBar } from './AppTabBar';
+import { tabsFor } from './tabsByRole';
+
+const TAB_STACKS: Record<TabRouteNames, ComponentType | undefined> = {
+  [TabRouteNames.Buddies]: BuddiesNavigation,
+  [TabRouteNames.Feeds]: FeedsNavigation,
+  [TabRouteNames.Updates]: UpdatesNavigation,
+  [TabRouteNames.Profile]: ProfileNavigation,
+  [TabRouteNames.Live]: StreamingNavigation,
+  [TabRouteNames.HomeNotifications]: undefined,
+};
+
+const Tabs = createBottomTabNavigator();
+
+/** The bottom tabs of the user's role, inside their own groups navigation state. */
+export function TabsNavigator() {
+  const { user } = useAuth();
+  return (
+    <GroupsProvider>
+      <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <AppTabBar {...props} />}>
+        {tabsFor(user?.userType).map((tab) => (
+          <Tabs.Screen key={tab} name={tab} component={TAB_STACKS[tab]!} />
+        ))}
+      </Tabs.Navigator>
+    </GroupsProvider>
+  );
+}

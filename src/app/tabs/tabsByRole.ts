@@ -1,0 +1,20 @@
+import { UserType } from '../../constants/enums';
+import { TabRouteNames } from '../../constants/routes';
+
+/** Every tab, in the bar's order. */
+export const ALL_TABS: readonly TabRouteNames[] = [
+  TabRouteNames.Buddies,
+  TabRouteNames.Feeds,
+  TabRouteNames.Updates,
+  TabRouteNames.Profile,
+  TabRouteNames.Live,
+];
+
+/** The tabs a role sees: Profile is not for SUPPORT and HOST users, Live only for HOST users. */
+export function tabsFor(userType: string | undefined): TabRouteNames[] {
+  return ALL_TABS.filter((tab) => {
+    if (tab === TabRouteNames.Profile) return userType !== UserType.SUPPORT && userType !== UserType.HOST;
+    if (tab === TabRouteNames.Live) return userType === UserType.HOST;
+    return true;
+  });
+}

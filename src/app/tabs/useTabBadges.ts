@@ -1,0 +1,64 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useChatClient, useStream } from '../../session/chat';
+import { currentRouteName } from '../../session/navigation';
+import { usePushNotification } from '../providers';
+import { nextPostCount, unreadChannelCount } from './badgeRules';
+
+/** How long after the tabs gain focus (or a new channel arrives) the unread channels are read. */
+export const UNREAD_READ_DELAY_MS = 1000;
+
+/**
+ * The two badges of the tab bar: the channels with unread messages (read
+ * from the chat service on focus, on a new channel and at each new or read
+ * message) and the pushes not yet seen. Both start at 0 on each mount.
+ */
+export function useTabBadges() {
+  const client = useChatClient();
+  const { hasNewChannel } = useStream();
+  const { hasPostMessage } = usePushNotification();
+  const tabsFocused = useIsFocused();
+  const [unreadChannels, setUnreadChannels] = useState(0);
+  const [postCount, setPostCount] = useState(0);
+  const [updatesMark, setUpdatesMark] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const readUnreadChannels = useCallback(async () => {
+    if (!client) return;
+    try {
+      const reply = await client.getUnreadCount();
+      if (mounted.current) setUnreadChannels(unreadChannelCount(reply));
+    } catch (error) {
+      console.warn('Error fetching unread channels:', error);
+    }
+  }, [client]);
+
+  useEffect(() => {
+    if (!tabsFocused) return undefined;
+    const timer = setTimeout(() => void readUnreadChannels(), UNREAD_READ_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [tabsFocused, hasNewChannel, readUnreadChannels]);
+
+  useEffect(() => {
+    if (!client) return undefined;
+    const onNew = client.on('message.new', () => void readUnreadChannels());
+    const onRead = client.on('message.read', () => void readUnreadChannels());
+    return () => {
+      onNew.unsubscribe();
+      onRead.unsubscribe();
+    };
+  }, [client, readUnreadChannels]);
+
+  useEffect(() => {
+    setPostCount((previous) => nextPostCount(currentRouteName(), hasPostMessage.length, updatesMark, previous));
+  }, [hasPostMessage, updatesMark]);
+
+  return { unreadChannels, postCount, setPostCount, updatesMark, setUpdatesMark };
+}

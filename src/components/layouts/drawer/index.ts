@@ -1,0 +1,2 @@
+export { GoBackAndToggleDrawer } from './GoBackAndToggleDrawer';
+export { CloseHeaderBackButton } from './CloseHeaderBackButton';

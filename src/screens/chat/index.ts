@@ -1,0 +1,1 @@
+export { ChatProviderLayout } from './ChatProviderLayout';

@@ -1,0 +1,21 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlaceholderScreen } from '../../components/layouts/placeholder';
+import { PLACEHOLDER_SCREENS } from '../../constants/copy/placeholders';
+import { ProfileScreen } from '../../constants/routes';
+
+// Placeholder: the Profile tab stack comes later; its home and the header's "see my qr code" target stand in.
+const Stack = createNativeStackNavigator();
+/** A screen below the home has its own way back. */
+const DEEPER = { headerShown: true, title: '' };
+
+const HomeProfile = () => <PlaceholderScreen texts={PLACEHOLDER_SCREENS.profile} testID="placeholder-home-profile" />;
+const QrIdentification = () => <PlaceholderScreen texts={PLACEHOLDER_SCREENS.qrIdentification} testID="placeholder-qr-identification" />;
+
+export function ProfileNavigation() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ProfileScreen.Home} component={HomeProfile} />
+      <Stack.Screen name={ProfileScreen.QrIdentification} component={QrIdentification} options={DEEPER} />
+    </Stack.Navigator>
+  );
+}

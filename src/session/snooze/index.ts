@@ -1,0 +1,2 @@
+export { SnoozeContext, useSnooze, type SnoozeContextValue } from './snoozeContext';
+export { SnoozeProvider } from './SnoozeProvider';

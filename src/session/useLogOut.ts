@@ -1,0 +1,42 @@
+import { useCallback } from 'react';
+import { deviceStorage } from '../platform/deviceStorage';
+import { clientInstance } from '../services/streamClient';
+import { withSessionRecords, type LoaderSetter } from './sessionOperations';
+import { sessionStore } from './sessionStore';
+import { useAuth } from './useAuth';
+
+async function removeSessionRecords(): Promise<void> {
+  await withSessionRecords(async () => {
+    await Promise.allSettled([sessionStore.removeCognitoUser(), sessionStore.removeStoreUnEnrollment(), sessionStore.removeGetStreamTokens()]);
+  });
+}
+
+/** Empties the device storage, unless someone signed in again while the sign-out ran. */
+async function clearUnlessSignedInAgain(): Promise<void> {
+  if ((await sessionStore.getCognitoUserValue()) || (await sessionStore.getStoreUnEnrollment())) return;
+  await deviceStorage.clear();
+}
+
+/**
+ * Logging out from the signed-in part. The sign-out's remote steps start
+ * first and run on without being waited for (they work from the user taken
+ * when they start); the held session is cleared at once, so the user leaves
+ * the signed-in part whatever those steps meet, and the stored session
+ * records go at once too, so a restart finds nobody signed in. The rest of
+ * the device storage is emptied when the sign-out has settled, because the
+ * account client keeps the tokens that sign its "logout" request there.
+ * Failures of the clearing are ignored.
+ */
+export function useLogOut(setLoading?: LoaderSetter): () => void {
+  const { signOut, setUser, setUnEnrolledUser, setEmail } = useAuth();
+  return useCallback(() => {
+    const signingOut = signOut(setLoading).catch((error: unknown) => console.warn('The sign-out did not finish:', error));
+    setUser(undefined);
+    setUnEnrolledUser(undefined);
+    setEmail(null);
+    // A signed-out device must not go on receiving the user's chat events.
+    clientInstance.disconnectUser().catch(() => undefined);
+    removeSessionRecords().catch(() => undefined);
+    void signingOut.then(clearUnlessSignedInAgain).catch(() => undefined);
+  }, [signOut, setLoading, setUser, setUnEnrolledUser, setEmail]);
+}

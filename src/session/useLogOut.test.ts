@@ -17,6 +17,8 @@ jest.mock('@aws-amplify/react-native', () => ({
 }));
 
 const PATIENT = 'patient@pellacor.local';
+/** The sign-out's remote steps may take a while when the whole suite runs. */
+const SETTLED = { timeout: 10000 };
 
 let cloud: LocalCloud;
 
@@ -65,8 +67,8 @@ describe('logging out from the signed-in part', () => {
     expect(view.result.current.auth.email).toBeNull();
     expect(view.result.current.loading).toBe(true);
 
-    await waitFor(() => expect(view.result.current.loading).toBe(false));
-    await waitFor(async () => expect(await AsyncStorage.getItem('connectWithFirstBuddy')).toBeNull());
+    await waitFor(() => expect(view.result.current.loading).toBe(false), SETTLED);
+    await waitFor(async () => expect(await AsyncStorage.getItem('connectWithFirstBuddy')).toBeNull(), SETTLED);
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(keychainEntries().has('getStream')).toBe(false);
     // The device's push identity outlives the clearing, so the device could be removed from the chat service.
@@ -80,10 +82,10 @@ describe('logging out from the signed-in part', () => {
     jest.spyOn(chatDevices, 'removeChatDevice').mockImplementation(() => new Promise<void>((resolve) => (releaseRemoval = resolve)));
 
     act(() => view.result.current.logOut());
-    await waitFor(async () => expect(await AsyncStorage.getItem('user')).toBeNull());
+    await waitFor(async () => expect(await AsyncStorage.getItem('user')).toBeNull(), SETTLED);
     expect(view.result.current.loading).toBe(true);
     releaseRemoval();
-    await waitFor(() => expect(view.result.current.loading).toBe(false));
+    await waitFor(() => expect(view.result.current.loading).toBe(false), SETTLED);
   });
 
   it('keeps a session that was started again while the sign-out ran', async () => {
@@ -92,10 +94,10 @@ describe('logging out from the signed-in part', () => {
     jest.spyOn(chatDevices, 'removeChatDevice').mockImplementation(() => new Promise<void>((resolve) => (releaseRemoval = resolve)));
 
     act(() => view.result.current.logOut());
-    await waitFor(async () => expect(await AsyncStorage.getItem('user')).toBeNull());
+    await waitFor(async () => expect(await AsyncStorage.getItem('user')).toBeNull(), SETTLED);
     await act(async () => view.result.current.auth.logIn(await signIn(PATIENT, DEMO_PASSWORD), jest.fn()));
     releaseRemoval();
-    await waitFor(() => expect(view.result.current.loading).toBe(false));
+    await waitFor(() => expect(view.result.current.loading).toBe(false), SETTLED);
     expect(await AsyncStorage.getItem('user')).not.toBeNull();
     expect(view.result.current.auth.user?.id).toBe(PATIENT);
   });

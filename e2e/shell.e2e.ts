@@ -80,9 +80,8 @@ describe('the signed-in frame against the local cloud', () => {
 
   it('offers "Find new buddies" to a patient with a chat channel, and it leads off the tab bar', async () => {
     await signInAs(page, server.url, 'patient@pellacor.local');
-    const findBuddies = page.getByRole('button', { name: 'FIND NEW BUDDIES' });
-    if ((await findBuddies.count()) === 0) return;
-    await findBuddies.click();
+    // The seeded conversation with the survivor is the patient's channel.
+    await page.getByRole('button', { name: 'FIND NEW BUDDIES' }).click();
     await page.getByTestId('placeholder-recommended').waitFor({ state: 'visible' });
     expect(await headerAndTabBar()).toEqual([false, false]);
   });

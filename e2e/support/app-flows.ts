@@ -81,9 +81,9 @@ export async function signInAs(page: Page, url: string, email: string, password 
 /** Opens the drawer menu from the header and waits until it has slid fully in. */
 export async function openDrawerMenu(page: Page): Promise<void> {
   await page.getByTestId('hamburger-header').getByLabel('Open menu').click();
+  // The screen slides aside to uncover the menu behind it: wait until it has gone all the way.
   await page.waitForFunction(() => {
-    const menu = document.querySelector<HTMLElement>('[data-testid="drawer-menu"]');
-    const box = menu?.getBoundingClientRect();
-    return box !== undefined && box.width > 0 && Math.abs(box.left) < 1;
+    const header = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="hamburger-header"]')).find((node) => node.offsetParent !== null);
+    return header === undefined || header.getBoundingClientRect().left >= window.innerWidth - 1;
   });
 }

@@ -1,4 +1,4 @@
-import { DrawerActions, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { QfButton } from '../../components/elements/button';
@@ -9,13 +9,14 @@ import { useSnooze } from '../../session/snooze';
 import { useAuth } from '../../session/useAuth';
 import { ColorBlack, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../styles';
 import { useUI } from '../ui/UIContext';
-import { headerShortcut } from '../shell/headerShortcut';
+import { headerShortcut, shortcutNavigation } from '../shell/headerShortcut';
 import { showsDrawerHeader } from '../shell/visibility';
 import { ListIcon } from '../shell/glyphs';
 
 /** The drawer header: the menu button and, by the current route, one shortcut. */
 export function HamburgerHeader() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const drawerRoute = useRoute();
   const focused = useIsFocused();
   const { changeSafeAreaBgcolor } = useUI();
   const route = useCurrentRouteName();
@@ -43,7 +44,10 @@ export function HamburgerHeader() {
           size="small"
           color="secondary"
           icon={shortcut.icon}
-          onPress={() => navigation.navigate(shortcut.tab, { screen: shortcut.screen })}
+          onPress={() => {
+            const { name, params } = shortcutNavigation(drawerRoute.name, shortcut);
+            navigation.navigate(name, params);
+          }}
         />
       ) : null}
     </View>

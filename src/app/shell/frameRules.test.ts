@@ -1,6 +1,6 @@
 import { UserType } from '../../constants/enums';
 import { tabsFor } from '../tabs/tabsByRole';
-import { headerShortcut } from './headerShortcut';
+import { headerShortcut, shortcutNavigation } from './headerShortcut';
 import { showsDrawerHeader, showsTabBar } from './visibility';
 
 describe('where the drawer header and the tab bar show', () => {
@@ -72,5 +72,14 @@ describe('the header shortcut', () => {
     ['anyone before the navigation is ready', undefined, member],
   ])('is none for %s', (_case, route, conditions) => {
     expect(headerShortcut(route, conditions)).toBeUndefined();
+  });
+});
+
+describe('the way to a shortcut’s target', () => {
+  it.each([
+    ['Tabs', { name: 'Tabs', params: { screen: 'Groups', params: { screen: 'RecommendedFeeds' } } }],
+    ['DeepLink', { name: 'DeepLink', params: { screen: 'Tabs', params: { screen: 'Groups', params: { screen: 'RecommendedFeeds' } } } }],
+  ])('from the drawer route %s goes through its own tabs', (drawerRoute, way) => {
+    expect(shortcutNavigation(drawerRoute, { tab: 'Groups', screen: 'RecommendedFeeds' })).toEqual(way);
   });
 });

@@ -1,6 +1,6 @@
 import { HEADER_SHORTCUTS } from '../../constants/copy/shell';
 import { UserType } from '../../constants/enums';
-import { BuddiesScreen, FeedScreens, ProfileScreen, TabRouteNames } from '../../constants/routes';
+import { BuddiesScreen, DrawerScreens, FeedScreens, ProfileScreen, TabRouteNames } from '../../constants/routes';
 
 export type HeaderShortcut = {
   text: string;
@@ -31,4 +31,18 @@ export function headerShortcut(currentRoute: string | undefined, { isSnooze, cou
     return { text: HEADER_SHORTCUTS.myQrCode, icon: 'qr-code', tab: TabRouteNames.Profile, screen: ProfileScreen.QrIdentification };
   }
   return undefined;
+}
+
+/** A navigation by name with its nested parameters. */
+export type NestedNavigation = { name: string; params: { screen: string; params?: object } };
+
+/**
+ * How the header of a drawer route reaches a shortcut's target: the drawer
+ * hands a name it does not know to no one, so the way goes through the
+ * drawer route's own tabs ("Tabs" itself, or the deep-link stack's "Tabs").
+ */
+export function shortcutNavigation(drawerRoute: string, shortcut: Pick<HeaderShortcut, 'tab' | 'screen'>): NestedNavigation {
+  const inTabs = { screen: shortcut.tab, params: { screen: shortcut.screen } };
+  if (drawerRoute === DrawerScreens.DeepLink) return { name: DrawerScreens.DeepLink, params: { screen: DrawerScreens.Home, params: inTabs } };
+  return { name: DrawerScreens.Home, params: inTabs };
 }

@@ -75,7 +75,7 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
       if (postCount <= 0) setHasPostMessage([]);
     }
     const event = navigation.emit({ type: 'tabPress', target: tab.key, canPreventDefault: true });
-    if (state.index !== index && !event.defaultPrevented) navigation.navigate({ name: tab.name, params: tab.params, merge: true });
+    if (state.index !== index && !event.defaultPrevented) navigation.navigate(tab.name, tab.params, { merge: true });
   };
 
   return (

@@ -4,34 +4,19 @@ import { createElement, useState, type ReactNode } from 'react';
 import { readDevicePushToken } from '../platform/pushToken';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
-import { DEMO_PASSWORD, startAppCloud, stopAppCloud, type LocalCloud } from '../testing/localCloud';
+import { cloudSuite } from '../testing/cloudSuite';
+import { DEMO_PASSWORD } from '../testing/localCloud';
+import { act } from '../testing/sessionHarness';
 import { AuthProvider } from './AuthProvider';
 import * as chatDevices from './chatDevices';
-import { act, freshDevice, spyOnToasts } from '../testing/sessionHarness';
 import { useAuth } from './useAuth';
 import { useLogOut } from './useLogOut';
-
-jest.mock('@aws-amplify/react-native', () => ({
-  ...jest.requireActual('@aws-amplify/react-native'),
-  ...require('../testing/nativeSrp').nativeSrp,
-}));
 
 const PATIENT = 'patient@pellacor.local';
 /** The sign-out's remote steps may take a while when the whole suite runs. */
 const SETTLED = { timeout: 10000 };
 
-let cloud: LocalCloud;
-
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
-beforeEach(async () => {
-  await freshDevice();
-  spyOnToasts();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const suite = cloudSuite({ freshDevice: true });
 
 /** The session and the log-out of one view, with the view's loader flag. */
 async function signedInView() {
@@ -59,7 +44,7 @@ describe('logging out from the signed-in part', () => {
     ['the users function’s "logout" fails', true],
   ])('leaves nothing of the session when %s', async (_case, failLogout) => {
     const { view, pushToken } = await signedInView();
-    if (failLogout) cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'logout' }, { message: 'users function down' });
+    if (failLogout) suite.cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'logout' }, { message: 'users function down' });
 
     act(() => view.result.current.logOut());
     // The user leaves the signed-in part at once, before any remote step has answered.
@@ -72,7 +57,7 @@ describe('logging out from the signed-in part', () => {
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(keychainEntries().has('getStream')).toBe(false);
     // The device's push identity outlives the clearing, so the device could be removed from the chat service.
-    expect(cloud.chatDevices().filter((device) => device.id === pushToken)).toEqual([]);
+    expect(suite.cloud.chatDevices().filter((device) => device.id === pushToken)).toEqual([]);
     await expect(readDevicePushToken()).resolves.toBe(pushToken);
   });
 

@@ -1,1 +1,2 @@
 export { runContentfulQuery, contentfulUrl, contentfulAddress, useFunders, GET_FUNDERS_CONTENTFUL, type Funder, type ContentReply } from './contentful';
+export { GET_LINK, storeLinkOf, useAppStoreLink, type AppLinkData } from './appLink';

@@ -10,7 +10,7 @@ import { STYLES_SIZE_16, STYLES_SIZE_24 } from '../../../styles';
 import { QfButton } from '../../elements/button';
 import { Loader } from '../../elements/loader';
 import { Typography } from '../../elements/typography';
-import { useAppStoreLink } from './appLinkQuery';
+import { useAppStoreLink } from '../../../services/content';
 
 /**
  * The QR code of the app's store link and the button that copies it. Without

@@ -1,6 +1,6 @@
 import useSWR from 'swr';
-import { GET_LINK_PATH } from '../../../services/graphql/cacheKeys';
-import { runContentfulQuery, type ContentReply } from '../../../services/content';
+import { GET_LINK_PATH } from '../graphql/cacheKeys';
+import { runContentfulQuery, type ContentReply } from './contentful';
 
 /** The application's store link, kept by the content service. */
 export const GET_LINK = /* GraphQL */ `

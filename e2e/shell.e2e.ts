@@ -1,6 +1,7 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../localcloud/src/index';
+import { UPDATE_DIALOG_HEADER } from '../src/constants/copy/app';
 import { COPY_TO_CLIPBOARD } from '../src/constants/copy/texts';
 import { SHARE_LINK_UNAVAILABLE } from '../src/constants/copy/shell';
 import type { AppServer } from './support/app-server';
@@ -131,6 +132,25 @@ describe('the signed-in frame against the local cloud', () => {
     await page.getByTestId('loader').waitFor({ state: 'detached' });
     await page.getByTestId('close-header').getByLabel('Close').click();
     await page.getByTestId('drawer-row-website').waitFor({ state: 'visible' });
+  });
+
+  it('offers the optional update from the menu once the status asks for it and the store has a newer version', async () => {
+    server.cloud.setStoreVersion('1.1.0');
+    try {
+      await signInAs(page, server.url, 'caregiver@pellacor.local');
+      // While the status is "LIVE" the menu offers nothing.
+      await page.waitForTimeout(1500);
+      expect(await page.getByText(UPDATE_DIALOG_HEADER, { exact: true }).count()).toBe(0);
+
+      server.cloud.setAppStatus('OPCIONAL_UPDATE');
+      await page.getByText(UPDATE_DIALOG_HEADER, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+      // A signed-in user stays in the app.
+      await page.waitForTimeout(2500);
+      expect(await page.getByTestId('app-tab-bar').isVisible()).toBe(true);
+    } finally {
+      server.cloud.setAppStatus('LIVE');
+      server.cloud.setStoreVersion('1.0.0');
+    }
   });
 
   describe('log-out', () => {

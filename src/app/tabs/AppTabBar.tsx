@@ -1,5 +1,4 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Typography } from '../../components/elements/typography';
@@ -62,8 +61,9 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
     if (tab.name === TabRouteNames.Buddies) {
       setHasNewChannel(false);
       const stack = tab.state;
-      if (stack?.key && stack.routes[stack.index ?? 0]?.name !== BuddiesScreen.Home) {
-        navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+      // The bar cannot act on the stack itself: the way there is a nested navigation back to its home.
+      if (stack && stack.routes[stack.index ?? 0]?.name !== BuddiesScreen.Home) {
+        navigation.navigate(TabRouteNames.Buddies, { screen: BuddiesScreen.Home, pop: true });
       }
     }
     if (tab.name === TabRouteNames.Updates) {

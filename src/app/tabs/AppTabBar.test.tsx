@@ -1,0 +1,81 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+import { PushNotificationProvider, usePushNotification } from '../providers';
+import { navigationRef } from '../../session/navigation';
+import { SnoozeContext } from '../../session/snooze';
+import { ColorGray300 } from '../../styles';
+import { TabsNavigator } from './TabsNavigator';
+
+let pushes: ReturnType<typeof usePushNotification>;
+function PushProbe() {
+  const state = usePushNotification();
+  useEffect(() => {
+    pushes = state;
+  });
+  return null;
+}
+
+function renderTabs({ isSnooze = false }: { isSnooze?: boolean } = {}) {
+  const wrap = (children: ReactNode) => (
+    <PushNotificationProvider>
+      <PushProbe />
+      <SnoozeContext.Provider value={{ isSnooze, handleTogleSnooze: async () => undefined }}>{children}</SnoozeContext.Provider>
+    </PushNotificationProvider>
+  );
+  return render(wrap(<NavigationContainer ref={navigationRef}>{<TabsNavigator />}</NavigationContainer>));
+}
+
+const onHome = (testId: string) => waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
+
+describe('the tab bar', () => {
+  it('switches tabs, and Buddies brings its stack back to its home from a deeper screen', async () => {
+    renderTabs();
+    await onHome('placeholder-home-buddies');
+    act(() => navigationRef.navigate('Buddies', { screen: 'Recommended' }));
+    await onHome('placeholder-recommended');
+    // A deeper screen has no tab bar.
+    expect(screen.queryByTestId('app-tab-bar')).toBeNull();
+    act(() => navigationRef.goBack());
+    await onHome('app-tab-bar');
+
+    fireEvent.press(screen.getByTestId('tab-Groups'));
+    await onHome('placeholder-home-feeds');
+    act(() => navigationRef.navigate('Buddies', { screen: 'Recommended' }));
+    await onHome('placeholder-recommended');
+    act(() => navigationRef.navigate('Groups'));
+    await onHome('tab-Buddies');
+    fireEvent.press(screen.getByTestId('tab-Buddies'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeBuddies'));
+  });
+
+  it('counts post pushes on Updates while another tab is the last pressed, and pressing Updates clears them', async () => {
+    renderTabs();
+    await onHome('app-tab-bar');
+    act(() => pushes.setHasPostMessage([{ feed: 'group-1', activity: 'a1' }]));
+    act(() => pushes.setHasPostMessage((list) => [...list, { feed: 'group-1', activity: 'a2' }]));
+    await waitFor(() => expect(screen.getByTestId('tab-badge-Updates')).toHaveTextContent('2'));
+
+    fireEvent.press(screen.getByTestId('tab-Updates'));
+    await onHome('placeholder-home-notifications');
+    expect(screen.queryByTestId('tab-badge-Updates')).toBeNull();
+    expect(pushes.hasPostMessage).toEqual([]);
+
+    // A push while Updates was the last tab pressed raises no badge.
+    act(() => pushes.setHasPostMessage([{ feed: 'group-2', activity: 'a3' }]));
+    fireEvent.press(screen.getByTestId('tab-Groups'));
+    await onHome('placeholder-home-feeds');
+    expect(screen.queryByTestId('tab-badge-Updates')).toBeNull();
+  });
+
+  it('is grey and answers no press while the user is snoozed', async () => {
+    renderTabs({ isSnooze: true });
+    await onHome('placeholder-home-buddies');
+    for (const tab of ['Buddies', 'Groups', 'Updates', 'Profile']) {
+      expect(screen.getByTestId(`tab-${tab}`)).toBeDisabled();
+      expect(screen.getByText(tab)).toHaveStyle({ color: ColorGray300 });
+    }
+    fireEvent.press(screen.getByTestId('tab-Groups'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeBuddies');
+  });
+});

@@ -1,4 +1,5 @@
 import { isLocalCloud, platformEndpoint } from './endpoints';
+import { facilityAbsent } from './facilities';
 
 /** Parameters of an analytics event: named values. */
 export type AnalyticsParams = Record<string, unknown>;
@@ -6,12 +7,15 @@ export type AnalyticsParams = Record<string, unknown>;
 /**
  * Logs one usage event by name with its parameters. Against the local cloud
  * the events go to its collector (readable at /localcloud/analytics). Fails
- * when the collector refuses the event or cannot be reached, and when this
- * build has no analytics service.
+ * when the collector refuses the event or cannot be reached. A build without
+ * an analytics service sends nothing and does not fail.
  */
 export async function logAnalyticsEvent(name: string, params: AnalyticsParams): Promise<void> {
   const url = isLocalCloud() ? platformEndpoint('analyticsUrl') : undefined;
-  if (!url) throw new Error('Analytics is not available on this device');
+  if (!url) {
+    facilityAbsent('analytics', 'Analytics is not available in this build');
+    return;
+  }
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -23,3 +23,17 @@ export async function currentCredentials(): Promise<IdentityCredentials> {
     expiration: credentials.expiration,
   };
 }
+
+/**
+ * Whether the current credentials are a signed-in user's. False once the
+ * account client holds no session (signed out, or its session was refused):
+ * a request signed now would go out as the guest.
+ */
+export async function holdsUserCredentials(): Promise<boolean> {
+  try {
+    const { tokens, credentials } = await fetchAuthSession();
+    return Boolean(tokens?.accessToken && credentials);
+  } catch {
+    return false;
+  }
+}

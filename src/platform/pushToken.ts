@@ -1,7 +1,9 @@
+import { facilityAbsent } from './facilities';
+
 /**
  * The device's push token, as the push-messaging service gives it. The
  * service is attached at start by whatever provides push on this platform;
- * until then reading the token fails.
+ * a build without one has no push facility.
  */
 export type PushTokenSource = () => Promise<string>;
 
@@ -11,9 +13,12 @@ export function setPushTokenSource(next: PushTokenSource | undefined): void {
   source = next;
 }
 
-/** Reads the device's push token; fails when no push service is attached or it gives none. */
+/**
+ * Reads the device's push token. Fails with a `FacilityAbsentError` when no
+ * push service is attached, and with the service's failure when it gives none.
+ */
 export async function readDevicePushToken(): Promise<string> {
-  if (!source) throw new Error('Push messaging is not available on this device');
+  if (!source) throw facilityAbsent('push', 'Push messaging is not available in this build');
   const token = await source();
   if (!token) throw new Error('The push-messaging service gave no token');
   return token;

@@ -3,25 +3,36 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { fetchAuthSession } from 'aws-amplify/auth';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { userServiceHandlers } from '../../localcloud/src/functions/userService';
 import * as accountLayer from '../platform/auth';
+import { readDevicePushToken } from '../platform/pushToken';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
 import { cloudSuite } from '../testing/cloudSuite';
 import { DEMO_PASSWORD } from '../testing/localCloud';
 import { AuthProvider, SESSION_CHECK_INTERVAL_MS } from './AuthProvider';
+import { pendingDeviceRelease } from './deviceRelease';
 import { sessionStore } from './sessionStore';
-import { renderAuth } from '../testing/sessionHarness';
+import { observeRequests, renderAuth } from '../testing/sessionHarness';
 import type { SessionUser } from './types';
 import { useAuth, type UseAuthValue } from './useAuth';
-import { LAMBDA_FAILURE_TEXT } from '../constants/copy';
 
 const PATIENT = 'patient@pellacor.local';
 const MINUTE = 60_000;
 
 const suite = cloudSuite({ freshDevice: true });
 let readSession: jest.SpyInstance;
+let logouts: ReturnType<typeof observeRequests>;
+
+beforeAll(() => {
+  logouts = observeRequests(
+    suite.cloud,
+    userServiceHandlers.filter((h) => h.type === 'logout'),
+  );
+});
 
 beforeEach(async () => {
+  logouts.length = 0;
   const read = accountLayer.readAccountSession;
   readSession = jest.spyOn(accountLayer, 'readAccountSession').mockImplementation(() => read());
 });
@@ -103,10 +114,34 @@ describe('restoring the session', () => {
     expect(seen.current.email).toBeNull();
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(await AsyncStorage.getItem('unEnrollmentUser')).toBeNull();
-    // The account client dropped the refused tokens, so the users function is asked as a guest and refuses.
-    expect(suite.toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
+    // The account client dropped the refused tokens: nothing goes out as the guest, and no toast says so.
+    expect(suite.toastTexts()).toEqual([]);
+    expect(logouts).toEqual([]);
+    expect(await pendingDeviceRelease()).toEqual({ userId: PATIENT, token: await readDevicePushToken() });
     // Chat and feed tokens go at every sign-out.
     expect(keychainEntries().has('getStream')).toBe(false);
+  });
+
+  it.each<[string, string]>([
+    ['the same user', PATIENT],
+    ['another user', 'caregiver@pellacor.local'],
+  ])('a device left tied by a refused session is tied to %s alone after the next sign-in', async (_label, next) => {
+    await previousRun();
+    const pushToken = await readDevicePushToken();
+    expect(suite.cloud.store.get('UserDeviceToken', pushToken)).toMatchObject({ userID: PATIENT });
+    const { tokens } = await fetchAuthSession();
+    await suite.cloud.accounts.handle('GlobalSignOut', { AccessToken: tokens?.accessToken.toString() });
+    fakeClock();
+    jest.setSystemTime(Date.now() + 61 * MINUTE);
+    const seen = restart();
+    expect((await shown()).props.children).toBe('signed out');
+    jest.useRealTimers();
+
+    await act(async () => seen.current.logIn(await signIn(next, DEMO_PASSWORD), jest.fn()));
+    expect(seen.current.user?.id).toBe(next);
+    expect(suite.cloud.store.all('UserDeviceToken').filter((record) => record.token === pushToken)).toEqual([expect.objectContaining({ userID: next })]);
+    expect(await pendingDeviceRelease()).toBeUndefined();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
   it('with both records stored: the unenrolled user wins, no check runs and "user" stays', async () => {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { readAccountSession } from '../platform/auth';
 import { AuthContext, type AuthContextValue } from './authContext';
-import { invalidateSessionChecks, sessionGeneration, signOutSession, withSessionRecords } from './sessionOperations';
+import { invalidateSessionChecks, sessionGeneration, withSessionRecords } from './sessionOperations';
+import { signOutSession } from './signOut';
 import { sessionStore } from './sessionStore';
 import type { SessionUser, UnEnrolledUser } from './types';
 

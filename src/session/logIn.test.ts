@@ -100,6 +100,26 @@ describe('an account that has not finished enrollment', () => {
   });
 });
 
+describe('a device an earlier sign-out could not release', () => {
+  it('whose push token has changed since is released with a "logout" of the old token', async () => {
+    await suite.cloud.store.create('UserDeviceToken', { token: 'old-device-token', userID: PATIENT });
+    await AsyncStorage.setItem('pendingDeviceRelease', JSON.stringify({ userId: PATIENT, token: 'old-device-token' }));
+    await logInAs(PATIENT, DEMO_PASSWORD);
+    expect(suite.cloud.store.get('UserDeviceToken', 'old-device-token')).toBeUndefined();
+    expect(suite.cloud.store.get('UserDeviceToken', await readDevicePushToken())).toMatchObject({ userID: PATIENT });
+    expect(await AsyncStorage.getItem('pendingDeviceRelease')).toBeNull();
+    expect(suite.toast).not.toHaveBeenCalled();
+  });
+
+  it('stays noted while the sign-in could tie no push token', async () => {
+    const note = JSON.stringify({ userId: PATIENT, token: 'old-device-token' });
+    await AsyncStorage.setItem('pendingDeviceRelease', note);
+    setPushTokenSource(undefined);
+    await logInAs(PATIENT, DEMO_PASSWORD);
+    expect(await AsyncStorage.getItem('pendingDeviceRelease')).toBe(note);
+  });
+});
+
 describe('holding a session user', () => {
   it('drops the held unenrolled user and its stored record, as the end of enrollment does', async () => {
     const email = await suite.records.account('finishing@pellacor.local', { name: 'Fin' });

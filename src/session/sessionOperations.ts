@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
-import { accountSignOut, type AccountUser } from '../platform/auth';
+import type { AccountUser } from '../platform/auth';
+import { isFacilityAbsent } from '../platform/facilities';
 import { graphqlRequest } from '../platform/graphqlClient';
 import { pushTokenProof, readDevicePushToken } from '../platform/pushToken';
 import { getConfig } from '../platform/config';
@@ -7,8 +8,8 @@ import { showErrorInToast } from '../services/errors';
 import { multipleMutations } from '../services/graphql/multipleMutations';
 import { CREATE_USER_DEVICE_TOKEN, DELETE_USER_DEVICE_TOKEN } from '../services/graphql/userMutations';
 import { FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS, FIND_MY_FCM_TOKEN, GET_MAIN_USER_DATA } from '../services/graphql/userQueries';
-import { LambdaPayloadType, logOutAccountLambda, raiseUserLambda } from '../services/lambda';
-import { removeChatDevice } from './chatDevices';
+import { isLambdaSuccess, LambdaPayloadType, raiseUserLambda } from '../services/lambda';
+import { settleDeviceRelease } from './deviceRelease';
 import { navigate } from './navigation';
 import { sessionStore } from './sessionStore';
 import { AuthScreens } from '../constants/routes';
@@ -18,7 +19,7 @@ import { SESSION_TEXTS } from '../constants/copy';
 /** A screen's loader: shown with true, taken down with false. */
 export type LoaderSetter = (loading: boolean) => void;
 
-// ---- sign-outs and session checks ----
+// ---- sign-outs and session checks (sign-out itself: signOut.ts) ----
 
 let generation = 0;
 let recordQueue: Promise<unknown> = Promise.resolve();
@@ -64,27 +65,42 @@ function asStreamTokens(body: unknown): StreamTokens {
   return { chatToken, feedToken, reactionsToken };
 }
 
+/** The device's push token, or nothing: a failure to read it is shown, a build without push service is not. */
+async function pushTokenForLogin(): Promise<string | undefined> {
+  try {
+    return await readDevicePushToken();
+  } catch (error) {
+    if (isFacilityAbsent(error)) return undefined;
+    console.warn('The push token could not be read:', error);
+    showErrorInToast(SESSION_TEXTS.pushTokenFailure);
+    return undefined;
+  }
+}
+
+/** Tells the users function which device signed in, then settles a device an earlier sign-out left tied. */
+async function tellUsersFunction(cognitoId: string, token: string | undefined): Promise<void> {
+  // The proof lets the users function move the token here from an account that never signed out on this device.
+  const tokenProof = token ? pushTokenProof(token) : undefined;
+  const reply = await raiseUserLambda(LambdaPayloadType.LOGIN, usersFunction(), { userId: cognitoId, token, ...(tokenProof ? { tokenProof } : {}) });
+  if (!isLambdaSuccess(LambdaPayloadType.LOGIN, reply)) return;
+  await settleDeviceRelease(cognitoId, token).catch((error: unknown) => {
+    console.warn('The device left by an earlier sign-out could not be settled:', error);
+  });
+}
+
 /**
  * Obtains the chat and feed tokens for the account and tells the users
  * function about this device. Gives the tokens (also stored under
  * "getStream") or nothing.
  */
 export async function LoginInLambdaUtil(cognitoId: string, name: string): Promise<StreamTokens | undefined> {
-  let token: string | undefined;
-  try {
-    token = await readDevicePushToken();
-  } catch (error) {
-    console.warn('The push token could not be read:', error);
-    showErrorInToast(SESSION_TEXTS.pushTokenFailure);
-  }
+  const token = await pushTokenForLogin();
   try {
     let reply: string | undefined;
     try {
       reply = await raiseUserLambda(LambdaPayloadType.LOGIN, chatTokenFunction(), { cognitoId, name });
     } finally {
-      // The proof lets the users function move the token here from an account that never signed out on this device.
-      const tokenProof = token ? pushTokenProof(token) : undefined;
-      await raiseUserLambda(LambdaPayloadType.LOGIN, usersFunction(), { userId: cognitoId, token, ...(tokenProof ? { tokenProof } : {}) });
+      await tellUsersFunction(cognitoId, token);
     }
     if (reply === undefined) throw new Error('The chat-token function gave no reply');
     const parsed: unknown = JSON.parse(reply);
@@ -171,61 +187,6 @@ export async function logInSession(accountUser: AccountUser, setLoading: LoaderS
     console.warn('The sign-in could not be completed:', error);
     setLoading(false);
     showErrorInToast(SESSION_TEXTS.userDataFailure);
-  }
-}
-
-// ---- sign-out ----
-
-export type SignOutOptions = {
-  setLoading?: LoaderSetter;
-  /** The user who signs out: the held user's id, or the caller's fallback. */
-  userId?: string;
-  /** The user's chat token, for the device removal; else the stored one is used. */
-  chatToken?: string;
-};
-
-/**
- * Ends the session on this device: tells the users function (with the push
- * token), removes the stored session records and the chat and feed tokens,
- * signs out of the account service and removes the device from the chat
- * service. Every step runs even when an earlier one failed; failures are
- * reported once, at the end, with "error signout". Held state is the
- * caller's to clear.
- */
-export async function signOutSession({ setLoading, userId, chatToken }: SignOutOptions = {}): Promise<void> {
-  invalidateSessionChecks();
-  setLoading?.(true);
-  const failures: unknown[] = [];
-  const step = async (run: () => Promise<unknown>): Promise<void> => {
-    try {
-      await run();
-    } catch (error) {
-      failures.push(error);
-    }
-  };
-
-  let deviceChatToken = chatToken;
-  await step(async () => {
-    deviceChatToken ??= (await sessionStore.getGetStreamItem())?.chatToken;
-  });
-  await step(() => logOutAccountLambda(userId ?? ''));
-  await withSessionRecords(async () => {
-    await step(() => sessionStore.removeCognitoUser());
-    await step(() => sessionStore.removeStoreUnEnrollment());
-    await step(() => sessionStore.removeGetStreamTokens());
-  });
-  await step(() => accountSignOut());
-  await step(async () => {
-    const pushToken = await readDevicePushToken();
-    if (!userId) throw new Error('No user is named whose device could be removed');
-    if (!deviceChatToken) throw new Error('No chat token is available to remove the device');
-    await removeChatDevice(pushToken, userId, deviceChatToken);
-  });
-
-  setLoading?.(false);
-  if (failures.length > 0) {
-    console.warn('Sign-out steps failed:', failures);
-    showErrorInToast(SESSION_TEXTS.signOutFailure);
   }
 }
 

@@ -3,7 +3,8 @@ import { getCurrentUser } from 'aws-amplify/auth';
 import { userServiceHandlers } from '../../localcloud/src/functions/userService';
 import * as accountLayer from '../platform/auth';
 import { deviceStorage } from '../platform/deviceStorage';
-import { readDevicePushToken } from '../platform/pushToken';
+import { installLocalPushToken } from '../platform/devicePushToken';
+import { readDevicePushToken, setPushTokenSource } from '../platform/pushToken';
 import { secureStore } from '../platform/secureStore';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
@@ -54,6 +55,7 @@ beforeEach(async () => {
   noteStep(accountLayer, 'accountSignOut', () => 'account sign-out');
   noteStep(chatDevices, 'removeChatDevice', () => 'chat device removal');
 });
+afterEach(() => installLocalPushToken());
 
 async function expectSignedOutEverywhere(except: string[] = []): Promise<void> {
   if (!except.includes('remove user')) expect(await AsyncStorage.getItem('user')).toBeNull();
@@ -95,6 +97,33 @@ describe('signOut', () => {
     expect(suite.toastTexts()).toEqual([SESSION_TEXTS.signOutFailure]);
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
     expect(suite.toast.mock.invocationCallOrder[0]).toBeGreaterThan(setLoading.mock.invocationCallOrder[1]);
+  });
+
+  it('a user whose chat token is gone still signs out without "error signout"', async () => {
+    const result = await signedInWithDevice();
+    const held = result.current.user as NonNullable<typeof result.current.user>;
+    const { getStream: _lost, ...withoutTokens } = held;
+    await act(async () => result.current.setUser(withoutTokens as typeof held));
+    await sessionStore.removeGetStreamTokens();
+    await act(() => result.current.signOut(jest.fn()));
+    await expectSignedOutEverywhere(['chat device removal']);
+    expect(suite.toast).not.toHaveBeenCalled();
+  });
+
+  it('in a build without push service: signs in and out without toasts, with one warning about it', async () => {
+    setPushTokenSource(undefined);
+    const warn = console.warn as jest.Mock;
+    for (let round = 0; round < 2; round += 1) {
+      const auth = await renderAuth();
+      await act(async () => auth.result.current.logIn(await signIn(PATIENT, DEMO_PASSWORD), jest.fn()));
+      expect(auth.result.current.user?.id).toBe(PATIENT);
+      await act(() => auth.result.current.signOut(jest.fn()));
+      auth.unmount();
+    }
+    expect(suite.toast).not.toHaveBeenCalled();
+    expect(steps).not.toContain('users logout');
+    const aboutPush = warn.mock.calls.filter(([text]) => typeof text === 'string' && text.includes('Push messaging is not available'));
+    expect(aboutPush).toHaveLength(1);
   });
 
   it('removes the device with the stored chat token when no user is held (the fallback id)', async () => {

@@ -5,10 +5,10 @@ import {
   clearUserFromSession,
   logInSession,
   registerDeviceToken,
-  signOutSession,
   type LoaderSetter,
 } from './sessionOperations';
 import { sessionStore } from './sessionStore';
+import { signOutSession } from './signOut';
 import type { SessionUser } from './types';
 
 export type UseAuthValue = AuthContextValue & {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 import * as analyticsFacility from '../../platform/analytics';
+import * as endpoints from '../../platform/endpoints';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { signInDemo } from '../../testing/localCloud';
 import { emitEvent, getCreatedAt, setMilestoneFlags } from './emitEvent';
@@ -101,6 +102,20 @@ describe('events logged every time', () => {
     expect(logged('qfnd_enrollment').map((e) => e.params)).toEqual([{ timestamp: 99 }]);
     jest.spyOn(analyticsFacility, 'logAnalyticsEvent').mockRejectedValueOnce(new Error('collector down'));
     await expect(emitEvent({ event: localStorageAnalytics.filtersToSearch, eventParams: { Status: 'PATIENT' } })).rejects.toThrow('collector down');
+  });
+});
+
+describe('a build without an analytics service', () => {
+  it('sends nothing, shows nothing and warns once, whatever is emitted', async () => {
+    jest.spyOn(endpoints, 'platformEndpoint').mockImplementation((name) => (name === 'analyticsUrl' ? undefined : `${suite.cloud.url}/${name}`));
+    await setMilestoneFlags('false');
+    await emitEvent({ event: localStorageAnalytics.comment, eventParams: { timestamp: 1 } });
+    await emitEvent({ event: localStorageAnalytics.newPost, eventParams: { search: 'one two' } });
+    await expect(emitEvent({ event: localStorageAnalytics.filtersToSearch, eventParams: { Status: 'PATIENT' } })).resolves.toBeUndefined();
+    expect(logged()).toEqual([]);
+    expect(suite.toast).not.toHaveBeenCalled();
+    const warnings = (console.warn as jest.Mock).mock.calls.filter(([text]) => String(text).includes('Analytics is not available'));
+    expect(warnings).toHaveLength(1);
   });
 });
 

@@ -84,6 +84,13 @@ describe('logOutAccountLambda', () => {
     expect(suite.cloud.store.get('UserDeviceToken', 'device-token-1')).toBeUndefined();
   });
 
+  it('in a build without push service there is no device to release: nothing is sent, nothing shown', async () => {
+    setPushTokenSource(undefined);
+    await expect(logOutAccountLambda(PATIENT)).resolves.toBe(true);
+    expect(sent).toEqual([]);
+    expect(suite.toast).not.toHaveBeenCalled();
+  });
+
   it('is done once the request is made, also when the invocation fails', async () => {
     suite.cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'logout' });
     await expect(logOutAccountLambda(PATIENT)).resolves.toBe(true);

@@ -1,3 +1,4 @@
+import { isFacilityAbsent } from '../../platform/facilities';
 import { readDevicePushToken } from '../../platform/pushToken';
 import { getConfig } from '../../platform/config';
 import { showErrorInToast } from '../errors';
@@ -64,12 +65,19 @@ export function snoozeOrUnsnooze(userId: string, snooze: boolean): Promise<Lambd
 
 /**
  * Tells the users function that this device signs out. True once the request
- * has been made (also when the invocation failed); false, after a toast, when
- * the push token or the credentials could not be obtained.
+ * has been made (also when the invocation failed), and without a request in a
+ * build that has no push service (no device is registered then); false, after
+ * a toast, when the push token or the credentials could not be obtained.
  */
 export function logOutAccountLambda(userId: string): Promise<boolean> {
   return guarded(async () => {
-    const token = await readDevicePushToken();
+    let token: string;
+    try {
+      token = await readDevicePushToken();
+    } catch (error) {
+      if (isFacilityAbsent(error)) return true;
+      throw error;
+    }
     await raiseUserLambda(LambdaPayloadType.LOGOUT, usersFunction(), { userId, token });
     return true;
   }, false);

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 import { ColorBlack, ColorBone, ColorDanger, ColorInfo, ColorSuccess, ColorWarning, ColorWhite } from '../../../styles';
 import { QFToast } from './QFToast';
-import { QFToastConfig } from './QFToastConfig';
+import { QFToastConfig, TOAST_EXIT_MS } from './QFToastConfig';
 import { showSuccess } from './showSuccess';
 
 function params(text1?: string, text2?: string): ToastConfigParams<unknown> {
@@ -52,6 +52,31 @@ describe('toast renderers', () => {
     render(<>{QFToastConfig[type](params('Hello'))}</>);
     fireEvent(screen.getByRole('button', { name: 'Close' }), 'pressIn');
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  test('a press that came without a touch-down (a quick click on the web) hides the toast too', () => {
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    render(<>{QFToastConfig.info(params('Hello'))}</>);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(hide).toHaveBeenCalled();
+  });
+
+  test('a toast leaves the screen, and the page, after the host’s display time', () => {
+    jest.useFakeTimers();
+    try {
+      render(<Toast config={QFToastConfig} />);
+      act(() => Toast.show({ type: 'error', text1: 'Could not save' }));
+      expect(screen.getByText('Could not save')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(3900));
+      expect(screen.getByText('Could not save')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(100));
+      // Taken away: it slides out, then it is gone.
+      expect(screen.getByText('Could not save')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(TOAST_EXIT_MS));
+      expect(screen.queryByText('Could not save')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('showSuccess asks the host for a success toast with the text', () => {

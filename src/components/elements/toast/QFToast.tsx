@@ -38,12 +38,18 @@ function lookOf(type: string): Look {
 
 const iconArea: ViewStyle = { marginLeft: STYLES_SIZE_16 };
 
-/** The icon at the toast's right; touching it takes the toast away at once. */
+const hide = (): void => Toast.hide();
+
+/**
+ * The icon at the toast's right; touching it takes the toast away at once.
+ * A click on the web that is released before the press counts as started
+ * brings no touch-down, only the press: that hides the toast too.
+ */
 export function ToastIcon({ type }: { type: string }) {
   const icon = lookOf(type).icon;
   const Glyph = icon ? TOAST_GLYPHS[icon.glyph] : undefined;
   return (
-    <TouchableOpacity style={iconArea} onPressIn={() => Toast.hide()} accessibilityRole="button" accessibilityLabel={ELEMENT_LABELS.close}>
+    <TouchableOpacity style={iconArea} onPressIn={hide} onPress={hide} accessibilityRole="button" accessibilityLabel={ELEMENT_LABELS.close}>
       {Glyph && icon ? <Glyph size={STYLES_SIZE_24} color={icon.color} testID={`toast-icon-${type}`} /> : null}
     </TouchableOpacity>
   );

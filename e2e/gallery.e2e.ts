@@ -68,4 +68,16 @@ describe('the design gallery (development build)', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('a choice in a radio group reports its field left, as on phones', async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const errors = collectPageErrors(page);
+    await page.goto(`${server.url}/dev/gallery`);
+    await page.getByTestId('design-gallery').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByText('The role field was not left yet.', { exact: true }).waitFor();
+    await page.getByText('Caregiver', { exact: true }).click();
+    await page.getByText('The role field was left.', { exact: true }).waitFor({ timeout: 5000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -182,6 +182,7 @@ const SAMPLE_HTML = '<div>Read the <a href="https://pellacor.example/guide">guid
 
 function InputSection() {
   const [role, setRole] = useState('patient');
+  const [roleLeft, setRoleLeft] = useState(false);
   const { width } = useWindowDimensions();
   return (
     <Section title="Code field, radios, search and links">
@@ -195,7 +196,9 @@ function InputSection() {
           ]}
           selectValue={role}
           onSelect={setRole}
+          onBlur={() => setRoleLeft(true)}
         />
+        <Typography text={roleLeft ? 'The role field was left.' : 'The role field was not left yet.'} variant="body-2" color="gray" marginBottom={STYLES_SIZE_16} />
         <SearchInput placeholder="Search groups" clearButton marginBottom={STYLES_SIZE_16} />
         <View style={panel}>
           <QFLink text="I forgot my password" />

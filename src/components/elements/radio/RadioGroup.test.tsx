@@ -26,19 +26,18 @@ describe('the radio group', () => {
     expect(onSelect.mock.calls).toEqual([['survivor'], ['survivor']]);
   });
 
-  test('a choice reports the field left one second later', () => {
+  test('a choice reports the field left to the form one second later', () => {
     jest.useFakeTimers();
     const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
-    const blur = jest.spyOn(TextInput.prototype, 'blur').mockImplementation(() => undefined);
-    render(<RadioGroup values={OPTIONS} selectValue="" onSelect={jest.fn()} onBlur={jest.fn()} />);
+    const onBlur = jest.fn();
+    render(<RadioGroup values={OPTIONS} selectValue="" onSelect={jest.fn()} onBlur={onBlur} />);
     fireEvent.press(screen.getByText('Patient'));
     expect(focus).toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(999));
-    expect(blur).not.toHaveBeenCalled();
+    expect(onBlur).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(blur).toHaveBeenCalled();
-    focus.mockRestore();
-    blur.mockRestore();
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
     jest.useRealTimers();
   });
 

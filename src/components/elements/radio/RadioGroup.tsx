@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { useRef } from 'react';
+import { View } from 'react-native';
+import { BlurProxy, PICKER_BLUR_DELAY_MS, type BlurProxyHandle } from '../../../forms/shared/BlurProxy';
 import { MinimalRadio, Radio, type RadioOption } from './Radio';
 
-/** How long the hidden input keeps the focus after a choice, so that the form sees the field left. */
-export const RADIO_BLUR_DELAY_MS = 1000;
+/** How long the hidden field keeps the focus after a choice, so that the form sees the field left. */
+export const RADIO_BLUR_DELAY_MS = PICKER_BLUR_DELAY_MS;
 
 export type RadioGroupProps = {
   values?: readonly RadioOption[];
@@ -11,29 +12,24 @@ export type RadioGroupProps = {
   selectValue?: string;
   onSelect?: (id: string) => void;
   /** The form's blur handler for the field. */
-  onBlur?: TextInputProps['onBlur'];
+  onBlur?: () => void;
   minimal?: boolean;
 };
-
-const hidden: TextStyle = { display: 'none' };
 
 /**
  * A single-choice list. It keeps no choice of its own: it shows the caller's
  * `selectValue`, and a press reports the row's `id` (again for a row already
- * selected). After a choice the field is reported left, as a text field is.
+ * selected). After a choice the field is reported left one second later, as
+ * a text field is, through a hidden field that can take the focus on every
+ * platform (a browser cannot focus a field that is not displayed).
  */
 export function RadioGroup({ values, selectValue, onSelect, onBlur, minimal }: RadioGroupProps) {
-  const inputRef = useRef<TextInput>(null);
-  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(blurTimer.current), []);
-
+  const proxy = useRef<BlurProxyHandle>(null);
   if (!values) return null;
 
   const select = (id: string) => {
     onSelect?.(id);
-    inputRef.current?.focus();
-    clearTimeout(blurTimer.current);
-    blurTimer.current = setTimeout(() => inputRef.current?.blur(), RADIO_BLUR_DELAY_MS);
+    proxy.current?.report();
   };
 
   const Row = minimal ? MinimalRadio : Radio;
@@ -42,7 +38,7 @@ export function RadioGroup({ values, selectValue, onSelect, onBlur, minimal }: R
       {values.map((option) => (
         <Row key={option.id} {...option} selected={option.id === selectValue} onSelect={select} />
       ))}
-      <TextInput ref={inputRef} value={selectValue} autoCorrect={false} showSoftInputOnFocus={false} onBlur={onBlur} style={hidden} testID="radio-group-input" />
+      <BlurProxy ref={proxy} value={selectValue ?? ''} onBlur={onBlur} testID="radio-group-input" />
     </View>
   );
 }

@@ -11,7 +11,7 @@ const EyeSlash = FORM_GLYPHS.eyeSlash;
 
 /** The password entry: its characters are hidden until the eye shows them. */
 export function InputPassword(props: EntryProps) {
-  const { value, onChange, placeholder, disabled, maxLength = 20, textColor, iconColor, textStyle, testID } = props;
+  const { value, onChange, placeholder, disabled, maxLength = 20, textColor, iconColor, textStyle, onSubmit, testID } = props;
   const { handleFocus, handleBlur } = useEntryHandlers(props);
   const [hidden, setHidden] = useState(true);
   const Glyph = hidden ? Eye : EyeSlash;
@@ -32,7 +32,10 @@ export function InputPassword(props: EntryProps) {
         textContentType="none"
         autoComplete="off"
         returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
+        onSubmitEditing={() => {
+          Keyboard.dismiss();
+          onSubmit?.();
+        }}
         allowFontScaling={false}
         style={[textStyle, { color: textColor }]}
         testID={partId(testID, 'entry')}

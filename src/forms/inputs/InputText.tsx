@@ -12,7 +12,7 @@ const Caret = FORM_GLYPHS.caretDown;
 
 /** The one-line entry, masked when the field names a mask. */
 export function InputText(props: EntryProps) {
-  const { value, onChange, placeholder, disabled, keyboardType, maxLength = 300, autoCapitalize, autoCorrect = true, useCaretDown, mask, textColor, iconColor, textStyle, testID } = props;
+  const { value, onChange, placeholder, disabled, keyboardType, maxLength = 300, autoCapitalize, autoCorrect = true, useCaretDown, mask, textColor, iconColor, textStyle, onSubmit, testID } = props;
   const { handleFocus, handleBlur } = useEntryHandlers(props);
   const showAction = !disabled && value !== '';
   return (
@@ -31,7 +31,10 @@ export function InputText(props: EntryProps) {
         autoCapitalize={autoCapitalize ? 'words' : 'none'}
         autoCorrect={autoCorrect}
         returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
+        onSubmitEditing={() => {
+          Keyboard.dismiss();
+          onSubmit?.();
+        }}
         allowFontScaling={false}
         style={[textStyle, { color: textColor }]}
         testID={partId(testID, 'entry')}

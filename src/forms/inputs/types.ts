@@ -49,6 +49,12 @@ export type InputProps = {
   style?: StyleProp<TextStyle>;
   /** Receives true on focus and false on blur, in place of the field's own focus tracking. */
   onFocus?: (focused: boolean) => void;
+  /**
+   * The return key (Enter in a browser) in this field: the form's own submit,
+   * for the last field of a form. The keyboard closes either way; the caller
+   * decides whether the form may be sent.
+   */
+  onSubmit?: () => void;
   testID?: string;
 };
 

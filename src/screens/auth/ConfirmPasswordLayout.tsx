@@ -5,10 +5,12 @@ import { NEW_PASSWORD_COPY, PASSWORD_RULES_HINT } from '../../constants/copy';
 
 export type ConfirmPasswordLayoutProps = {
   formState: Pick<FormState, 'values' | 'errors' | 'touched' | 'handleChange' | 'handleBlur'>;
+  /** The return key in the confirmation, the form's last field. */
+  onSubmit?: () => void;
 };
 
 /** The password pair of the reset and the wizard: a new password above its confirmation. */
-export function ConfirmPasswordLayout({ formState }: ConfirmPasswordLayoutProps) {
+export function ConfirmPasswordLayout({ formState, onSubmit }: ConfirmPasswordLayoutProps) {
   const { values, errors, touched, handleChange, handleBlur } = formState;
   const field = (name: string) => ({
     value: textValue(values, name),
@@ -19,7 +21,14 @@ export function ConfirmPasswordLayout({ formState }: ConfirmPasswordLayoutProps)
   return (
     <>
       <Input variant="password" placeholder={NEW_PASSWORD_COPY.createPlaceholder} hint={PASSWORD_RULES_HINT} {...field(UserDataKey.password)} testID="new-password" />
-      <Input variant="password" placeholder={NEW_PASSWORD_COPY.confirmPlaceholder} hint="" {...field(UserDataKey.passwordConfirmation)} testID="confirm-password" />
+      <Input
+        variant="password"
+        placeholder={NEW_PASSWORD_COPY.confirmPlaceholder}
+        hint=""
+        {...field(UserDataKey.passwordConfirmation)}
+        onSubmit={onSubmit}
+        testID="confirm-password"
+      />
     </>
   );
 }

@@ -58,6 +58,7 @@ export function ForgotPassword() {
           onChange={handleChange(UserDataKey.email)}
           onBlur={handleBlur(UserDataKey.email)}
           errorMessage={touched[UserDataKey.email] || error === BLANK_ERROR ? error : undefined}
+          onSubmit={() => isValid && void sendCode()}
         />
       </AutoScrollContainer>
       <View style={[BottomBottonsWrapper, styles.bottom]}>

@@ -35,6 +35,10 @@ type LoginFormProps = {
 function LoginForm({ onSubmit, onForgotPassword }: LoginFormProps) {
   const { formState, isValid, values } = useFormHook(loginInitialValues, LoginSchema);
   const { errors, touched, handleChange, handleBlur } = formState;
+  // "Log in" and the return key in the last field send the form alike, and only while it may be sent.
+  const send = (): void => {
+    if (isValid) onSubmit(textValue(values, UserDataKey.email), textValue(values, UserDataKey.password));
+  };
   return (
     <View style={styles.screen} testID="login">
       <AutoScrollContainer style={styles.scroll}>
@@ -57,16 +61,12 @@ function LoginForm({ onSubmit, onForgotPassword }: LoginFormProps) {
           onChange={handleChange(UserDataKey.password)}
           onBlur={handleBlur(UserDataKey.password)}
           errorMessage={touched[UserDataKey.password] ? errors[UserDataKey.password] : undefined}
+          onSubmit={send}
         />
         <QFLink text={LOGIN_COPY.forgotPassword} alignment="right" onPress={onForgotPassword} />
       </AutoScrollContainer>
       <View style={[BottomBottonsWrapper, styles.bottom]}>
-        <QfButton
-          text={LOGIN_COPY.logIn}
-          variant="full"
-          disabled={!isValid}
-          onPress={() => onSubmit(textValue(values, UserDataKey.email), textValue(values, UserDataKey.password))}
-        />
+        <QfButton text={LOGIN_COPY.logIn} variant="full" disabled={!isValid} onPress={send} />
       </View>
     </View>
   );

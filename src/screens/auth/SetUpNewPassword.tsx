@@ -77,7 +77,7 @@ export function SetUpNewPassword() {
           onFulfill={(code) => formState.setFieldValue(CODE_FIELD, code)}
           resendCode={() => void resendCode()}
         />
-        <ConfirmPasswordLayout formState={formState} />
+        <ConfirmPasswordLayout formState={formState} onSubmit={() => isValid && void submit()} />
       </AutoScrollContainer>
       <View style={[BottomBottonsWrapper, styles.bottom]}>
         <QfButton text={NEW_PASSWORD_COPY.continue} variant="full" disabled={!isValid} onPress={() => void submit()} />

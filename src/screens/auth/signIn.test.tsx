@@ -90,6 +90,22 @@ describe('sign-in', () => {
     expect(await AsyncStorage.multiGet(MILESTONES)).toEqual(MILESTONES.map((key) => [key, 'true']));
   });
 
+  test('the return key in the password field sends the form, but only while "Log in" is enabled', async () => {
+    signInMock.mockResolvedValue(ACCOUNT);
+    renderSignIn();
+    await settle();
+    await type('Your email', 'patient@pellacor.local');
+    fireEvent(screen.getByPlaceholderText('Your email'), 'submitEditing');
+    await settle();
+    fireEvent(screen.getByPlaceholderText('Your password'), 'submitEditing');
+    await settle();
+    expect(signInMock).not.toHaveBeenCalled();
+    await type('Your password', DEMO_PASSWORD);
+    fireEvent(screen.getByPlaceholderText('Your password'), 'submitEditing');
+    await settle();
+    expect(signInMock).toHaveBeenCalledWith('patient@pellacor.local', DEMO_PASSWORD);
+  });
+
   test('an account that is not confirmed goes to enrollment with the alert, and enrollment gets the trimmed address', async () => {
     signInMock.mockRejectedValue(new AccountServiceError('UserNotConfirmedException', 'User is not confirmed.'));
     renderSignIn();
@@ -179,6 +195,28 @@ describe('the password reset', () => {
     const signInStack = navigationRef.getRootState()?.routes[0].state;
     expect(signInStack?.routes.map((route) => route.name)).toEqual(['Login']);
     expect(signInStack?.routes[0].key).toBe(loginKey);
+  });
+
+  test('the return key in the last field of each step sends it, as its button does', async () => {
+    sendCode.mockResolvedValue({ CodeDeliveryDetails: {} });
+    submit.mockResolvedValue('SUCCESS');
+    await openReset();
+    await type('Your email', 'caregiver@pellacor.local');
+    fireEvent(screen.getByPlaceholderText('Your email'), 'submitEditing');
+    await settle();
+    expect(currentRoute()).toBe('Verification');
+
+    fireEvent.changeText(screen.getByTestId('code-input'), '123456');
+    await type('Create password', 'Brand!New7Pass');
+    await type('Confirm password', 'Brand!New7Pas');
+    fireEvent(screen.getByPlaceholderText('Confirm password'), 'submitEditing');
+    await settle();
+    expect(submit).not.toHaveBeenCalled();
+    await type('Confirm password', 'Brand!New7Pass');
+    fireEvent(screen.getByPlaceholderText('Confirm password'), 'submitEditing');
+    await settle();
+    expect(submit).toHaveBeenCalledWith('caregiver@pellacor.local', '123456', 'Brand!New7Pass');
+    expect(currentRoute()).toBe('SuccessNotification');
   });
 
   test('a rejected new password keeps the screen and its values', async () => {

@@ -1,4 +1,5 @@
-import { DefaultTheme, type LinkingOptions, type ParamListBase, type Theme } from '@react-navigation/native';
+import { DefaultTheme, type DocumentTitleOptions, type LinkingOptions, type ParamListBase, type Theme } from '@react-navigation/native';
+import { APP_TITLE_PELLACOR } from '../constants/copy';
 import { getConfig } from '../platform/config';
 import { ColorWhite } from '../styles';
 
@@ -23,3 +24,6 @@ export function linkPrefixes(): string[] {
 export function appLinking(): LinkingOptions<ParamListBase> {
   return { prefixes: linkPrefixes() };
 }
+
+/** A browser tab is titled with the product's name on every screen, not with the route's name. */
+export const documentTitle: DocumentTitleOptions = { formatter: () => APP_TITLE_PELLACOR };

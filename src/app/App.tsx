@@ -12,13 +12,14 @@ import { ModalProvider } from '../components/elements/modal';
 import { QFToastConfig } from '../components/elements/toast';
 import { AlertHost } from '../platform/alert';
 import { DEV_PAGE_PATHS } from '../constants/routes';
+import { AppFrame } from '../platform/appFrame';
 import { keyValueCache } from '../platform/keyValueCache';
 import { AuthProvider } from '../session/AuthProvider';
 import { navigationRef } from '../session/navigation';
 import { FONT_FILES } from '../styles/fonts';
 import { I18nLanguageProvider } from './i18n';
 import { Main } from './Main';
-import { appLinking, navigationTheme } from './navigationSetup';
+import { appLinking, documentTitle, navigationTheme } from './navigationSetup';
 import { ActionsSheetsProvider, PushNotificationProvider } from './providers';
 import { hideSplashScreenLater, holdSplashScreen } from './splash';
 import { StatusAppProvider } from './status/StatusAppProvider';
@@ -81,7 +82,7 @@ function ApplicationTree({ ui }: { ui: UIContextValue }) {
   return (
     <AuthProvider busyIndicator={<Loader />}>
       <SafeAreaProvider>
-        <NavigationContainer linking={linking} theme={navigationTheme} ref={navigationRef} onReady={onReady}>
+        <NavigationContainer linking={linking} documentTitle={documentTitle} theme={navigationTheme} ref={navigationRef} onReady={onReady}>
           <UIContext.Provider value={ui}>
             <PushNotificationProvider>
               <StatusAppProvider>
@@ -115,12 +116,14 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={styles.fill} testID="app-root">
-      <I18nLanguageProvider>
-        <ModalProvider>
-          <ActionsSheetsProvider>{tree}</ActionsSheetsProvider>
-        </ModalProvider>
-        <AlertHost />
-      </I18nLanguageProvider>
+      <AppFrame>
+        <I18nLanguageProvider>
+          <ModalProvider>
+            <ActionsSheetsProvider>{tree}</ActionsSheetsProvider>
+          </ModalProvider>
+          <AlertHost />
+        </I18nLanguageProvider>
+      </AppFrame>
     </GestureHandlerRootView>
   );
 }

@@ -1,6 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import * as Device from 'expo-device';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { frameScreenSize } from '../platform/appFrame';
 
 /*
  * Design tokens: colours, scaled sizes, font families, paddings and a few
@@ -41,9 +42,12 @@ export const ColorMessageTransparentYellow = 'rgba(254, 249, 202, 0.9)';
 /** Height in points of the reference screen on which all design lengths are given. */
 export const STYLES_DEVICE_DEFAULT_SCREEN = 790;
 
-const screen = Dimensions.get('screen');
+const screen = frameScreenSize();
 
-/** The whole screen's dimensions (not the window's), as read at start. */
+/**
+ * The whole screen's dimensions (not the window's), as read at start. A web
+ * app's screen is the column it is drawn in, as high as the browser window.
+ */
 export const STYLES_DEVICE_WIDTH_SCREEN: Readonly<{ width: number; height: number }> = Object.freeze({
   width: screen.width,
   height: screen.height,

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useModal } from '../../components/elements/modal';
 import { useNetworkStatus } from '../../components/elements/offlineNotice';
 import { Typography } from '../../components/elements/typography';
+import { AppFrame } from '../../platform/appFrame';
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import type { GraphQLRequestRecord } from '../../services/graphql/userQueries';
 import {
@@ -115,16 +116,18 @@ export function AutoCompleteSelect(props: AutoCompleteSelectProps) {
         </TouchableOpacity>
       ) : null}
       <Modal visible={open && anotherToogle} animationType="slide" onRequestClose={close}>
-        <SafeAreaView style={sheet}>
-          <AutocompleteSearchable
-            {...props}
-            onPick={(item) => {
-              onPick(index, item);
-              close();
-            }}
-            onClose={close}
-          />
-        </SafeAreaView>
+        <AppFrame>
+          <SafeAreaView style={sheet}>
+            <AutocompleteSearchable
+              {...props}
+              onPick={(item) => {
+                onPick(index, item);
+                close();
+              }}
+              onClose={close}
+            />
+          </SafeAreaView>
+        </AppFrame>
       </Modal>
     </View>
   );

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useFrameDimensions } from '../../platform/appFrame';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { QfButton } from '../../components/elements/button';
 import { Typography } from '../../components/elements/typography';
@@ -31,7 +32,7 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export function SplashScreenInitial() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthParamList, 'SplashScreen'>>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const picture = useRef(new Animated.Value(0)).current;
   const trademark = useRef(new Animated.Value(1)).current;
   const makerLogo = useRef(new Animated.Value(0)).current;

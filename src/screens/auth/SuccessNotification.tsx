@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
+import { useFrameDimensions } from '../../platform/appFrame';
 import { QfButton } from '../../components/elements/button';
 import { Typography } from '../../components/elements/typography';
 import { STYLES_SIZE_16 } from '../../styles';
@@ -12,7 +13,7 @@ import { PASSWORD_CHANGED_COPY } from '../../constants/copy';
 /** Step 3 of the password reset: the new password is set. "Log in" returns to the sign-in form beneath. */
 export function SuccessNotification() {
   const navigation = useNavigation<NativeStackNavigationProp<SignInParamList, 'SuccessNotification'>>();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   return (
     <FullNotification>
       <ThanksPicture width={Math.min(width * 0.5, 220)} />

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AppFrame } from '../../../platform/appFrame';
 import { ColorGray200, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8 } from '../../../styles';
 import { Typography } from '../typography';
 import { ELEMENT_LABELS } from '../../../constants/copy';
@@ -46,27 +47,32 @@ export function ActionSheet({ visible, options, cancelButtonIndex, destructiveBu
     <Modal visible={visible && !pressed} transparent animationType="fade" onRequestClose={() => press(cancelIndex)}>
       <View style={styles.screen}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={ELEMENT_LABELS.closeOptions} onPress={() => press(cancelIndex)} />
-        <View style={styles.sheet} testID="action-sheet">
-          <View style={styles.group}>
-            {options.map((label, index) =>
-              index === cancelIndex ? null : (
-                <Row key={`${index}-${label}`} label={label} danger={index === destructiveButtonIndex} onPress={() => press(index)} />
-              ),
-            )}
-          </View>
-          {cancelIndex !== undefined ? (
-            <View style={[styles.group, styles.cancelGroup]}>
-              <Row label={options[cancelIndex]} bold onPress={() => press(cancelIndex)} />
+        <AppFrame overlay>
+          <View style={styles.bottom} pointerEvents="box-none">
+            <View style={styles.sheet} testID="action-sheet">
+              <View style={styles.group}>
+                {options.map((label, index) =>
+                  index === cancelIndex ? null : (
+                    <Row key={`${index}-${label}`} label={label} danger={index === destructiveButtonIndex} onPress={() => press(index)} />
+                  ),
+                )}
+              </View>
+              {cancelIndex !== undefined ? (
+                <View style={[styles.group, styles.cancelGroup]}>
+                  <Row label={options[cancelIndex]} bold onPress={() => press(cancelIndex)} />
+                </View>
+              ) : null}
             </View>
-          ) : null}
-        </View>
+          </View>
+        </AppFrame>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  screen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: { padding: STYLES_SIZE_8, paddingBottom: STYLES_SIZE_24 },
   group: { backgroundColor: ColorWhite, borderRadius: STYLES_SIZE_16, overflow: 'hidden' },
   cancelGroup: { marginTop: STYLES_SIZE_8 },

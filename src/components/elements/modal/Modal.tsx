@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal as PlatformModal, type ModalProps, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { AppFrame } from '../../../platform/appFrame';
 import { ColorWhite } from '../../../styles';
 
 export type FullScreenModalProps = {
@@ -16,11 +17,13 @@ const page: ViewStyle = { flex: 1, backgroundColor: ColorWhite };
 export function Modal({ visible, animation = 'slide', children }: FullScreenModalProps) {
   return (
     <PlatformModal visible={visible} animationType={animation} transparent={false}>
-      <SafeAreaProvider>
-        <SafeAreaView style={page} testID="shared-modal">
-          {children}
-        </SafeAreaView>
-      </SafeAreaProvider>
+      <AppFrame>
+        <SafeAreaProvider>
+          <SafeAreaView style={page} testID="shared-modal">
+            {children}
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </AppFrame>
     </PlatformModal>
   );
 }

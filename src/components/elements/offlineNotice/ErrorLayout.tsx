@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Keyboard, Modal, View, type ViewStyle } from 'react-native';
+import { AppFrame } from '../../../platform/appFrame';
 import { ColorDanger, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_80 } from '../../../styles';
 import { Typography } from '../typography';
 import { WifiSlashIcon } from './glyphs';
@@ -44,13 +45,15 @@ export function ErrorLayout({ status, title, description }: ErrorLayoutProps) {
   }, []);
   return (
     <Modal visible animationType="slide" transparent={false} onRequestClose={() => undefined}>
-      <View style={sheet} testID="error-layout">
-        <View style={box}>
-          <Illustration status={status} />
-          <Typography text={title} variant="heading-2" weight="bold" marginBottom={STYLES_SIZE_24} />
-          <Typography text={description} variant="subtitle" />
+      <AppFrame>
+        <View style={sheet} testID="error-layout">
+          <View style={box}>
+            <Illustration status={status} />
+            <Typography text={title} variant="heading-2" weight="bold" marginBottom={STYLES_SIZE_24} />
+            <Typography text={description} variant="subtitle" />
+          </View>
         </View>
-      </View>
+      </AppFrame>
     </Modal>
   );
 }

@@ -1,8 +1,8 @@
-import { Dimensions, type ViewStyle } from 'react-native';
-import { ColorGray100, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../styles';
+import type { ViewStyle } from 'react-native';
+import { ColorGray100, STYLES_DEVICE_WIDTH_SCREEN, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../styles';
 
 // Read once when the app loads; later changes of the window size are not followed.
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = STYLES_DEVICE_WIDTH_SCREEN.width;
 
 /** The three-per-row photo grids. */
 export const photosStyles: Readonly<{

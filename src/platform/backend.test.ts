@@ -50,4 +50,21 @@ describe('configureBackend', () => {
     expect(config.API?.GraphQL?.endpoint).toBe(awsExports.aws_appsync_graphqlEndpoint);
     expect(scope.WebSocket).toBe(WS);
   });
+
+  it('notes the local endpoints once, whatever the number of configurations, and not the library’s warnings', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      jest.isolateModules(() => {
+        const fresh = require('./backend') as typeof import('./backend');
+        require('./endpoints').setLocalCloudOrigin('http://127.0.0.1:5555');
+        fresh.configureBackend(awsExports);
+        fresh.configureBackend(awsExports);
+      });
+      const texts = warn.mock.calls.map((args) => args.map(String).join(' '));
+      expect(texts.filter((text) => text.includes('custom Amazon'))).toEqual([]);
+      expect(texts.filter((text) => text.startsWith('Local mode:'))).toEqual(['Local mode: the account service is the local cloud at http://127.0.0.1:5555/cognito-idp.']);
+    } finally {
+      warn.mockRestore();
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import { Amplify } from 'aws-amplify';
 import type { ResourcesConfig } from 'aws-amplify';
+import { ConsoleLogger } from 'aws-amplify/utils';
 import type { AwsExports } from './awsExports';
 import { installAccountTokenStore } from './accountTokenStore';
 import { installLocalPushToken } from './devicePushToken';
@@ -30,6 +31,27 @@ function withLocalEndpoints(config: ResourcesConfig): ResourcesConfig {
   return next;
 }
 
+let localEndpointsNoted = false;
+
+/**
+ * Configures the library with the local cloud's addresses. The library warns
+ * about custom account endpoints at every configuration, twice (user pool and
+ * identity pool); in local mode they are intended, so one line says so, once.
+ */
+function configureLocalEndpoints(): void {
+  const level = ConsoleLogger.LOG_LEVEL;
+  ConsoleLogger.LOG_LEVEL = 'ERROR';
+  try {
+    Amplify.configure(withLocalEndpoints(Amplify.getConfig()));
+  } finally {
+    ConsoleLogger.LOG_LEVEL = level;
+  }
+  if (!localEndpointsNoted) {
+    localEndpointsNoted = true;
+    console.warn(`Local mode: the account service is the local cloud at ${platformEndpoint('userPoolEndpoint') ?? 'its default address'}.`);
+  }
+}
+
 /**
  * Configures the backend client library with the deployment's record. In
  * local mode the library is then pointed at the local cloud, the realtime
@@ -41,7 +63,7 @@ export function configureBackend(exportsRecord: AwsExports): void {
   Amplify.configure({ ...exportsRecord });
   if (isLocalCloud()) {
     installLoopbackWebSocket();
-    Amplify.configure(withLocalEndpoints(Amplify.getConfig()));
+    configureLocalEndpoints();
     installLocalPushToken();
   }
   installAccountTokenStore();

@@ -105,6 +105,28 @@ describe('the app-status gate', () => {
     expect(maintenanceShown()).toBe(true);
   });
 
+  test('a way off the maintenance screen that is not the gate’s (the browser’s Back) is undone', async () => {
+    render(tree(status('INMAINTENANCE')));
+    await after(2000);
+    expect(maintenanceShown()).toBe(true);
+    act(() => navigationRef.goBack());
+    await after(0);
+    expect(maintenanceShown()).toBe(true);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'StatusApp', params: { type: 'INMAINTENANCE' } });
+  });
+
+  test.each([
+    ['an update that is no longer the status, during maintenance', 'INMAINTENANCE', { type: 'REQUIRED_UPDATE' }, 'StatusApp'],
+    ['maintenance, while the app runs normally', 'LIVE', { type: 'INMAINTENANCE' }, 'Auth'],
+  ])('a status screen opened by its address for %s shows the current status', async (_case, current, opened, expected) => {
+    render(tree(status(current)));
+    await after(2000);
+    act(() => navigationRef.navigate('StatusApp', opened));
+    await after(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(expected);
+    expect(maintenanceShown()).toBe(current === 'INMAINTENANCE');
+  });
+
   test('maintenance and back to "LIVE" within 2000 ms never shows the maintenance screen', async () => {
     const view = render(tree(status('LIVE'), USER));
     await after(0);

@@ -1,13 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AuthNavigator } from '../screens/auth';
+import { navigationRef } from '../session/navigation';
 import { useAuth } from '../session/useAuth';
 import { MainDrawerNavigator } from './drawer';
 import { RootRoutes } from '../constants/routes';
-import { gateRedirect } from './status/gate';
+import { gateRedirect, type GateRedirect } from './status/gate';
 import { navigateRoot } from './status/rootNavigation';
 import { StatusApp, type StatusAppParams } from './status/StatusApp';
 import { useStatusApp } from './status/statusAppContext';
+import { StatusHoldContext, type StatusHold } from './status/statusHold';
 import { useUpdate } from './update/useUpdate';
 
 export type RootParamList = {
@@ -18,40 +20,91 @@ export type RootParamList = {
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
+/** The route of the root stack that is shown now, with its parameters. */
+function shownRootRoute(): { name: string; params?: { type?: string } } | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route ? { name: route.name, params: route.params as { type?: string } | undefined } : undefined;
+}
+
 /**
  * The root stack and its app-status gate. The gate runs when the stack
  * mounts and whenever the status type or the store's answer changes (not
  * when only the signed-in user changes); only the latest run's redirect may
  * fire.
+ *
+ * Once the gate has led to the status screen it holds the user there: a way
+ * out that is not the gate's (the browser's Back, an address typed in) is
+ * undone, and a status screen showing another type than the gate's is given
+ * the current one. Once it has led home, a status screen opened by its
+ * address is left for home.
  */
 export function Main() {
   const { type } = useStatusApp();
   const { version } = useUpdate();
   const { user } = useAuth();
   const signedIn = useRef(Boolean(user));
+  const held = useRef<GateRedirect | undefined>(undefined);
 
   useEffect(() => {
     signedIn.current = Boolean(user);
   }, [user]);
 
+  const hold = useCallback(() => {
+    const wanted = held.current;
+    const shown = shownRootRoute();
+    if (!wanted || !shown) return;
+    if (wanted.route === RootRoutes.StatusApp) {
+      if (shown.name !== RootRoutes.StatusApp || shown.params?.type !== wanted.params?.type) navigateRoot(RootRoutes.StatusApp, wanted.params);
+    } else if (shown.name === RootRoutes.StatusApp) {
+      navigateRoot(signedIn.current ? RootRoutes.App : RootRoutes.Auth);
+    }
+  }, []);
+
+  useEffect(() => {
+    const offState = navigationRef.addListener('state', hold);
+    const offReady = navigationRef.addListener('ready', hold);
+    return () => {
+      offState();
+      offReady();
+    };
+  }, [hold]);
+
+  const statusHold = useMemo<StatusHold>(
+    () => ({
+      leaveFor: (route) => {
+        held.current = { route, delayMs: 0 };
+        navigateRoot(route);
+      },
+    }),
+    [],
+  );
+
   useEffect(() => {
     const redirect = gateRedirect(type, version, signedIn.current);
-    if (redirect.delayMs === 0) {
+    const lead = (): void => {
+      held.current = redirect;
       navigateRoot(redirect.route, redirect.params);
+      hold();
+    };
+    if (redirect.delayMs === 0) {
+      lead();
       return undefined;
     }
-    const timer = setTimeout(() => navigateRoot(redirect.route, redirect.params), redirect.delayMs);
+    const timer = setTimeout(lead, redirect.delayMs);
     return () => clearTimeout(timer);
-  }, [type, version]);
+  }, [type, version, hold]);
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {user ? (
-        <Stack.Screen name={RootRoutes.App} component={MainDrawerNavigator} />
-      ) : (
-        <Stack.Screen name={RootRoutes.Auth} component={AuthNavigator} />
-      )}
-      <Stack.Screen name={RootRoutes.StatusApp} component={StatusApp} options={{ gestureEnabled: false }} />
-    </Stack.Navigator>
+    <StatusHoldContext.Provider value={statusHold}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {user ? (
+          <Stack.Screen name={RootRoutes.App} component={MainDrawerNavigator} />
+        ) : (
+          <Stack.Screen name={RootRoutes.Auth} component={AuthNavigator} />
+        )}
+        <Stack.Screen name={RootRoutes.StatusApp} component={StatusApp} options={{ gestureEnabled: false }} />
+      </Stack.Navigator>
+    </StatusHoldContext.Provider>
   );
 }

@@ -9,6 +9,7 @@ import { useUpdate } from '../update/useUpdate';
 import { RootRoutes } from '../../constants/routes';
 import { ClockIcon } from './glyphs';
 import { navigateRoot } from './rootNavigation';
+import { useStatusHold } from './statusHold';
 
 export type UpdateAvialableProps = {
   /** An update that may wait: "Maybe later" leads back. */
@@ -19,6 +20,12 @@ export type UpdateAvialableProps = {
 export function UpdateAvialable({ optional = false }: UpdateAvialableProps) {
   const { update } = useUpdate();
   const { user } = useAuth();
+  const statusHold = useStatusHold();
+  const later = (): void => {
+    const home = user ? RootRoutes.App : RootRoutes.Auth;
+    if (statusHold) statusHold.leaveFor(home);
+    else navigateRoot(home);
+  };
   return (
     <SafeAreaView style={styles.screen} testID={optional ? 'update-optional' : 'update-required'}>
       <View style={styles.texts}>
@@ -38,7 +45,7 @@ export function UpdateAvialable({ optional = false }: UpdateAvialableProps) {
               text={COPY_UPDATE_AVAILABLE.secondaryButton}
               color="secondary"
               variant="full"
-              onPress={() => navigateRoot(user ? RootRoutes.App : RootRoutes.Auth)}
+              onPress={later}
             />
           </View>
         </View>

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useFrameDimensions } from '../../platform/appFrame';
 import { QfButton } from '../../components/elements/button';
 import { Typography } from '../../components/elements/typography';
+import { useFrameDimensions } from '../../platform/appFrame';
 import { STYLES_SIZE_16 } from '../../styles';
 import { FullNotification } from './FullNotification';
 import { ThanksPicture } from './pictures';
@@ -14,6 +15,15 @@ import { PASSWORD_CHANGED_COPY } from '../../constants/copy';
 export function SuccessNotification() {
   const navigation = useNavigation<NativeStackNavigationProp<SignInParamList, 'SuccessNotification'>>();
   const { width } = useFrameDimensions();
+  const state = navigation.getState();
+  const afterReset = state.routes[state.index - 1]?.name === SignInScreens.Verification;
+
+  // Opened by its address rather than at the end of a reset: the reset starts from its first step.
+  useEffect(() => {
+    if (!afterReset) navigation.replace(SignInScreens.ForgotPassword);
+  }, [afterReset, navigation]);
+
+  if (!afterReset) return null;
   return (
     <FullNotification>
       <ThanksPicture width={Math.min(width * 0.5, 220)} />

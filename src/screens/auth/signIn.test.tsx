@@ -219,6 +219,18 @@ describe('the password reset', () => {
     expect(currentRoute()).toBe('SuccessNotification');
   });
 
+  test.each([
+    ['the code step without the address it was sent to', { screen: 'Verification' }],
+    ['the success step without a reset before it', { screen: 'SuccessNotification' }],
+  ])('%s, opened by its address, opens the first step', async (_case, opened) => {
+    renderSignIn();
+    await settle();
+    act(() => navigationRef.navigate('Signin', opened));
+    await settle();
+    expect(currentRoute()).toBe('ForgotPassword');
+    expect(screen.getByText('Forgot your password?')).toBeTruthy();
+  });
+
   test('a rejected new password keeps the screen and its values', async () => {
     sendCode.mockResolvedValue({ CodeDeliveryDetails: {} });
     submit.mockResolvedValue(undefined);

@@ -86,4 +86,36 @@ describe('operators steer the running app through the local cloud', () => {
     expect(await page.getByText(COPY_UPDATE_AVAILABLE.title, { exact: true }).count()).toBe(0);
     expect(await page.getByTestId('welcome').isVisible()).toBe(true);
   });
+
+  it('keeps the user on the maintenance screen when the browser goes Back, until maintenance ends', async () => {
+    await page.goto(server.url);
+    await waitForWelcomeChoices(page);
+    await page.getByRole('button', { name: 'NO' }).click();
+    await page.getByTestId('login').waitFor({ state: 'visible' });
+    for (let i = 0; i < 100 && server.cloud.subscriptionCount() === 0; i += 1) await page.waitForTimeout(50);
+    server.cloud.setAppStatus('INMAINTENANCE', 'database upgrade');
+    await timeUntilShown(MAINTENANCE_SCHEDULED_TITLE_COPY);
+
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    expect(await page.getByText(MAINTENANCE_SCHEDULED_TITLE_COPY, { exact: true }).isVisible()).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/StatusApp');
+
+    server.cloud.setAppStatus('LIVE');
+    await page.getByTestId('login').waitFor({ state: 'visible', timeout: 3000 });
+  });
+
+  it('a status screen opened by its address shows the status there is now', async () => {
+    expect((await runOperatorCommand(server.cloud.port, 'store-version', '9.0.0')).code).toBe(0);
+    server.cloud.setAppStatus('REQUIRED_UPDATE');
+    await page.goto(`${server.url}/StatusApp?type=INMAINTENANCE`);
+    await timeUntilShown(COPY_UPDATE_AVAILABLE.title, 15000);
+    expect(await page.getByText(MAINTENANCE_SCHEDULED_TITLE_COPY, { exact: true }).count()).toBe(0);
+
+    server.cloud.setAppStatus('LIVE');
+    await page.getByTestId('welcome').waitFor({ state: 'visible', timeout: 5000 });
+    await page.goto(`${server.url}/StatusApp?type=INMAINTENANCE`);
+    await page.getByTestId('welcome').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.getByText(MAINTENANCE_SCHEDULED_TITLE_COPY, { exact: true }).count()).toBe(0);
+  });
 });

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { COPY_UPDATE_AVAILABLE, MAINTENANCE_SCHEDULED_TITLE_COPY } from '../constants/copy';
 import { checkStoreVersion, type StoreVersion } from '../platform/storeVersion';
 import { AuthContext, type AuthContextValue } from '../session/authContext';
@@ -44,9 +45,11 @@ function auth(user: SessionUser | undefined): AuthContextValue {
   return { user, setUser: ignore, unEnrolledUser: undefined, setUnEnrolledUser: ignore, email: null, setEmail: ignore, finishEnrollment: false, setFinishEnrollment: ignore };
 }
 
-function tree(record: MaintenanceStatus, user?: SessionUser) {
+type OpenedAt = ComponentProps<typeof NavigationContainer>['initialState'];
+
+function tree(record: MaintenanceStatus, user?: SessionUser, openedAt?: OpenedAt) {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} initialState={openedAt}>
       <AuthContext.Provider value={auth(user)}>
         <StatusAppContext.Provider value={record}>
           <Main />
@@ -125,6 +128,13 @@ describe('the app-status gate', () => {
     await after(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe(expected);
     expect(maintenanceShown()).toBe(current === 'INMAINTENANCE');
+  });
+
+  test('an app opened on the status screen’s address while it runs normally is left with home alone in the stack', async () => {
+    render(tree(status('LIVE'), undefined, { index: 0, routes: [{ name: 'StatusApp', params: { type: 'INMAINTENANCE' } }] }));
+    await after(0);
+    expect(rootRoutes()).toEqual(['Auth']);
+    expect(maintenanceShown()).toBe(false);
   });
 
   test('maintenance and back to "LIVE" within 2000 ms never shows the maintenance screen', async () => {

@@ -2,7 +2,7 @@ import path from 'path';
 import type { ConsoleMessage, Page, Response } from 'playwright-core';
 import { DEMO_PASSWORD } from '../localcloud/src/index';
 import type { AppServer } from './support/app-server';
-import { FIRST_SCREEN_MS, waitForToast, waitForWelcomeChoices } from './support/app-flows';
+import { FIRST_SCREEN_MS, SIGNED_IN_MS, waitForToast, waitForWelcomeChoices } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 
@@ -76,7 +76,9 @@ describe('the web app in a desktop browser', () => {
     await form.getByPlaceholder('Your email').fill('patient@pellacor.local');
     await form.getByPlaceholder('Your password').fill(DEMO_PASSWORD);
     await form.getByPlaceholder('Your password').press('Enter');
-    await page.getByTestId('signed-in-placeholder').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: SIGNED_IN_MS });
+    // What the signed-in part asks for once it is drawn (chat, badges) is asked too.
+    await page.waitForTimeout(2000);
     expect(consoleErrors).toEqual([]);
     expect(failedLoads).toEqual([]);
   });

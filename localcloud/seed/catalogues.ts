@@ -39,7 +39,7 @@ function named(prefix: string, names: readonly string[]): NamedEntry[] {
 }
 
 /** A small deterministic random source (mulberry32), so generated lists never change between starts. */
-function randomSource(seed: number): () => number {
+export function randomSource(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -14,18 +14,22 @@ const USAGE = `Usage:
   npm run localcloud -- status [${APP_STATUS_TYPES.join('|')} ["reason"]] [--port <n> | --url <address>]
   npm run localcloud -- store-version [<version>] [--port <n> | --url <address>]
   npm run localcloud -- access-table
+  npm run localcloud -- populate <count> [--seed <n>] [--port <n> | --url <address>]
 
 "status" and "store-version" read (without a value) or change the app-status
-record and the store's latest version in the running local cloud.
+record and the store's latest version in the running local cloud. "populate"
+adds synthetic members 1..count to it (those already there are kept).
 "access-table" prints the GraphQL access table of localcloud/README.md from the rules.`;
 
-type Command = 'start' | 'reset' | 'status' | 'store-version' | 'access-table';
+type Command = 'start' | 'reset' | 'status' | 'store-version' | 'access-table' | 'populate';
+type Remote = 'status' | 'store-version' | 'populate';
 
-function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptions; values: string[]; url?: string } {
+function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptions; values: string[]; url?: string; seed?: number } {
   const options: LocalCloudOptions = {};
   let command: Command = 'start';
   const values: string[] = [];
   let url: string | undefined;
+  let seed: number | undefined;
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const value = (): string => {
@@ -39,9 +43,15 @@ function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptio
       case 'status':
       case 'store-version':
       case 'access-table':
+      case 'populate':
         if (command !== 'start') values.push(arg);
         else command = arg;
         break;
+      case '--seed': {
+        seed = Number(value());
+        if (!Number.isInteger(seed)) throw new Error('--seed must be a whole number');
+        break;
+      }
       case '--url':
         url = value();
         break;
@@ -72,14 +82,29 @@ function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptio
         process.exit(0);
         break;
       default:
-        if (command === 'status' || command === 'store-version') values.push(arg);
+        if (command === 'status' || command === 'store-version' || command === 'populate') values.push(arg);
         else throw new Error(`Unknown argument ${arg}`);
     }
   }
-  const most = command === 'status' ? 2 : command === 'store-version' ? 1 : 0;
+  const most = command === 'status' ? 2 : command === 'store-version' || command === 'populate' ? 1 : 0;
   if (values.length > most) throw new Error(`Unexpected argument ${values[most]}`);
+  if (command === 'populate' && values.length === 0) throw new Error('populate needs the number of members');
   if (url !== undefined && options.port !== undefined) throw new Error('Give either --port or --url');
-  return { command, options, values, url };
+  return { command, options, values, url, seed };
+}
+
+/** Sends a population request; members and records added are reported. */
+async function populateRemote(values: string[], seed: number | undefined, base: string): Promise<number> {
+  const count = Number(values[0]);
+  const reply = await operatorRequest(base, 'populate', { count, ...(seed === undefined ? {} : { seed }) }, 30 * 60_000);
+  if (reply.status !== 200) {
+    console.error(typeof reply.body.message === 'string' ? reply.body.message : `The local cloud answered ${reply.status}`);
+    return 1;
+  }
+  const added = (reply.body.added ?? {}) as Record<string, number>;
+  const parts = Object.entries(added).map(([typeName, n]) => `${n} ${typeName}`);
+  console.log(`population of ${String(reply.body.members)} members: added ${parts.join(', ')}`);
+  return 0;
 }
 
 /** Reads or changes what operators steer in the running local cloud; the exit code tells how it went. */
@@ -108,15 +133,17 @@ async function main(): Promise<void> {
     console.error(`${(err as Error).message}\n${USAGE}`);
     process.exit(2);
   }
-  const { command, options, values, url } = parsed;
+  const { command, options, values, url, seed } = parsed;
   if (command === 'access-table') {
     console.log(accessTable(buildModelSchema(fs.readFileSync(SCHEMA_FILE, 'utf8')), accessRules));
     return;
   }
-  if (command === 'status' || command === 'store-version') {
+  if (command === 'status' || command === 'store-version' || command === 'populate') {
+    const remote: Remote = command;
+    const base = url ?? `http://127.0.0.1:${options.port ?? DEFAULT_PORT}`;
     let code: number;
     try {
-      code = await operate(command, values, url ?? `http://127.0.0.1:${options.port ?? DEFAULT_PORT}`);
+      code = remote === 'populate' ? await populateRemote(values, seed, base) : await operate(remote, values, base);
     } catch (err) {
       console.error(err instanceof Error ? err.message : String(err));
       code = 1;

@@ -5,6 +5,7 @@ import path from 'path';
 import { demoAccounts, enrollmentFixtureAccounts } from '../seed/accounts';
 import { demoConversations } from '../seed/chat';
 import { contentSeed } from '../seed/content';
+import { populationRecords, type PopulationOptions } from '../seed/population';
 import { seedRecords } from '../seed/records';
 import { AppStatusRecord, type AppStatus } from './appStatus';
 import { IdentityPool } from './cognito/identityPool';
@@ -23,7 +24,7 @@ import { ModelStore } from './graphql/models';
 import { RealtimeServer } from './graphql/realtime';
 import { buildModelSchema } from './graphql/schemaBuilder';
 import { LambdaService, type HandlerOptions, type LambdaHandler } from './lambda';
-import { createOperatorRoute } from './operator';
+import { createOperatorRoute, type PopulationReport } from './operator';
 import { Outbox, type OutboxEntry } from './outbox';
 import { S3Service } from './s3';
 import { createPushProofs, createPushRoute, type PushProofs } from './push';
@@ -33,6 +34,9 @@ import { StoreVersions, type StoreVersionRecord } from './storeVersion';
 import { createStreamTokenSigner, type StreamTokenSigner } from './streamTokens';
 
 export type { OutboxEntry } from './outbox';
+export type { PopulationReport } from './operator';
+export type { PopulationOptions } from '../seed/population';
+export { memberId } from '../seed/population';
 export type { AppStatus } from './appStatus';
 export type { StoreVersionRecord } from './storeVersion';
 export type { AnalyticsEvent } from './analytics';
@@ -121,6 +125,18 @@ export interface LocalCloud {
   chatConnectionCount(): number;
   /** The push token the push route issued to a device, if any. */
   pushTokenOf(deviceId: string): string | undefined;
+  /**
+   * Adds the synthetic members 1..count (and their join rows and
+   * connections) that are not stored yet; what `npm run localcloud --
+   * populate <count>` does.
+   */
+  populate(count: number, options?: PopulationOptions): PopulationReport;
+  /**
+   * Ends every list and search page after this many items, with a page
+   * token, whatever `limit` asks (as the managed service ends pages early);
+   * undefined = pages as long as `limit`.
+   */
+  setListPageCap(items: number | undefined): void;
 }
 
 function loadSecret(dataDir: string | undefined): Buffer {
@@ -140,6 +156,25 @@ function loadSecret(dataDir: string | undefined): Buffer {
 export function demoSub(email: string): string {
   const h = createHash('sha256').update(`pellacor-demo:${email.toLowerCase()}`).digest('hex');
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+function populate(store: Store, models: ModelStore, deployment: Deployment, count: number, options: PopulationOptions = {}): PopulationReport {
+  const region = deployment.config.AWS_USER_FILES_S3_BUCKET_REGION || deployment.region;
+  const records = populationRecords(count, deployment.bucket, region, options);
+  const added: Record<string, number> = {};
+  store.batch(() => {
+    for (const [typeName, list] of Object.entries(records)) {
+      if (!models.types.includes(typeName)) continue;
+      let n = 0;
+      for (const record of list) {
+        if (models.get(typeName, record.id)) continue;
+        models.seed(typeName, record);
+        n += 1;
+      }
+      added[typeName] = n;
+    }
+  });
+  return { members: count, added };
 }
 
 function seed(store: Store, models: ModelStore, accounts: UserPool, deployment: Deployment, chat: ChatRoute): void {
@@ -220,7 +255,13 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       content,
       outbox,
       webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
-      routes: [...(options.routes ?? []), chat, push, analytics, createOperatorRoute({ appStatus, storeVersions })],
+      routes: [
+        ...(options.routes ?? []),
+        chat,
+        push,
+        analytics,
+        createOperatorRoute({ appStatus, storeVersions, populate: (count, opts) => populate(store, models, deployment, count, opts) }),
+      ],
       log: (line) => console.error(line),
     });
     await new Promise<void>((resolve, reject) => {
@@ -253,6 +294,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       },
       async reset() {
         failures.clear();
+        models.pageCap = undefined;
         store.clearAll();
         chat.reload();
         seed(store, models, userPool, deployment, chat);
@@ -280,6 +322,10 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       chat: chat.posting,
       chatConnectionCount: () => chat.connectionCount(),
       pushTokenOf: (deviceId) => push.tokenOf(deviceId),
+      populate: (count, populationOptions) => populate(store, models, deployment, count, populationOptions),
+      setListPageCap: (items) => {
+        models.pageCap = items;
+      },
     };
   } catch (err) {
     store.close();

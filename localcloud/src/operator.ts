@@ -15,7 +15,9 @@ import type { StoreVersions } from './storeVersion';
  * Operators (loopback callers only, under `/localcloud/operator/`; what
  * `npm run localcloud -- status …` and `… store-version …` send):
  * - `GET|POST /localcloud/operator/status` with `{type, reason?}`;
- * - `GET|POST /localcloud/operator/store-version` with `{version}`.
+ * - `GET|POST /localcloud/operator/store-version` with `{version}`;
+ * - `POST /localcloud/operator/populate` with `{count, seed?}`: adds the
+ *   synthetic members 1..count that are not there yet.
  *
  * A change must come as a JSON POST without an `Origin` header: browsers
  * send one with every POST, so no web page can change what operators
@@ -63,8 +65,16 @@ function refuse(res: ServerResponse, err: unknown): void {
   else throw err;
 }
 
-export function createOperatorRoute(deps: { appStatus: AppStatusRecord; storeVersions: StoreVersions }): ServiceRoute {
-  const { appStatus, storeVersions } = deps;
+/** What a population request added. */
+export interface PopulationReport {
+  members: number;
+  added: Record<string, number>;
+}
+
+export type Populate = (count: number, options?: { seed?: number }) => PopulationReport;
+
+export function createOperatorRoute(deps: { appStatus: AppStatusRecord; storeVersions: StoreVersions; populate?: Populate }): ServiceRoute {
+  const { appStatus, storeVersions, populate } = deps;
 
   const status = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (req.method === 'GET') {
@@ -104,6 +114,25 @@ export function createOperatorRoute(deps: { appStatus: AppStatusRecord; storeVer
     }
   };
 
+  const population = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (req.method !== 'POST' || !populate) {
+      sendJson(res, 405, { message: 'Add synthetic members with POST {count}' });
+      return;
+    }
+    const input = await operatorInput(req, res);
+    if (!input) return;
+    const { count, seed } = input;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1_000_000) {
+      sendJson(res, 400, { message: 'count must be a whole number from 1 to 1000000' });
+      return;
+    }
+    if (seed !== undefined && (typeof seed !== 'number' || !Number.isInteger(seed))) {
+      sendJson(res, 400, { message: 'seed must be a whole number' });
+      return;
+    }
+    sendJson(res, 200, populate(count, seed === undefined ? {} : { seed }));
+  };
+
   const answer = (res: ServerResponse, run: Promise<void>): void => {
     run.catch((err: unknown) => {
       console.error(`localcloud: operator request failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
@@ -134,6 +163,10 @@ export function createOperatorRoute(deps: { appStatus: AppStatusRecord; storeVer
       }
       if (subPath === '/operator/store-version') {
         answer(res, storeVersion(req, res));
+        return true;
+      }
+      if (subPath === '/operator/populate') {
+        answer(res, population(req, res));
         return true;
       }
       return false;

@@ -26,7 +26,7 @@ export function operatorBase(url: string): string {
 }
 
 /** Sends one operator request; a cloud that does not answer is reported with its address. */
-export async function operatorRequest(base: string, path: string, change?: Record<string, unknown>): Promise<OperatorReply> {
+export async function operatorRequest(base: string, path: string, change?: Record<string, unknown>, timeoutMs = 5000): Promise<OperatorReply> {
   const url = new URL(`/localcloud/operator/${path}`, operatorBase(base));
   const payload = change === undefined ? undefined : JSON.stringify(change);
   return new Promise<OperatorReply>((resolve, reject) => {
@@ -35,7 +35,7 @@ export async function operatorRequest(base: string, path: string, change?: Recor
       {
         method: payload === undefined ? 'GET' : 'POST',
         headers: payload === undefined ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) },
-        timeout: 5000,
+        timeout: timeoutMs,
       },
       (res) => {
         const chunks: Buffer[] = [];

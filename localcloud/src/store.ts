@@ -21,6 +21,13 @@ interface Row {
   value: unknown;
 }
 
+/**
+ * Told of every change of a table's rows after it is made: `before` and
+ * `after` are the stored values (absent for an insert and a delete); a
+ * cleared table is reported once with `key` undefined.
+ */
+export type TableObserver = (key: string | undefined, before: unknown, after: unknown) => void;
+
 interface Snapshot {
   format: 1;
   seq: number;
@@ -64,15 +71,19 @@ export class Table<T> {
     const existing = this.rows.get(key);
     const seq = existing ? existing.seq : this.store.nextSeq();
     this.store.append({ t: this.name, k: key, s: seq, v: copy });
+    const before = existing?.value;
     if (existing) existing.value = copy;
     else this.rows.set(key, { seq, value: copy });
+    this.store.changed(this.name, key, before, copy);
     return copy;
   }
 
   delete(key: string): boolean {
-    if (!this.rows.has(key)) return false;
+    const existing = this.rows.get(key);
+    if (!existing) return false;
     this.store.append({ t: this.name, k: key, d: 1 });
     this.rows.delete(key);
+    this.store.changed(this.name, key, existing.value, undefined);
     return true;
   }
 
@@ -80,6 +91,7 @@ export class Table<T> {
     if (this.rows.size === 0) return;
     this.store.append({ t: this.name, c: 1 });
     this.rows.clear();
+    this.store.changed(this.name, undefined, undefined, undefined);
   }
 
   /** Values in insertion order. */
@@ -95,10 +107,17 @@ export class Table<T> {
   seqOf(key: string): number | undefined {
     return this.rows.get(key)?.seq;
   }
+
+  /** One row with its insertion sequence number, or undefined. */
+  row(key: string): { key: string; seq: number; value: T } | undefined {
+    const r = this.rows.get(key);
+    return r ? { key, seq: r.seq, value: r.value as T } : undefined;
+  }
 }
 
 export class Store {
   private readonly tables = new Map<string, Map<string, Row>>();
+  private readonly observers = new Map<string, Set<TableObserver>>();
   private seq = 0;
   private fd: number | undefined;
   private pending: string[] | undefined;
@@ -128,6 +147,23 @@ export class Store {
       this.tables.set(name, rows);
     }
     return new Table<T>(this, name, rows);
+  }
+
+  /** Calls `observer` after each change of the named table; returns the way to stop. */
+  observe(tableName: string, observer: TableObserver): () => void {
+    let set = this.observers.get(tableName);
+    if (!set) {
+      set = new Set();
+      this.observers.set(tableName, set);
+    }
+    set.add(observer);
+    return () => set.delete(observer);
+  }
+
+  /** Reports a change made through a table (called by `Table`). */
+  changed(tableName: string, key: string | undefined, before: unknown, after: unknown): void {
+    const set = this.observers.get(tableName);
+    if (set) for (const observer of set) observer(key, before, after);
   }
 
   tableNames(): string[] {

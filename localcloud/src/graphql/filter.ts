@@ -46,71 +46,73 @@ function between(value: unknown, range: unknown): boolean {
   return comparable(value, range[0]) && comparable(value, range[1]) && cmp(value, range[0]) >= 0 && cmp(value, range[1]) <= 0;
 }
 
-function fieldMatches(value: unknown, ops: Rec): boolean {
-  for (const [op, arg] of Object.entries(ops)) {
-    if (arg === undefined) continue;
-    let ok: boolean;
-    switch (op) {
-      case 'eq':
-        ok = arg === null ? !present(value) : equal(value, arg);
-        break;
-      case 'ne':
-        ok = arg === null ? present(value) : !equal(value, arg);
-        break;
-      case 'gt':
-        ok = comparable(value, arg) && cmp(value, arg) > 0;
-        break;
-      case 'ge':
-      case 'gte':
-        ok = comparable(value, arg) && cmp(value, arg) >= 0;
-        break;
-      case 'lt':
-        ok = comparable(value, arg) && cmp(value, arg) < 0;
-        break;
-      case 'le':
-      case 'lte':
-        ok = comparable(value, arg) && cmp(value, arg) <= 0;
-        break;
-      case 'contains':
-        ok = contains(value, arg);
-        break;
-      case 'notContains':
-        ok = !contains(value, arg);
-        break;
-      case 'beginsWith':
-        ok = typeof value === 'string' && typeof arg === 'string' && value.startsWith(arg);
-        break;
-      case 'between':
-      case 'range':
-        ok = between(value, arg);
-        break;
-      case 'attributeExists':
-      case 'exists':
-        ok = present(value) === (arg === true);
-        break;
-      case 'size': {
+type Test = (value: unknown) => boolean;
+
+/** The test of one operator against a field's value. */
+function operatorTest(op: string, arg: unknown): Test {
+  switch (op) {
+    case 'eq':
+      if (arg === null) return (value) => !present(value);
+      if (!Array.isArray(arg)) return (value) => value === arg;
+      return (value) => equal(value, arg);
+    case 'ne':
+      if (arg === null) return (value) => present(value);
+      if (!Array.isArray(arg)) return (value) => value !== arg;
+      return (value) => !equal(value, arg);
+    case 'gt':
+      return (value) => comparable(value, arg) && cmp(value, arg) > 0;
+    case 'ge':
+    case 'gte':
+      return (value) => comparable(value, arg) && cmp(value, arg) >= 0;
+    case 'lt':
+      return (value) => comparable(value, arg) && cmp(value, arg) < 0;
+    case 'le':
+    case 'lte':
+      return (value) => comparable(value, arg) && cmp(value, arg) <= 0;
+    case 'contains':
+      return (value) => contains(value, arg);
+    case 'notContains':
+      return (value) => !contains(value, arg);
+    case 'beginsWith':
+      return (value) => typeof value === 'string' && typeof arg === 'string' && value.startsWith(arg);
+    case 'between':
+    case 'range':
+      return (value) => between(value, arg);
+    case 'attributeExists':
+    case 'exists':
+      return (value) => present(value) === (arg === true);
+    case 'size': {
+      const inner = fieldTest(arg as Rec);
+      return (value) => {
         const n = sizeOf(value);
-        ok = n !== undefined && fieldMatches(n, arg as Rec);
-        break;
-      }
-      case 'match':
-        ok = matchTerms(value, arg);
-        break;
-      case 'matchPhrase':
-        ok = matchPhrase(value, arg, false);
-        break;
-      case 'matchPhrasePrefix':
-        ok = matchPhrase(value, arg, true);
-        break;
-      case 'attributeType':
-        ok = true;
-        break;
-      default:
-        throw new Error(`Unsupported filter operator ${op}`);
+        return n !== undefined && inner(n);
+      };
     }
-    if (!ok) return false;
+    case 'match':
+      return (value) => matchTerms(value, arg);
+    case 'matchPhrase':
+      return (value) => matchPhrase(value, arg, false);
+    case 'matchPhrasePrefix':
+      return (value) => matchPhrase(value, arg, true);
+    case 'attributeType':
+      return () => true;
+    default:
+      // Refused when a record is tested, as before: an empty table answers.
+      return () => {
+        throw new Error(`Unsupported filter operator ${op}`);
+      };
   }
-  return true;
+}
+
+function fieldTest(ops: Rec): Test {
+  const tests = Object.entries(ops)
+    .filter(([, arg]) => arg !== undefined)
+    .map(([op, arg]) => operatorTest(op, arg));
+  if (tests.length === 1) return tests[0];
+  return (value) => {
+    for (const test of tests) if (!test(value)) return false;
+    return true;
+  };
 }
 
 function tokens(value: unknown): string[] {
@@ -137,22 +139,40 @@ function matchPhrase(value: unknown, query: unknown, prefix: boolean): boolean {
   return false;
 }
 
-export function matchesFilter(record: Rec, filter: Filter | null | undefined): boolean {
-  if (!filter) return true;
+/**
+ * The filter as a test of records, built once for a whole list: each
+ * condition becomes a function, so a record is tested without walking the
+ * filter again.
+ */
+export function compileFilter(filter: Filter | null | undefined): (record: Rec) => boolean {
+  if (!filter) return () => true;
+  const tests: ((record: Rec) => boolean)[] = [];
   for (const [key, sub] of Object.entries(filter)) {
     if (sub === undefined || sub === null) continue;
     if (key === 'and') {
-      if (!(sub as Filter[]).every((f) => matchesFilter(record, f))) return false;
+      const parts = (sub as Filter[]).map(compileFilter);
+      tests.push((record) => parts.every((part) => part(record)));
     } else if (key === 'or') {
       const list = sub as Filter[];
-      if (list.length > 0 && !list.some((f) => matchesFilter(record, f))) return false;
+      if (list.length === 0) continue;
+      const parts = list.map(compileFilter);
+      tests.push((record) => parts.some((part) => part(record)));
     } else if (key === 'not') {
-      if (matchesFilter(record, sub as Filter)) return false;
-    } else if (!fieldMatches(record[key], sub as Rec)) {
-      return false;
+      const inner = compileFilter(sub as Filter);
+      tests.push((record) => !inner(record));
+    } else {
+      const test = fieldTest(sub as Rec);
+      tests.push((record) => test(record[key]));
     }
   }
-  return true;
+  return (record) => {
+    for (const test of tests) if (!test(record)) return false;
+    return true;
+  };
+}
+
+export function matchesFilter(record: Rec, filter: Filter | null | undefined): boolean {
+  return compileFilter(filter)(record);
 }
 
 export interface SortKey {

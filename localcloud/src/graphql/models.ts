@@ -1,6 +1,7 @@
 import { randomUUID } from 'crypto';
 import type { Store, Table } from '../store';
-import { compareBy, matchesFilter, type Filter, type SortKey } from './filter';
+import { compareBy, compileFilter, matchesFilter, type Filter, type SortKey } from './filter';
+import { ModelIndexes } from './indexes';
 import type { BuiltSchema, ModelInfo } from './schemaBuilder';
 
 export type ModelRecord = Record<string, unknown>;
@@ -89,11 +90,20 @@ function withoutNulls(input: Record<string, unknown>): Record<string, unknown> {
  */
 export class ModelStore {
   private readonly listeners = new Set<(event: ModelEvent) => void>();
+  private readonly indexes: ModelIndexes;
+  /**
+   * The most items one page of a list or search holds, whatever `limit`
+   * asks (the managed service also ends a page early and hands a token);
+   * undefined = as many as `limit`.
+   */
+  pageCap: number | undefined;
 
   constructor(
     readonly raw: Store,
     private readonly built: BuiltSchema,
-  ) {}
+  ) {
+    this.indexes = new ModelIndexes(raw);
+  }
 
   get types(): string[] {
     return Array.from(this.built.models.keys());
@@ -140,9 +150,27 @@ export class ModelStore {
     return this.table(typeName).size;
   }
 
+  /** The rows that can match a look-up and filter, in insertion order: index candidates, or every row. */
+  private candidateRows(typeName: string, where: Record<string, unknown> | undefined, filter: Filter | null | undefined) {
+    const table = this.table(typeName);
+    const keys = this.indexes.candidates(`model.${typeName}`, where, filter);
+    if (!keys) return table.rowsInOrder();
+    const rows: { key: string; seq: number; value: ModelRecord }[] = [];
+    for (const key of keys) {
+      const row = table.row(key);
+      if (row) rows.push(row);
+    }
+    return rows.sort((a, b) => a.seq - b.seq);
+  }
+
+  private pageLimit(limit: number | null | undefined): number {
+    const asked = checkLimit(limit);
+    return this.pageCap !== undefined ? Math.min(asked, this.pageCap) : asked;
+  }
+
   list(typeName: string, options: ListOptions = {}): { items: ModelRecord[]; nextToken: string | null } {
-    const limit = checkLimit(options.limit);
-    let rows = this.table(typeName).rowsInOrder();
+    const limit = this.pageLimit(options.limit);
+    let rows = this.candidateRows(typeName, options.where, options.filter);
     if (options.sortDirection) {
       const dir = options.sortDirection === 'DESC' ? -1 : 1;
       rows = [...rows].sort((a, b) => {
@@ -160,10 +188,12 @@ export class ModelStore {
     }
     const items: ModelRecord[] = [];
     let lastSeq = 0;
+    const matches = compileFilter(options.filter);
+    const where = Object.entries(options.where ?? {});
     for (let i = start; i < rows.length; i += 1) {
       const { value, seq } = rows[i];
-      if (options.where && !Object.entries(options.where).every(([k, v]) => value[k] === v)) continue;
-      if (!matchesFilter(value, options.filter)) continue;
+      if (where.length > 0 && !where.every(([k, v]) => value[k] === v)) continue;
+      if (!matches(value)) continue;
       if (options.accept && !options.accept(value)) continue;
       if (items.length === limit) return { items, nextToken: encodeToken({ s: lastSeq }) };
       items.push(value);
@@ -173,10 +203,11 @@ export class ModelStore {
   }
 
   search(typeName: string, options: SearchOptions = {}): { items: ModelRecord[]; nextToken: string | null; total: number } {
-    const limit = checkLimit(options.limit);
-    let matched = this.table(typeName)
-      .values()
-      .filter((r) => matchesFilter(r, options.filter) && (!options.accept || options.accept(r)));
+    const limit = this.pageLimit(options.limit);
+    const matches = compileFilter(options.filter);
+    let matched = this.candidateRows(typeName, undefined, options.filter)
+      .map((row) => row.value)
+      .filter((r) => matches(r) && (!options.accept || options.accept(r)));
     const sort = options.sort ? (Array.isArray(options.sort) ? options.sort : [options.sort]) : [];
     if (sort.length > 0) matched = [...matched].sort(compareBy(sort));
     const offset = options.nextToken ? decodeToken(options.nextToken, 'o') : (options.from ?? 0);

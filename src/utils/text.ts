@@ -5,6 +5,21 @@
 
 /* ------------------------------------------------------------------ text */
 
+/** Roles whose names are shown whole (team accounts), not cut to a first name. */
+const WHOLE_NAME_ROLES: ReadonlySet<string> = new Set(['HOST', 'SUPPORT']);
+
+/**
+ * A person's name as rows, profiles, chats and posts show it: the first
+ * word with a capital first letter and the rest in lower case ("mARIA josé"
+ * gives "Maria"); the name unchanged for HOST and SUPPORT; " " for no name.
+ */
+export function formatName(name: string | null | undefined, role?: string | null): string {
+  if (!name) return ' ';
+  if (role && WHOLE_NAME_ROLES.has(role)) return name;
+  const first = name.trim().split(' ')[0] ?? '';
+  return first.charAt(0).toUpperCase() + first.slice(1).toLowerCase();
+}
+
 const UPPER_LETTER_ENTITIES = [
   'Agrave', 'Aacute', 'Acirc', 'Atilde', 'Auml', 'Aring', 'AElig', 'Ccedil',
   'Egrave', 'Eacute', 'Ecirc', 'Euml', 'Igrave', 'Iacute', 'Icirc', 'Iuml',

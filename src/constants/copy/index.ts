@@ -23,3 +23,4 @@ export * from './validation';
 export * from './app';
 export * from './translations';
 export * from './shell';
+export * from './buddies';

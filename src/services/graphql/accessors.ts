@@ -24,13 +24,14 @@ function errorsOf(failure: unknown): unknown[] | undefined {
   return undefined;
 }
 
-/** One awaited request that never fails outward. */
+/** One awaited request that never fails outward; without an authorisation mode the configured default applies. */
 export async function AmplifyRequest<T = QueryData>(
   document: string,
   variables?: Variables,
+  authMode?: GraphQLAuthMode,
 ): Promise<AmplifyRequestResult<T>> {
   try {
-    const reply = await graphqlRequest<T>({ query: document, variables });
+    const reply = await graphqlRequest<T>({ query: document, variables, ...(authMode ? { authMode } : {}) });
     return { status: true, data: reply.data };
   } catch (failure) {
     const error = errorsOf(failure);

@@ -26,8 +26,28 @@ function sourceFiles(dir: string): string[] {
 /** A value no document text may hold: it must travel as a variable. */
 const VALUE = 'needle "quoted" {braced}';
 
+/** A buddy viewer with something in every matching category, every id being the value. */
+const VIEWER = {
+  id: VALUE, userType: 'PATIENT', birth: '1990-05-31', interests: [VALUE], diagnosis: [VALUE], city: VALUE, hospitals: [VALUE],
+  treatments: [VALUE], desabilities: [VALUE], supportOrganizations: [VALUE], cancerloss: true, copingwithcancerloss: VALUE,
+  CurrentlyInCollege: true, university: VALUE,
+};
+const EVERY_FILTER_VALUE = Object.fromEntries(
+  ['userPronounId', 'userEthnicitiesId', 'userTransgenderId', 'userSexualOrientationId', 'location', 'relationshipPatient', 'diagnosis',
+    'userTreatmentStatusId', 'treatments', 'hospitals', 'supportOrganizations', 'desabilities', 'userCopingwithcancerlossId', 'userCollegeId'].map((key) => [key, VALUE]),
+);
+
 /** Arguments for the builders (upper-case function exports); a builder missing here fails the walk. */
 const BUILDER_ARGUMENTS: Record<string, unknown[][]> = {
+  GET_USER_USERS_COINCIDENCE: [[VIEWER], [{ id: VALUE, userType: 'SURVIVOR', birth: '2011-02-28' }]],
+  GET_CONECTIONS_LIST_SEND: [[VALUE], [VALUE, VALUE]],
+  GET_CONECTIONS_LIST_RECEIVE: [[VALUE], [VALUE, VALUE]],
+  GET_TAGS_FILTERS: [[EVERY_FILTER_VALUE]],
+  GET_RECOMMENDED_USER_DATA: [[VALUE], ['']],
+  USER_HAS_SENT_AND_INVITATION: [[VALUE, VALUE]],
+  GET_CONNECTIONS: [[VALUE]],
+  GET_CONNECTION_BY_REMITENT_RECIPIENT: [[VALUE, VALUE]],
+  GET_ACCEPTED_BUDDY: [[VALUE, VALUE]],
   GET_USER_GALLERY: [[false], [true]],
   GET_USER_ID_FROM_BUDDY_ID_TOKEN: [[false], [true]],
   GET_USER_BY_ID: [[VALUE]],
@@ -50,6 +70,14 @@ const BUILDER_ARGUMENTS: Record<string, unknown[][]> = {
 type Collected = { name: string; file: string; query: string; variables?: Record<string, unknown> };
 
 const looksLikeDocument = (text: string): boolean => /^\s*(query|mutation|subscription)\b/.test(text);
+
+/** Whether a value stands anywhere in the variables, also inside a filter object. */
+function holds(variables: unknown, value: string): boolean {
+  if (variables === value) return true;
+  if (Array.isArray(variables)) return variables.some((v) => holds(v, value));
+  if (variables !== null && typeof variables === 'object') return Object.values(variables).some((v) => holds(v, value));
+  return false;
+}
 
 function collect(): { documents: Collected[]; unknownBuilders: string[] } {
   const documents: Collected[] = [];
@@ -187,7 +215,7 @@ describe('the application documents', () => {
       }
       visit(document, { StringValue: (node) => void found.push(`${d.name}: the text "${node.value}"`) });
       if (d.query.includes(VALUE)) found.push(`${d.name}: the value in the text`);
-      if (d.variables && Object.keys(d.variables).length > 0 && !Object.values(d.variables).includes(VALUE)) found.push(`${d.name}: the value not in its variables`);
+      if (d.variables && Object.keys(d.variables).length > 0 && !holds(d.variables, VALUE)) found.push(`${d.name}: the value not in its variables`);
       return found;
     });
     expect(problems).toEqual([]);

@@ -1,0 +1,123 @@
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, SectionList, View, type ViewStyle } from 'react-native';
+import { useDialog } from '../../components/elements/dialog';
+import { Skeleton, SwipeableItem } from '../../components/elements/display';
+import { Loader } from '../../components/elements/loader';
+import { Typography } from '../../components/elements/typography';
+import { SURE_YOU_WANT_TO_DELETE_BUDDIES } from '../../constants/copy';
+import { showErrorInToast } from '../../services/errors';
+import { useAuth } from '../../session/useAuth';
+import { STYLES_SIZE_16 } from '../../styles';
+import { useConnect, useConnectUpdater } from './ConnectProvider';
+import { ConnectActionType } from './connectState';
+import { hideFromRecommendations } from './connections';
+import { ModalRemoveBuddie } from './ModalRemoveBuddie';
+import { hasMorePages, pagintationSections } from './pagination';
+import type { RecommendationSection } from './ranking';
+
+// The row view loads on first use; a skeleton row stands in until then.
+const LazyRenderItem = lazy(() => import('./RenderItem'));
+
+export type RecommendedLayoutProps = {
+  /** The sections of a recommendation result, best first. */
+  recommendations: readonly RecommendationSection[];
+  /** Reads the recommendations again (after a person is hidden). */
+  onUpdate: () => void | Promise<void>;
+};
+
+const FADE_IN_MS = 550;
+const header: ViewStyle = { marginBottom: STYLES_SIZE_16 };
+const fill: ViewStyle = { flex: 1 };
+
+/**
+ * The recommendations as a list with sticky section titles, 20 more ids of
+ * each section every time the end comes near; a row swiped left offers to
+ * hide that person from the viewer's recommendations.
+ */
+export function RecommendedLayout({ recommendations, onUpdate }: RecommendedLayoutProps) {
+  const [page, setPage] = useState(1);
+  const [hiding, setHiding] = useState(false);
+  const viewer = useAuth().user;
+  const state = useConnect();
+  const dispatch = useConnectUpdater();
+  const { setContent, setShowModal } = useDialog();
+  const opacity = useRef(new Animated.Value(0)).current;
+  const blocked = useRef(state.bloquedUsers);
+  blocked.current = state.bloquedUsers;
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
+  }, [opacity]);
+
+  const sections = useMemo(() => pagintationSections(recommendations, page), [recommendations, page]);
+
+  const hide = useCallback(
+    async (candidateId: string) => {
+      if (!viewer?.id) return;
+      setHiding(true);
+      setShowModal(false);
+      const outcome = await hideFromRecommendations(viewer.id, candidateId);
+      if (outcome.ok) {
+        // The refreshed list subtracts the state's blocked users, so the mark goes there first.
+        dispatch({ type: ConnectActionType.ExtendPayload, payload: { bloquedUsers: [...blocked.current, candidateId] } });
+        await onUpdate();
+      } else {
+        showErrorInToast(outcome.error);
+      }
+      setHiding(false);
+    },
+    [viewer?.id, dispatch, onUpdate, setShowModal],
+  );
+
+  const confirm = useCallback(
+    (candidateId: string) => {
+      setContent({
+        children: (
+          <ModalRemoveBuddie
+            description1={SURE_YOU_WANT_TO_DELETE_BUDDIES.description}
+            cta={SURE_YOU_WANT_TO_DELETE_BUDDIES.cta}
+            ctaColor="secondary"
+            full
+            onCTAClick={() => void hide(candidateId)}
+          />
+        ),
+        modalSettings: { headerText: SURE_YOU_WANT_TO_DELETE_BUDDIES.title },
+      });
+      setShowModal(true);
+    },
+    [hide, setContent, setShowModal],
+  );
+
+  const onEndReached = useCallback(() => {
+    if (hasMorePages(recommendations, page)) setPage((current) => current + 1);
+  }, [recommendations, page]);
+
+  return (
+    <Animated.View style={[fill, { opacity }]}>
+      <SectionList
+        sections={sections}
+        keyExtractor={(id) => String(id)}
+        stickySectionHeadersEnabled
+        onEndReachedThreshold={0.5}
+        onEndReached={onEndReached}
+        removeClippedSubviews
+        renderSectionHeader={({ section }) => (
+          <View style={header}>
+            <Typography text={section.title} variant="caption" weight="bold" />
+          </View>
+        )}
+        renderItem={({ item, index }) => (
+          <SwipeableItem
+            onPressDelete={() => confirm(item)}
+            content={
+              <Suspense fallback={<Skeleton />}>
+                <LazyRenderItem id={item} index={index} currentUserType={viewer?.userType} />
+              </Suspense>
+            }
+          />
+        )}
+      />
+      {hiding ? <Loader /> : null}
+    </Animated.View>
+  );
+}

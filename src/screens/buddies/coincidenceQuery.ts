@@ -1,0 +1,105 @@
+import { userCoincidencesBirth } from '../../constants/ageRules';
+import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../services/graphql/listDocuments';
+import type { MatchingData } from './connectState';
+import {
+  getMultipleUserTypes,
+  queryForDesabilities,
+  queryForDiagnosis,
+  queryForHospitals,
+  queryForRangeUsers,
+  queryForSupportOrganizations,
+  queryForTreatments,
+} from './filterQuery';
+
+/**
+ * The coincidence document "usersFilters": who is near the viewer's age,
+ * who shares each profile category with the viewer, and the viewer's
+ * candidates (the age band). All come in one request and select only ids;
+ * the counting and ordering happen in `ranking.ts`. Also the pages of the
+ * viewer's accepted buddies in each direction.
+ */
+
+const userList = (alias: string, filter: Record<string, unknown>): ListPart => ({
+  kind: 'list',
+  alias,
+  field: 'listUsers',
+  filterType: 'ModelUserFilterInput',
+  filter,
+  selection: 'userID: id',
+});
+
+/** Users of the viewer's matched roles born within five years of the viewer's age. */
+export function queryForBirthRecommendations(viewer: MatchingData): ListPart {
+  const roles = getMultipleUserTypes(viewer.userType);
+  return userList('listBirth', {
+    and: [
+      roles.length > 0 ? { or: roles } : { id: { attributeExists: false } },
+      { id: { ne: viewer.id ?? '' } },
+      { birth: { between: JSON.parse(userCoincidencesBirth(viewer.birth)) as string[] } },
+    ],
+  });
+}
+
+export const queryForInterests = (ids: readonly string[]): ListPart => ({
+  kind: 'list',
+  alias: 'listInterestUsers',
+  field: 'listInterestUsers',
+  filterType: 'ModelInterestUserFilterInput',
+  filter: { or: ids.map((id) => ({ interestID: { eq: id } })) },
+  selection: 'userID',
+});
+
+export const queryForGeolocation = (cityId: string): ListPart => userList('City', { userCityId: { eq: cityId } });
+export const queryForMedicalCenters = queryForHospitals;
+export const queryForCancer = (): ListPart => userList('CancerLoss', { cancerloss: { eq: true } });
+export const queryForCopingWithLoss = (lossId: string): ListPart => userList('CopingWithCancerLoss', { userCopingwithcancerlossId: { eq: lossId } });
+export const queryForCurrentlyInCollege = (): ListPart => userList('CurrentlyInCollege', { CurrentlyInCollege: { eq: true } });
+export const queryForUniversity = (collegeId: string): ListPart => userList('University', { userCollegeId: { eq: collegeId } });
+
+const some = (ids: readonly string[] | undefined): ids is readonly string[] => ids !== undefined && ids.length > 0;
+
+/** The coincidence document for the viewer's matching data; category lists only for what the viewer has. */
+export function GET_USER_USERS_COINCIDENCE(viewer: MatchingData): BuiltDocument {
+  const parts: DocumentPart[] = [queryForBirthRecommendations(viewer)];
+  if (some(viewer.interests)) parts.push(queryForInterests(viewer.interests));
+  if (some(viewer.diagnosis)) parts.push(queryForDiagnosis(viewer.diagnosis));
+  if (viewer.city) parts.push(queryForGeolocation(viewer.city));
+  if (some(viewer.hospitals)) parts.push(queryForMedicalCenters(viewer.hospitals));
+  if (some(viewer.treatments)) parts.push(queryForTreatments(viewer.treatments));
+  if (some(viewer.desabilities)) parts.push(queryForDesabilities(viewer.desabilities));
+  if (some(viewer.supportOrganizations)) parts.push(queryForSupportOrganizations(viewer.supportOrganizations));
+  if (viewer.cancerloss === true) parts.push(queryForCancer());
+  if (viewer.copingwithcancerloss) parts.push(queryForCopingWithLoss(viewer.copingwithcancerloss));
+  if (viewer.CurrentlyInCollege === true) parts.push(queryForCurrentlyInCollege());
+  if (viewer.university) parts.push(queryForUniversity(viewer.university));
+  parts.push(queryForRangeUsers(viewer));
+  return buildDocument('usersFilters', parts);
+}
+
+function acceptedPage(alias: 'connectionsSend' | 'connectionsReceive', filter: Record<string, unknown>, selection: string, pageToken?: string | null): BuiltDocument {
+  const document = buildDocument('usersFilters', [
+    { kind: 'list', alias, field: 'listConnections', filterType: 'ModelConnectionFilterInput', filter, selection },
+  ]);
+  if (pageToken) document.variables[`${alias}Token`] = pageToken;
+  return document;
+}
+
+/** One page of the viewer's accepted requests that the viewer sent; `userID` is the buddy. */
+export function GET_CONECTIONS_LIST_SEND(viewerId: string, pageToken?: string | null): BuiltDocument {
+  return acceptedPage(
+    'connectionsSend',
+    { connectionRemitentId: { eq: viewerId }, connectionRecipientId: { attributeExists: true }, accepted: { eq: true } },
+    'userID: connectionRecipientId',
+    pageToken,
+  );
+}
+
+/** One page of the viewer's accepted requests that the viewer received; `userID` is the buddy. */
+export function GET_CONECTIONS_LIST_RECEIVE(viewerId: string, pageToken?: string | null): BuiltDocument {
+  return acceptedPage(
+    'connectionsReceive',
+    { connectionRecipientId: { eq: viewerId }, connectionRemitentId: { attributeExists: true }, accepted: { eq: true } },
+    'userID: connectionRemitentId',
+    pageToken,
+  );
+}

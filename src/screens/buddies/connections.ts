@@ -1,0 +1,306 @@
+import { graphqlSubscribe, type LiveSubscription } from '../../platform/graphqlSubscription';
+import { getErrorMessage } from '../../services/errors';
+import { buildDocument, requestAllPages, type BuiltDocument } from '../../services/graphql/listDocuments';
+import { sendMutation } from '../../services/graphql/userMutations';
+import type { S3File } from '../../services/pictures';
+import type { UserType } from '../../constants/enums';
+
+/**
+ * The `Connection` record: a buddy request, once accepted the buddy link
+ * (its id is also the pair's chat channel), a hide mark (no recipient) or a
+ * reported link. The documents that write and read it, and one named
+ * operation for each step of its life. Every operation is sent as the
+ * signed-in user; the service lets only the sender create a request and
+ * only its recipient accept or postpone it.
+ */
+
+// ---- writes ----
+
+export const createConnectionUser = /* GraphQL */ `
+  mutation createConnectionUser($input: CreateConnectionInput!) {
+    createConnection(input: $input) {
+      id
+      connectionRecipientId
+      connectionRemitentId
+    }
+  }
+`;
+
+/** The same operation name as a request, with the hide mark's own selection. */
+export const omitConnectionUser = /* GraphQL */ `
+  mutation createConnectionUser($input: CreateConnectionInput!) {
+    createConnection(input: $input) {
+      connectionRemitentId
+      blockedUser
+      blocked
+    }
+  }
+`;
+
+export const AcceptConnection = /* GraphQL */ `
+  mutation AcceptConnectionUser($input: UpdateConnectionInput!) {
+    updateConnection(input: $input) {
+      id
+      accepted
+    }
+  }
+`;
+
+export const IgnoreConnection = /* GraphQL */ `
+  mutation IgnoreConnectionUser($input: UpdateConnectionInput!) {
+    updateConnection(input: $input) {
+      id
+      ignored
+    }
+  }
+`;
+
+export const RemoveConnectionUser = /* GraphQL */ `
+  mutation removeConnectionUser($input: DeleteConnectionInput!) {
+    deleteConnection(input: $input) {
+      id
+    }
+  }
+`;
+
+export const ReportConnectionUser = /* GraphQL */ `
+  mutation reportConnectionUser($input: UpdateConnectionInput!) {
+    updateConnection(input: $input) {
+      id
+      blocked
+      blockedUser
+      blockingReason
+    }
+  }
+`;
+
+// ---- reads ----
+
+const STORED_FILE = /* GraphQL */ `
+  fragment ConnectionStoredFile on S3Object {
+    key
+    bucket
+    region
+  }
+`;
+
+/** Either direction between two users. */
+function pairFilter(userLoggedId: string, userProfileId: string): Record<string, unknown>[] {
+  return [
+    { connectionRemitentId: { eq: userLoggedId }, connectionRecipientId: { eq: userProfileId } },
+    { connectionRemitentId: { eq: userProfileId }, connectionRecipientId: { eq: userLoggedId } },
+  ];
+}
+
+function connectionList(operation: string, filter: Record<string, unknown>, selection: string, fragments: string[] = []): BuiltDocument {
+  return buildDocument(
+    operation,
+    [{ kind: 'list', alias: 'listConnections', field: 'listConnections', filterType: 'ModelConnectionFilterInput', filter, selection }],
+    fragments,
+  );
+}
+
+/** An open request between the two users, in either direction. */
+export function USER_HAS_SENT_AND_INVITATION(userLoggedId: string, userProfileId: string): BuiltDocument {
+  return connectionList('userHasSentAnInvitation', { or: pairFilter(userLoggedId, userProfileId), ignored: { eq: false }, accepted: { eq: false } }, 'id');
+}
+
+/** The pending requests addressed to a user, with the sender's card. */
+export function GET_CONNECTIONS(userId: string): BuiltDocument {
+  return connectionList(
+    'getConnections',
+    { connectionRecipientId: { eq: userId }, accepted: { eq: false }, ignored: { eq: false } },
+    `id accepted createdAt
+      Remitent {
+        id name bio birth userType
+        Goal { image { file { ...ConnectionStoredFile } } }
+        ProfilePic { id file { ...ConnectionStoredFile } }
+      }`,
+    [STORED_FILE],
+  );
+}
+
+/** Any record between the two users that was not postponed: pending, accepted or blocked. */
+export function GET_CONNECTION_BY_REMITENT_RECIPIENT(userLoggedId: string, userProfileId: string): BuiltDocument {
+  return connectionList('Connections', { or: pairFilter(userLoggedId, userProfileId), ignored: { ne: true } }, 'id');
+}
+
+/** The accepted, unblocked link between the two users. */
+export function GET_ACCEPTED_BUDDY(userLoggedId: string, userProfileId: string): BuiltDocument {
+  return connectionList('Connections', { or: pairFilter(userLoggedId, userProfileId), accepted: { eq: true }, blocked: { ne: true } }, 'id');
+}
+
+/** One event for every request created with the user as recipient (the user must be the signed-in caller). */
+export const GetPendingConnectionsSuscription = /* GraphQL */ `
+  subscription GetPendingConnections($userId: ID!) {
+    onCreateConnectionByRecipientId(connectionRecipientId: $userId) {
+      id
+      connectionRecipientId
+      connectionRemitentId
+      accepted
+      ignored
+    }
+  }
+`;
+
+// ---- reply types ----
+
+export type ConnectionIds = { id: string };
+
+export type PendingRequest = {
+  id: string;
+  accepted?: boolean | null;
+  createdAt?: string | null;
+  Remitent?: {
+    id: string;
+    name?: string | null;
+    bio?: string | null;
+    birth?: string | null;
+    userType?: UserType | null;
+    Goal?: { image?: { file?: S3File | null } | null } | null;
+    ProfilePic?: { id?: string | null; file?: S3File | null } | null;
+  } | null;
+};
+
+export type IncomingRequestEvent = {
+  id: string;
+  connectionRecipientId: string;
+  connectionRemitentId: string;
+  accepted?: boolean | null;
+  ignored?: boolean | null;
+};
+
+// ---- operations ----
+
+/** The outcome of a write: the record's id, or the failure's message. */
+export type ConnectionOutcome = { ok: true; id: string } | { ok: false; error: string };
+
+async function write<T extends Record<string, { id?: string | null } | null | undefined>>(
+  document: string,
+  input: Record<string, unknown>,
+  field: keyof T,
+): Promise<ConnectionOutcome> {
+  try {
+    const reply = await sendMutation<T>(document, input);
+    const id = reply.data?.[field]?.id;
+    return typeof id === 'string' && id !== '' ? { ok: true, id } : { ok: false, error: 'The service did not store the connection' };
+  } catch (failure) {
+    const errors = (failure as { errors?: unknown[] } | null)?.errors;
+    return { ok: false, error: getErrorMessage(errors?.[0] ?? failure) };
+  }
+}
+
+async function ids(document: BuiltDocument): Promise<string[] | undefined> {
+  const reply = await requestAllPages<{ listConnections?: { items?: { id?: string | null }[] | null } | null }>(document);
+  if (!reply.status || !reply.data) return undefined;
+  return (reply.data.listConnections?.items ?? []).flatMap((item) => (item?.id ? [item.id] : []));
+}
+
+/** Whether an open request exists between the two users; nothing when the read fails. */
+export async function hasOpenRequest(userLoggedId: string, userProfileId: string): Promise<boolean | undefined> {
+  const found = await ids(USER_HAS_SENT_AND_INVITATION(userLoggedId, userProfileId));
+  return found === undefined ? undefined : found.length > 0;
+}
+
+/** A record between the two users that keeps the viewer from sending a new request; nothing when the read fails. */
+export async function connectionBetween(userLoggedId: string, userProfileId: string): Promise<string | null | undefined> {
+  const found = await ids(GET_CONNECTION_BY_REMITENT_RECIPIENT(userLoggedId, userProfileId));
+  return found === undefined ? undefined : (found[0] ?? null);
+}
+
+/** The id of the pair's accepted, unblocked link (their chat channel), null when there is none; nothing when the read fails. */
+export async function acceptedBuddyLink(userLoggedId: string, userProfileId: string): Promise<string | null | undefined> {
+  const found = await ids(GET_ACCEPTED_BUDDY(userLoggedId, userProfileId));
+  return found === undefined ? undefined : (found[0] ?? null);
+}
+
+/** The pending requests addressed to the user, in no particular order; nothing when the read fails. */
+export async function pendingRequests(userId: string): Promise<PendingRequest[] | undefined> {
+  const reply = await requestAllPages<{ listConnections?: { items?: PendingRequest[] | null } | null }>(GET_CONNECTIONS(userId));
+  if (!reply.status || !reply.data) return undefined;
+  return reply.data.listConnections?.items ?? [];
+}
+
+/** The outcome of sending a request: sent, refused because one is open already, or failed. */
+export type RequestOutcome = ConnectionOutcome | { ok: false; error: 'open-request' };
+
+/**
+ * Sends a buddy request from the signed-in sender, after checking that no
+ * request is open between the two in either direction.
+ */
+export async function sendBuddyRequest(senderId: string, recipientId: string): Promise<RequestOutcome> {
+  const open = await hasOpenRequest(senderId, recipientId);
+  if (open === undefined) return { ok: false, error: 'The open requests could not be read' };
+  if (open) return { ok: false, error: 'open-request' };
+  return write<{ createConnection?: ConnectionIds | null }>(
+    createConnectionUser,
+    { connectionRemitentId: senderId, connectionRecipientId: recipientId, ignored: false, accepted: false },
+    'createConnection',
+  );
+}
+
+/** The recipient accepts a request; the id returned is the chat channel's. */
+export function acceptBuddyRequest(connectionId: string): Promise<ConnectionOutcome> {
+  return write<{ updateConnection?: ConnectionIds | null }>(AcceptConnection, { id: connectionId, accepted: true }, 'updateConnection');
+}
+
+/** The recipient puts a request off ("Maybe later"); either user may send a new one later. */
+export function postponeBuddyRequest(connectionId: string): Promise<ConnectionOutcome> {
+  return write<{ updateConnection?: ConnectionIds | null }>(IgnoreConnection, { id: connectionId, ignored: true }, 'updateConnection');
+}
+
+/** Removes a buddy link (after its chat channel is deleted); nothing of it remains. */
+export function removeBuddy(connectionId: string): Promise<ConnectionOutcome> {
+  return write<{ deleteConnection?: ConnectionIds | null }>(RemoveConnectionUser, { id: connectionId }, 'deleteConnection');
+}
+
+/** Blocks and reports the other user of a link, with the chosen reason; the record stays. */
+export function reportBuddy(connectionId: string, blockedUser: string, blockingReason: string): Promise<ConnectionOutcome> {
+  return write<{ updateConnection?: ConnectionIds | null }>(
+    ReportConnectionUser,
+    { id: connectionId, blocked: true, blockedUser, blockingReason },
+    'updateConnection',
+  );
+}
+
+/**
+ * Hides a person from the viewer's recommendations with a hide mark (no
+ * recipient). The mark selects no id, so success is a reply naming the
+ * hidden user.
+ */
+export async function hideFromRecommendations(viewerId: string, hiddenUserId: string): Promise<ConnectionOutcome> {
+  try {
+    const reply = await sendMutation<{ createConnection?: { blockedUser?: string | null } | null }>(omitConnectionUser, {
+      connectionRemitentId: viewerId,
+      blockedUser: hiddenUserId,
+      blocked: true,
+    });
+    return reply.data?.createConnection?.blockedUser === hiddenUserId
+      ? { ok: true, id: hiddenUserId }
+      : { ok: false, error: 'The service did not store the hide mark' };
+  } catch (failure) {
+    const errors = (failure as { errors?: unknown[] } | null)?.errors;
+    return { ok: false, error: getErrorMessage(errors?.[0] ?? failure) };
+  }
+}
+
+/**
+ * Calls `onRequest` for each request created for the signed-in user while
+ * subscribed; `onError` when the subscription ends with an error.
+ */
+export function subscribeToIncomingRequests(
+  userId: string,
+  onRequest: (event: IncomingRequestEvent) => void,
+  onError: (error: unknown) => void = () => undefined,
+): LiveSubscription {
+  return graphqlSubscribe<{ onCreateConnectionByRecipientId?: IncomingRequestEvent | null }>(
+    { query: GetPendingConnectionsSuscription, variables: { userId }, authMode: 'userPool' },
+    {
+      next: (event) => {
+        const request = event.data?.onCreateConnectionByRecipientId;
+        if (request) onRequest(request);
+      },
+      error: onError,
+    },
+  );
+}

@@ -1,0 +1,49 @@
+/* Buddy matching: the search state, the filter and its documents, the recommendations and their list, the connection records. */
+export { ConnectProvider, useConnect, useConnectUpdater } from './ConnectProvider';
+export {
+  ConnectActionType,
+  connectReducer,
+  hasActiveFilter,
+  initialConnectState,
+  type ConnectAction,
+  type ConnectState,
+  type FilterQuery,
+  type MatchingData,
+} from './connectState';
+export { fetchData, getMainInformation, matchingDataOf } from './mainInformation';
+export { emptyState, FilterValuesKeys, type FilterValues } from '../../forms/schemes/filterValues';
+export {
+  getActiveConnectionsQuery,
+  getBloquedUsersQuery,
+  getMultipleUserTypes,
+  GET_TAGS_FILTERS,
+  SetFilters,
+  splitIds,
+  type LabelItem,
+  type TagsFiltersReply,
+} from './filterQuery';
+export { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from './coincidenceQuery';
+export { acceptedBuddies, fetchSeriesData, type RecommendationInput } from './pipeline';
+export {
+  allUserIds,
+  buildSections,
+  cleanUsers,
+  filterUser,
+  flattenSections,
+  type RecommendationResult,
+  type RecommendationSection,
+} from './ranking';
+export { RecommendedLayout, type RecommendedLayoutProps } from './RecommendedLayout';
+export { RenderItem, type RenderItemProps, type UserInfoConnectParams } from './RenderItem';
+export { ModalRemoveBuddie, type ModalRemoveBuddieProps } from './ModalRemoveBuddie';
+export { pagintationSections, PAGE_SIZE } from './pagination';
+export { badgeColor, badgeDescription, badgeUserType, formatRelationship, labelsAvatarDescripcion } from './badges';
+export {
+  GET_RECOMMENDED_USER_DATA,
+  recommendedUserKey,
+  useRecommendedUser,
+  validateUserData,
+  type RecommendedUserCard,
+  type RecommendedUserView,
+} from './recommendedUser';
+export * from './connections';

@@ -1,0 +1,92 @@
+import { AmplifyRequest } from '../../services/graphql/accessors';
+import { requestAllPages, SIGNED_IN } from '../../services/graphql/listDocuments';
+import { readRecommendationMarks } from '../../services/recommendationMarks';
+import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from './coincidenceQuery';
+import { hasActiveFilter, type ConnectState } from './connectState';
+import { getMultipleUserTypes } from './filterQuery';
+import { allUserIds, buildSections, filterUser, idsOf, type CoincidenceData, type FilterData, type RecommendationResult } from './ranking';
+
+/**
+ * One run of the buddy recommendations: the viewer's lists, the accepted
+ * buddies (asked anew every run), then the ranking with or without the
+ * active filter. Nothing is kept between runs.
+ */
+
+export type RecommendationInput = {
+  connectState: Pick<ConnectState, 'currentUserData' | 'bloquedUsers' | 'activeConnections' | 'filterQuery'>;
+  /** The viewer's id. */
+  id: string;
+};
+
+type PageReply = Record<string, { items?: { userID?: string | null }[] | null; nextToken?: string | null } | null | undefined>;
+
+/** Pages through one direction of accepted buddies; undefined when a page fails. */
+async function acceptedIn(
+  page: (viewerId: string, token?: string | null) => { query: string; variables: Record<string, unknown> },
+  alias: 'connectionsSend' | 'connectionsReceive',
+  viewerId: string,
+  into: string[],
+): Promise<boolean> {
+  let token: string | null | undefined;
+  do {
+    const request = page(viewerId, token);
+    const reply = await AmplifyRequest<PageReply>(request.query, request.variables, SIGNED_IN);
+    if (!reply.status || !reply.data) return false;
+    const list = reply.data[alias];
+    into.push(...idsOf(list));
+    token = list?.nextToken;
+  } while (token);
+  return true;
+}
+
+/** The viewer's accepted buddies in both directions, each once; undefined when a request fails. */
+export async function acceptedBuddies(viewerId: string): Promise<string[] | undefined> {
+  const ids: string[] = [];
+  if (!(await acceptedIn(GET_CONECTIONS_LIST_SEND, 'connectionsSend', viewerId, ids))) return undefined;
+  if (!(await acceptedIn(GET_CONECTIONS_LIST_RECEIVE, 'connectionsReceive', viewerId, ids))) return undefined;
+  return Array.from(new Set(ids));
+}
+
+const without = (ids: readonly string[], excluded: ReadonlySet<string>): string[] => ids.filter((id) => !excluded.has(id));
+
+/**
+ * The recommendations for the tab's search state, or nothing when the
+ * viewer's data is not loaded, the viewer's role is matched with no role,
+ * or any request or the device storage fails.
+ */
+export async function fetchSeriesData({ connectState, id }: RecommendationInput): Promise<RecommendationResult | undefined> {
+  const viewer = connectState.currentUserData;
+  if (!viewer.userType || getMultipleUserTypes(viewer.userType).length === 0) return undefined;
+
+  const coincidence = await requestAllPages<CoincidenceData>(GET_USER_USERS_COINCIDENCE(viewer));
+  if (!coincidence.status || !coincidence.data) return undefined;
+  const lists: CoincidenceData = {
+    ...coincidence.data,
+    listBlockedUsers: connectState.bloquedUsers,
+    activeConnections: connectState.activeConnections,
+  };
+
+  const accepted = await acceptedBuddies(id);
+  if (!accepted) return undefined;
+  const buddies = new Set(accepted);
+
+  if (!hasActiveFilter(connectState)) {
+    let marks;
+    try {
+      marks = await readRecommendationMarks();
+    } catch {
+      return undefined;
+    }
+    const { recommends, rest } = allUserIds(lists, id);
+    const excluded = new Set(buddies);
+    if (marks.idConnect !== '') excluded.add(marks.idConnect);
+    const more = without(rest, excluded);
+    if (marks.removed && marks.idConnect !== '') more.push(marks.idConnect);
+    return { type: 'allusers', data: buildSections(without(recommends, excluded), more) };
+  }
+
+  const search = await requestAllPages<FilterData>(connectState.filterQuery);
+  if (!search.status || !search.data) return undefined;
+  const { reccomends, rest } = filterUser(search.data, lists);
+  return { type: 'filter', data: buildSections(without(reccomends, buddies), without(rest, buddies)) };
+}

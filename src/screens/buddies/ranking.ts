@@ -1,0 +1,152 @@
+import { RECOMMENDATION_SECTIONS } from '../../constants/copy';
+
+/**
+ * The ranking of the buddy recommendations over the id lists of the
+ * coincidence and search documents. Every membership test is a look-up in
+ * a set or map built once, so a run is linear in the total length of the
+ * lists.
+ */
+
+export type IdItem = { userID?: string | null };
+export type IdList = { items?: (IdItem | null)[] | null } | null | undefined;
+
+/** The coincidence reply, with the viewer's blocked users and active connections laid over it. */
+export type CoincidenceData = Partial<Record<string, unknown>> & {
+  listBirth?: IdList;
+  rangeUsers?: IdList;
+  listBlockedUsers?: readonly string[];
+  activeConnections?: readonly string[];
+};
+
+/** The filtered search reply. */
+export type FilterData = Partial<Record<string, IdList>> & { connectionsUser?: IdList };
+
+/** The category lists of the coincidence document, in document order. */
+export const CATEGORY_LISTS = [
+  'listInterestUsers',
+  'listDiagnosisUsers',
+  'City',
+  'listHospitalUsers',
+  'listTreatmentUsers',
+  'listDisabilitiesUsers',
+  'listSupportOrgUsers',
+  'CancerLoss',
+  'CopingWithCancerLoss',
+  'CurrentlyInCollege',
+  'University',
+] as const;
+
+/** The criterion lists of the filtered search, in document order (not `connectionsUser`). */
+export const CRITERION_LISTS = [
+  'listUsers',
+  'relationshipslist',
+  'listDiagnosisUsers',
+  'listHospitalUsers',
+  'listTreatmentUsers',
+  'listDisabilitiesUsers',
+  'listSupportOrgUsers',
+] as const;
+
+/** How many shared items make a strong match. */
+export const STRONG_MATCH = 3;
+
+/** The ids of a list in reply order (repeats kept), without empty ones. */
+export function idsOf(list: unknown): string[] {
+  const items = (list as { items?: unknown } | null | undefined)?.items;
+  if (!Array.isArray(items)) return [];
+  const out: string[] = [];
+  for (const item of items as (IdItem | null)[]) {
+    const id = item?.userID;
+    if (typeof id === 'string' && id !== '') out.push(id);
+  }
+  return out;
+}
+
+function categoryLists(data: CoincidenceData): unknown[] {
+  return CATEGORY_LISTS.filter((name) => name in data).map((name) => data[name]);
+}
+
+/**
+ * How often each id stands in the lists, once per occurrence, in the order
+ * of first occurrence; the viewer's own id is not counted when given.
+ */
+export function cleanUsers(lists: readonly unknown[], viewerId?: string | null): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const list of lists) {
+    for (const id of idsOf(list)) {
+      if (viewerId && id === viewerId) continue;
+      counts.set(id, (counts.get(id) ?? 0) + 1);
+    }
+  }
+  return counts;
+}
+
+function unique(ids: Iterable<string>): string[] {
+  return Array.from(new Set(ids));
+}
+
+/**
+ * The run without a filter: the candidates are the viewer's age band less
+ * blocked and connected people; strong candidates (three shared items or
+ * more) near the viewer's age are recommended, in order of first
+ * occurrence; the rest are the other candidates in band order, then the
+ * strong ones outside the five-year band.
+ */
+export function allUserIds(data: CoincidenceData, viewerId: string): { recommends: string[]; rest: string[] } {
+  const near = new Set(idsOf(data.listBirth));
+  const excluded = new Set([...(data.listBlockedUsers ?? []), ...(data.activeConnections ?? [])]);
+  const candidates = unique(idsOf(data.rangeUsers).filter((id) => !excluded.has(id)));
+  const candidateSet = new Set(candidates);
+  const strong: string[] = [];
+  for (const [id, count] of cleanUsers(categoryLists(data), viewerId)) {
+    if (count >= STRONG_MATCH && candidateSet.has(id)) strong.push(id);
+  }
+  const strongSet = new Set(strong);
+  const recommends = strong.filter((id) => near.has(id));
+  const rest = [...candidates.filter((id) => !strongSet.has(id)), ...strong.filter((id) => !near.has(id))];
+  return { recommends, rest };
+}
+
+/**
+ * The run with a filter: the people in every criterion list (in the order
+ * of the first), inside the viewer's band, not blocked, asked or
+ * connected; those with three shared items or more near the viewer's age
+ * first, both groups in match order.
+ */
+export function filterUser(filter: FilterData, data: CoincidenceData): { reccomends: string[]; rest: string[] } {
+  const present = CRITERION_LISTS.filter((name) => name in filter && filter[name] !== undefined);
+  if (present.length === 0) return { reccomends: [], rest: [] };
+  const lists = present.map((name) => idsOf(filter[name]));
+  if (lists.some((ids) => ids.length === 0)) return { reccomends: [], rest: [] };
+  const others = lists.slice(1).map((ids) => new Set(ids));
+  const band = new Set(idsOf(data.rangeUsers));
+  const dropped = new Set([...(data.listBlockedUsers ?? []), ...idsOf(filter.connectionsUser), ...(data.activeConnections ?? [])]);
+  const kept = unique(lists[0]).filter((id) => others.every((set) => set.has(id)) && band.has(id) && !dropped.has(id));
+  const counts = cleanUsers(categoryLists(data));
+  const near = new Set(idsOf(data.listBirth));
+  const strongNear = (id: string): boolean => (counts.get(id) ?? 0) >= STRONG_MATCH && near.has(id);
+  return { reccomends: kept.filter(strongNear), rest: kept.filter((id) => !strongNear(id)) };
+}
+
+export type RecommendationSection = { title: string; data: string[] };
+
+export type RecommendationResult = {
+  type: 'allusers' | 'filter';
+  data: RecommendationSection[];
+};
+
+/** The two sections, each only when it holds an id; empty ids dropped. */
+export function buildSections(recommended: readonly string[], more: readonly string[]): RecommendationSection[] {
+  const sections: RecommendationSection[] = [];
+  const keep = (ids: readonly string[]): string[] => ids.filter((id) => typeof id === 'string' && id !== '');
+  const first = keep(recommended);
+  const second = keep(more);
+  if (first.length > 0) sections.push({ title: RECOMMENDATION_SECTIONS.recommended, data: first });
+  if (second.length > 0) sections.push({ title: RECOMMENDATION_SECTIONS.more, data: second });
+  return sections;
+}
+
+/** The ids of all sections in display order (what the search state keeps as `usersList`). */
+export function flattenSections(sections: readonly RecommendationSection[]): string[] {
+  return sections.flatMap((section) => section.data);
+}

@@ -1,0 +1,205 @@
+import useSWR from 'swr';
+import type { UserType } from '../../constants/enums';
+import { AmplifyRequest } from '../../services/graphql/accessors';
+import { SIGNED_IN } from '../../services/graphql/listDocuments';
+import type { S3File } from '../../services/pictures';
+import { labelsAvatarDescripcion, type SharedCategory } from './badges';
+import type { MatchingData } from './connectState';
+
+/**
+ * One recommendation row's data: the candidate's card and the reasons for
+ * the match (state and shared categories), read per row and cached by
+ * candidate and viewer.
+ */
+
+const RECOMMENDED_USER_DATA = /* GraphQL */ `
+  query coincidenceUsers($id: ID!) {
+    getUser(id: $id) {
+      bio
+      birth
+      id
+      isSnooze
+      name
+      userType
+      College {
+        id
+        name
+      }
+      ProfilePic {
+        file {
+          ...RecommendedStoredFile
+        }
+      }
+      Relationship: relationship {
+        name
+      }
+      Goal {
+        image {
+          file {
+            ...RecommendedStoredFile
+          }
+        }
+      }
+      Treatments {
+        items {
+          treatment {
+            name
+            id
+          }
+        }
+      }
+      City {
+        id
+        name
+      }
+      State {
+        id
+        name
+        stateAbbreviation
+      }
+      Hospitals {
+        items {
+          hospital {
+            name
+            id
+          }
+        }
+      }
+      Diagnosis {
+        items {
+          diagnosis {
+            name
+            id
+          }
+        }
+      }
+      Interests {
+        items {
+          interest {
+            name
+            id
+          }
+        }
+      }
+      SupportOrganizations: supportOrganizations {
+        items {
+          supportOrganizations {
+            name
+            id
+          }
+        }
+      }
+      Desabilities: desabilities {
+        items {
+          disabilities {
+            name
+            id
+          }
+        }
+      }
+    }
+  }
+
+  fragment RecommendedStoredFile on S3Object {
+    bucket
+    key
+    region
+  }
+`;
+
+/** The row document for a candidate (the id travels as the variable `id`); the empty text without an id. */
+export function GET_RECOMMENDED_USER_DATA(userId?: string | null): string {
+  return userId ? RECOMMENDED_USER_DATA : '';
+}
+
+type Named = { name?: string | null; id?: string | null } | null;
+type Items<K extends string> = { items?: ({ [key in K]?: Named } | null)[] | null } | null;
+
+export type RecommendedUserRecord = {
+  bio?: string | null;
+  birth?: string | null;
+  id: string;
+  isSnooze?: boolean | null;
+  name?: string | null;
+  userType?: UserType | null;
+  College?: Named;
+  ProfilePic?: { file?: S3File | null } | null;
+  Relationship?: { name?: string | null } | null;
+  Goal?: { image?: { file?: S3File | null } | null } | null;
+  City?: { id?: string | null; name?: string | null } | null;
+  State?: { id?: string | null; name?: string | null; stateAbbreviation?: string | null } | null;
+  Treatments?: Items<'treatment'>;
+  Hospitals?: Items<'hospital'>;
+  Diagnosis?: Items<'diagnosis'>;
+  Interests?: Items<'interest'>;
+  SupportOrganizations?: Items<'supportOrganizations'>;
+  Desabilities?: Items<'disabilities'>;
+};
+
+/** The candidate's card: the record without its category lists and college. */
+export type RecommendedUserCard = Omit<
+  RecommendedUserRecord,
+  'Interests' | 'Hospitals' | 'Treatments' | 'Diagnosis' | 'SupportOrganizations' | 'Desabilities' | 'College'
+>;
+
+export type RecommendedUserView = { userData: RecommendedUserCard; labels: string };
+
+/** The row cache key: "USER_VIEW_", the candidate, "_", the viewer. */
+export function recommendedUserKey(candidateId: string, viewerId: string | undefined): string {
+  return candidateId && viewerId ? `USER_VIEW_${candidateId}_${viewerId}` : '';
+}
+
+function sharedNames<K extends string>(list: Items<K> | undefined, item: K, viewerIds: readonly string[] | undefined): string[] {
+  if (!viewerIds || viewerIds.length === 0) return [];
+  const mine = new Set(viewerIds);
+  const out: string[] = [];
+  for (const row of list?.items ?? []) {
+    const entry = row?.[item];
+    if (entry?.id && mine.has(entry.id) && entry.name) out.push(entry.name);
+  }
+  return out;
+}
+
+/** The categories a candidate shares with the viewer, in the fixed order of the match line. */
+export function sharedCategories(record: RecommendedUserRecord, viewer: MatchingData): SharedCategory[] {
+  const found: [SharedCategory, boolean][] = [
+    ['interests', sharedNames(record.Interests, 'interest', viewer.interests).length > 0],
+    ['hospitals', sharedNames(record.Hospitals, 'hospital', viewer.hospitals).length > 0],
+    ['treatments', sharedNames(record.Treatments, 'treatment', viewer.treatments).length > 0],
+    ['diagnosis', sharedNames(record.Diagnosis, 'diagnosis', viewer.diagnosis).length > 0],
+    ['desabilities', sharedNames(record.Desabilities, 'disabilities', viewer.desabilities).length > 0],
+    ['supportOrganizations', sharedNames(record.SupportOrganizations, 'supportOrganizations', viewer.supportOrganizations).length > 0],
+    ['university', Boolean(record.College?.id && viewer.university && record.College.id === viewer.university)],
+  ];
+  return found.filter(([, shared]) => shared).map(([key]) => key);
+}
+
+/** The match line: the candidate's state abbreviation and the shared categories, joined by ", ". */
+export function matchLabels(record: RecommendedUserRecord, viewer: MatchingData): string {
+  const state = record.State?.stateAbbreviation ?? '';
+  const shared = sharedCategories(record, viewer);
+  if (shared.length === 0) return state;
+  return (state !== '' ? `${state}, ` : '') + labelsAvatarDescripcion(shared);
+}
+
+/** Reads a candidate's row data; fails when the record cannot be read (a deleted account, say). */
+export async function validateUserData(candidateId: string, state: { currentUserData: MatchingData }): Promise<RecommendedUserView> {
+  const reply = await AmplifyRequest<{ getUser?: RecommendedUserRecord | null }>(GET_RECOMMENDED_USER_DATA(candidateId), { id: candidateId }, SIGNED_IN);
+  const record = reply.status ? reply.data?.getUser : undefined;
+  if (!record) throw new Error(`The profile of ${candidateId} cannot be read`);
+  const { Interests: _i, Hospitals: _h, Treatments: _t, Diagnosis: _d, SupportOrganizations: _s, Desabilities: _x, College: _c, ...userData } = record;
+  return { userData, labels: matchLabels(record, state.currentUserData) };
+}
+
+/**
+ * A row's data under its cache key; a mounting row shows the cached value
+ * at once and reads it again in the background.
+ */
+export function useRecommendedUser(candidateId: string, viewerId: string | undefined, state: { currentUserData: MatchingData }) {
+  const key = recommendedUserKey(candidateId, viewerId);
+  const { data, error, isLoading } = useSWR<RecommendedUserView>(key || null, () => validateUserData(candidateId, state), {
+    shouldRetryOnError: false,
+    revalidateOnMount: true,
+  });
+  return { view: data, loading: isLoading, failed: error !== undefined };
+}

@@ -1,0 +1,122 @@
+import type { GraphQLAuthMode } from '../../platform/graphqlClient';
+import { AmplifyRequest, resultLimit, type AmplifyRequestResult, type Variables } from './accessors';
+
+/**
+ * Query documents made of several root fields, each of which carries every
+ * value it depends on as a variable of its own: a list's filter, limit and
+ * page token, a record's id. Every field can be switched off with its
+ * `<alias>On` variable, so that one more page of one list is asked with the
+ * same document text (`requestAllPages`).
+ */
+
+export type ListPart = {
+  kind: 'list';
+  /** The reply key, also the stem of the field's variable names. */
+  alias: string;
+  /** The root field, e.g. `listUsers`. */
+  field: string;
+  /** The GraphQL input type of its filter, e.g. `ModelUserFilterInput`. */
+  filterType: string;
+  filter: Record<string, unknown>;
+  /** The selection of each item, e.g. `userID: id`. */
+  selection: string;
+  limit?: number;
+};
+
+export type RecordPart = {
+  kind: 'get';
+  alias: string;
+  field: string;
+  id: string;
+  selection: string;
+};
+
+export type DocumentPart = ListPart | RecordPart;
+
+/** A document and the variables it is sent with. */
+export type BuiltDocument = { query: string; variables: Variables };
+
+const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+function checkName(name: string): string {
+  if (!NAME.test(name)) throw new Error(`"${name}" is not a GraphQL name`);
+  return name;
+}
+
+const on = (alias: string): string => `${alias}On`;
+const token = (alias: string): string => `${alias}Token`;
+
+/**
+ * The document of the parts, in their order, under the operation name;
+ * `fragments` are definitions the selections spread.
+ */
+export function buildDocument(operation: string, parts: readonly DocumentPart[], fragments: readonly string[] = []): BuiltDocument {
+  const definitions: string[] = [];
+  const fields: string[] = [];
+  const variables: Variables = {};
+  for (const part of parts) {
+    const alias = checkName(part.alias);
+    const field = checkName(part.field);
+    const head = alias === field ? field : `${alias}: ${field}`;
+    definitions.push(`$${on(alias)}: Boolean!`);
+    variables[on(alias)] = true;
+    if (part.kind === 'list') {
+      definitions.push(`$${alias}Filter: ${checkName(part.filterType)}`, `$${alias}Limit: Int`, `$${token(alias)}: String`);
+      variables[`${alias}Filter`] = part.filter;
+      variables[`${alias}Limit`] = part.limit ?? resultLimit;
+      fields.push(
+        `  ${head}(filter: $${alias}Filter, limit: $${alias}Limit, nextToken: $${token(alias)}) @include(if: $${on(alias)}) {\n` +
+          `    items { ${part.selection} }\n    nextToken\n  }`,
+      );
+    } else {
+      definitions.push(`$${alias}Id: ID!`);
+      variables[`${alias}Id`] = part.id;
+      fields.push(`  ${head}(id: $${alias}Id) @include(if: $${on(alias)}) { ${part.selection} }`);
+    }
+  }
+  const query = [`query ${checkName(operation)}(${definitions.join(', ')}) {\n${fields.join('\n')}\n}`, ...fragments].join('\n');
+  return { query, variables };
+}
+
+type Page = { items?: unknown[] | null; nextToken?: string | null };
+
+function isPage(value: unknown): value is Page {
+  return value !== null && typeof value === 'object' && Array.isArray((value as Page).items);
+}
+
+/** Reads of members' data go as the signed-in user, whom the service checks. */
+export const SIGNED_IN: GraphQLAuthMode = 'userPool';
+
+/**
+ * Sends a built document and then, for every list whose reply carries a
+ * page token, asks its further pages (that list alone) until a reply comes
+ * without one, appending their items. Any failed request fails the whole
+ * read: a list is given whole or not at all.
+ */
+export async function requestAllPages<T extends Record<string, unknown>>(
+  document: BuiltDocument,
+  authMode: GraphQLAuthMode = SIGNED_IN,
+): Promise<AmplifyRequestResult<T>> {
+  const first = await AmplifyRequest<T>(document.query, document.variables, authMode);
+  if (!first.status || !first.data) return first;
+  const data = first.data as Record<string, unknown>;
+  const aliases = Object.keys(data);
+  for (const alias of aliases) {
+    const page = data[alias];
+    if (!isPage(page)) continue;
+    const items = [...(page.items ?? [])];
+    let next = page.nextToken ?? null;
+    while (next) {
+      const only: Variables = { ...document.variables, [token(alias)]: next };
+      for (const other of aliases) only[on(other)] = other === alias;
+      const more = await AmplifyRequest<Record<string, unknown>>(document.query, only, authMode);
+      if (!more.status || !more.data) return { status: false, data: null, ...(more.status ? {} : { error: more.error }) };
+      const nextPage = more.data[alias];
+      if (!isPage(nextPage)) break;
+      items.push(...(nextPage.items ?? []));
+      next = nextPage.nextToken ?? null;
+    }
+    data[alias] = { ...page, items, nextToken: null };
+  }
+  return { status: true, data: data as T };
+}

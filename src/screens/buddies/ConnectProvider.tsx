@@ -13,7 +13,7 @@ const ConnectDispatchContext = createContext<Dispatch<ConnectAction> | undefined
  */
 export function ConnectProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(connectReducer, undefined, initialConnectState);
-  const viewerId = useAuth().user?.id;
+  const viewerId = useAuth().id;
   const mountViewer = useRef(viewerId);
 
   useEffect(() => {

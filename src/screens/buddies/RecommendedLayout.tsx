@@ -37,7 +37,7 @@ const fill: ViewStyle = { flex: 1 };
 export function RecommendedLayout({ recommendations, onUpdate }: RecommendedLayoutProps) {
   const [page, setPage] = useState(1);
   const [hiding, setHiding] = useState(false);
-  const viewer = useAuth().user;
+  const { id: viewerId, userType: viewerRole } = useAuth();
   const state = useConnect();
   const dispatch = useConnectUpdater();
   const { setContent, setShowModal } = useDialog();
@@ -53,10 +53,10 @@ export function RecommendedLayout({ recommendations, onUpdate }: RecommendedLayo
 
   const hide = useCallback(
     async (candidateId: string) => {
-      if (!viewer?.id) return;
+      if (!viewerId) return;
       setHiding(true);
       setShowModal(false);
-      const outcome = await hideFromRecommendations(viewer.id, candidateId);
+      const outcome = await hideFromRecommendations(viewerId, candidateId);
       if (outcome.ok) {
         // The refreshed list subtracts the state's blocked users, so the mark goes there first.
         dispatch({ type: ConnectActionType.ExtendPayload, payload: { bloquedUsers: [...blocked.current, candidateId] } });
@@ -66,7 +66,7 @@ export function RecommendedLayout({ recommendations, onUpdate }: RecommendedLayo
       }
       setHiding(false);
     },
-    [viewer?.id, dispatch, onUpdate, setShowModal],
+    [viewerId, dispatch, onUpdate, setShowModal],
   );
 
   const confirm = useCallback(
@@ -111,7 +111,7 @@ export function RecommendedLayout({ recommendations, onUpdate }: RecommendedLayo
             onPressDelete={() => confirm(item)}
             content={
               <Suspense fallback={<Skeleton />}>
-                <LazyRenderItem id={item} index={index} currentUserType={viewer?.userType} />
+                <LazyRenderItem id={item} index={index} currentUserType={viewerRole} />
               </Suspense>
             }
           />

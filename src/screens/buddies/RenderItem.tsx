@@ -31,7 +31,7 @@ export type UserInfoConnectParams = { showButtons: true; showNext: true; openVer
 export function RenderItem({ id, currentUserType }: RenderItemProps) {
   const state = useConnect();
   const dispatch = useConnectUpdater();
-  const viewerId = useAuth().user?.id;
+  const viewerId = useAuth().id;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { view, loading } = useRecommendedUser(id, viewerId, state);
   const record = view?.userData;

@@ -11,12 +11,13 @@ import { STYLES_SIZE_16 } from '../../styles';
 import { useConnect, useConnectUpdater } from './ConnectProvider';
 import { ConnectActionType } from './connectState';
 import { hideFromRecommendations } from './connections';
+import { RenderItem } from './RenderItem';
 import { ModalRemoveBuddie } from './ModalRemoveBuddie';
 import { hasMorePages, pagintationSections } from './pagination';
 import type { RecommendationSection } from './ranking';
 
-// The row view loads on first use; a skeleton row stands in until then.
-const LazyRenderItem = lazy(() => import('./RenderItem'));
+// The row view is made ready on first use, after the list itself is drawn; a skeleton row stands in until then.
+const LazyRenderItem = lazy(() => Promise.resolve({ default: RenderItem }));
 
 export type RecommendedLayoutProps = {
   /** The sections of a recommendation result, best first. */

@@ -1,0 +1,166 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { signOut } from 'aws-amplify/auth';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { SWRConfig } from 'swr';
+import { states } from '../../../localcloud/seed/catalogues';
+import { DialogProvider } from '../../components/elements/dialog';
+import { fakeNetwork } from '../../platform/testing/fakeNetwork';
+import { navigationRef } from '../../session/navigation';
+import { useAuth } from '../../session/useAuth';
+import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { ConnectProvider, useConnect } from './ConnectProvider';
+import type { RecommendationSection } from './ranking';
+import { RecommendedLayout } from './RecommendedLayout';
+import { removeEveryMember, seedMembers, signInAs } from './testing/members';
+
+jest.mock('../../session/useAuth', () => ({ useAuth: jest.fn() }));
+
+const VIEWER = 'row-viewer@match.test';
+const NEW_YORK = states.find((s) => s.stateAbbreviation === 'NY')!.id;
+const ana = 'ana@match.test';
+const blank = 'blank@match.test';
+const gone = 'gone@match.test';
+
+let cloud: LocalCloud;
+const network = fakeNetwork();
+let onUpdate: jest.Mock;
+
+beforeAll(async () => {
+  cloud = await startAppCloud();
+});
+afterAll(() => stopAppCloud(cloud));
+beforeEach(async () => {
+  network.install();
+  await AsyncStorage.clear();
+  removeEveryMember(cloud);
+  seedMembers(cloud, [
+    { id: VIEWER, age: 40, interests: ['interest1', 'interest2'], hospitals: ['hospital1'] },
+    { id: ana, name: 'aNA maria', age: 41, role: 'SURVIVOR', state: NEW_YORK, interests: ['interest1', 'interest2'], hospitals: ['hospital1'] },
+    { id: blank, name: 'Bo', age: 30, role: 'AMBASSADOR' },
+  ]);
+  await signInAs(cloud, VIEWER);
+  (useAuth as jest.Mock).mockReturnValue({ id: VIEWER, userType: 'PATIENT' });
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  // The gesture library's jest set-up runs the row's swipe callbacks on the JS thread and says so.
+  const error = console.error.bind(console);
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && /callbacks in the gesture are worklets|not wrapped in act/.test(args[0])) return;
+    error(...args);
+  });
+  onUpdate = jest.fn(async () => undefined);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await signOut();
+  await cloud.reset();
+});
+
+const Stack = createNativeStackNavigator();
+
+/** What the profile route was opened with, and the state's profile in view. */
+function ProfileProbe() {
+  const params = useRoute().params as Record<string, unknown>;
+  const { currentUser } = useConnect();
+  return <Text>{`profile ${JSON.stringify(params)} current ${currentUser}`}</Text>;
+}
+
+function BlockedProbe() {
+  return <Text testID="blocked">{useConnect().bloquedUsers.join(',')}</Text>;
+}
+
+function renderList(sections: RecommendationSection[]) {
+  const List = () => (
+    <>
+      <RecommendedLayout recommendations={sections} onUpdate={onUpdate} />
+      <BlockedProbe />
+    </>
+  );
+  return render(
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
+      <DialogProvider>
+        <ConnectProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Recommended" component={List} />
+              <Stack.Screen name="UserInfoConnect" component={ProfileProbe} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ConnectProvider>
+      </DialogProvider>
+    </SWRConfig>,
+  );
+}
+
+const SECTIONS: RecommendationSection[] = [
+  { title: 'RECOMMENDED FOR YOU', data: [ana] },
+  { title: 'MORE OPTIONS', data: [blank, gone] },
+];
+
+describe('the recommendation rows', () => {
+  test('show first name and age, state and shared categories, and the role badge; a blank line without either', async () => {
+    renderList(SECTIONS);
+    expect(await screen.findByText('Ana, 41')).toBeTruthy();
+    expect(screen.getByText('NY, interests, medical center')).toBeTruthy();
+    expect(screen.getByText('Survivor')).toBeTruthy();
+    expect(await screen.findByText('Bo, 30')).toBeTruthy();
+    expect(screen.getByText('Ambassador')).toBeTruthy();
+    expect(screen.getByText('RECOMMENDED FOR YOU')).toBeTruthy();
+    expect(screen.getByText('MORE OPTIONS')).toBeTruthy();
+  });
+
+  test('a tap opens the profile with its flags and marks the person as the one in view; a row without a record does nothing', async () => {
+    renderList(SECTIONS);
+    await screen.findByText('Bo, 30');
+    await waitFor(() => expect(screen.getAllByTestId('avatar-info')).toHaveLength(3));
+    const rows = screen.getAllByTestId('avatar-info');
+    expect(within(rows[2]).queryByTestId('badge')).toBeNull();
+    fireEvent.press(rows[2]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Recommended');
+    fireEvent.press(screen.getByText('Ana, 41'));
+    expect(
+      await screen.findByText(`profile ${JSON.stringify({ showButtons: true, showNext: true, openVertical: true, userId: ana })} current ${ana}`),
+    ).toBeTruthy();
+  });
+});
+
+describe('hiding a person', () => {
+  async function openDelete() {
+    renderList(SECTIONS);
+    await screen.findByText('Ana, 41');
+    fireEvent.press(screen.getAllByLabelText('Delete')[0]);
+    expect(await screen.findByText('Delete from list')).toBeTruthy();
+  }
+
+  test('closing the dialog changes nothing', async () => {
+    await openDelete();
+    fireEvent.press(screen.getByTestId('dialog-close'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(cloud.store.all('Connection')).toEqual([]);
+    expect(onUpdate).not.toHaveBeenCalled();
+  });
+
+  test('"YES, DELETE" stores one hide mark, gives it to the search state and refreshes the list', async () => {
+    await openDelete();
+    expect(screen.getByText('Are you sure you want to delete this person? You won’t be able to contact them here anymore.')).toBeTruthy();
+    fireEvent.press(screen.getByText('YES, DELETE'));
+    await waitFor(() => expect(onUpdate).toHaveBeenCalledTimes(1));
+    expect(cloud.store.all('Connection').map(({ connectionRemitentId, blockedUser, blocked, connectionRecipientId }) => ({ connectionRemitentId, blockedUser, blocked, connectionRecipientId }))).toEqual([
+      { connectionRemitentId: VIEWER, blockedUser: ana, blocked: true, connectionRecipientId: undefined },
+    ]);
+    expect(within(screen.getByTestId('blocked')).getByText(ana)).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('a refused hide mark is shown as an error and the list is not refreshed', async () => {
+    await openDelete();
+    cloud.failNext({ kind: 'graphql', field: 'createConnection' }, { errorType: 'Unauthorized', message: 'Not now' });
+    fireEvent.press(screen.getByText('YES, DELETE'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Not now' })));
+    expect(onUpdate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});

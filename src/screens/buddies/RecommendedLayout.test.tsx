@@ -1,17 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { signOut } from 'aws-amplify/auth';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { SWRConfig } from 'swr';
 import { states } from '../../../localcloud/seed/catalogues';
 import { DialogProvider } from '../../components/elements/dialog';
 import { fakeNetwork } from '../../platform/testing/fakeNetwork';
 import { navigationRef } from '../../session/navigation';
 import { useAuth } from '../../session/useAuth';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
 import { ConnectProvider, useConnect } from './ConnectProvider';
 import type { RecommendationSection } from './ranking';
 import { RecommendedLayout } from './RecommendedLayout';
@@ -25,26 +22,21 @@ const ana = 'ana@match.test';
 const blank = 'blank@match.test';
 const gone = 'gone@match.test';
 
-let cloud: LocalCloud;
+const suite = cloudSuite({ freshDevice: true, resetAfterEach: true });
 const network = fakeNetwork();
 let onUpdate: jest.Mock;
 
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
 beforeEach(async () => {
   network.install();
-  await AsyncStorage.clear();
-  removeEveryMember(cloud);
-  seedMembers(cloud, [
+  removeEveryMember(suite.cloud);
+  seedMembers(suite.cloud, [
     { id: VIEWER, age: 40, interests: ['interest1', 'interest2'], hospitals: ['hospital1'] },
     { id: ana, name: 'aNA maria', age: 41, role: 'SURVIVOR', state: NEW_YORK, interests: ['interest1', 'interest2'], hospitals: ['hospital1'] },
     { id: blank, name: 'Bo', age: 30, role: 'AMBASSADOR' },
   ]);
-  await signInAs(cloud, VIEWER);
+  await suite.records.account(VIEWER);
+  await signInAs(VIEWER);
   (useAuth as jest.Mock).mockReturnValue({ id: VIEWER, userType: 'PATIENT' });
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   // The gesture library's jest set-up runs the row's swipe callbacks on the JS thread and says so.
   const error = console.error.bind(console);
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
@@ -52,11 +44,6 @@ beforeEach(async () => {
     error(...args);
   });
   onUpdate = jest.fn(async () => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await signOut();
-  await cloud.reset();
 });
 
 const Stack = createNativeStackNavigator();
@@ -139,7 +126,7 @@ describe('hiding a person', () => {
     await openDelete();
     fireEvent.press(screen.getByTestId('dialog-close'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(cloud.store.all('Connection')).toEqual([]);
+    expect(suite.cloud.store.all('Connection')).toEqual([]);
     expect(onUpdate).not.toHaveBeenCalled();
   });
 
@@ -148,7 +135,7 @@ describe('hiding a person', () => {
     expect(screen.getByText('Are you sure you want to delete this person? You won’t be able to contact them here anymore.')).toBeTruthy();
     fireEvent.press(screen.getByText('YES, DELETE'));
     await waitFor(() => expect(onUpdate).toHaveBeenCalledTimes(1));
-    expect(cloud.store.all('Connection').map(({ connectionRemitentId, blockedUser, blocked, connectionRecipientId }) => ({ connectionRemitentId, blockedUser, blocked, connectionRecipientId }))).toEqual([
+    expect(suite.cloud.store.all('Connection').map(({ connectionRemitentId, blockedUser, blocked, connectionRecipientId }) => ({ connectionRemitentId, blockedUser, blocked, connectionRecipientId }))).toEqual([
       { connectionRemitentId: VIEWER, blockedUser: ana, blocked: true, connectionRecipientId: undefined },
     ]);
     expect(within(screen.getByTestId('blocked')).getByText(ana)).toBeTruthy();
@@ -157,9 +144,9 @@ describe('hiding a person', () => {
 
   test('a refused hide mark is shown as an error and the list is not refreshed', async () => {
     await openDelete();
-    cloud.failNext({ kind: 'graphql', field: 'createConnection' }, { errorType: 'Unauthorized', message: 'Not now' });
+    suite.cloud.failNext({ kind: 'graphql', field: 'createConnection' }, { errorType: 'Unauthorized', message: 'Not now' });
     fireEvent.press(screen.getByText('YES, DELETE'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Not now' })));
+    await waitFor(() => expect(suite.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Not now' })));
     expect(onUpdate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loader')).toBeNull();
   });

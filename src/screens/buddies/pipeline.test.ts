@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { signOut } from 'aws-amplify/auth';
 import * as graphqlClient from '../../platform/graphqlClient';
 import { emptyState } from '../../forms/schemes/filterValues';
 import { writeRecommendationMarks } from '../../services/recommendationMarks';
-import { startAppCloud, stopAppCloud, type LocalCloud } from '../../testing/localCloud';
+import { cloudSuite } from '../../testing/cloudSuite';
 import { initialConnectState, type ConnectState } from './connectState';
 import { SetFilters } from './filterQuery';
 import { getMainInformation } from './mainInformation';
 import { acceptedBuddies, fetchSeriesData } from './pipeline';
-import { addJoins, removeEveryMember, seedConnection, seedMembers, signInAs, type MemberFixture } from './testing/members';
+import { addJoins, removeEveryMember, seedMembers, signInAs, type MemberFixture } from './testing/members';
 
 /**
  * The recommendation run against the local cloud: one viewer and a small
@@ -41,23 +39,17 @@ const POPULATION: MemberFixture[] = [
   { id: teen, role: 'PATIENT', age: 15, interests: SHARED, city: CITY },
 ];
 
-let cloud: LocalCloud;
+const suite = cloudSuite({ freshDevice: true, resetAfterEach: true });
 
-beforeAll(async () => {
-  cloud = await startAppCloud();
-});
-afterAll(() => stopAppCloud(cloud));
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  removeEveryMember(cloud);
-  seedMembers(cloud, POPULATION);
-  await signInAs(cloud, VIEWER);
+  removeEveryMember(suite.cloud);
+  seedMembers(suite.cloud, POPULATION);
+  await suite.records.account(VIEWER);
+  await signInAs(VIEWER);
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await signOut();
-  await cloud.reset();
-});
+
+const connect = (from: string, to: string | undefined, fields: Record<string, unknown> = {}) =>
+  suite.cloud.store.create('Connection', { connectionRemitentId: from, connectionRecipientId: to, accepted: false, ignored: false, ...fields });
 
 /** The viewer's search state as the tab loads it when it mounts. */
 async function loadedState(filter?: Partial<typeof emptyState>): Promise<ConnectState> {
@@ -83,7 +75,7 @@ describe('recommendations without a filter', () => {
 
   test('an accepted buddy is left out, also one accepted after the state loaded', async () => {
     const state = await loadedState();
-    seedConnection(cloud, strongNear, VIEWER, { accepted: true });
+    connect(strongNear, VIEWER, { accepted: true });
     const sections = await run(state);
     expect(Object.values(sections).flat()).not.toContain(strongNear);
   });
@@ -102,19 +94,19 @@ describe('recommendations without a filter', () => {
   });
 
   test('accepted buddies on two pages are all left out, one linked both ways once', async () => {
-    seedConnection(cloud, VIEWER, strongNear, { accepted: true });
-    seedConnection(cloud, VIEWER, twoOnly, { accepted: true });
-    seedConnection(cloud, twoAndCity, VIEWER, { accepted: true });
-    seedConnection(cloud, twoOnly, VIEWER, { accepted: true });
-    cloud.setListPageCap(1);
+    connect(VIEWER, strongNear, { accepted: true });
+    connect(VIEWER, twoOnly, { accepted: true });
+    connect(twoAndCity, VIEWER, { accepted: true });
+    connect(twoOnly, VIEWER, { accepted: true });
+    suite.cloud.setListPageCap(1);
     expect(await acceptedBuddies(VIEWER)).toEqual([strongNear, twoOnly, twoAndCity]);
     expect(await run(await loadedState())).toEqual({ 'MORE OPTIONS': [nothing, strongFar] });
   });
 
   test('people the viewer hid or asked are left out through the state, a postponed request sent to the viewer is not', async () => {
-    seedConnection(cloud, VIEWER, undefined, { blocked: true, blockedUser: nothing });
-    seedConnection(cloud, VIEWER, strongFar, {});
-    seedConnection(cloud, twoOnly, VIEWER, { ignored: true });
+    connect(VIEWER, undefined, { blocked: true, blockedUser: nothing });
+    connect(VIEWER, strongFar, {});
+    connect(twoOnly, VIEWER, { ignored: true });
     const state = await loadedState();
     expect(state.bloquedUsers).toEqual([nothing]);
     expect(state.activeConnections).toEqual([strongFar]);
@@ -122,8 +114,8 @@ describe('recommendations without a filter', () => {
   });
 
   test('a viewer without a city sends no city list and shares nothing with anyone', async () => {
-    cloud.store.update('User', { id: VIEWER, userCityId: null });
-    for (const row of cloud.store.all('InterestUser')) if (row.userID === VIEWER) cloud.store.delete('InterestUser', { id: row.id });
+    suite.cloud.store.update('User', { id: VIEWER, userCityId: null });
+    for (const row of suite.cloud.store.all('InterestUser')) if (row.userID === VIEWER) suite.cloud.store.delete('InterestUser', { id: row.id });
     const requests = jest.spyOn(graphqlClient, 'graphqlRequest');
     const state = await loadedState();
     expect('city' in state.currentUserData).toBe(false);
@@ -146,7 +138,7 @@ describe('recommendations without a filter', () => {
 
   test('a failed list ends the run with no result', async () => {
     const state = await loadedState();
-    cloud.failNext({ kind: 'graphql', field: 'listConnections' }, { errorType: 'DynamoDB:Throttling', message: 'slow down' });
+    suite.cloud.failNext({ kind: 'graphql', field: 'listConnections' }, { errorType: 'DynamoDB:Throttling', message: 'slow down' });
     expect(await fetchSeriesData({ connectState: state, id: VIEWER })).toBeUndefined();
   });
 });
@@ -154,7 +146,7 @@ describe('recommendations without a filter', () => {
 describe('recommendations with a filter', () => {
   beforeEach(() => {
     // The filter's treatment is one the viewer lacks; its rows are written far-first.
-    for (const id of [strongFar, twoOnly, strongNear]) addJoins(cloud, { id, treatments: ['treatment5'] });
+    for (const id of [strongFar, twoOnly, strongNear]) addJoins(suite.cloud, { id, treatments: ['treatment5'] });
   });
 
   test('the matches come in match order, strong people near in age first, strong people far in their place', async () => {
@@ -166,7 +158,7 @@ describe('recommendations with a filter', () => {
 
   test('someone the viewer sent a request to after the state loaded is left out', async () => {
     const state = await loadedState({ treatments: 'treatment5' });
-    seedConnection(cloud, VIEWER, strongFar, {});
+    connect(VIEWER, strongFar, {});
     await writeRecommendationMarks('');
     expect(await run(state)).toEqual({ 'RECOMMENDED FOR YOU': [strongNear], 'MORE OPTIONS': [twoOnly] });
   });

@@ -1,10 +1,11 @@
 import { signIn } from 'aws-amplify/auth';
-import { DEMO_PASSWORD, type LocalCloud } from '../../../testing/localCloud';
+import type { LocalCloud } from '../../../testing/localCloud';
+import { TEST_PASSWORD } from '../../../testing/records';
 
 /**
  * Small populations for tests of buddy matching against the local cloud:
- * members written straight into its store (with their join rows), and
- * accounts to sign in as.
+ * members written straight into its store with their join rows (the
+ * suite's record factories make the accounts and connections).
  */
 
 export type MemberFixture = {
@@ -72,15 +73,8 @@ export function removeEveryMember(cloud: LocalCloud): void {
   }
 }
 
-/** Creates a confirmed account for a member id (its user name) and signs it in. */
-export async function signInAs(cloud: LocalCloud, id: string): Promise<void> {
-  if (!cloud.accounts.find(id)) cloud.accounts.createAccount({ email: id, password: DEMO_PASSWORD, confirmed: true });
-  const result = await signIn({ username: id, password: DEMO_PASSWORD, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
+/** Signs in as a member whose account the suite's factory made (`records.account`). */
+export async function signInAs(id: string): Promise<void> {
+  const result = await signIn({ username: id, password: TEST_PASSWORD, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
   if (!result.isSignedIn) throw new Error(`${id} did not sign in: ${result.nextStep.signInStep}`);
-}
-
-/** Writes a connection straight into the store (as records the other user made). */
-export function seedConnection(cloud: LocalCloud, from: string, to: string | undefined, fields: Record<string, unknown> = {}): string {
-  const record = cloud.store.seed('Connection', { connectionRemitentId: from, connectionRecipientId: to, accepted: false, ignored: false, ...fields });
-  return String(record.id);
 }

@@ -1,6 +1,7 @@
 import { graphqlSubscribe, type LiveSubscription } from '../../platform/graphqlSubscription';
 import { getErrorMessage } from '../../services/errors';
-import { buildDocument, requestAllPages, type BuiltDocument } from '../../services/graphql/listDocuments';
+import { requestAllPages } from '../../services/graphql/allPages';
+import { buildDocument, type BuiltDocument } from '../../services/graphql/listDocuments';
 import { sendMutation } from '../../services/graphql/userMutations';
 import type { S3File } from '../../services/pictures';
 import type { UserType } from '../../constants/enums';

@@ -10,7 +10,8 @@ export {
   type FilterQuery,
   type MatchingData,
 } from './connectState';
-export { fetchData, getMainInformation, matchingDataOf } from './mainInformation';
+export { fetchData, getMainInformation } from './mainInformation';
+export { matchingDataOf, type MainDataFiltersReply, type MainDataFiltersUser } from './matchingData';
 export { emptyState, FilterValuesKeys, type FilterValues } from '../../forms/schemes/filterValues';
 export {
   getActiveConnectionsQuery,

@@ -1,5 +1,5 @@
 import { AmplifyRequest } from '../../services/graphql/accessors';
-import { requestAllPages, SIGNED_IN } from '../../services/graphql/listDocuments';
+import { requestAllPages, SIGNED_IN } from '../../services/graphql/allPages';
 import { readRecommendationMarks } from '../../services/recommendationMarks';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from './coincidenceQuery';
 import { hasActiveFilter, type ConnectState } from './connectState';

@@ -1,4 +1,4 @@
-import { RECOMMENDATION_SECTIONS } from '../../constants/copy';
+import { RECOMMENDATION_SECTIONS } from '../../constants/copy/buddies';
 
 /**
  * The ranking of the buddy recommendations over the id lists of the

@@ -1,7 +1,7 @@
 import useSWR from 'swr';
 import type { UserType } from '../../constants/enums';
 import { AmplifyRequest } from '../../services/graphql/accessors';
-import { SIGNED_IN } from '../../services/graphql/listDocuments';
+import { SIGNED_IN } from '../../services/graphql/allPages';
 import type { S3File } from '../../services/pictures';
 import { labelsAvatarDescripcion, type SharedCategory } from './badges';
 import type { MatchingData } from './connectState';

@@ -4,8 +4,7 @@ import { graphqlRequest, type GraphQLAuthMode, type GraphQLReply } from '../../p
 import { getErrorMessage } from '../errors';
 import { mergeNotificationPage, type NotificationPage } from './notificationPages';
 
-/** The `limit` of list documents, so that one request returns the whole list. */
-export const resultLimit = 1000000;
+export { resultLimit } from './limits';
 
 export type QueryData = Record<string, unknown>;
 export type Variables = Record<string, unknown>;

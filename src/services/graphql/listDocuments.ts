@@ -1,12 +1,13 @@
-import type { GraphQLAuthMode } from '../../platform/graphqlClient';
-import { AmplifyRequest, resultLimit, type AmplifyRequestResult, type Variables } from './accessors';
+import { resultLimit } from './limits';
+
+type Variables = Record<string, unknown>;
 
 /**
  * Query documents made of several root fields, each of which carries every
  * value it depends on as a variable of its own: a list's filter, limit and
  * page token, a record's id. Every field can be switched off with its
  * `<alias>On` variable, so that one more page of one list is asked with the
- * same document text (`requestAllPages`).
+ * same document text (`requestAllPages` of `allPages.ts`).
  */
 
 export type ListPart = {
@@ -43,8 +44,10 @@ function checkName(name: string): string {
   return name;
 }
 
-const on = (alias: string): string => `${alias}On`;
-const token = (alias: string): string => `${alias}Token`;
+/** The variable that switches a field on or off. */
+export const on = (alias: string): string => `${alias}On`;
+/** The variable of a list's page token. */
+export const token = (alias: string): string => `${alias}Token`;
 
 /**
  * The document of the parts, in their order, under the operation name;
@@ -76,47 +79,4 @@ export function buildDocument(operation: string, parts: readonly DocumentPart[],
   }
   const query = [`query ${checkName(operation)}(${definitions.join(', ')}) {\n${fields.join('\n')}\n}`, ...fragments].join('\n');
   return { query, variables };
-}
-
-type Page = { items?: unknown[] | null; nextToken?: string | null };
-
-function isPage(value: unknown): value is Page {
-  return value !== null && typeof value === 'object' && Array.isArray((value as Page).items);
-}
-
-/** Reads of members' data go as the signed-in user, whom the service checks. */
-export const SIGNED_IN: GraphQLAuthMode = 'userPool';
-
-/**
- * Sends a built document and then, for every list whose reply carries a
- * page token, asks its further pages (that list alone) until a reply comes
- * without one, appending their items. Any failed request fails the whole
- * read: a list is given whole or not at all.
- */
-export async function requestAllPages<T extends Record<string, unknown>>(
-  document: BuiltDocument,
-  authMode: GraphQLAuthMode = SIGNED_IN,
-): Promise<AmplifyRequestResult<T>> {
-  const first = await AmplifyRequest<T>(document.query, document.variables, authMode);
-  if (!first.status || !first.data) return first;
-  const data = first.data as Record<string, unknown>;
-  const aliases = Object.keys(data);
-  for (const alias of aliases) {
-    const page = data[alias];
-    if (!isPage(page)) continue;
-    const items = [...(page.items ?? [])];
-    let next = page.nextToken ?? null;
-    while (next) {
-      const only: Variables = { ...document.variables, [token(alias)]: next };
-      for (const other of aliases) only[on(other)] = other === alias;
-      const more = await AmplifyRequest<Record<string, unknown>>(document.query, only, authMode);
-      if (!more.status || !more.data) return { status: false, data: null, ...(more.status ? {} : { error: more.error }) };
-      const nextPage = more.data[alias];
-      if (!isPage(nextPage)) break;
-      items.push(...(nextPage.items ?? []));
-      next = nextPage.nextToken ?? null;
-    }
-    data[alias] = { ...page, items, nextToken: null };
-  }
-  return { status: true, data: data as T };
 }

@@ -1,4 +1,4 @@
-import { resultLimit } from './accessors';
+import { resultLimit } from './limits';
 
 /**
  * The read side of the user record: the user, the user's links to catalogue

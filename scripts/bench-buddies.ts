@@ -1,0 +1,234 @@
+/**
+ * Buddy matching at scale (a benchmark, not a test):
+ *
+ *   npx tsx scripts/bench-buddies.ts               # 1,000, 10,000 and 100,000 members
+ *   npx tsx scripts/bench-buddies.ts 1000 20000    # other sizes
+ *
+ * For each size a fresh in-memory local cloud is populated with the
+ * synthetic members, one of them signs in, and its documents are sent over
+ * HTTP as the app sends them. Printed: the local cloud's time and the reply
+ * bytes of every list the recommendations read, and the client's ranking
+ * time beside a literal nested-loop reading of the same rules, both over
+ * the same replies in the same run (their answers are checked to agree).
+ * Times are medians.
+ */
+import { performance } from 'perf_hooks';
+import { memberId, startLocalCloud, type LocalCloud, type ModelRecord } from '../localcloud/src/index';
+import { GET_MAIN_DATA_FILTERS } from '../src/services/graphql/userQueries';
+import { on, type BuiltDocument } from '../src/services/graphql/listDocuments';
+import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from '../src/screens/buddies/coincidenceQuery';
+import type { MatchingData } from '../src/screens/buddies/connectState';
+import { getActiveConnectionsQuery, getBloquedUsersQuery, SetFilters } from '../src/screens/buddies/filterQuery';
+import { emptyState } from '../src/forms/schemes/filterValues';
+import { matchingDataOf, type MainDataFiltersReply } from '../src/screens/buddies/matchingData';
+import { allUserIds, CATEGORY_LISTS, CRITERION_LISTS, filterUser, STRONG_MATCH, type CoincidenceData, type FilterData } from '../src/screens/buddies/ranking';
+
+const PASSWORD = 'Bench-Viewer-1!';
+const RUNS = 5;
+
+const median = (samples: number[]): number => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+
+async function timed<T>(runs: number, fn: () => Promise<T> | T): Promise<{ ms: number; value: T }> {
+  let value = await fn(); // warm: indexes are built on first use
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const t = performance.now();
+    value = await fn();
+    samples.push(performance.now() - t);
+  }
+  return { ms: median(samples), value };
+}
+
+async function signIn(cloud: LocalCloud, email: string): Promise<string> {
+  const res = await fetch(`${cloud.url}/cognito-idp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+    body: JSON.stringify({ AuthFlow: 'USER_PASSWORD_AUTH', ClientId: cloud.deployment.clientId, AuthParameters: { USERNAME: email, PASSWORD } }),
+  });
+  const body = (await res.json()) as { AuthenticationResult?: { AccessToken: string } };
+  if (!body.AuthenticationResult) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+  return body.AuthenticationResult.AccessToken;
+}
+
+type Reply = { data: Record<string, unknown>; bytes: number };
+
+async function post(cloud: LocalCloud, token: string, query: string, variables: Record<string, unknown>): Promise<Reply> {
+  const res = await fetch(`${cloud.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query, variables }),
+  });
+  const text = await res.text();
+  const body = JSON.parse(text) as { data?: Record<string, unknown>; errors?: unknown[] };
+  if (body.errors?.length || !body.data) throw new Error(`request failed: ${JSON.stringify(body.errors)}`);
+  return { data: body.data, bytes: Buffer.byteLength(text) };
+}
+
+/** One field of a built document alone, through its switch variables. */
+function only(document: BuiltDocument, alias: string): Record<string, unknown> {
+  const variables = { ...document.variables };
+  for (const name of Object.keys(variables)) if (name.endsWith('On')) variables[name] = name === on(alias);
+  return variables;
+}
+
+/** A member with something in every common category: an adult patient, awake. */
+function pickViewer(cloud: LocalCloud): string {
+  const count = (typeName: string, userID: string): number => cloud.store.list(typeName, { where: { userID }, limit: 100 }).items.length;
+  const year = new Date().getFullYear();
+  const domain = memberId(1).split('@')[1];
+  for (const user of cloud.store.all('User') as ModelRecord[]) {
+    if (!String(user.id).endsWith(`@${domain}`)) continue;
+    const age = year - Number(String(user.birth).slice(0, 4));
+    if (user.userType !== 'PATIENT' || user.isSnooze || age < 30 || age > 60 || !user.userCityId) continue;
+    const id = String(user.id);
+    if (count('InterestUser', id) >= 3 && count('DiagnosisUser', id) >= 1 && count('HospitalUser', id) >= 1 && count('TreatmentUser', id) >= 1) return id;
+  }
+  throw new Error('no viewer fits');
+}
+
+// ---- the literal reading: the rules as written, with a search inside every loop ----
+
+type Items = { items?: { userID?: string | null }[] | null } | null | undefined;
+const itemsOf = (list: unknown): { userID?: string | null }[] => ((list as Items)?.items ?? []) as { userID?: string | null }[];
+
+function literalAllUserIds(data: CoincidenceData, viewerId: string): { recommends: string[]; rest: string[] } {
+  const near = itemsOf(data.listBirth);
+  const blocked = data.listBlockedUsers ?? [];
+  const active = data.activeConnections ?? [];
+  const candidates: string[] = [];
+  for (const item of itemsOf(data.rangeUsers)) {
+    const id = item.userID ?? '';
+    if (id && !blocked.includes(id) && !active.includes(id) && !candidates.includes(id)) candidates.push(id);
+  }
+  const categories = CATEGORY_LISTS.filter((name) => name in data).map((name) => itemsOf(data[name]));
+  const seen: string[] = [];
+  for (const list of categories) for (const item of list) if (item.userID && item.userID !== viewerId && !seen.includes(item.userID)) seen.push(item.userID);
+  const strong: string[] = [];
+  for (const id of seen) {
+    let n = 0;
+    for (const list of categories) for (const item of list) if (item.userID === id) n += 1;
+    if (n >= STRONG_MATCH && candidates.includes(id)) strong.push(id);
+  }
+  const recommends = strong.filter((id) => near.some((item) => item.userID === id));
+  const rest = [...candidates.filter((id) => !strong.includes(id)), ...strong.filter((id) => !near.some((item) => item.userID === id))];
+  return { recommends, rest };
+}
+
+function literalFilterUser(filter: FilterData, data: CoincidenceData): { reccomends: string[]; rest: string[] } {
+  const lists = CRITERION_LISTS.filter((name) => name in filter && filter[name] !== undefined).map((name) => itemsOf(filter[name]));
+  if (lists.length === 0 || lists.some((list) => list.length === 0)) return { reccomends: [], rest: [] };
+  const kept: string[] = [];
+  for (const item of lists[0]) {
+    const id = item.userID ?? '';
+    if (!id || kept.includes(id)) continue;
+    if (!lists.slice(1).every((list) => list.some((other) => other.userID === id))) continue;
+    if (!itemsOf(data.rangeUsers).some((other) => other.userID === id)) continue;
+    if ((data.listBlockedUsers ?? []).includes(id) || itemsOf(filter.connectionsUser).some((other) => other.userID === id) || (data.activeConnections ?? []).includes(id)) continue;
+    kept.push(id);
+  }
+  const categories = CATEGORY_LISTS.filter((name) => name in data).map((name) => itemsOf(data[name]));
+  const strongNear = (id: string): boolean => {
+    let n = 0;
+    for (const list of categories) for (const item of list) if (item.userID === id) n += 1;
+    return n >= STRONG_MATCH && itemsOf(data.listBirth).some((item) => item.userID === id);
+  };
+  return { reccomends: kept.filter(strongNear), rest: kept.filter((id) => !strongNear(id)) };
+}
+
+// ---- one size ----
+
+type Row = { size: number; lists: [string, number, number, number][]; ranking: number; literal: number; filterRanking: number; filterLiteral: number; candidates: number };
+
+async function measure(size: number): Promise<Row> {
+  const cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
+  try {
+    const t0 = performance.now();
+    cloud.populate(size);
+    const populateMs = performance.now() - t0;
+    const viewer = pickViewer(cloud);
+    cloud.accounts.createAccount({ email: viewer, password: PASSWORD, confirmed: true });
+    const token = await signIn(cloud, viewer);
+    const send = (document: BuiltDocument, variables = document.variables) => post(cloud, token, document.query, variables);
+
+    const main = await post(cloud, token, GET_MAIN_DATA_FILTERS, { id: viewer });
+    const matching: MatchingData = matchingDataOf((main.data as MainDataFiltersReply).getUser!);
+    const lists: [string, number, number, number][] = [];
+    const record = async (label: string, document: BuiltDocument, variables?: Record<string, unknown>): Promise<Reply> => {
+      const { ms, value } = await timed(RUNS, () => send(document, variables));
+      const items = Object.values(value.data).reduce<number>((sum, field) => sum + itemsOf(field).length, 0);
+      lists.push([label, ms, value.bytes, items]);
+      return value;
+    };
+
+    const blocked = await record('blocked users', getBloquedUsersQuery(viewer));
+    const active = await record('active connections', getActiveConnectionsQuery(viewer));
+    const coincidence = GET_USER_USERS_COINCIDENCE(matching);
+    const whole = await record('coincidence, whole document', coincidence);
+    for (const alias of Object.keys(whole.data)) await record(`  ${alias}`, coincidence, only(coincidence, alias));
+    await record('accepted, sent', GET_CONECTIONS_LIST_SEND(viewer));
+    await record('accepted, received', GET_CONECTIONS_LIST_RECEIVE(viewer));
+    const filterValues = { ...emptyState, diagnosis: matching.diagnosis?.[0] ?? '', ageRangeMin: '30', ageRangeMax: '60' };
+    const search = SetFilters(filterValues, viewer, matching);
+    const filtered = await record('filter search (diagnosis, ages 30-60)', search);
+
+    const data: CoincidenceData = {
+      ...whole.data,
+      listBlockedUsers: itemsOf(blocked.data.listBlockedUsers).map((i) => String(i.userID)),
+      activeConnections: [...itemsOf(active.data.connectionsReceive), ...itemsOf(active.data.connectionsSend)].map((i) => String(i.userID)),
+    };
+    const ranked = await timed(RUNS, () => allUserIds(data, viewer));
+    const literal = await timed(1, () => literalAllUserIds(data, viewer));
+    if (JSON.stringify(ranked.value) !== JSON.stringify(literal.value)) throw new Error('the two readings disagree without a filter');
+    const fRanked = await timed(RUNS, () => filterUser(filtered.data as FilterData, data));
+    const fLiteral = await timed(1, () => literalFilterUser(filtered.data as FilterData, data));
+    if (JSON.stringify(fRanked.value) !== JSON.stringify(fLiteral.value)) throw new Error('the two readings disagree with a filter');
+    console.error(`${size} members populated in ${(populateMs / 1000).toFixed(1)} s; viewer ${viewer}`);
+    return {
+      size,
+      lists,
+      ranking: ranked.ms,
+      literal: literal.ms,
+      filterRanking: fRanked.ms,
+      filterLiteral: fLiteral.ms,
+      candidates: itemsOf(data.rangeUsers).length,
+    };
+  } finally {
+    await cloud.stop();
+  }
+}
+
+const fmt = (n: number): string => (n >= 100 ? n.toFixed(0) : n >= 10 ? n.toFixed(1) : n.toFixed(2));
+const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
+
+async function main(): Promise<void> {
+  const sizes = process.argv.slice(2).map(Number).filter((n) => Number.isInteger(n) && n > 0);
+  const rows: Row[] = [];
+  for (const size of sizes.length > 0 ? sizes : [1000, 10000, 100000]) rows.push(await measure(size));
+
+  console.log('\nLocal cloud, per list (median ms / reply KiB / items):\n');
+  console.log(`| list | ${rows.map((r) => `${r.size.toLocaleString('en-US')} members`).join(' | ')} |`);
+  console.log(`|---|${rows.map(() => '---').join('|')}|`);
+  rows[0].lists.forEach(([label], i) => {
+    console.log(`| ${label} | ${rows.map((r) => `${fmt(r.lists[i][1])} ms / ${kb(r.lists[i][2])} / ${r.lists[i][3]}`).join(' | ')} |`);
+  });
+  console.log('\nClient ranking (median ms), sets and maps against the literal nested-loop reading:\n');
+  console.log('| members | candidates | without filter | nested loops | speed-up | with filter | nested loops | speed-up |');
+  console.log('|---|---|---|---|---|---|---|---|');
+  for (const r of rows) {
+    console.log(
+      `| ${r.size.toLocaleString('en-US')} | ${r.candidates} | ${fmt(r.ranking)} | ${fmt(r.literal)} | ${fmt(r.literal / r.ranking)}× | ${fmt(r.filterRanking)} | ${fmt(r.filterLiteral)} | ${fmt(r.filterLiteral / r.filterRanking)}× |`,
+    );
+  }
+  for (let i = 1; i < rows.length; i += 1) {
+    const a = rows[i - 1];
+    const b = rows[i];
+    console.log(
+      `\nFrom ${a.size.toLocaleString('en-US')} to ${b.size.toLocaleString('en-US')} members (${fmt(b.size / a.size)}×): ranking ${fmt(b.ranking / a.ranking)}× without a filter, ${fmt(b.filterRanking / a.filterRanking)}× with one; nested loops ${fmt(b.literal / a.literal)}×.`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,46 @@
+import type { GraphQLAuthMode } from '../../platform/graphqlClient';
+import { AmplifyRequest, type AmplifyRequestResult, type Variables } from './accessors';
+import { on, token, type BuiltDocument } from './listDocuments';
+
+type Page = { items?: unknown[] | null; nextToken?: string | null };
+
+function isPage(value: unknown): value is Page {
+  return value !== null && typeof value === 'object' && Array.isArray((value as Page).items);
+}
+
+/** Reads of members' data go as the signed-in user, whom the service checks. */
+export const SIGNED_IN: GraphQLAuthMode = 'userPool';
+
+/**
+ * Sends a built document and then, for every list whose reply carries a
+ * page token, asks its further pages (that list alone) until a reply comes
+ * without one, appending their items. Any failed request fails the whole
+ * read: a list is given whole or not at all.
+ */
+export async function requestAllPages<T extends Record<string, unknown>>(
+  document: BuiltDocument,
+  authMode: GraphQLAuthMode = SIGNED_IN,
+): Promise<AmplifyRequestResult<T>> {
+  const first = await AmplifyRequest<T>(document.query, document.variables, authMode);
+  if (!first.status || !first.data) return first;
+  const data = first.data as Record<string, unknown>;
+  const aliases = Object.keys(data);
+  for (const alias of aliases) {
+    const page = data[alias];
+    if (!isPage(page)) continue;
+    const items = [...(page.items ?? [])];
+    let next = page.nextToken ?? null;
+    while (next) {
+      const only: Variables = { ...document.variables, [token(alias)]: next };
+      for (const other of aliases) only[on(other)] = other === alias;
+      const more = await AmplifyRequest<Record<string, unknown>>(document.query, only, authMode);
+      if (!more.status || !more.data) return { status: false, data: null, ...(more.status ? {} : { error: more.error }) };
+      const nextPage = more.data[alias];
+      if (!isPage(nextPage)) break;
+      items.push(...(nextPage.items ?? []));
+      next = nextPage.nextToken ?? null;
+    }
+    data[alias] = { ...page, items, nextToken: null };
+  }
+  return { status: true, data: data as T };
+}

@@ -10,9 +10,12 @@
  * bytes of every list the recommendations read, and the client's ranking
  * time beside a literal nested-loop reading of the same rules, both over
  * the same replies in the same run (their answers are checked to agree).
+ * The ranking runs in a worker thread of its own, with a heap that holds
+ * the replies alone as a phone's does, not the local cloud's records.
  * Times are medians.
  */
 import { performance } from 'perf_hooks';
+import { isMainThread, parentPort, Worker, workerData } from 'worker_threads';
 import { memberId, startLocalCloud, type LocalCloud, type ModelRecord } from '../localcloud/src/index';
 import { GET_MAIN_DATA_FILTERS } from '../src/services/graphql/userQueries';
 import { on, type BuiltDocument } from '../src/services/graphql/listDocuments';
@@ -25,6 +28,8 @@ import { allUserIds, CATEGORY_LISTS, CRITERION_LISTS, filterUser, STRONG_MATCH, 
 
 const PASSWORD = 'Bench-Viewer-1!';
 const RUNS = 5;
+/** The ranking takes milliseconds: more samples steady its median on a shared machine. */
+const RANKING_RUNS = 15;
 
 const median = (samples: number[]): number => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
 
@@ -135,6 +140,32 @@ function literalFilterUser(filter: FilterData, data: CoincidenceData): { reccome
   return { reccomends: kept.filter(strongNear), rest: kept.filter((id) => !strongNear(id)) };
 }
 
+// ---- the client's side, in a worker ----
+
+type RankingInput = { data: CoincidenceData; filtered: FilterData; viewer: string };
+type RankingTimes = { ranking: number; literal: number; filterRanking: number; filterLiteral: number };
+
+async function rankBoth(input: RankingInput): Promise<RankingTimes> {
+  const { data, filtered, viewer } = input;
+  const ranked = await timed(RANKING_RUNS, () => allUserIds(data, viewer));
+  const literal = await timed(1, () => literalAllUserIds(data, viewer));
+  if (JSON.stringify(ranked.value) !== JSON.stringify(literal.value)) throw new Error('the two readings disagree without a filter');
+  const fRanked = await timed(RANKING_RUNS, () => filterUser(filtered, data));
+  const fLiteral = await timed(1, () => literalFilterUser(filtered, data));
+  if (JSON.stringify(fRanked.value) !== JSON.stringify(fLiteral.value)) throw new Error('the two readings disagree with a filter');
+  return { ranking: ranked.ms, literal: literal.ms, filterRanking: fRanked.ms, filterLiteral: fLiteral.ms };
+}
+
+function inWorker(input: RankingInput): Promise<RankingTimes> {
+  return new Promise((resolve, reject) => {
+    // The worker runs this same file, read through the TypeScript loader.
+    const entry = `require('tsx/cjs/api').register(); require(${JSON.stringify(__filename)});`;
+    const worker = new Worker(entry, { eval: true, workerData: input });
+    worker.once('message', (times: RankingTimes | { error: string }) => ('error' in times ? reject(new Error(times.error)) : resolve(times)));
+    worker.once('error', reject);
+  });
+}
+
 // ---- one size ----
 
 type Row = { size: number; lists: [string, number, number, number][]; ranking: number; literal: number; filterRanking: number; filterLiteral: number; candidates: number };
@@ -176,20 +207,12 @@ async function measure(size: number): Promise<Row> {
       listBlockedUsers: itemsOf(blocked.data.listBlockedUsers).map((i) => String(i.userID)),
       activeConnections: [...itemsOf(active.data.connectionsReceive), ...itemsOf(active.data.connectionsSend)].map((i) => String(i.userID)),
     };
-    const ranked = await timed(RUNS, () => allUserIds(data, viewer));
-    const literal = await timed(1, () => literalAllUserIds(data, viewer));
-    if (JSON.stringify(ranked.value) !== JSON.stringify(literal.value)) throw new Error('the two readings disagree without a filter');
-    const fRanked = await timed(RUNS, () => filterUser(filtered.data as FilterData, data));
-    const fLiteral = await timed(1, () => literalFilterUser(filtered.data as FilterData, data));
-    if (JSON.stringify(fRanked.value) !== JSON.stringify(fLiteral.value)) throw new Error('the two readings disagree with a filter');
+    const ranking = await inWorker({ data, filtered: filtered.data as FilterData, viewer });
     console.error(`${size} members populated in ${(populateMs / 1000).toFixed(1)} s; viewer ${viewer}`);
     return {
       size,
       lists,
-      ranking: ranked.ms,
-      literal: literal.ms,
-      filterRanking: fRanked.ms,
-      filterLiteral: fLiteral.ms,
+      ...ranking,
       candidates: itemsOf(data.rangeUsers).length,
     };
   } finally {
@@ -228,7 +251,14 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (isMainThread) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+} else {
+  rankBoth(workerData as RankingInput).then(
+    (times) => parentPort?.postMessage(times),
+    (error: unknown) => parentPort?.postMessage({ error: String(error) }),
+  );
+}

@@ -97,10 +97,13 @@ export function allUserIds(data: CoincidenceData, viewerId: string): { recommend
   const excluded = new Set([...(data.listBlockedUsers ?? []), ...(data.activeConnections ?? [])]);
   const candidates = unique(idsOf(data.rangeUsers).filter((id) => !excluded.has(id)));
   const candidateSet = new Set(candidates);
-  const strong: string[] = [];
-  for (const [id, count] of cleanUsers(categoryLists(data), viewerId)) {
-    if (count >= STRONG_MATCH && candidateSet.has(id)) strong.push(id);
+  // Only candidates can be strong, so only they are counted (the viewer is never one).
+  const counts = new Map<string, number>();
+  for (const list of categoryLists(data)) {
+    for (const id of idsOf(list)) if (id !== viewerId && candidateSet.has(id)) counts.set(id, (counts.get(id) ?? 0) + 1);
   }
+  const strong: string[] = [];
+  for (const [id, count] of counts) if (count >= STRONG_MATCH) strong.push(id);
   const strongSet = new Set(strong);
   const recommends = strong.filter((id) => near.has(id));
   const rest = [...candidates.filter((id) => !strongSet.has(id)), ...strong.filter((id) => !near.has(id))];
@@ -119,11 +122,22 @@ export function filterUser(filter: FilterData, data: CoincidenceData): { reccome
   const lists = present.map((name) => idsOf(filter[name]));
   if (lists.some((ids) => ids.length === 0)) return { reccomends: [], rest: [] };
   const others = lists.slice(1).map((ids) => new Set(ids));
-  const band = new Set(idsOf(data.rangeUsers));
+  const matches = unique(lists[0]).filter((id) => others.every((set) => set.has(id)));
+  // The matches are usually few: every further look-up is sized by them, not by the long lists.
+  const matchSet = new Set(matches);
+  const inBand = new Set<string>();
+  for (const id of idsOf(data.rangeUsers)) if (matchSet.has(id)) inBand.add(id);
   const dropped = new Set([...(data.listBlockedUsers ?? []), ...idsOf(filter.connectionsUser), ...(data.activeConnections ?? [])]);
-  const kept = unique(lists[0]).filter((id) => others.every((set) => set.has(id)) && band.has(id) && !dropped.has(id));
-  const counts = cleanUsers(categoryLists(data));
-  const near = new Set(idsOf(data.listBirth));
+  const kept = matches.filter((id) => inBand.has(id) && !dropped.has(id));
+  const counts = new Map<string, number>(kept.map((id) => [id, 0]));
+  for (const list of categoryLists(data)) {
+    for (const id of idsOf(list)) {
+      const count = counts.get(id);
+      if (count !== undefined) counts.set(id, count + 1);
+    }
+  }
+  const near = new Set<string>();
+  for (const id of idsOf(data.listBirth)) if (counts.has(id)) near.add(id);
   const strongNear = (id: string): boolean => (counts.get(id) ?? 0) >= STRONG_MATCH && near.has(id);
   return { reccomends: kept.filter(strongNear), rest: kept.filter((id) => !strongNear(id)) };
 }

@@ -235,7 +235,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         return typeof holder === 'string' ? holder : undefined;
       },
     });
-    for (const h of handlersFor({ streamTokens, pushProofs, chat: chat.posting, store })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields });
+    for (const h of handlersFor({ streamTokens, pushProofs, chat: chat.posting, store })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields, emptyCallerFields: h.emptyCallerFields });
     const push = createPushRoute({ store, proofs: pushProofs });
     const analytics = createAnalyticsRoute({ store });
     const s3 = new S3Service({ store, deployment, identityPool });

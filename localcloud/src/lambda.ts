@@ -31,15 +31,22 @@ export type LambdaHandler = (payload: LambdaPayload, context: LambdaContext) => 
 
 export interface HandlerOptions {
   /**
-   * Payload fields (dotted paths for nested records) that name a user; each
-   * present one must name the caller. Default: userId, userID, cognitoId, username.
+   * Payload fields (dotted paths for nested records) that name the acting
+   * user; each present one must name the caller. When a handler declares
+   * them, at least one must be there and none may be empty. Default
+   * (nothing required): userId, userID, cognitoId, username.
    */
   callerFields?: string[];
+  /** Declared caller fields whose empty text is a value of its own, not a missing user ("supportMessage" right after enrollment). */
+  emptyCallerFields?: string[];
 }
 
 interface Registration {
   handler: LambdaHandler;
   callerFields: string[];
+  /** The handler named its caller fields: a request must name the caller in one of them. */
+  required: boolean;
+  emptyAllowed: string[];
 }
 
 export interface HandlerRegistration extends HandlerOptions {
@@ -70,6 +77,28 @@ function namesCaller(caller: Caller, value: unknown): boolean {
   return value === caller.username || value === caller.userSub || value.toLowerCase() === caller.username;
 }
 
+/** Why a request does not name its caller as the acting user, or nothing when it does. */
+function callerRefusal(registration: Registration, payload: Record<string, unknown>, caller: Caller): string | undefined {
+  let named = false;
+  for (const field of registration.callerFields) {
+    const value = lookupPath(payload, field);
+    if (value === undefined) continue;
+    const empty = value === null || value === '';
+    if (empty && registration.emptyAllowed.includes(field)) {
+      named = true;
+      continue;
+    }
+    if (empty) {
+      if (registration.required) return `The request names no user in ${field}`;
+      continue;
+    }
+    if (!namesCaller(caller, value)) return `The request names another user than the caller (${field})`;
+    named = true;
+  }
+  if (registration.required && !named) return `The request names no user (${registration.callerFields.join(' or ')})`;
+  return undefined;
+}
+
 function functionNameFrom(raw: string): string {
   const decoded = decodeURIComponent(raw);
   const parts = decoded.split(':');
@@ -97,7 +126,12 @@ export class LambdaService {
       byType = new Map();
       this.registry.set(functionRole, byType);
     }
-    byType.set(type, { handler, callerFields: options.callerFields ?? DEFAULT_CALLER_FIELDS });
+    byType.set(type, {
+      handler,
+      callerFields: options.callerFields ?? DEFAULT_CALLER_FIELDS,
+      required: (options.callerFields?.length ?? 0) > 0,
+      emptyAllowed: options.emptyCallerFields ?? [],
+    });
   }
 
   private roleOf(name: string): FunctionRole | undefined {
@@ -170,15 +204,10 @@ export class LambdaService {
     }
 
     const registration = this.registry.get(role)?.get(type);
-    if (registration) {
-      const named = registration.callerFields.find((field) => {
-        const value = lookupPath(record, field);
-        return value !== undefined && value !== null && value !== '' && !namesCaller(caller, value);
-      });
-      if (named) {
-        sendAwsJsonError(res, 403, 'AccessDeniedException', `The request names another user than the caller (${named})`, CONTENT_TYPE, { Type: 'User' });
-        return;
-      }
+    const refusal = registration ? callerRefusal(registration, record, caller) : undefined;
+    if (refusal) {
+      sendAwsJsonError(res, 403, 'AccessDeniedException', refusal, CONTENT_TYPE, { Type: 'User' });
+      return;
     }
 
     const run = async (): Promise<{ error?: { errorType: string; errorMessage: string; trace: string[] }; result?: string }> => {

@@ -1,6 +1,6 @@
 import { matchesFilter, type Filter } from '../src/graphql/filter';
 import { startLocalCloud, type LocalCloud, type ModelRecord } from '../src/index';
-import { LIBRARY_SCHEMA } from './support/library';
+import { LIBRARY_RULES, LIBRARY_SCHEMA } from './support/library';
 import { graphqlCall } from './support/wire';
 
 /**
@@ -12,7 +12,7 @@ import { graphqlCall } from './support/wire';
 let cloud: LocalCloud;
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, memory: true, quiet: true, schemaFile: LIBRARY_SCHEMA });
+  cloud = await startLocalCloud({ port: 0, memory: true, quiet: true, schemaFile: LIBRARY_SCHEMA, accessRules: LIBRARY_RULES });
 });
 afterAll(() => cloud.stop());
 

@@ -71,7 +71,7 @@ export function supportChatHandlers(chat: ChatPosting): HandlerRegistration[] {
 
   return [
     { functionRole: 'users', type: 'createSupportConnection', handler: createSupportConnection, callerFields: ['userID'] },
-    { functionRole: 'users', type: 'supportMessage', handler: supportMessage, callerFields: ['userId'] },
+    { functionRole: 'users', type: 'supportMessage', handler: supportMessage, callerFields: ['userId'], emptyCallerFields: ['userId'] },
     { functionRole: 'users', type: 'ambassadorMessage', handler: ambassadorMessage, callerFields: ['userID'] },
   ];
 }

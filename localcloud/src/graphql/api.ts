@@ -33,6 +33,7 @@ import {
   type TypeRule,
 } from './access';
 import { matchesFilter, type Filter } from './filter';
+import { subscriptionCallerProblem } from './subscriptionCallers';
 import { ModelError, type ModelEvent, type ModelRecord, type ModelStore } from './models';
 import type { BuiltSchema, RootField } from './schemaBuilder';
 import { checkUpdate, prepareCreate } from './writeHooks';
@@ -399,6 +400,8 @@ export class GraphqlApi {
     } catch (err) {
       return [err instanceof GraphQLError ? formatError(err) : plainError('ValidationError', String(err))];
     }
+    const callerProblem = subscriptionCallerProblem(fieldName, args, auth);
+    if (callerProblem) return [plainError('Unauthorized', callerProblem)];
     if (root.model) {
       const verdict = this.admits(root.model, 'subscribe', auth);
       if (verdict !== true) return [plainError('Unauthorized', verdict)];

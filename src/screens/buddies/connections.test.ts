@@ -13,7 +13,9 @@ import {
   removeBuddy,
   reportBuddy,
   sendBuddyRequest,
+  subscribeToIncomingRequests,
   type ConnectionOutcome,
+  type IncomingRequestEvent,
 } from './connections';
 import { removeEveryMember, seedMembers, signInAs } from './testing/members';
 
@@ -22,7 +24,7 @@ import { removeEveryMember, seedMembers, signInAs } from './testing/members';
  * by the user who takes the step, as the local cloud sees them.
  */
 
-const suite = cloudSuite({ freshDevice: true, resetAfterEach: true });
+const suite = cloudSuite({ freshDevice: true, resetAfterEach: true, realtime: true });
 const ANA = 'ana@life.test';
 const BEN = 'ben@life.test';
 const CARL = 'carl@life.test';
@@ -141,3 +143,30 @@ describe('who may take which step', () => {
     expect(suite.cloud.store.all('Connection')).toEqual([]);
   });
 });
+
+describe('incoming requests', () => {
+  test('reach the recipient while subscribed, and nobody else’s requests do', async () => {
+    await signInAs(BEN);
+    const events: IncomingRequestEvent[] = [];
+    const subscription = subscribeToIncomingRequests(BEN, (event) => events.push(event));
+    try {
+      await waitForSubscriptions(1);
+      suite.cloud.store.create('Connection', { connectionRemitentId: CARL, connectionRecipientId: ANA, accepted: false, ignored: false });
+      const request = suite.cloud.store.create('Connection', { connectionRemitentId: ANA, connectionRecipientId: BEN, accepted: false, ignored: false });
+      await until(() => events.length > 0);
+      expect(events).toEqual([{ id: request.id, connectionRemitentId: ANA, connectionRecipientId: BEN, accepted: false, ignored: false }]);
+    } finally {
+      subscription.unsubscribe();
+    }
+  });
+});
+
+async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const waitForSubscriptions = (count: number) => until(() => suite.cloud.subscriptionCount() >= count);

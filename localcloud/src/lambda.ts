@@ -58,7 +58,7 @@ export interface HandlerRegistration extends HandlerOptions {
 export const DEFAULT_CALLER_FIELDS = ['userId', 'userID', 'cognitoId', 'username'];
 
 /** The only request types the unauthenticated identity may send (to the users function). */
-export const GUEST_TYPES: ReadonlySet<string> = new Set(['verifyEmail', 'createGuardian', 'sendEmailHelp']);
+export const GUEST_TYPES: ReadonlySet<string> = new Set(['verifyEmail', 'createGuardian', 'verifyGuardianCode', 'resendGuardianCode', 'sendEmailHelp']);
 
 const CONTENT_TYPE = 'application/json';
 

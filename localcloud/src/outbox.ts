@@ -10,6 +10,8 @@ export interface OutboxEntry {
   code?: string;
   /** Free text for messages without a code (support e-mails and the like). */
   message?: string;
+  /** A message's subject: printed in place of its text, which may carry a person's contact data. */
+  subject?: string;
   time: string;
 }
 
@@ -26,7 +28,7 @@ export class Outbox {
   send(entry: Omit<OutboxEntry, 'time'>): OutboxEntry {
     const full: OutboxEntry = { ...entry, time: new Date().toISOString() };
     this.table.put(randomUUID(), full);
-    const what = full.code !== undefined ? `code ${full.code}` : (full.message ?? '');
+    const what = full.code !== undefined ? `code ${full.code}` : (full.subject ?? full.message ?? '');
     this.print(`localcloud outbox: ${full.kind} to ${full.recipient}: ${what}`);
     return full;
   }

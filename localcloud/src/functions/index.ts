@@ -5,6 +5,8 @@ import type { Store } from '../store';
 import type { StreamTokenSigner } from '../streamTokens';
 import { chatTokenHandlers } from './chatToken';
 import { enrollmentHandlers } from './enrollment';
+import { guardianHandlers } from './guardian';
+import { helpHandlers } from './help';
 import { supportChatHandlers } from './supportChat';
 import { userDeviceHandlers } from './userDevices';
 import { userServiceHandlers } from './userService';
@@ -18,7 +20,7 @@ import { userServiceHandlers } from './userService';
  * A handler gets the payload and a context with the verified caller, the
  * GraphQL records (`models`), the accounts, the outbox and the deployment.
  */
-export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers];
+export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers, ...guardianHandlers, ...helpHandlers];
 
 /** What handlers that need more than their context are built with (the cloud's own signers). */
 export interface FunctionServices {

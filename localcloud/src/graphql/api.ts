@@ -271,7 +271,7 @@ export class GraphqlApi {
             const next = root.kind === 'update' ? this.merged(existing, input) : undefined;
             this.require(root.model, root.kind, ctx.auth, { record: existing, input, next });
           }
-          if (root.kind === 'update') checkUpdate(root.model, input);
+          if (root.kind === 'update') checkUpdate(root.model, input, models);
           const options = { condition: args.condition as Filter | null, mutation: fieldName };
           return root.kind === 'update' ? models.update(root.model, input, options) : models.delete(root.model, input, options);
         });

@@ -115,5 +115,7 @@ export const accessRules: Record<string, TypeRule> = {
   // Why an account was deleted: given by its member, read by nobody through the API.
   DeleteReason: { read: nobody, create: members, update: nobody, delete: nobody },
   Group: { read: members, create: nobody, update: nobody, delete: nobody },
+  // A child's guardian consent: its code is issued, checked and marked used by the users function alone.
+  Guardian: { read: nobody, create: nobody, update: nobody, delete: nobody },
   ...Object.fromEntries(CATALOGUES.map((typeName) => [typeName, catalogue()])),
 };

@@ -25,17 +25,36 @@ export function newBuddyId(models: ModelStore): string {
   }
 }
 
+/**
+ * A child's account names its guardian's consent, whose code the users
+ * function accepted, and no other account names the same consent.
+ */
+function checkGuardianConsent(input: Record<string, unknown>, models: ModelStore): void {
+  const guardianId = input.userGuardianId;
+  if (guardianId === undefined || guardianId === null || guardianId === '') return;
+  const own = input.id === undefined ? undefined : models.get('User', input.id);
+  if (own && own.userGuardianId === guardianId) return;
+  const guardian = models.types.includes('Guardian') ? models.get('Guardian', guardianId) : undefined;
+  if (guardian?.codeUsed !== true) throw new ModelError('Unauthorized', 'userGuardianId must name a guardian consent whose code was accepted');
+  if (models.all('User').some((user) => user.userGuardianId === guardianId && user.id !== input.id)) {
+    throw new ModelError('Unauthorized', 'This guardian consent belongs to another account');
+  }
+}
+
 interface WriteHook {
   /** The fields the service alone writes. */
   assigned: readonly string[];
   /** The input of a create with the assigned fields filled. */
   create: (input: Record<string, unknown>, models: ModelStore) => Record<string, unknown>;
+  /** Refuses a create's or update's input that breaks a rule across records. */
+  check?: (input: Record<string, unknown>, models: ModelStore) => void;
 }
 
 const hooks: Record<string, WriteHook> = {
   User: {
     assigned: ['buddyId'],
     create: (input, models) => ({ ...input, buddyId: newBuddyId(models) }),
+    check: checkGuardianConsent,
   },
 };
 
@@ -49,10 +68,12 @@ export function prepareCreate(typeName: string, input: Record<string, unknown>, 
   const hook = hooks[typeName];
   if (!hook || !models.types.includes(typeName)) return input;
   refuseAssigned(typeName, input);
+  hook.check?.(input, models);
   return hook.create(input, models);
 }
 
-/** Refuses an update that names a field only the service writes. */
-export function checkUpdate(typeName: string, input: Record<string, unknown>): void {
+/** Refuses an update that names a field only the service writes, or that breaks a rule across records. */
+export function checkUpdate(typeName: string, input: Record<string, unknown>, models?: ModelStore): void {
   refuseAssigned(typeName, input);
+  if (models && models.types.includes(typeName)) hooks[typeName]?.check?.(input, models);
 }

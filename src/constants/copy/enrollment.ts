@@ -186,12 +186,6 @@ export const ENROLLMENT_FRAME_COPY = {
   makerLogo: 'Quillfen',
 } as const;
 
-/** What HELP shows until the help requests arrive. */
-export const ENROLLMENT_HELP_PLACEHOLDER_COPY = {
-  title: 'Need a hand?',
-  text: 'Sending a help request from here is not available in this version of the app yet. Please write to us at support@quillfen.org and we will get back to you.',
-} as const;
-
 /** Steps of the wizard still to come in this version. */
 export const ENROLLMENT_STEP_PLACEHOLDER_COPY = {
   title: 'This step is coming soon',

@@ -5,6 +5,7 @@
  */
 export * from './texts';
 export * from './enrollment';
+export * from './enrollmentSideRoads';
 export * from './changeStatus';
 export * from './roles';
 export * from './rolePictures';

@@ -19,3 +19,5 @@ export {
   PHONE_SID_KEY,
   type EmailVerdict,
 } from './verificationServices';
+export { resendGuardianCode, saveGuardianInfo, verifyGuardianCode, type GuardianCodeVerdict, type GuardianInfo } from './guardianServices';
+export { sendEmailHelp, type HelpRequest } from './helpRequest';

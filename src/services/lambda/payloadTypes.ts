@@ -18,6 +18,8 @@ export const LambdaPayloadType = {
   FINISHED_STREAMING: 'finishedStreaming',
   CHAT_ROOM_USER: 'createRoomUser',
   CREATE_GUARDIAN: 'createGuardian',
+  VERIFY_GUARDIAN_CODE: 'verifyGuardianCode',
+  RESEND_GUARDIAN_CODE: 'resendGuardianCode',
   READ_NOTIFICATIONS: 'readNotifications',
   CREATE_SUPPORT_CONNECTION: 'createSupportConnection',
   CREATE_SUPPORT_MESSAGE: 'supportMessage',

@@ -16,8 +16,10 @@ const { ArrowClockwiseIcon } = require('phosphor-react-native/src/icons/ArrowClo
 const { ArrowLeftIcon } = require('phosphor-react-native/src/icons/ArrowLeft') as GlyphModule<'ArrowLeftIcon'>;
 const { ArrowRightIcon } = require('phosphor-react-native/src/icons/ArrowRight') as GlyphModule<'ArrowRightIcon'>;
 const { BellIcon } = require('phosphor-react-native/src/icons/Bell') as GlyphModule<'BellIcon'>;
+const { CalendarXIcon } = require('phosphor-react-native/src/icons/CalendarX') as GlyphModule<'CalendarXIcon'>;
 const { CaretRightIcon } = require('phosphor-react-native/src/icons/CaretRight') as GlyphModule<'CaretRightIcon'>;
 const { ChatTextIcon } = require('phosphor-react-native/src/icons/ChatText') as GlyphModule<'ChatTextIcon'>;
+const { IdentificationCardIcon } = require('phosphor-react-native/src/icons/IdentificationCard') as GlyphModule<'IdentificationCardIcon'>;
 const { DotsThreeOutlineIcon } = require('phosphor-react-native/src/icons/DotsThreeOutline') as GlyphModule<'DotsThreeOutlineIcon'>;
 const { LifebuoyIcon } = require('phosphor-react-native/src/icons/Lifebuoy') as GlyphModule<'LifebuoyIcon'>;
 const { MicrophoneIcon } = require('phosphor-react-native/src/icons/Microphone') as GlyphModule<'MicrophoneIcon'>;
@@ -25,6 +27,7 @@ const { MicrophoneSlashIcon } = require('phosphor-react-native/src/icons/Microph
 const { PencilIcon } = require('phosphor-react-native/src/icons/Pencil') as GlyphModule<'PencilIcon'>;
 const { PencilSimpleIcon } = require('phosphor-react-native/src/icons/PencilSimple') as GlyphModule<'PencilSimpleIcon'>;
 const { PlusCircleIcon } = require('phosphor-react-native/src/icons/PlusCircle') as GlyphModule<'PlusCircleIcon'>;
+const { QuestionIcon } = require('phosphor-react-native/src/icons/Question') as GlyphModule<'QuestionIcon'>;
 const { QrCodeIcon } = require('phosphor-react-native/src/icons/QrCode') as GlyphModule<'QrCodeIcon'>;
 const { SlidersHorizontalIcon } = require('phosphor-react-native/src/icons/SlidersHorizontal') as GlyphModule<'SlidersHorizontalIcon'>;
 const { StarIcon } = require('phosphor-react-native/src/icons/Star') as GlyphModule<'StarIcon'>;
@@ -37,6 +40,7 @@ const { UserPlusIcon } = require('phosphor-react-native/src/icons/UserPlus') as 
 const { UsersIcon } = require('phosphor-react-native/src/icons/Users') as GlyphModule<'UsersIcon'>;
 const { VideoCameraIcon } = require('phosphor-react-native/src/icons/VideoCamera') as GlyphModule<'VideoCameraIcon'>;
 const { VideoCameraSlashIcon } = require('phosphor-react-native/src/icons/VideoCameraSlash') as GlyphModule<'VideoCameraSlashIcon'>;
+const { WarningCircleIcon } = require('phosphor-react-native/src/icons/WarningCircle') as GlyphModule<'WarningCircleIcon'>;
 const { XIcon } = require('phosphor-react-native/src/icons/X') as GlyphModule<'XIcon'>;
 const { XCircleIcon } = require('phosphor-react-native/src/icons/XCircle') as GlyphModule<'XCircleIcon'>;
 
@@ -71,6 +75,10 @@ export const GLYPHS = {
   'disabled-microphone': MicrophoneSlashIcon,
   'disabled-video-camera': VideoCameraSlashIcon,
   star: StarIcon,
+  'calendar-x': CalendarXIcon,
+  'identification-card': IdentificationCardIcon,
+  question: QuestionIcon,
+  'warning-circle': WarningCircleIcon,
 } as const satisfies Record<string, Icon>;
 
 export type GlyphName = keyof typeof GLYPHS;

@@ -4,7 +4,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QfButton } from '../../../components/elements/button';
 import { ButtonIcon } from '../../../components/elements/button/ButtonIcon';
-import { useDialog } from '../../../components/elements/dialog';
 import { ProgressBar } from '../../../components/elements/display';
 import { AutoScrollContainer } from '../../../components/elements/screen';
 import { Typography } from '../../../components/elements/typography';
@@ -32,7 +31,7 @@ import {
 } from '../state';
 import { EnrollmentBackButton } from './EnrollmentBackButton';
 import { enrollmentStringsUtil, frameFirstName, getCurrentScreenCopy } from './enrollmentStrings';
-import { openEnrollmentHelp } from './help/openEnrollmentHelp';
+import { useEnrollmentHelp } from './help/useEnrollmentHelp';
 import { useFollowCurrentScreen } from './useFollowCurrentScreen';
 
 /** The actions that "Continue" may send. */
@@ -79,7 +78,7 @@ export function EnrollmentControlsContext(Step: ComponentType<EnrollmentStepProp
     const enrollmentState = useEnrollment();
     const dispatch = useEnrollmentUpdater();
     const { email } = useAuth();
-    const dialog = useDialog();
+    const openHelp = useEnrollmentHelp();
     const insets = useSafeAreaInsets();
     const route = useRoute().name as EnrollmentRoute;
     const userType = enrollmentState.userData?.[UserDataKey.userType];
@@ -105,7 +104,7 @@ export function EnrollmentControlsContext(Step: ComponentType<EnrollmentStepProp
             style={[HelpButtonStyles, styles.help]}
             accessibilityRole="button"
             accessibilityLabel={ENROLLMENT_FRAME_COPY.help}
-            onPress={() => openEnrollmentHelp(dialog)}
+            onPress={openHelp}
             testID="enrollment-help"
           >
             <ButtonIcon name="lifebuoy" size="medium" marginType="right" />

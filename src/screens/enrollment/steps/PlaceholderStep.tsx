@@ -10,9 +10,9 @@ import { useFollowCurrentScreen } from '../frame/useFollowCurrentScreen';
 import { useEnrollment } from '../state';
 
 /*
- * Placeholders for the wizard's steps that later work builds: the guardian
- * consent, the account recovery, and the role and profile steps. Each says
- * that it is not there yet; none moves the wizard forward.
+ * Placeholders for the wizard's steps that later work builds: the role and
+ * profile steps. Each says that it is not there yet; none moves the wizard
+ * forward.
  */
 
 function PlaceholderContent({ text }: { text: string }) {

@@ -12,7 +12,14 @@ import { AccountSetupValidation } from '../account/AccountSetupValidation';
 import { AccountSetupOtp } from '../phone/AccountSetupOtp';
 import { AccountSetupPhoneNumber } from '../phone/AccountSetupPhoneNumber';
 import { AccountSetupVerifiedSuccessfully } from '../phone/AccountSetupVerifiedSuccessfully';
+import { PrivacyTermsAlertChild } from '../guardian/PrivacyTermsAlertChild';
+import { PrivacyTermsGuardianOTP } from '../guardian/PrivacyTermsGuardianOTP';
+import { PrivacyTermsUnderAge } from '../guardian/PrivacyTermsUnderAge';
+import { PrivacyTermsUnderAgeDetected } from '../guardian/PrivacyTermsUnderAgeDetected';
 import { PrivacyTermsIntroduction } from '../introduction/PrivacyTermsIntroduction';
+import { ConfirmCodeVerification } from '../recovery/ConfirmCodeVerification';
+import { LoginWithoutEmail } from '../recovery/LoginWithoutEmail';
+import { RecoveryPassword } from '../recovery/RecoveryPassword';
 import { PrivacyTermsContract } from '../terms/PrivacyTermsContract';
 import { FramedPlaceholderStep, FullScreenPlaceholderStep, RolePlaceholderStep } from './PlaceholderStep';
 
@@ -26,14 +33,14 @@ export const enrollmentStepScreens: Record<EnrollmentRoute, ComponentType> = {
   [PrivacyTermsScreens.PrivacyTermsContract]: PrivacyTermsContract,
   [PrivacyTermsScreens.PrivacyTermsIntroduction]: PrivacyTermsIntroduction,
   // Guardian consent for children.
-  [PrivacyTermsScreens.PrivacyTermsUnderAgeDetected]: FramedPlaceholderStep,
-  [PrivacyTermsScreens.PrivacyTermsUnderAge]: FramedPlaceholderStep,
-  [PrivacyTermsScreens.PrivacyTermsAlertChild]: FullScreenPlaceholderStep,
-  [PrivacyTermsScreens.PrivacyTermsGuardianOTP]: FramedPlaceholderStep,
+  [PrivacyTermsScreens.PrivacyTermsUnderAgeDetected]: PrivacyTermsUnderAgeDetected,
+  [PrivacyTermsScreens.PrivacyTermsUnderAge]: PrivacyTermsUnderAge,
+  [PrivacyTermsScreens.PrivacyTermsAlertChild]: PrivacyTermsAlertChild,
+  [PrivacyTermsScreens.PrivacyTermsGuardianOTP]: PrivacyTermsGuardianOTP,
   // Account recovery.
-  [UserRecoveryScreens.UserRecoveryCodeVerification]: FramedPlaceholderStep,
-  [UserRecoveryScreens.UserRecoveryLoginWithoutEmail]: FramedPlaceholderStep,
-  [UserRecoveryScreens.UserRecoveryPassword]: FramedPlaceholderStep,
+  [UserRecoveryScreens.UserRecoveryCodeVerification]: ConfirmCodeVerification,
+  [UserRecoveryScreens.UserRecoveryLoginWithoutEmail]: LoginWithoutEmail,
+  [UserRecoveryScreens.UserRecoveryPassword]: RecoveryPassword,
   [AccountSetupScreens.AccountSetupMailPass]: AccountSetupMailPass,
   [AccountSetupScreens.AccountSetupValidation]: AccountSetupValidation,
   [AccountSetupScreens.AccountSetupPhoneNumber]: AccountSetupPhoneNumber,

@@ -1,0 +1,15 @@
+import { HELP_FORMS_COPY, I_CANT_NOT_CREATE_ACCOUNT_REASONS } from '../../../../constants/copy';
+import { TwoPageHelpForm } from './TwoPageHelpForm';
+
+/** Help form "I can’t create an account". */
+export function ModalCreateAccount({ onClose }: { onClose: () => void }) {
+  return (
+    <TwoPageHelpForm
+      kind="createAccount"
+      description={HELP_FORMS_COPY.createAccount.description}
+      reasons={I_CANT_NOT_CREATE_ACCOUNT_REASONS}
+      multilineContact
+      onClose={onClose}
+    />
+  );
+}

@@ -39,3 +39,22 @@ export async function introduceAdult(page: Page, name?: string, birth?: string):
   await openWizard(page);
   return acceptAndIntroduce(page, name, birth);
 }
+
+/** On the terms step: accepts them and fills the introduction; "Continue" is pressed, where it leads is the caller's. */
+export async function acceptAndIntroduceAs(page: Page, name: string, birth: string): Promise<void> {
+  const terms = await wizardStep(page, 'PrivacyTermsContract');
+  await terms.getByRole('button', { name: "I'VE READ & ACCEPT" }).click();
+  const intro = await wizardStep(page, 'PrivacyTermsIntroduction');
+  await intro.getByPlaceholder("What's your name?").fill(name);
+  await intro.getByPlaceholder('When were you born?').fill(birth);
+  await intro.getByRole('button', { name: 'CONTINUE' }).click();
+}
+
+/** The month and year of birth of someone `years` old, born a month before this month. */
+export function bornYearsAgo(years: number): string {
+  const date = new Date();
+  date.setDate(1);
+  date.setMonth(date.getMonth() - 1);
+  date.setFullYear(date.getFullYear() - years);
+  return `${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+}

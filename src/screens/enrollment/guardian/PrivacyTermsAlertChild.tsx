@@ -27,7 +27,7 @@ export function PrivacyTermsAlertChild() {
         <Typography text={MINIMUM_AGE_COPY.text} variant="body-1" alignment="center" />
       </View>
       <View style={styles.bottom}>
-        <QfButton text={MINIMUM_AGE_COPY.gotIt} size="medium" onPress={() => dispatch({ type: EnrollmentActionType.GoToPreviousScreen })} />
+        <QfButton text={MINIMUM_AGE_COPY.gotIt} size="medium" variant="end" onPress={() => dispatch({ type: EnrollmentActionType.GoToPreviousScreen })} />
       </View>
     </View>
   );

@@ -8,6 +8,7 @@ import { AutoScrollContainer } from '../../../../components/elements/screen';
 import { Typography } from '../../../../components/elements/typography';
 import { HELP_FORMS_COPY } from '../../../../constants/copy';
 import { ColorBlack, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8 } from '../../../../styles';
+import type { HelpFormClose } from './helpFormRules';
 
 const Close = GLYPHS.x;
 
@@ -20,7 +21,7 @@ export type HelpFormLayoutProps = {
   buttonEnabled: boolean;
   onPress: () => void;
   /** Closes the form without keeping what was typed; not while a request runs. */
-  onClose: () => void;
+  onClose: HelpFormClose;
   loading: boolean;
   children: ReactNode;
   testID: string;

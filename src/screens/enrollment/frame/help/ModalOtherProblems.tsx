@@ -2,12 +2,12 @@ import { HELP_FORMS_COPY } from '../../../../constants/copy';
 import { UserDataKey } from '../../../../constants/enums';
 import { Input } from '../../../../forms/inputs';
 import { ContactFields } from './ContactFields';
-import { otherProblemReady } from './helpFormRules';
+import { otherProblemReady, type HelpFormClose } from './helpFormRules';
 import { HelpFormLayout } from './HelpFormLayout';
 import { useHelpForm } from './useHelpForm';
 
 /** Help form "Other problems": the problem in free text and whom to answer, on one page. */
-export function ModalOtherProblems({ onClose }: { onClose: () => void }) {
+export function ModalOtherProblems({ onClose }: { onClose: HelpFormClose }) {
   const { values, setField, loading, submit } = useHelpForm('otherProblems', onClose);
   return (
     <HelpFormLayout

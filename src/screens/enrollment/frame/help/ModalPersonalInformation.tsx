@@ -1,8 +1,9 @@
 import { HELP_FORMS_COPY, PERSONAL_INFORMATION_REASONS } from '../../../../constants/copy';
 import { TwoPageHelpForm } from './TwoPageHelpForm';
+import type { HelpFormClose } from './helpFormRules';
 
 /** Help form "Personal information": what the lists of the profile steps lack. */
-export function ModalPersonalInformation({ onClose }: { onClose: () => void }) {
+export function ModalPersonalInformation({ onClose }: { onClose: HelpFormClose }) {
   return (
     <TwoPageHelpForm
       kind="personalInformation"

@@ -4,7 +4,7 @@ import { HELP_FORMS_COPY, HELP_REASON_WITH_DETAILS, type CopyOption } from '../.
 import { HelpButtonReasonKey } from '../../../../constants/enums';
 import { Input } from '../../../../forms/inputs';
 import { ContactFields } from './ContactFields';
-import { contactReady, reasonReady, type HelpFormKind } from './helpFormRules';
+import { contactReady, reasonReady, type HelpFormKind, type HelpFormClose } from './helpFormRules';
 import { HelpFormLayout } from './HelpFormLayout';
 import { useHelpForm } from './useHelpForm';
 
@@ -14,7 +14,7 @@ export type TwoPageHelpFormProps = {
   reasons: readonly CopyOption[];
   /** The contact fields take several lines. */
   multilineContact?: boolean;
-  onClose: () => void;
+  onClose: HelpFormClose;
 };
 
 /**

@@ -7,6 +7,9 @@ export type HelpFormKind = 'createAccount' | 'personalInformation' | 'otherProbl
 
 export type HelpValues = EnrollmentHelpNotCreateAccountValues;
 
+/** Hides the form (which forgets it); `afterClosed` runs once it is gone. */
+export type HelpFormClose = (afterClosed?: () => void) => void;
+
 /** A field counts as filled when it is not the empty text; no other check (any text is taken as an address). */
 const filled = (text: string): boolean => text !== '';
 

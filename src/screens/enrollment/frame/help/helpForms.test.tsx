@@ -57,7 +57,8 @@ describe('sending a help form through the users function', () => {
   const typeInto = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
   test('the personal-information form asks for details of one reason, then closes on the reply 200 with the request sent', async () => {
-    const onClose = jest.fn();
+    // The frame runs what follows the close once the modal is gone.
+    const onClose = jest.fn((afterClosed?: () => void) => afterClosed?.());
     render(<ModalPersonalInformation onClose={onClose} />);
     expect(enabled(HELP_FORMS_COPY.next)).toBe(false);
     fireEvent.press(screen.getByText(HELP_REASON_WITH_DETAILS));

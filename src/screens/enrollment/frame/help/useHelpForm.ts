@@ -4,14 +4,14 @@ import { EnrollmentHelpNotCreateAccountValues } from '../../../../constants/enum
 import { showSuccess } from '../../../../components/elements/toast/showSuccess';
 import { showErrorInToast } from '../../../../services/errors';
 import { sendEmailHelp } from '../../../../services/lambda';
-import { helpRequestOf, type HelpFormKind, type HelpValues } from './helpFormRules';
+import { helpRequestOf, type HelpFormClose, type HelpFormKind, type HelpValues } from './helpFormRules';
 
 /**
  * The values of one help form while it is shown, and its sending: the form
  * closes only once the users function answers with status 200; any other
  * outcome says so and keeps everything typed.
  */
-export function useHelpForm(kind: HelpFormKind, onClose: () => void) {
+export function useHelpForm(kind: HelpFormKind, onClose: HelpFormClose) {
   const [values, setValues] = useState<HelpValues>(EnrollmentHelpNotCreateAccountValues);
   const [loading, setLoading] = useState(false);
 
@@ -27,8 +27,7 @@ export function useHelpForm(kind: HelpFormKind, onClose: () => void) {
     }
     setLoading(false);
     if (sent) {
-      onClose();
-      showSuccess(HELP_FORMS_COPY.sent);
+      onClose(() => showSuccess(HELP_FORMS_COPY.sent));
     } else {
       showErrorInToast(HELP_FORMS_COPY.failed);
     }

@@ -18,6 +18,9 @@ import {
 export const PickerBackdropStyle: ViewStyle = { flex: 1, justifyContent: 'flex-end' };
 export const PickerSheetStyle: ViewStyle = {
   width: '100%',
+  // As wide as the app: the whole screen on a phone, the web app's column in a wide window.
+  maxWidth: STYLES_DEVICE_WIDTH_SCREEN.width,
+  alignSelf: 'center',
   maxHeight: STYLES_DEVICE_WIDTH_SCREEN.height * 0.6,
   backgroundColor: ColorWhite,
   borderTopLeftRadius: STYLES_SIZE_24,

@@ -1,4 +1,5 @@
 import { Modal, View } from 'react-native';
+import { AppFrame } from '../../../platform/appFrame';
 import { loaderStyles } from '../../../styles';
 import { LoaderIndicator } from './LoaderIndicator';
 
@@ -14,9 +15,11 @@ export type LoaderProps = {
 export function Loader({ background }: LoaderProps) {
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={[loaderStyles.loaderWrapper, { backgroundColor: background }]} testID="loader">
-        <LoaderIndicator />
-      </View>
+      <AppFrame overlay>
+        <View style={[loaderStyles.loaderWrapper, { backgroundColor: background }]} testID="loader">
+          <LoaderIndicator />
+        </View>
+      </AppFrame>
     </Modal>
   );
 }

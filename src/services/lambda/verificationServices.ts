@@ -3,6 +3,7 @@ import { getConfig } from '../../platform/config';
 import { showErrorInToast } from '../errors';
 import { LambdaPayloadType } from './payloadTypes';
 import { raiseUserLambda } from './raiseUserLambda';
+import { successStatusOf } from './replies';
 
 /*
  * The users function's verification requests: phone codes (for the wizard
@@ -34,11 +35,17 @@ async function parsedReply(type: LambdaPayloadType, parameters: Record<string, u
   return parsed as Record<string, unknown>;
 }
 
+/** A reply that carries another `statusCode` than its type's success reports a failure, whatever else it holds. */
+function reportsFailure(type: LambdaPayloadType, reply: Record<string, unknown>): boolean {
+  return 'statusCode' in reply && reply.statusCode !== successStatusOf(type);
+}
+
 /** Sends a code to the (normalised) number; its verification id, or the empty text after a failure. */
 export async function sendCodePhoneService({ phone }: { phone: string }): Promise<string> {
   try {
     const reply = await parsedReply(LambdaPayloadType.SEND_CODE_PHONE, { phone });
-    if (typeof reply.sid !== 'string' || reply.sid === '') throw new Error(PHONE_VERIFICATION_COPY.sendReplyFailure);
+    const failed = reportsFailure(LambdaPayloadType.SEND_CODE_PHONE, reply);
+    if (failed || typeof reply.sid !== 'string' || reply.sid === '') throw new Error(PHONE_VERIFICATION_COPY.sendReplyFailure);
     return reply.sid;
   } catch (failure) {
     showErrorInToast(failure);
@@ -50,7 +57,8 @@ export async function sendCodePhoneService({ phone }: { phone: string }): Promis
 export async function verifyCodePhoneService({ phone, code, sid }: { phone: string; code: string; sid: string }): Promise<boolean> {
   try {
     const reply = await parsedReply(LambdaPayloadType.VERIFY_CODE_PHONE, { phone, code, sid });
-    if (reply.status !== 'approved') throw new Error(PHONE_VERIFICATION_COPY.verifyReplyFailure);
+    const failed = reportsFailure(LambdaPayloadType.VERIFY_CODE_PHONE, reply);
+    if (failed || reply.status !== 'approved') throw new Error(PHONE_VERIFICATION_COPY.verifyReplyFailure);
     return true;
   } catch (failure) {
     showErrorInToast(failure);
@@ -70,7 +78,7 @@ export async function verificationEmail(parameters: { type?: string; userId: str
 
 /** The verdict in a "verifyEmail" reply; nothing when the reply is not one. */
 export function readEmailVerdict(reply: Record<string, unknown> | ''): EmailVerdict | undefined {
-  if (reply === '' || reply.statusCode !== 200) return undefined;
+  if (reply === '' || reply.statusCode !== successStatusOf(LambdaPayloadType.VERIFY_EMAIL)) return undefined;
   let body: unknown = reply.body;
   if (typeof body === 'string') {
     try {

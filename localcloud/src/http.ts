@@ -1,16 +1,33 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import { randomUUID } from 'crypto';
 
-/** Largest request body accepted (pictures are the largest bodies the app sends). */
-export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+const KIB = 1024;
+const MIB = 1024 * KIB;
+
+/** The largest request body each route takes; a larger one is refused with 413 before it is all read. */
+export const BODY_LIMITS = {
+  cognito: 64 * KIB,
+  graphql: 1 * MIB,
+  lambda: 1 * MIB,
+  /** Pictures: the largest bodies the app sends. */
+  s3: 10 * MIB,
+  content: 64 * KIB,
+  chat: 1 * MIB,
+  /** Any other route that does not name its own. */
+  other: 1 * MIB,
+};
+
+export const MAX_BODY_BYTES = BODY_LIMITS.other;
 
 export class BodyTooLargeError extends Error {
-  constructor() {
-    super(`Request body larger than ${MAX_BODY_BYTES} bytes`);
+  constructor(readonly limit: number) {
+    super(`The request body is larger than ${limit} bytes`);
   }
 }
 
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new BodyTooLargeError(limit));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -20,7 +37,7 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       size += chunk.length;
       if (size > limit) {
         failed = true;
-        reject(new BodyTooLargeError());
+        reject(new BodyTooLargeError(limit));
         return;
       }
       chunks.push(chunk);

@@ -20,6 +20,7 @@ import { fromFunction, type AccessRule, type TypeRule } from './graphql/access';
 import { accessRules } from './graphql/rules';
 import { GraphqlApi, type CustomResolver } from './graphql/api';
 import { customResolvers } from './graphql/custom';
+import { DEFAULT_GRAPHQL_LIMITS, type GraphqlLimits } from './graphql/limits';
 import { ModelStore } from './graphql/models';
 import { RealtimeServer } from './graphql/realtime';
 import { buildModelSchema } from './graphql/schemaBuilder';
@@ -48,6 +49,8 @@ export type { LambdaContext, LambdaHandler, LambdaPayload, HandlerOptions } from
 export type { AccessRule, AccessRequest, AuthContext, Clause, TypeRule, Callers } from './graphql/access';
 export type { ModelRecord, ModelEvent } from './graphql/models';
 export type { CustomResolver } from './graphql/api';
+export type { GraphqlLimits } from './graphql/limits';
+export { DEFAULT_GRAPHQL_LIMITS } from './graphql/limits';
 export { anyone, catalogue, isCaller, members, membersWhere, nobody, owner, ownerOnly, ownerWrites } from './graphql/access';
 export { publicResolver } from './graphql/api';
 export { demoAccounts, enrollmentFixtureAccounts, DEMO_PASSWORD } from '../seed/accounts';
@@ -76,6 +79,8 @@ export interface LocalCloudOptions {
   schemaFile?: string;
   /** The access rules of that schema's types, instead of the product's own (src/graphql/rules.ts). */
   accessRules?: Record<string, TypeRule>;
+  /** Other GraphQL limits than the defaults (tests of the limits). */
+  graphqlLimits?: Partial<GraphqlLimits>;
   /** Further services on their own path prefixes. */
   routes?: ServiceRoute[];
 }
@@ -215,7 +220,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const declaredRules = options.accessRules ?? accessRules;
     const rules = new Map<string, TypeRule>(Object.entries(declaredRules));
     const resolvers = new Map<string, CustomResolver>(Object.entries(customResolvers));
-    const graphql = new GraphqlApi(built, models, rules, failures, resolvers);
+    const graphql = new GraphqlApi(built, models, rules, failures, resolvers, { ...DEFAULT_GRAPHQL_LIMITS, ...options.graphqlLimits });
     const realtime = new RealtimeServer({ api: graphql, models, deployment, userPool, keepAliveMs: options.keepAliveMs ?? 60_000 });
     const lambda = new LambdaService({ deployment, identityPool, userPool, models, outbox, failures });
     const streamTokens = createStreamTokenSigner(secret);

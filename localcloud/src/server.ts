@@ -9,10 +9,10 @@ import type { Deployment } from './deployment';
 import type { GraphqlApi } from './graphql/api';
 import type { RealtimeServer } from './graphql/realtime';
 import { handleGraphqlHttp } from './graphql/service';
-import { BodyTooLargeError, isLoopback, parseJsonObject, readBody, send, sendAwsJsonError, sendJson, ServiceError } from './http';
+import { BODY_LIMITS, BodyTooLargeError, isLoopback, parseJsonObject, readBody, send, sendAwsJsonError, sendJson, ServiceError } from './http';
 import type { LambdaService } from './lambda';
 import type { Outbox } from './outbox';
-import type { S3Service } from './s3';
+import { sendS3Error, type S3Service } from './s3';
 
 /** A further service on its own path prefix (later services register here). */
 export interface ServiceRoute {
@@ -98,7 +98,7 @@ const SITE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="
 
 export function createLocalServer(parts: ServerParts): Server {
   const cognito = async (res: ServerResponse, req: IncomingMessage, service: 'idp' | 'identity'): Promise<void> => {
-    const body = await readBody(req);
+    const body = await readBody(req, BODY_LIMITS.cognito);
     const target = String(req.headers['x-amz-target'] ?? '');
     const prefix = service === 'idp' ? 'AWSCognitoIdentityProviderService.' : 'AWSCognitoIdentityService.';
     if (req.method !== 'POST') {
@@ -207,9 +207,9 @@ export function createLocalServer(parts: ServerParts): Server {
     if ((sub = prefixOf(pathname, '/cognito-idp')) !== undefined) return cognito(res, req, 'idp');
     if ((sub = prefixOf(pathname, '/cognito-identity')) !== undefined) return cognito(res, req, 'identity');
     if (pathname === '/graphql' || pathname === '/graphql/') return handleGraphqlHttp(req, res, { api: parts.graphql, deployment: parts.deployment, userPool: parts.userPool });
-    if ((sub = prefixOf(pathname, '/lambda')) !== undefined) return parts.lambda.handle(req, res, sub, await readBody(req));
-    if ((sub = prefixOf(pathname, '/s3')) !== undefined) return parts.s3.handle(req, res, sub, await readBody(req));
-    if ((sub = prefixOf(pathname, '/content')) !== undefined) return parts.content.handle(req, res, sub + url.search, await readBody(req));
+    if ((sub = prefixOf(pathname, '/lambda')) !== undefined) return parts.lambda.handle(req, res, sub, await readBody(req, BODY_LIMITS.lambda));
+    if ((sub = prefixOf(pathname, '/s3')) !== undefined) return parts.s3.handle(req, res, sub, await readBody(req, BODY_LIMITS.s3));
+    if ((sub = prefixOf(pathname, '/content')) !== undefined) return parts.content.handle(req, res, sub + url.search, await readBody(req, BODY_LIMITS.content));
     if ((sub = prefixOf(pathname, '/localcloud')) !== undefined) return localcloudRoute(req, res, sub);
     for (const r of parts.routes) {
       if ((sub = prefixOf(pathname, r.prefix)) !== undefined) return r.handle(req, res, sub);
@@ -225,8 +225,15 @@ export function createLocalServer(parts: ServerParts): Server {
   const server = createServer((req, res) => {
     route(req, res).catch((err: unknown) => {
       if (err instanceof BodyTooLargeError) {
-        send(res, 413, JSON.stringify({ message: err.message }), { 'content-type': 'application/json', connection: 'close' });
-        req.destroy();
+        // Each service's own error shape; the connection closes so the rest of the body is never read.
+        res.setHeader('connection', 'close');
+        const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+        if (prefixOf(pathname, '/s3') !== undefined) sendS3Error(res, 400, 'EntityTooLarge', err.message, pathname);
+        else if (prefixOf(pathname, '/graphql') !== undefined) sendJson(res, 413, { errors: [{ errorType: 'PayloadTooLarge', message: err.message }] }, { 'x-amzn-errortype': 'PayloadTooLarge' });
+        else if (prefixOf(pathname, '/cognito-idp') !== undefined || prefixOf(pathname, '/cognito-identity') !== undefined || prefixOf(pathname, '/lambda') !== undefined) {
+          sendAwsJsonError(res, 413, 'RequestEntityTooLargeException', err.message);
+        } else sendJson(res, 413, { message: err.message });
+        res.once('finish', () => req.destroy());
         return;
       }
       parts.log(`localcloud: request ${req.method} ${req.url} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import type { Duplex } from 'stream';
 import type { Deployment } from '../deployment';
-import { BodyTooLargeError, readBody, sendJson } from '../http';
+import { BODY_LIMITS, BodyTooLargeError, readBody, sendJson } from '../http';
 import type { ServiceRoute } from '../server';
 import type { Store } from '../store';
 import type { StreamTokenSigner } from '../streamTokens';
@@ -152,7 +152,7 @@ export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
       });
       let body: Record<string, unknown> = {};
       if (req.method === 'POST' || req.method === 'PATCH') {
-        const raw = await readBody(req);
+        const raw = await readBody(req, BODY_LIMITS.chat);
         if (raw.length > 0) {
           let parsed: unknown;
           try {

@@ -56,6 +56,12 @@ export interface TokenUser {
 
 export type TokenCheck = { ok: true; user: TokenUser; claims: JwtClaims } | { ok: false; message: string };
 
+/** Sessions that ended: all of a user's (`sessions` absent), or the ones named. */
+export interface EndedSessions {
+  username: string;
+  sessions?: string[];
+}
+
 const ACCESS_TTL_S = 3600;
 const REFRESH_TTL_MS = 30 * 24 * 3600 * 1000;
 const SIGNUP_CODE_TTL_MS = 24 * 3600 * 1000;
@@ -114,6 +120,7 @@ export class UserPool {
   private readonly accounts: Table<AccountRecord>;
   private readonly sessions: Table<SessionRecord>;
   private readonly srpSessions = new Map<string, SrpSession>();
+  private readonly endListeners = new Set<(ended: EndedSessions) => void>();
 
   constructor(private readonly deps: UserPoolDeps) {
     this.accounts = deps.store.table<AccountRecord>('cognito.accounts');
@@ -159,7 +166,31 @@ export class UserPool {
   deleteAccount(username: string): boolean {
     const name = normaliseUsername(username);
     for (const row of this.sessions.rowsInOrder()) if (row.value.username === name) this.sessions.delete(row.key);
-    return this.accounts.delete(name);
+    const deleted = this.accounts.delete(name);
+    this.announceEnd({ username: name });
+    return deleted;
+  }
+
+  /** Follows sign-outs, revocations and account deletions (realtime sockets close on them). */
+  onSessionsEnded(listener: (ended: EndedSessions) => void): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
+  }
+
+  /** Whether a session (`origin_jti`) is open: not revoked, within its refresh life, its account still there. */
+  sessionLive(originJti: string | undefined): boolean {
+    const session = originJti ? this.sessions.get(originJti) : undefined;
+    return session !== undefined && !session.revoked && session.refreshExpires > Date.now() && this.accounts.has(session.username);
+  }
+
+  private announceEnd(ended: EndedSessions): void {
+    for (const listener of this.endListeners) {
+      try {
+        listener(ended);
+      } catch (err) {
+        console.error('localcloud: a session-end listener failed', err);
+      }
+    }
   }
 
   updateAttributes(username: string, attributes: Record<string, string>): AccountRecord {
@@ -518,6 +549,7 @@ export class UserPool {
         if (row.value.username === account.username && !row.value.revoked) this.sessions.put(row.key, { ...row.value, revoked: true });
       }
     });
+    this.announceEnd({ username: account.username });
     return {};
   }
 
@@ -528,6 +560,7 @@ export class UserPool {
     const session = this.sessions.get(originJti);
     if (session && sameText(session.refreshHash, sha256(token)) && !session.revoked) {
       this.sessions.put(originJti, { ...session, revoked: true });
+      this.announceEnd({ username: session.username, sessions: [originJti] });
     }
     return {};
   }

@@ -14,6 +14,8 @@ export interface AuthContext {
   user?: TokenUser;
   /** The session (`origin_jti`) of the token a member presented. */
   session?: string;
+  /** When that token expires (epoch seconds). */
+  expires?: number;
 }
 
 export type ModelOperation = 'get' | 'list' | 'search' | 'create' | 'update' | 'delete' | 'subscribe';

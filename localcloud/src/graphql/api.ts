@@ -1,4 +1,5 @@
 import {
+  defaultFieldResolver,
   execute,
   getArgumentValues,
   getNamedType,
@@ -17,6 +18,7 @@ import {
   type GraphQLField,
   type GraphQLFieldResolver,
   type GraphQLOutputType,
+  type GraphQLResolveInfo,
   type GraphQLSchema,
   type OperationDefinitionNode,
 } from 'graphql';
@@ -33,6 +35,7 @@ import {
   type TypeRule,
 } from './access';
 import { matchesFilter, type Filter } from './filter';
+import { DEFAULT_GRAPHQL_LIMITS, documentProblem, ExecutionBudget, perItemFields, type GraphqlLimits } from './limits';
 import { subscriptionCallerProblem } from './subscriptionCallers';
 import { ModelError, type ModelEvent, type ModelRecord, type ModelStore } from './models';
 import type { BuiltSchema, RootField } from './schemaBuilder';
@@ -40,6 +43,8 @@ import { checkUpdate, prepareCreate } from './writeHooks';
 
 export interface GraphqlContext {
   auth: AuthContext;
+  /** What the running request may still resolve (absent for a resolver's own reads). */
+  budget?: ExecutionBudget;
 }
 
 /**
@@ -106,6 +111,12 @@ function plainError(errorType: string, message: string): AppSyncError {
   return { path: null, data: null, errorType, errorInfo: null, locations: [], message };
 }
 
+/** A page of records, once the running request has paid for its items. */
+function charged<T extends { items: unknown[] }>(page: T, ctx: GraphqlContext, info: GraphQLResolveInfo): T {
+  ctx.budget?.charge(page.items.length, perItemFields(info.fieldNodes, info.fragments));
+  return page;
+}
+
 function asObject(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
@@ -120,9 +131,25 @@ export class GraphqlApi {
     private readonly rules: Map<string, TypeRule>,
     private readonly failures: FailureSwitch,
     private readonly customResolvers: Map<string, CustomResolver>,
+    readonly limits: GraphqlLimits = DEFAULT_GRAPHQL_LIMITS,
   ) {
     this.schema = built.schema;
     this.attach();
+    this.meterFields();
+  }
+
+  /** Every field of the API spends from the running request's budget before it resolves. */
+  private meterFields(): void {
+    for (const type of Object.values(this.schema.getTypeMap())) {
+      if (!isObjectType(type) || type.name.startsWith('__')) continue;
+      for (const field of Object.values(type.getFields()) as GraphQLField<unknown, GraphqlContext>[]) {
+        const inner = field.resolve ?? (defaultFieldResolver as GraphQLFieldResolver<unknown, GraphqlContext>);
+        field.resolve = (source, args, ctx, info) => {
+          ctx.budget?.tick();
+          return inner(source, args, ctx, info);
+        };
+      }
+    }
   }
 
   private request(typeName: string, operation: ModelOperation, auth: AuthContext, parts: Partial<AccessRequest> = {}): AccessRequest {
@@ -232,19 +259,20 @@ export class GraphqlApi {
           return record;
         });
       case 'list':
-        return guard((_s, args: Record<string, unknown>, ctx) => {
+        return guard((_s, args: Record<string, unknown>, ctx, info) => {
           this.requireOpenFields(root.model, args.filter);
-          return models.list(root.model, {
+          const page = models.list(root.model, {
             filter: args.filter as Filter | null,
             limit: args.limit as number | null,
             nextToken: args.nextToken as string | null,
             accept: this.visible(root.model, 'list', ctx.auth, args.filter as Filter | null),
           });
+          return charged(page, ctx, info);
         });
       case 'search':
-        return guard((_s, args: Record<string, unknown>, ctx) => {
+        return guard((_s, args: Record<string, unknown>, ctx, info) => {
           this.requireOpenFields(root.model, args.filter, args.sort);
-          return models.search(root.model, {
+          const page = models.search(root.model, {
             filter: args.filter as Filter | null,
             sort: args.sort as never,
             limit: args.limit as number | null,
@@ -252,6 +280,7 @@ export class GraphqlApi {
             from: args.from as number | null,
             accept: this.visible(root.model, 'search', ctx.auth, args.filter as Filter | null),
           });
+          return charged(page, ctx, info);
         });
       case 'create':
         return guard((_s, args: Record<string, unknown>, ctx) => {
@@ -284,7 +313,10 @@ export class GraphqlApi {
           if (resolver.callers !== 'anyone' && (ctx.auth.authMode !== 'userPool' || !ctx.auth.user)) {
             throw new ModelError('Unauthorized', `Not Authorized to access ${fieldName} on type ${parentName}`);
           }
-          return this.screened(await resolver(args, { ...ctx, models }), info.returnType, ctx.auth);
+          const result = this.screened(await resolver(args, { ...ctx, models }), info.returnType, ctx.auth);
+          const items = asObject(result).items;
+          if (Array.isArray(items)) ctx.budget?.charge(items.length, perItemFields(info.fieldNodes, info.fragments));
+          return result;
         });
     }
   }
@@ -314,9 +346,9 @@ export class GraphqlApi {
             return record;
           };
         } else {
-          field.resolve = (source, args: Record<string, unknown>, ctx) => {
+          field.resolve = (source, args: Record<string, unknown>, ctx, resolveInfo) => {
             this.requireOpenFields(relation.target, args.filter);
-            return this.models.list(relation.target, {
+            const page = this.models.list(relation.target, {
               where: { [relation.via]: asObject(source)[info.key] },
               filter: args.filter as Filter | null,
               limit: args.limit as number | null,
@@ -324,6 +356,7 @@ export class GraphqlApi {
               sortDirection: args.sortDirection as 'ASC' | 'DESC' | null,
               accept: this.visible(relation.target, 'list', ctx.auth, args.filter as Filter | null),
             });
+            return charged(page, ctx, resolveInfo);
           };
         }
       }
@@ -350,10 +383,13 @@ export class GraphqlApi {
     }
     let document: DocumentNode;
     try {
-      document = parse(request.query);
+      document = parse(request.query, { maxTokens: this.limits.maxTokens });
     } catch (err) {
       return [err instanceof GraphQLError ? formatError(err) : plainError('ValidationError', String(err))];
     }
+    const measured = getOperationAST(document, typeof request.operationName === 'string' ? request.operationName : undefined);
+    const problem = measured ? documentProblem(document, measured, this.limits) : undefined;
+    if (problem) return [plainError('ValidationError', problem)];
     // The schema is described only to signed-in members, never to the key that ships inside the app.
     const problems = validate(this.schema, document, auth.authMode === 'apiKey' ? [...specifiedRules, NoSchemaIntrospectionCustomRule] : specifiedRules);
     if (problems.length > 0) return problems.map(formatError);
@@ -369,16 +405,28 @@ export class GraphqlApi {
     if (parsed.operation.operation === 'subscription') {
       return { data: null, errors: [plainError('ValidationError', 'Subscriptions are served on the realtime endpoint')] };
     }
+    const budget = new ExecutionBudget(this.limits);
     const result = (await execute({
       schema: this.schema,
       document: parsed.document,
       variableValues: asObject(request.variables),
       operationName: parsed.operationName,
-      contextValue: { auth } satisfies GraphqlContext,
+      contextValue: { auth, budget } satisfies GraphqlContext,
     })) as ExecutionResult;
+    if (budget.exceeded) return { data: null, errors: [plainError(budget.exceeded.errorType, budget.exceeded.message)] };
     const response: GraphqlResponse = { data: result.data ?? null };
     if (result.errors && result.errors.length > 0) response.errors = result.errors.map(formatError);
     return response;
+  }
+
+  /** The JSON text of a reply, or of a ResponseTooLarge error when the reply is larger than the limit. */
+  serialise(response: GraphqlResponse): string {
+    const text = JSON.stringify(response);
+    if (Buffer.byteLength(text) <= this.limits.maxReplyBytes) return text;
+    return JSON.stringify({
+      data: null,
+      errors: [plainError('ResponseTooLarge', `The reply is larger than ${this.limits.maxReplyBytes} bytes; ask for fewer records (limit and nextToken) or fewer fields`)],
+    });
   }
 
   prepareSubscription(request: GraphqlRequest, auth: AuthContext): PreparedSubscription | AppSyncError[] {
@@ -435,14 +483,20 @@ export class GraphqlApi {
     }
     if (sub.args.filter && !matchesFilter(record, sub.args.filter as Filter)) return undefined;
     if (this.check(event.typeName, 'subscribe', sub.auth, { record }) !== true) return undefined;
+    const budget = new ExecutionBudget(this.limits);
     const result = (await execute({
       schema: this.schema,
       document: sub.document,
       rootValue: { [sub.fieldName]: record },
       variableValues: sub.variables,
       operationName: sub.operationName,
-      contextValue: { auth: sub.auth } satisfies GraphqlContext,
+      contextValue: { auth: sub.auth, budget } satisfies GraphqlContext,
     })) as ExecutionResult;
-    return result.errors?.length ? { data: result.data ?? null, errors: result.errors.map(formatError) } : { data: result.data ?? null };
+    if (budget.exceeded) return { data: null, errors: [plainError(budget.exceeded.errorType, budget.exceeded.message)] };
+    const message: GraphqlResponse = result.errors?.length ? { data: result.data ?? null, errors: result.errors.map(formatError) } : { data: result.data ?? null };
+    if (Buffer.byteLength(JSON.stringify(message)) > this.limits.maxEventBytes) {
+      return { data: null, errors: [plainError('ResponseTooLarge', `The event is larger than ${this.limits.maxEventBytes} bytes; select fewer fields`)] };
+    }
+    return message;
   }
 }

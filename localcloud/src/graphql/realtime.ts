@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import type { UserPool } from '../cognito/userPool';
+import type { EndedSessions, UserPool } from '../cognito/userPool';
 import type { Deployment } from '../deployment';
 import type { AuthContext } from './access';
 import type { GraphqlApi, PreparedSubscription } from './api';
@@ -12,7 +12,15 @@ import { authenticate, type AuthResult } from './service';
  * The realtime protocol of the GraphQL API over a WebSocket with the
  * `graphql-ws` subprotocol: connection_init → connection_ack, ka keep-alives,
  * start → start_ack, data, stop → complete, error.
+ *
+ * A socket opened with a member's token closes (4401) when that session
+ * ends (sign-out, revocation, account deletion) or the token expires; a
+ * member's subscription on another socket ends with an Unauthorized error
+ * then. A socket holds at most `maxSubscriptions` subscriptions, and a frame
+ * larger than `maxFrameBytes` closes it (1009).
  */
+
+export const SESSION_ENDED_CLOSE = 4401;
 
 interface Connection {
   ws: WebSocket;
@@ -30,7 +38,14 @@ export interface RealtimeOptions {
   userPool: UserPool;
   keepAliveMs: number;
   connectionTimeoutMs?: number;
+  /** Subscriptions one socket may hold at once. Default 100. */
+  maxSubscriptions?: number;
+  /** Largest frame a client may send. Default 128 KiB. */
+  maxFrameBytes?: number;
 }
+
+const DEFAULT_MAX_SUBSCRIPTIONS = 100;
+const DEFAULT_MAX_FRAME_BYTES = 128 * 1024;
 
 function decodeHeader(encoded: string): Record<string, unknown> | undefined {
   try {
@@ -56,13 +71,49 @@ export class RealtimeServer {
   private readonly wss: WebSocketServer;
   private readonly connections = new Set<Connection>();
   private readonly unsubscribe: () => void;
+  private readonly unfollowSessions: () => void;
 
   constructor(private readonly options: RealtimeOptions) {
     this.wss = new WebSocketServer({
       noServer: true,
+      maxPayload: options.maxFrameBytes ?? DEFAULT_MAX_FRAME_BYTES,
       handleProtocols: (protocols) => (protocols.has('graphql-ws') ? 'graphql-ws' : false),
     });
     this.unsubscribe = options.models.onEvent((event) => this.publish(event));
+    this.unfollowSessions = options.userPool.onSessionsEnded((ended) => this.endSessions(ended));
+  }
+
+  /** Whether a member's credentials still hold: the token unexpired, its session open. */
+  private holds(auth: AuthContext): boolean {
+    if (auth.authMode !== 'userPool') return true;
+    if (auth.expires !== undefined && auth.expires * 1000 <= Date.now()) return false;
+    return this.options.userPool.sessionLive(auth.session);
+  }
+
+  private endedBy(auth: AuthContext, ended: EndedSessions): boolean {
+    if (auth.authMode !== 'userPool' || auth.user?.username !== ended.username) return false;
+    return ended.sessions === undefined || (auth.session !== undefined && ended.sessions.includes(auth.session));
+  }
+
+  private endSessions(ended: EndedSessions): void {
+    for (const connection of this.connections) {
+      if (connection.auth.ok && this.endedBy(connection.auth.auth, ended)) {
+        this.shut(connection);
+        continue;
+      }
+      for (const [id, sub] of connection.subscriptions) if (this.endedBy(sub.auth, ended)) this.endSubscription(connection, id);
+    }
+  }
+
+  private shut(connection: Connection): void {
+    connection.subscriptions.clear();
+    if (connection.keepAlive) clearInterval(connection.keepAlive);
+    connection.ws.close(SESSION_ENDED_CLOSE, 'The session ended');
+  }
+
+  private endSubscription(connection: Connection, id: string): void {
+    connection.subscriptions.delete(id);
+    this.send(connection, { id, type: 'error', payload: { errors: [{ errorType: 'Unauthorized', message: 'The session of this subscription ended' }] } });
   }
 
   get subscriptionCount(): number {
@@ -81,6 +132,7 @@ export class RealtimeServer {
 
   close(): void {
     this.unsubscribe();
+    this.unfollowSessions();
     for (const c of this.connections) {
       if (c.keepAlive) clearInterval(c.keepAlive);
       c.ws.terminate();
@@ -150,7 +202,10 @@ export class RealtimeServer {
     connection.initialised = true;
     this.send(connection, { type: 'connection_ack', payload: { connectionTimeoutMs: this.options.connectionTimeoutMs ?? 300000 } });
     this.send(connection, { type: 'ka' });
-    connection.keepAlive = setInterval(() => this.send(connection, { type: 'ka' }), this.options.keepAliveMs);
+    connection.keepAlive = setInterval(() => {
+      if (connection.auth.ok && !this.holds(connection.auth.auth)) this.shut(connection);
+      else this.send(connection, { type: 'ka' });
+    }, this.options.keepAliveMs);
     connection.keepAlive.unref();
   }
 
@@ -160,6 +215,8 @@ export class RealtimeServer {
     if (!id) return fail('BadRequestException', 'A start message needs an id');
     if (!connection.initialised || !connection.auth.ok) return fail('UnauthorizedException', 'Send connection_init first');
     if (connection.subscriptions.has(id)) return fail('BadRequestException', `Subscription ${id} is already started`);
+    const most = this.options.maxSubscriptions ?? DEFAULT_MAX_SUBSCRIPTIONS;
+    if (connection.subscriptions.size >= most) return fail('LimitExceededException', `A socket holds at most ${most} subscriptions; stop one first`);
     const p = (payload && typeof payload === 'object' ? payload : {}) as { data?: unknown; extensions?: { authorization?: unknown } };
     let request: Record<string, unknown>;
     try {
@@ -191,6 +248,11 @@ export class RealtimeServer {
         connection.queue = connection.queue
           .then(async () => {
             if (connection.subscriptions.get(id) !== sub) return;
+            if (!this.holds(sub.auth)) {
+              if (connection.auth.ok && connection.auth.auth === sub.auth) this.shut(connection);
+              else this.endSubscription(connection, id);
+              return;
+            }
             const result = await this.options.api.deliver(sub, event);
             if (result) this.send(connection, { id, type: 'data', payload: result });
           })

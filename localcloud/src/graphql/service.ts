@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import type { UserPool } from '../cognito/userPool';
 import type { Deployment } from '../deployment';
-import { parseJsonObject, readBody, requestId, sendJson } from '../http';
+import { BODY_LIMITS, parseJsonObject, readBody, requestId, send, sendJson } from '../http';
 import type { AuthContext } from './access';
 import type { GraphqlApi } from './api';
 
@@ -20,7 +20,9 @@ export function authenticate(headers: Record<string, unknown>, deployment: Deplo
       if (asId.ok) check = asId;
     }
     if (!check.ok) return { ok: false, message: check.message.includes('expired') ? 'Token has expired.' : 'Valid authorization header not provided.' };
-    return { ok: true, auth: { authMode: 'userPool', user: check.user } };
+    const session = typeof check.claims.origin_jti === 'string' ? check.claims.origin_jti : undefined;
+    const expires = typeof check.claims.exp === 'number' ? check.claims.exp : undefined;
+    return { ok: true, auth: { authMode: 'userPool', user: check.user, session, expires } };
   }
   if (apiKey !== undefined) {
     if (apiKey !== deployment.apiKey) return { ok: false, message: 'You are not authorized to make this call.' };
@@ -48,7 +50,7 @@ export async function handleGraphqlHttp(
     return;
   }
   const auth = authenticate(req.headers, deps.deployment, deps.userPool);
-  const body = await readBody(req);
+  const body = await readBody(req, BODY_LIMITS.graphql);
   if (!auth.ok) {
     unauthorized(res, auth.message);
     return;
@@ -64,5 +66,5 @@ export async function handleGraphqlHttp(
     return;
   }
   const response = await deps.api.run(request, auth.auth);
-  sendJson(res, 200, response, { 'x-amzn-requestid': requestId() });
+  send(res, 200, deps.api.serialise(response), { 'content-type': 'application/json', 'x-amzn-requestid': requestId() });
 }

@@ -9,6 +9,7 @@ import { populationRecords, type PopulationOptions } from '../seed/population';
 import { seedRecords } from '../seed/records';
 import { AppStatusRecord, type AppStatus } from './appStatus';
 import { IdentityPool } from './cognito/identityPool';
+import { AccountProtection, DEFAULT_ACCOUNT_LIMITS, type AccountLimits } from './cognito/protection';
 import { UserPool } from './cognito/userPool';
 import { ContentService } from './content';
 import { loadDeployment, REPO_ROOT, type Deployment } from './deployment';
@@ -50,6 +51,7 @@ export type { AccessRule, AccessRequest, AuthContext, Clause, TypeRule, Callers 
 export type { ModelRecord, ModelEvent } from './graphql/models';
 export type { CustomResolver } from './graphql/api';
 export type { GraphqlLimits } from './graphql/limits';
+export type { AccountLimits } from './cognito/protection';
 export { DEFAULT_GRAPHQL_LIMITS } from './graphql/limits';
 export { anyone, catalogue, isCaller, members, membersWhere, nobody, owner, ownerOnly, ownerWrites } from './graphql/access';
 export { publicResolver } from './graphql/api';
@@ -81,6 +83,8 @@ export interface LocalCloudOptions {
   accessRules?: Record<string, TypeRule>;
   /** Other GraphQL limits than the defaults (tests of the limits). */
   graphqlLimits?: Partial<GraphqlLimits>;
+  /** Other sign-in and code throttles than the defaults (tests of the throttles). */
+  accountLimits?: Partial<AccountLimits>;
   /** Further services on their own path prefixes. */
   routes?: ServiceRoute[];
 }
@@ -213,7 +217,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   try {
     const secret = loadSecret(dataDir);
     const outbox = new Outbox(store, log);
-    const userPool = new UserPool({ store, deployment, secret, outbox });
+    const protection = new AccountProtection({ ...DEFAULT_ACCOUNT_LIMITS, ...options.accountLimits });
+    const userPool = new UserPool({ store, deployment, secret, outbox, protection });
     const identityPool = new IdentityPool({ store, deployment, secret, userPool });
     const models = new ModelStore(store, built);
     const failures = new FailureSwitch();

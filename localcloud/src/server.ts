@@ -116,7 +116,7 @@ export function createLocalServer(parts: ServerParts): Server {
     }
     try {
       const op = target.slice(prefix.length);
-      const output = service === 'idp' ? await parts.userPool.handle(op, input) : await parts.identityPool.handle(op, input);
+      const output = service === 'idp' ? await parts.userPool.handle(op, input, req.socket.remoteAddress ?? 'unknown') : await parts.identityPool.handle(op, input);
       sendJson(res, 200, output ?? {}, {}, 'application/x-amz-json-1.1');
     } catch (err) {
       if (err instanceof ServiceError) sendAwsJsonError(res, err.status, err.code, err.message);

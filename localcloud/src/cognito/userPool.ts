@@ -4,6 +4,7 @@ import { ServiceError, str } from '../http';
 import { signJwt, verifyJwt, type JwtClaims } from '../jwt';
 import type { Outbox } from '../outbox';
 import type { Store, Table } from '../store';
+import { AccountProtection, type Attempt } from './protection';
 import { isValidA, makeVerifier, passwordMatches, serverChallenge, verifyClaim, type PasswordVerifier } from './srp';
 
 /**
@@ -114,6 +115,13 @@ export interface UserPoolDeps {
   deployment: Deployment;
   secret: Buffer;
   outbox: Outbox;
+  /** Sign-in and code throttling (default limits when absent). */
+  protection?: AccountProtection;
+}
+
+/** The answer about where a code went, the same whether or not the address has an account. */
+function deliveryDetails(username: string): Record<string, string> {
+  return { Destination: maskEmail(username), DeliveryMedium: 'EMAIL', AttributeName: 'email' };
 }
 
 export class UserPool {
@@ -121,8 +129,10 @@ export class UserPool {
   private readonly sessions: Table<SessionRecord>;
   private readonly srpSessions = new Map<string, SrpSession>();
   private readonly endListeners = new Set<(ended: EndedSessions) => void>();
+  private readonly protection: AccountProtection;
 
   constructor(private readonly deps: UserPoolDeps) {
+    this.protection = deps.protection ?? new AccountProtection();
     this.accounts = deps.store.table<AccountRecord>('cognito.accounts');
     this.sessions = deps.store.table<SessionRecord>('cognito.sessions');
   }
@@ -213,24 +223,25 @@ export class UserPool {
 
   // ---- the wire operations ----
 
-  async handle(operation: string, input: Record<string, unknown>): Promise<unknown> {
+  /** One wire operation; `client` is the caller's network address (the throttles count by it). */
+  async handle(operation: string, input: Record<string, unknown>, client = 'unknown'): Promise<unknown> {
     switch (operation) {
       case 'SignUp':
-        return this.signUp(input);
+        return this.signUp(input, client);
       case 'ConfirmSignUp':
-        return this.confirmSignUp(input);
+        return this.confirmSignUp(input, client);
       case 'ResendConfirmationCode':
-        return this.resendConfirmationCode(input);
+        return this.resendConfirmationCode(input, client);
       case 'InitiateAuth':
-        return this.initiateAuth(input);
+        return this.initiateAuth(input, client);
       case 'RespondToAuthChallenge':
-        return this.respondToAuthChallenge(input);
+        return this.respondToAuthChallenge(input, client);
       case 'GetTokensFromRefreshToken':
         return this.getTokensFromRefreshToken(input);
       case 'ForgotPassword':
-        return this.forgotPassword(input);
+        return this.forgotPassword(input, client);
       case 'ConfirmForgotPassword':
-        return this.confirmForgotPassword(input);
+        return this.confirmForgotPassword(input, client);
       case 'GetUser':
         return this.getUser(input);
       case 'GlobalSignOut':
@@ -262,22 +273,44 @@ export class UserPool {
     return account;
   }
 
-  private deliver(account: AccountRecord, kind: 'signup' | 'forgotPassword', ttl: number): Record<string, string> {
+  /** Sends a new code (refused past the hourly limit); the answer names where it went. */
+  private deliver(account: AccountRecord, kind: 'signup' | 'forgotPassword', ttl: number, client: string): Record<string, string> {
+    this.protection.beforeDelivery({ username: account.username, client });
     const code = newCode();
     this.accounts.put(account.username, { ...account, codes: { ...account.codes, [kind]: { code, expires: Date.now() + ttl } } });
     this.deps.outbox.send({ recipient: account.username, kind, code });
-    return { Destination: maskEmail(account.username), DeliveryMedium: 'EMAIL', AttributeName: 'email' };
+    return deliveryDetails(account.username);
   }
 
-  private checkCode(account: AccountRecord, kind: 'signup' | 'forgotPassword', code: string): void {
-    const pending = account.codes[kind];
-    if (!pending || !sameText(pending.code, code.trim())) {
+  /** What an address without a (usable) account is answered: as if a code went, counted the same, nothing sent. */
+  private pretendDelivery(username: string, client: string): Record<string, string> {
+    this.protection.beforeDelivery({ username, client });
+    return deliveryDetails(username);
+  }
+
+  /**
+   * Compares a code. A wrong one counts against the address and the client;
+   * after its last try the code is given up (ExpiredCodeException until a new
+   * one is asked for). An address without an account, or without a pending
+   * code, is answered exactly as one with a wrong code.
+   */
+  private checkCode(username: string, account: AccountRecord | undefined, kind: 'signup' | 'forgotPassword', code: string, client: string): void {
+    const attempt: Attempt = { username, client };
+    const gone = (): ServiceError => bad('ExpiredCodeException', 'Invalid code provided, please request a code again.');
+    if (!this.protection.beforeCode(attempt)) throw gone();
+    const pending = account?.codes[kind];
+    if (!account || !pending || !sameText(pending.code, code.trim())) {
+      if (this.protection.codeFailed(attempt) && account && pending) {
+        const { [kind]: _given_up, ...rest } = account.codes;
+        this.accounts.put(account.username, { ...account, codes: rest });
+      }
       throw bad('CodeMismatchException', 'Invalid verification code provided, please try again.');
     }
-    if (pending.expires < Date.now()) throw bad('ExpiredCodeException', 'Invalid code provided, please request a code again.');
+    if (pending.expires < Date.now()) throw gone();
+    this.protection.codeUsed(attempt);
   }
 
-  private signUp(input: Record<string, unknown>): unknown {
+  private signUp(input: Record<string, unknown>, client: string): unknown {
     this.checkClient(input);
     const username = normaliseUsername(this.required(input, 'Username'));
     const password = this.required(input, 'Password');
@@ -294,17 +327,18 @@ export class UserPool {
       }
     }
     const account = this.createAccount({ email: username, password, attributes });
-    const details = this.deliver(account, 'signup', SIGNUP_CODE_TTL_MS);
+    const details = this.deliver(account, 'signup', SIGNUP_CODE_TTL_MS, client);
     return { UserSub: account.sub, UserConfirmed: false, CodeDeliveryDetails: details };
   }
 
-  private confirmSignUp(input: Record<string, unknown>): unknown {
+  private confirmSignUp(input: Record<string, unknown>, client: string): unknown {
     this.checkClient(input);
-    const account = this.find(this.required(input, 'Username'));
-    if (!account) throw bad('UserNotFoundException', 'Username/client id combination not found.');
+    const username = normaliseUsername(this.required(input, 'Username'));
     const code = this.required(input, 'ConfirmationCode');
-    if (account.confirmed) throw bad('NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED');
-    this.checkCode(account, 'signup', code);
+    const account = this.find(username);
+    if (account?.confirmed) throw bad('NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED');
+    this.checkCode(username, account, 'signup', code, client);
+    if (!account) throw bad('CodeMismatchException', 'Invalid verification code provided, please try again.');
     const { signup: _used, ...rest } = account.codes;
     this.accounts.put(account.username, {
       ...account,
@@ -316,28 +350,33 @@ export class UserPool {
     return {};
   }
 
-  private resendConfirmationCode(input: Record<string, unknown>): unknown {
+  /** Unknown and already confirmed addresses get the same answer as a sent code; nothing is sent to them. */
+  private resendConfirmationCode(input: Record<string, unknown>, client: string): unknown {
     this.checkClient(input);
-    const account = this.find(this.required(input, 'Username'));
-    if (!account) throw bad('UserNotFoundException', 'Username/client id combination not found.');
-    if (account.confirmed) throw bad('InvalidParameterException', 'User is already confirmed.');
-    return { CodeDeliveryDetails: this.deliver(account, 'signup', SIGNUP_CODE_TTL_MS) };
+    const username = normaliseUsername(this.required(input, 'Username'));
+    const account = this.find(username);
+    if (!account || account.confirmed) return { CodeDeliveryDetails: this.pretendDelivery(username, client) };
+    return { CodeDeliveryDetails: this.deliver(account, 'signup', SIGNUP_CODE_TTL_MS, client) };
   }
 
-  private initiateAuth(input: Record<string, unknown>): unknown {
+  private initiateAuth(input: Record<string, unknown>, client: string): unknown {
     this.checkClient(input);
     const flow = this.required(input, 'AuthFlow');
     const params = (input.AuthParameters && typeof input.AuthParameters === 'object' ? input.AuthParameters : {}) as Record<string, unknown>;
     switch (flow) {
       case 'USER_SRP_AUTH':
-        return this.startSrp(params);
+        return this.startSrp(params, client);
       case 'USER_PASSWORD_AUTH': {
         const username = normaliseUsername(this.required(params, 'USERNAME', params));
         const password = this.required(params, 'PASSWORD', params);
+        const attempt = { username, client };
+        this.protection.beforeSignIn(attempt);
         const account = this.find(username);
         if (!account || !passwordMatches(this.deps.deployment.poolName, account.username, password, account)) {
+          this.protection.signInFailed(attempt);
           throw bad('NotAuthorizedException', 'Incorrect username or password.');
         }
+        this.protection.signInSucceeded(attempt);
         return this.signedIn(account);
       }
       case 'REFRESH_TOKEN_AUTH':
@@ -348,8 +387,9 @@ export class UserPool {
     }
   }
 
-  private startSrp(params: Record<string, unknown>): unknown {
+  private startSrp(params: Record<string, unknown>, client: string): unknown {
     const username = normaliseUsername(this.required(params, 'USERNAME', params));
+    this.protection.beforeSignIn({ username, client });
     const A = this.required(params, 'SRP_A', params);
     if (!isValidA(A)) throw bad('InvalidParameterException', 'Invalid SRP_A');
     const account = this.find(username);
@@ -387,7 +427,7 @@ export class UserPool {
     for (const [key, s] of this.srpSessions) if (s.expires < now) this.srpSessions.delete(key);
   }
 
-  private respondToAuthChallenge(input: Record<string, unknown>): unknown {
+  private respondToAuthChallenge(input: Record<string, unknown>, client: string): unknown {
     this.checkClient(input);
     const name = this.required(input, 'ChallengeName');
     if (name !== 'PASSWORD_VERIFIER') throw bad('InvalidParameterException', `Unsupported ChallengeName ${name}`);
@@ -417,7 +457,13 @@ export class UserPool {
         timestamp,
         signature,
       });
-    if (!valid || !account) throw bad('NotAuthorizedException', 'Incorrect username or password.');
+    const attempt = { username: session.username, client };
+    this.protection.beforeSignIn(attempt);
+    if (!valid || !account) {
+      this.protection.signInFailed(attempt);
+      throw bad('NotAuthorizedException', 'Incorrect username or password.');
+    }
+    this.protection.signInSucceeded(attempt);
     return this.signedIn(account);
   }
 
@@ -499,21 +545,23 @@ export class UserPool {
     return { AuthenticationResult: this.refresh(this.required(input, 'RefreshToken')) };
   }
 
-  private forgotPassword(input: Record<string, unknown>): unknown {
+  /** Unknown and unconfirmed addresses get the same answer as a sent code; nothing is sent to them. */
+  private forgotPassword(input: Record<string, unknown>, client: string): unknown {
     this.checkClient(input);
-    const account = this.mustFind(this.required(input, 'Username'));
-    if (!account.confirmed) {
-      throw bad('InvalidParameterException', 'Cannot reset password for the user as there is no registered/verified email or phone_number');
-    }
-    return { CodeDeliveryDetails: this.deliver(account, 'forgotPassword', RESET_CODE_TTL_MS) };
+    const username = normaliseUsername(this.required(input, 'Username'));
+    const account = this.find(username);
+    if (!account || !account.confirmed) return { CodeDeliveryDetails: this.pretendDelivery(username, client) };
+    return { CodeDeliveryDetails: this.deliver(account, 'forgotPassword', RESET_CODE_TTL_MS, client) };
   }
 
-  private confirmForgotPassword(input: Record<string, unknown>): unknown {
+  private confirmForgotPassword(input: Record<string, unknown>, client: string): unknown {
     this.checkClient(input);
-    const account = this.mustFind(this.required(input, 'Username'));
+    const username = normaliseUsername(this.required(input, 'Username'));
     const code = this.required(input, 'ConfirmationCode');
     const password = this.required(input, 'Password');
-    this.checkCode(account, 'forgotPassword', code);
+    const account = this.find(username);
+    this.checkCode(username, account, 'forgotPassword', code, client);
+    if (!account) throw bad('CodeMismatchException', 'Invalid verification code provided, please try again.');
     const problem = passwordProblem(password);
     if (problem) throw bad('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
     const { forgotPassword: _used, ...rest } = account.codes;

@@ -69,6 +69,15 @@ export function VERIFICATION_CODE_SENT(email?: MaybeText): string {
   return 'A new confirmation code was sent to ' + (email ?? '');
 }
 
+/**
+ * Info toast after a reset or confirmation code is asked for. The account
+ * service answers alike whether or not the address has an account, so the
+ * app does not say that a code was sent.
+ */
+export function CODE_SENT_IF_ACCOUNT(email?: MaybeText): string {
+  return 'If ' + (email ?? 'this address') + ' belongs to an account, a code is on its way to it.';
+}
+
 /** Kinds of result of a Buddy ID or QR look-up. */
 export const SCANNER_MESSAGE_KINDS = [
   'ageRule',

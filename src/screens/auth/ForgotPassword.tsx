@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { QfButton } from '../../components/elements/button';
 import { ProgressBar } from '../../components/elements/display';
 import { Loader } from '../../components/elements/loader';
@@ -15,7 +16,7 @@ import { textValue } from '../../forms/types';
 import { sendForgotPasswordCode } from '../../services/auth';
 import { BottomBottonsWrapper, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../styles';
 import { SignInScreens, type SignInParamList } from '../../constants/routes';
-import { FORGOT_PASSWORD_COPY } from '../../constants/copy';
+import { CODE_SENT_IF_ACCOUNT, FORGOT_PASSWORD_COPY } from '../../constants/copy';
 
 /**
  * After each request the field carries this blank error: it shows its error
@@ -35,7 +36,10 @@ export function ForgotPassword() {
     const email = textValue(values, UserDataKey.email).trim();
     setLoading(true);
     try {
-      if (await sendForgotPasswordCode(email)) navigation.navigate(SignInScreens.Verification, { email });
+      if (await sendForgotPasswordCode(email)) {
+        Toast.show({ type: 'info', text1: CODE_SENT_IF_ACCOUNT(email) });
+        navigation.navigate(SignInScreens.Verification, { email });
+      }
     } finally {
       setFieldError(UserDataKey.email, BLANK_ERROR);
       setLoading(false);

@@ -9,7 +9,7 @@ import { ProgressBar } from '../../components/elements/display';
 import { Loader } from '../../components/elements/loader';
 import { AutoScrollContainer } from '../../components/elements/screen';
 import { Typography } from '../../components/elements/typography';
-import { VERIFICATION_CODE_SENT } from '../../constants/copy';
+import { CODE_SENT_IF_ACCOUNT } from '../../constants/copy';
 import { UserDataKey } from '../../constants/enums';
 import { useFormHook } from '../../forms/formState/useFormHook';
 import { NewPasswordSchema, newPasswordInitialValues } from '../../forms/schemes';
@@ -43,7 +43,7 @@ export function SetUpNewPassword() {
     if (!email) return;
     setLoading(true);
     try {
-      if (await sendForgotPasswordCode(email)) Toast.show({ type: 'info', text1: VERIFICATION_CODE_SENT(email) });
+      if (await sendForgotPasswordCode(email)) Toast.show({ type: 'info', text1: CODE_SENT_IF_ACCOUNT(email) });
     } finally {
       setLoading(false);
     }

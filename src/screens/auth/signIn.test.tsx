@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ALERT_USER_NOT_VERIFIED, VERIFICATION_CODE_SENT } from '../../constants/copy';
+import { ALERT_USER_NOT_VERIFIED } from '../../constants/copy';
 import { AccountServiceError, sendForgotPasswordCode, signIn, submitNewPassword, type AccountUser } from '../../services/auth';
 import { navigationRef } from '../../session/navigation';
 import { useAuth } from '../../session/useAuth';
@@ -180,9 +180,12 @@ describe('the password reset', () => {
     await press('SEND CODE');
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Verification', params: { email: 'caregiver@pellacor.local' } });
     expect(screen.getByText('Enter the code sent to (caregiver@pellacor.local)')).toBeTruthy();
+    // The service answers alike for addresses without an account: the screens claim no more than that.
+    const neutral = { type: 'info', text1: 'If caregiver@pellacor.local belongs to an account, a code is on its way to it.' };
+    expect(toasts()).toEqual([neutral]);
 
     await press('I need another code');
-    expect(toasts()).toEqual([{ type: 'info', text1: VERIFICATION_CODE_SENT('caregiver@pellacor.local') }]);
+    expect(toasts()).toEqual([neutral, neutral]);
 
     fireEvent.changeText(screen.getByTestId('code-input'), '123456');
     await type('Create password', 'Brand!New7Pass ');

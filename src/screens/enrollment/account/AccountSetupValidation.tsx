@@ -5,7 +5,7 @@ import { QfButton } from '../../../components/elements/button';
 import { CodeValidationLayout } from '../../../components/elements/codeField';
 import { Loader } from '../../../components/elements/loader';
 import { Typography } from '../../../components/elements/typography';
-import { ACCOUNT_SETUP_COPY, VERIFICATION_CODE_SENT } from '../../../constants/copy';
+import { ACCOUNT_SETUP_COPY, CODE_SENT_IF_ACCOUNT } from '../../../constants/copy';
 import { UserDataKey } from '../../../constants/enums';
 import { textValue } from '../../../forms/types';
 import { confirmSignUp, resendConfirmationCode } from '../../../services/auth';
@@ -64,7 +64,7 @@ function ValidationContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   };
 
   const resendCode = async (): Promise<void> => {
-    if (await resendConfirmationCode(email)) Toast.show({ type: 'info', text1: VERIFICATION_CODE_SENT(email) });
+    if (await resendConfirmationCode(email)) Toast.show({ type: 'info', text1: CODE_SENT_IF_ACCOUNT(email) });
   };
 
   return (

@@ -228,7 +228,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const graphql = new GraphqlApi(built, models, rules, failures, resolvers, { ...DEFAULT_GRAPHQL_LIMITS, ...options.graphqlLimits });
     const realtime = new RealtimeServer({ api: graphql, models, deployment, userPool, keepAliveMs: options.keepAliveMs ?? 60_000 });
     const lambda = new LambdaService({ deployment, identityPool, userPool, models, outbox, failures });
-    const streamTokens = createStreamTokenSigner(secret);
+    const streamTokens = createStreamTokenSigner(secret, { session: (originJti) => userPool.openSession(originJti) });
     const pushProofs = createPushProofs(secret);
     const chat = createChatRoute({
       store,
@@ -245,6 +245,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         return typeof holder === 'string' ? holder : undefined;
       },
     });
+    // A sign-out, revocation or account deletion ends the user's chat connections at once, not at their next health check.
+    userPool.onSessionsEnded(({ username }) => chat.recheckUser(username));
     for (const h of handlersFor({ streamTokens, pushProofs, chat: chat.posting, store })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields, emptyCallerFields: h.emptyCallerFields });
     const push = createPushRoute({ store, proofs: pushProofs });
     const analytics = createAnalyticsRoute({ store });

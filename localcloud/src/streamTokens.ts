@@ -3,19 +3,47 @@ import { signJwt } from './jwt';
 
 /**
  * User tokens of the chat and feed services: HS256 JWTs signed with the
- * local cloud's secret whose payload is `{ user_id }`, the form the chat
- * and feed client libraries expect. The chat-token function mints them; the
- * chat and feed routes accept them.
+ * local cloud's secret whose payload is `{ user_id, iat, exp, sid? }`, the
+ * form the chat and feed client libraries expect. The chat-token function
+ * mints them with `sid`, the account session (`origin_jti`) of the sign-in
+ * they belong to, and that session's end as `exp`; the chat and feed routes
+ * accept them through `verify`, which refuses them once expired, once that
+ * session is signed out or revoked, and once the account is deleted.
  */
 
-export type StreamTokenCheck = { ok: true; userId: string } | { ok: false; reason: 'missing' | 'malformed' | 'signature' | 'expired'; message: string };
+export type StreamTokenFailure = 'missing' | 'malformed' | 'signature' | 'expired' | 'revoked';
+
+export type StreamTokenCheck =
+  | { ok: true; userId: string }
+  | {
+      ok: false;
+      reason: StreamTokenFailure;
+      message: string;
+      /** For a well-formed, signed token whose session ended: the user it names (a device may still be removed with it). */
+      userId?: string;
+    };
+
+export interface StreamTokenOptions {
+  /** The account session the token belongs to; the token holds only while it does. */
+  session?: string;
+  /** Lifetime in seconds (default: the session's remaining life, else 30 days). */
+  ttlSeconds?: number;
+}
 
 export interface StreamTokenSigner {
   /** A user token for `userId`. */
-  sign(userId: string): string;
-  /** Checks a presented token: its form, its signature and, when it has one, its expiry. */
+  sign(userId: string, options?: StreamTokenOptions): string;
+  /** Checks a presented token: its form, its signature, its expiry and, when it names one, its session. */
   verify(token: string | undefined): StreamTokenCheck;
 }
+
+/** What the signer asks the account service about a session. */
+export interface StreamSessions {
+  /** The user name and end (epoch ms) of an open session, or undefined once it ended or its account is gone. */
+  session(originJti: string): { username: string; expires: number } | undefined;
+}
+
+const DEFAULT_TTL_S = 30 * 24 * 3600;
 
 function decodePart(part: string): unknown {
   try {
@@ -25,11 +53,15 @@ function decodePart(part: string): unknown {
   }
 }
 
-export function createStreamTokenSigner(secret: Buffer): StreamTokenSigner {
+export function createStreamTokenSigner(secret: Buffer, sessions?: StreamSessions): StreamTokenSigner {
   return {
-    sign(userId) {
+    sign(userId, options = {}) {
       if (!userId) throw new Error('A stream token needs a user id');
-      return signJwt({ user_id: userId }, secret);
+      const iat = Math.floor(Date.now() / 1000);
+      const open = options.session ? sessions?.session(options.session) : undefined;
+      const untilSessionEnds = open ? Math.floor(open.expires / 1000) - iat : DEFAULT_TTL_S;
+      const exp = iat + Math.max(1, Math.min(options.ttlSeconds ?? untilSessionEnds, untilSessionEnds));
+      return signJwt({ user_id: userId, iat, exp, ...(options.session ? { sid: options.session } : {}) }, secret);
     },
     verify(token) {
       if (!token) return { ok: false, reason: 'missing', message: 'No user token was sent' };
@@ -48,8 +80,15 @@ export function createStreamTokenSigner(secret: Buffer): StreamTokenSigner {
       if (typeof claims.user_id !== 'string' || claims.user_id === '') {
         return { ok: false, reason: 'malformed', message: 'The user token names no user_id' };
       }
-      if (claims.exp !== undefined && (typeof claims.exp !== 'number' || claims.exp <= Math.floor(Date.now() / 1000))) {
+      // A token without an expiry never held here: every token this service mints carries one.
+      if (typeof claims.exp !== 'number' || claims.exp <= Math.floor(Date.now() / 1000)) {
         return { ok: false, reason: 'expired', message: 'The user token has expired' };
+      }
+      if (claims.sid !== undefined) {
+        const open = typeof claims.sid === 'string' ? sessions?.session(claims.sid) : undefined;
+        if (!open || open.username !== claims.user_id.toLowerCase()) {
+          return { ok: false, reason: 'revoked', message: 'The user token was revoked: its session ended', userId: claims.user_id };
+        }
       }
       return { ok: true, userId: claims.user_id };
     },

@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
 import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { rawConnect } from './support/chat';
 import { RealtimeClient } from './support/socket';
 import { cognitoCall, graphqlCall, passwordSignIn, type WireReply } from './support/wire';
 
@@ -176,6 +177,20 @@ describe('realtime sockets end with their session', () => {
     cloud.setAppStatus('LIVE');
     expect(await socket.next((m) => m.id === 'status')).toMatchObject({ type: 'data' });
     await socket.close();
+  });
+
+  test("a sign-out closes the member's chat connections at once, not at their next health check", async () => {
+    const tokens = await passwordSignIn(cloud, EMAIL, PASSWORD);
+    const session = (JSON.parse(Buffer.from(tokens.AccessToken.split('.')[1], 'base64url').toString()) as { origin_jti: string }).origin_jti;
+    const { first, closed } = await rawConnect(cloud, {
+      json: JSON.stringify({ user_id: EMAIL, user_details: { id: EMAIL, name: 'Leaver' } }),
+      api_key: cloud.deployment.secure.GETSTREAM_API_KEY,
+      authorization: cloud.streamTokens.sign(EMAIL, { session }),
+      'stream-auth-type': 'jwt',
+    });
+    expect(first).toMatchObject({ type: 'health.check' });
+    await cognitoCall(cloud, 'idp', 'GlobalSignOut', { AccessToken: tokens.AccessToken });
+    expect(await closed).toBe(1000);
   });
 
   test('deleting the account closes its sockets', async () => {

@@ -1,10 +1,14 @@
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
 import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
 import { randomBytes } from 'crypto';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 import { StreamChat } from 'stream-chat';
 import { signJwt } from '../src/jwt';
 import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
 import { configureAmplify } from './support/clients';
+import { cognitoCall, passwordSignIn } from './support/wire';
 
 const PATIENT = 'patient@pellacor.local';
 const CAREGIVER = 'caregiver@pellacor.local';
@@ -17,13 +21,17 @@ beforeAll(async () => {
   configureAmplify(cloud);
   await signIn({ username: PATIENT, password: DEMO_PASSWORD });
   const credentials = (await fetchAuthSession()).credentials!;
-  await signOut();
   lambda = new LambdaClient({ region: 'us-east-1', endpoint: `${cloud.url}/lambda`, credentials, maxAttempts: 1 });
 });
-afterAll(() => cloud.stop());
+afterAll(async () => {
+  await signOut();
+  await cloud.stop();
+});
 
-async function invoke(role: 'users' | 'getstream', payload: Record<string, unknown>): Promise<{ statusCode: number; body: Record<string, unknown> }> {
-  const out = await lambda.send(
+type Reply = { statusCode: number; body: Record<string, unknown> };
+
+async function invoke(role: 'users' | 'getstream', payload: Record<string, unknown>, client = lambda): Promise<Reply> {
+  const out = await client.send(
     new InvokeCommand({ FunctionName: cloud.deployment.functions[role], Payload: new TextEncoder().encode(JSON.stringify(payload)) }),
   );
   const reply = JSON.parse(new TextDecoder().decode(out.Payload)) as { statusCode: number; body: string };
@@ -40,18 +48,72 @@ async function chatAs(userId: string, token: string, apiKey = cloud.deployment.s
 const tokenPayload = (token: string): unknown => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
 describe('the chat-token function\'s "login"', () => {
-  it('mints chat, feed and reactions tokens for the caller: HS256, payload {user_id}', async () => {
+  it("mints chat, feed and reactions tokens for the caller: HS256, {user_id} with an expiry and the sign-in's session", async () => {
     const { statusCode, body } = await invoke('getstream', { type: 'login', cognitoId: PATIENT, name: 'Paula' });
     expect(statusCode).toBe(200);
+    const now = Math.floor(Date.now() / 1000);
     for (const key of ['chatToken', 'feedToken', 'reactionsToken']) {
       const token = body[key] as string;
-      expect(tokenPayload(token)).toEqual({ user_id: PATIENT });
+      const claims = tokenPayload(token) as Record<string, unknown>;
+      expect(claims).toEqual({ user_id: PATIENT, iat: expect.any(Number), exp: expect.any(Number), sid: expect.any(String) });
+      expect(claims.exp).toBeGreaterThan(now);
+      expect(claims.exp).toBeLessThanOrEqual(now + 30 * 24 * 3600);
       expect(cloud.streamTokens.verify(token)).toEqual({ ok: true, userId: PATIENT });
     }
   });
 
   it('is refused for another user than the caller', async () => {
     await expect(invoke('getstream', { type: 'login', cognitoId: CAREGIVER, name: 'Carlos' })).rejects.toMatchObject({ name: 'AccessDeniedException' });
+  });
+});
+
+describe('chat and feed tokens end with the sign-in they were minted for', () => {
+  /** A sign-in of its own with the identity pool's credentials for it, as the app holds one. */
+  async function signedIn(email: string) {
+    const tokens = await passwordSignIn(cloud, email, DEMO_PASSWORD);
+    const logins = { [cloud.deployment.issuer.replace(/^\w+:\/\//, '')]: tokens.IdToken };
+    const id = await cognitoCall(cloud, 'identity', 'GetId', { IdentityPoolId: cloud.deployment.identityPoolId, Logins: logins });
+    const issued = await cognitoCall(cloud, 'identity', 'GetCredentialsForIdentity', { IdentityId: id.body.IdentityId, Logins: logins });
+    const c = issued.body.Credentials as { AccessKeyId: string; SecretKey: string; SessionToken: string };
+    const client = new LambdaClient({
+      region: 'us-east-1',
+      endpoint: `${cloud.url}/lambda`,
+      credentials: { accessKeyId: c.AccessKeyId, secretAccessKey: c.SecretKey, sessionToken: c.SessionToken },
+      maxAttempts: 1,
+    });
+    const reply = await invoke('getstream', { type: 'login', cognitoId: email, name: 'x' }, client);
+    return { tokens, chatToken: reply.body.chatToken as string };
+  }
+
+  it.each([
+    ['the sign-out on the device (refresh token revoked)', (t: { RefreshToken: string }) => cognitoCall(cloud, 'idp', 'RevokeToken', { ClientId: cloud.deployment.clientId, Token: t.RefreshToken })],
+    ['a global sign-out', (t: { AccessToken: string }) => cognitoCall(cloud, 'idp', 'GlobalSignOut', { AccessToken: t.AccessToken })],
+    ['the deletion of the account', () => Promise.resolve(cloud.accounts.deleteAccount(CAREGIVER))],
+  ])('are refused after %s; the device can still be removed with them', async (_label, end) => {
+    if (!cloud.accounts.find(CAREGIVER)) cloud.accounts.createAccount({ email: CAREGIVER, password: DEMO_PASSWORD, confirmed: true });
+    const { tokens, chatToken } = await signedIn(CAREGIVER);
+    const chat = await chatAs(CAREGIVER, chatToken);
+    await chat.addDevice('caregiver-phone', 'firebase', CAREGIVER);
+    expect(cloud.streamTokens.verify(chatToken)).toEqual({ ok: true, userId: CAREGIVER });
+
+    await end(tokens as { RefreshToken: string; AccessToken: string });
+    expect(cloud.streamTokens.verify(chatToken)).toMatchObject({ ok: false, reason: 'revoked' });
+    await expect(chat.getDevices(CAREGIVER)).rejects.toThrow(/StreamChat error code 5:.*revoked/);
+    await expect(chat.addDevice('another-phone', 'firebase', CAREGIVER)).rejects.toThrow(/StreamChat error code 5:/);
+    await chat.removeDevice('caregiver-phone', CAREGIVER);
+    expect(cloud.chatDevices().filter((d) => d.id === 'caregiver-phone')).toEqual([]);
+  });
+
+  it('a token without an expiry, as minted before, is refused', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pellacor-tokens-'));
+    const kept = await startLocalCloud({ port: 0, dataDir, quiet: true });
+    try {
+      const secret = Buffer.from(fs.readFileSync(path.join(dataDir, 'secret.key'), 'utf8').trim(), 'hex');
+      expect(kept.streamTokens.verify(signJwt({ user_id: PATIENT }, secret))).toMatchObject({ ok: false, reason: 'expired' });
+    } finally {
+      await kept.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -13,6 +13,8 @@ export interface ChatCredentials {
   token: string | null | undefined;
   /** The `user_id` the client says it acts as (query parameter), if any. */
   userId?: string | null;
+  /** Also a token whose session ended (only to remove the caller's own device at sign-out). */
+  afterSessionEnd?: boolean;
 }
 
 function tokenFailure(check: Exclude<StreamTokenCheck, { ok: true }>): ChatError {
@@ -27,8 +29,11 @@ export function createChatAuthenticator(apiKey: string | undefined, tokens: Stre
     if (credentials.authType !== 'jwt') throw new ChatError(401, ChatCode.authentication, 'Only user tokens (stream-auth-type: jwt) are accepted');
     const token = typeof credentials.token === 'string' ? credentials.token.replace(/^Bearer\s+/i, '') : undefined;
     const check = tokens.verify(token);
-    if (!check.ok) throw tokenFailure(check);
-    if (credentials.userId && credentials.userId !== check.userId) throw notAllowed(`The token's user may not act as ${credentials.userId}`);
-    return check.userId;
+    let userId: string;
+    if (check.ok) userId = check.userId;
+    else if (check.reason === 'revoked' && credentials.afterSessionEnd && check.userId) userId = check.userId;
+    else throw tokenFailure(check);
+    if (credentials.userId && credentials.userId !== userId) throw notAllowed(`The token's user may not act as ${userId}`);
+    return userId;
   };
 }

@@ -40,6 +40,8 @@ export interface ChatRoute extends ServiceRoute {
   seed(conversation: SeedConversation): void;
   /** Re-reads the tables after a reset; open connections stop watching. */
   reload(): void;
+  /** Checks a user's open connections again at once (their session ended); those whose token no longer holds close. */
+  recheckUser(userId: string): void;
   /** Every route with who may call it (for the README and the tests). */
   routes: readonly Pick<ChatRouteEntry, 'method' | 'path' | 'access'>[];
   close(): void;
@@ -149,6 +151,7 @@ export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
         authType: String(req.headers['stream-auth-type'] ?? ''),
         token: typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined,
         userId: url.searchParams.get('user_id'),
+        afterSessionEnd: route.afterSessionEnd,
       });
       let body: Record<string, unknown> = {};
       if (req.method === 'POST' || req.method === 'PATCH') {
@@ -193,6 +196,7 @@ export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
     devices: () => devices.all(),
     posting: createChatPosting(core),
     connectionCount: () => sockets.connectionCount,
+    recheckUser: (userId) => sockets.recheckUser(userId),
     seed: (conversation) => seedConversation(core, conversation),
     reload: () => {
       state.reload();

@@ -25,6 +25,8 @@ export interface ChatRouteEntry {
   pattern: RegExp;
   /** Who may call it (listed in localcloud/README.md). */
   access: string;
+  /** Also with a token whose session ended: the app removes the device after signing out. */
+  afterSessionEnd?: true;
   status?: number;
   handle(core: ChatCore, call: RouteCall): Record<string, unknown>;
 }
@@ -119,7 +121,7 @@ export function chatRoutes(devices: ChatDevices): ChatRouteEntry[] {
       method: 'POST',
       path: '/devices',
       pattern: /^\/devices\/?$/,
-      access: "the caller's own devices (a device registered again by another user moves to that user)",
+      access: "the caller's own devices; a device registered to another user moves only once its device-token record names the caller",
       status: 201,
       handle: (_core, c) => devices.add(c.callerId, c.body),
     },
@@ -134,7 +136,8 @@ export function chatRoutes(devices: ChatDevices): ChatRouteEntry[] {
       method: 'DELETE',
       path: '/devices',
       pattern: /^\/devices\/?$/,
-      access: "the caller's own devices",
+      access: "the caller's own devices, also with the token of a session that ended (sign-out removes the device last)",
+      afterSessionEnd: true,
       handle: (_core, c) => devices.remove(c.callerId, c.query.get('id'), c.query.get('user_id')),
     },
   ];

@@ -126,12 +126,20 @@ export class ChatSockets {
     const list = Array.isArray(frames) ? frames : [frames];
     if (!list.some((f) => f && typeof f === 'object' && (f as { type?: unknown }).type === 'health.check')) return;
     // A token that expired or was revoked since the connection opened ends it at the next health check.
-    const refused = connection.recheck();
-    if (refused) {
-      connection.ws.send(JSON.stringify({ error: chatErrorBody(refused) }), () => connection.ws.close(1000, refused.message));
-      return;
-    }
+    if (this.endIfRefused(connection)) return;
     this.send(connection, { type: 'health.check', connection_id: connection.id, cid: '*', created_at: new Date().toISOString() });
+  }
+
+  /** Checks every connection of a user again at once (their session ended); those that no longer hold are closed. */
+  recheckUser(userId: string): void {
+    for (const connection of [...(this.ofUser.get(userId) ?? [])]) this.endIfRefused(connection);
+  }
+
+  private endIfRefused(connection: ChatConnection): boolean {
+    const refused = connection.recheck();
+    if (!refused) return false;
+    connection.ws.send(JSON.stringify({ error: chatErrorBody(refused) }), () => connection.ws.close(1000, refused.message));
+    return true;
   }
 
   private drop(connection: ChatConnection): void {

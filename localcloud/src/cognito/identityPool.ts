@@ -25,6 +25,8 @@ export interface CredentialRecord {
   authenticated: boolean;
   userSub?: string;
   username?: string;
+  /** The account session (`origin_jti`) of the id token the credentials were issued for. */
+  session?: string;
   /** Epoch milliseconds. */
   expires: number;
 }
@@ -35,6 +37,8 @@ export interface Caller {
   authenticated: boolean;
   userSub?: string;
   username?: string;
+  /** The account session the credentials were issued for (signed-in callers). */
+  session?: string;
 }
 
 const CREDENTIALS_TTL_MS = 3600 * 1000;
@@ -73,6 +77,7 @@ export class IdentityPool {
         identityId: record.identityId,
         authenticated: record.authenticated,
         ...(record.userSub ? { userSub: record.userSub, username: record.username } : {}),
+        ...(record.session ? { session: record.session } : {}),
       },
     };
   }
@@ -92,7 +97,7 @@ export class IdentityPool {
     }
   }
 
-  private loginUser(input: Record<string, unknown>): { sub: string; username: string } | undefined {
+  private loginUser(input: Record<string, unknown>): { sub: string; username: string; session?: string } | undefined {
     const logins = input.Logins;
     if (!logins || typeof logins !== 'object') return undefined;
     const entries = Object.entries(logins as Record<string, unknown>);
@@ -102,7 +107,8 @@ export class IdentityPool {
       if (provider !== providerName) throw bad('NotAuthorizedException', `Invalid login token. Not a valid provider: ${provider}`);
       const check = this.deps.userPool.verifyIdToken(str(token) ?? '');
       if (!check.ok) throw bad('NotAuthorizedException', `Invalid login token. ${check.message}`);
-      return { sub: check.user.sub, username: check.user.username };
+      const session = typeof check.claims.origin_jti === 'string' ? check.claims.origin_jti : undefined;
+      return { sub: check.user.sub, username: check.user.username, ...(session ? { session } : {}) };
     }
     return undefined;
   }
@@ -166,6 +172,7 @@ export class IdentityPool {
       identityId: identity.identityId,
       authenticated: user !== undefined,
       ...(user ? { userSub: user.sub, username: user.username } : {}),
+      ...(user?.session ? { session: user.session } : {}),
       expires,
     });
     return {

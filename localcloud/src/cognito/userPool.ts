@@ -189,8 +189,14 @@ export class UserPool {
 
   /** Whether a session (`origin_jti`) is open: not revoked, within its refresh life, its account still there. */
   sessionLive(originJti: string | undefined): boolean {
+    return this.openSession(originJti) !== undefined;
+  }
+
+  /** The user name and end (epoch ms) of an open session. */
+  openSession(originJti: string | undefined): { username: string; expires: number } | undefined {
     const session = originJti ? this.sessions.get(originJti) : undefined;
-    return session !== undefined && !session.revoked && session.refreshExpires > Date.now() && this.accounts.has(session.username);
+    if (!session || session.revoked || session.refreshExpires <= Date.now() || !this.accounts.has(session.username)) return undefined;
+    return { username: session.username, expires: session.refreshExpires };
   }
 
   private announceEnd(ended: EndedSessions): void {

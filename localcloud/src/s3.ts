@@ -1,20 +1,63 @@
 import { createHash } from 'crypto';
 import type { IncomingMessage, ServerResponse } from 'http';
-import type { IdentityPool } from './cognito/identityPool';
+import type { Caller, IdentityPool } from './cognito/identityPool';
 import type { Deployment } from './deployment';
 import { requestId, send } from './http';
+import { ObjectBodies } from './objectBodies';
 import { verifySigV4 } from './sigv4';
 import type { Store, Table } from './store';
 
-/** Object storage, path style: PUT, GET, HEAD and DELETE of objects in the deployment's bucket. */
+/**
+ * Object storage, path style: PUT, GET, HEAD and DELETE of objects in the
+ * deployment's bucket, each signed (SigV4 header or presigned address) with
+ * the identity pool's credentials. Rules:
+ * - a signed-in identity writes and deletes only under its own prefixes,
+ *   `protected/<identityId>/…` and `private/<identityId>/…`; the guest
+ *   identity writes nothing;
+ * - any signed request reads, except `private/<identityId>/…`, which only
+ *   its identity reads;
+ * - only JPEG and PNG bodies are stored, recognised from their bytes; they
+ *   are served with that type, `nosniff`, as attachments and sandboxed;
+ * - an identity stores at most `quotaBytes`;
+ * - bodies are files outside the journal (see objectBodies.ts).
+ */
 
 interface StoredObject {
-  body: string; // base64
+  /** The body before bodies were kept apart (base64); moved out at start. */
+  body?: string;
   contentType: string;
   etag: string;
   lastModified: string;
   size: number;
   metadata: Record<string, string>;
+  /** The identity that wrote it (absent for seed data). */
+  owner?: string;
+}
+
+/** What one identity may store in all. */
+export const DEFAULT_QUOTA_BYTES = 50 * 1024 * 1024;
+
+const PICTURE_TYPES = ['image/jpeg', 'image/png'];
+
+/** The picture type the bytes are, or undefined. */
+export function sniffPicture(body: Buffer): 'image/jpeg' | 'image/png' | undefined {
+  if (body.length >= 3 && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return 'image/jpeg';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (body.length >= png.length && png.every((b, i) => body[i] === b)) return 'image/png';
+  return undefined;
+}
+
+/** The prefixes an identity writes under. */
+export function ownPrefixes(identityId: string): string[] {
+  return [`protected/${identityId}/`, `private/${identityId}/`];
+}
+
+function mayWrite(caller: Caller, key: string): boolean {
+  return caller.authenticated && ownPrefixes(caller.identityId).some((prefix) => key.startsWith(prefix) && key.length > prefix.length);
+}
+
+function mayRead(caller: Caller, key: string): boolean {
+  return !key.startsWith('private/') || key.startsWith(`private/${caller.identityId}/`);
 }
 
 function xmlEscape(text: string): string {
@@ -33,13 +76,26 @@ export function sendS3Error(res: ServerResponse, status: number, code: string, m
   send(res, status, xml, { 'content-type': 'application/xml', 'x-amz-request-id': id });
 }
 
+/** Response headers a signed request may ask for; the type only as a picture type, the disposition only as an attachment. */
 const RESPONSE_OVERRIDES: Record<string, string> = {
   'response-content-type': 'content-type',
   'response-content-disposition': 'content-disposition',
   'response-cache-control': 'cache-control',
   'response-content-language': 'content-language',
-  'response-content-encoding': 'content-encoding',
   'response-expires': 'expires',
+};
+
+function overrideAllowed(header: string, value: string): boolean {
+  if (header === 'content-type') return PICTURE_TYPES.includes(value.split(';')[0].trim().toLowerCase());
+  if (header === 'content-disposition') return /^attachment\b/i.test(value.trim());
+  return true;
+}
+
+/** What every object is served with: a stored object never runs as a page of the app's origin. */
+const SAFE_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'content-disposition': 'attachment',
+  'content-security-policy': "default-src 'none'; sandbox",
 };
 
 /** Decodes an aws-chunked body (the SDK's streaming upload form). */
@@ -59,30 +115,77 @@ function decodeChunked(body: Buffer): Buffer | undefined {
   return undefined;
 }
 
+export interface S3Options {
+  store: Store;
+  deployment: Deployment;
+  identityPool: IdentityPool;
+  /** The data folder (bodies go to `objects/` in it); absent = memory. */
+  dataDir?: string;
+  quotaBytes?: number;
+}
+
 export class S3Service {
   private readonly objects: Table<StoredObject>;
+  private readonly bodies: ObjectBodies;
 
-  constructor(private readonly deps: { store: Store; deployment: Deployment; identityPool: IdentityPool }) {
+  constructor(private readonly deps: S3Options) {
     this.objects = deps.store.table<StoredObject>('s3.objects');
+    this.bodies = new ObjectBodies(deps.dataDir);
+    this.moveBodiesOut();
+    this.pruneBodies();
   }
 
-  /** Reads an object directly (tests, seed data). */
-  getObject(key: string): { body: Buffer; contentType: string } | undefined {
-    const o = this.objects.get(`${this.deps.deployment.bucket}/${key}`);
-    return o ? { body: Buffer.from(o.body, 'base64'), contentType: o.contentType } : undefined;
+  /** Objects stored before bodies were kept apart carry them in the record: each is written out once. */
+  private moveBodiesOut(): void {
+    const inside = this.objects.rowsInOrder().filter((row) => typeof row.value.body === 'string');
+    if (inside.length === 0) return;
+    this.deps.store.batch(() => {
+      for (const { key, value } of inside) {
+        const { body, ...rest } = value;
+        this.bodies.write(ObjectBodies.nameOf(key), Buffer.from(body ?? '', 'base64'));
+        this.objects.put(key, rest);
+      }
+    });
   }
 
-  putObject(key: string, body: Buffer, contentType = 'application/octet-stream'): string {
+  /** Drops bodies no record names (a crash between the two, or a reset). */
+  pruneBodies(): void {
+    const named = new Set(this.objects.rowsInOrder().map((row) => ObjectBodies.nameOf(row.key)));
+    this.bodies.prune((name) => named.has(name));
+  }
+
+  private store(storageKey: string, body: Buffer, contentType: string, metadata: Record<string, string>, owner?: string): string {
     const etag = `"${createHash('md5').update(body).digest('hex')}"`;
-    this.objects.put(`${this.deps.deployment.bucket}/${key}`, {
-      body: body.toString('base64'),
+    this.bodies.write(ObjectBodies.nameOf(storageKey), body);
+    this.objects.put(storageKey, {
       contentType,
       etag,
       lastModified: new Date().toUTCString(),
       size: body.length,
-      metadata: {},
+      metadata,
+      ...(owner ? { owner } : {}),
     });
     return etag;
+  }
+
+  /** Reads an object directly (tests, seed data). */
+  getObject(key: string): { body: Buffer; contentType: string } | undefined {
+    const storageKey = `${this.deps.deployment.bucket}/${key}`;
+    const o = this.objects.get(storageKey);
+    const body = o ? this.bodies.read(ObjectBodies.nameOf(storageKey)) : undefined;
+    return o && body ? { body, contentType: o.contentType } : undefined;
+  }
+
+  /** Stores an object directly (tests, seed data): no rules apply. */
+  putObject(key: string, body: Buffer, contentType = 'application/octet-stream'): string {
+    return this.store(`${this.deps.deployment.bucket}/${key}`, body, contentType, {});
+  }
+
+  /** Bytes an identity stores, leaving one key out (the object a write replaces). */
+  private usedBy(identityId: string, except: string): number {
+    let used = 0;
+    for (const { key, value } of this.objects.rowsInOrder()) if (value.owner === identityId && key !== except) used += value.size;
+    return used;
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, subPath: string, body: Buffer): Promise<void> {
@@ -143,6 +246,19 @@ export class S3Service {
       return;
     }
     const storageKey = `${bucket}/${key}`;
+    const caller = signature.caller;
+    if (method === 'PUT' || method === 'DELETE') {
+      if (!mayWrite(caller, key)) {
+        const why = caller.authenticated
+          ? `An identity writes only under ${ownPrefixes(caller.identityId).join(' or ')}`
+          : 'The guest identity writes nothing';
+        sendS3Error(res, 403, 'AccessDenied', `Access Denied: ${why}`, resource);
+        return;
+      }
+    } else if ((method === 'GET' || method === 'HEAD') && !mayRead(caller, key)) {
+      sendS3Error(res, 403, 'AccessDenied', 'Access Denied: a private object is read only by its identity', resource, head);
+      return;
+    }
     switch (method) {
       case 'PUT': {
         let content = body;
@@ -154,51 +270,60 @@ export class S3Service {
           }
           content = decoded;
         }
+        const picture = sniffPicture(content);
+        if (!picture) {
+          sendS3Error(res, 400, 'InvalidArgument', 'Only JPEG and PNG pictures are stored (recognised from their bytes)', resource);
+          return;
+        }
+        const quota = this.deps.quotaBytes ?? DEFAULT_QUOTA_BYTES;
+        if (this.usedBy(caller.identityId, storageKey) + content.length > quota) {
+          sendS3Error(res, 403, 'QuotaExceeded', `The identity's storage of ${quota} bytes is used up; delete pictures first`, resource);
+          return;
+        }
         const metadata: Record<string, string> = {};
         for (const [name, value] of Object.entries(req.headers)) {
           if (name.startsWith('x-amz-meta-') && typeof value === 'string') metadata[name] = value;
         }
-        const etag = `"${createHash('md5').update(content).digest('hex')}"`;
-        this.objects.put(storageKey, {
-          body: content.toString('base64'),
-          contentType: String(req.headers['content-type'] ?? 'application/octet-stream'),
-          etag,
-          lastModified: new Date().toUTCString(),
-          size: content.length,
-          metadata,
-        });
+        const etag = this.store(storageKey, content, picture, metadata, caller.identityId);
         send(res, 200, '', { etag, 'x-amz-request-id': requestId() });
         return;
       }
       case 'GET':
       case 'HEAD': {
         const object = this.objects.get(storageKey);
-        if (!object) {
+        const stored = object ? this.bodies.stream(ObjectBodies.nameOf(storageKey)) : undefined;
+        if (!object || !stored) {
           sendS3Error(res, 404, 'NoSuchKey', 'The specified key does not exist.', resource, head);
           return;
         }
-        const headers: Record<string, string> = {
+        const headers: Record<string, string | number> = {
+          ...object.metadata,
           'content-type': object.contentType,
           etag: object.etag,
           'last-modified': object.lastModified,
           'accept-ranges': 'bytes',
           'x-amz-request-id': requestId(),
-          ...object.metadata,
+          ...SAFE_HEADERS,
+          'content-length': object.size,
         };
-        // A signed request may ask for other response headers (response-content-type and the like).
+        // A signed request may ask for other response headers (response-content-type and the like), within the safe ones.
         for (const [name, value] of new URL(req.url ?? '/', 'http://local').searchParams) {
           const header = RESPONSE_OVERRIDES[name.toLowerCase()];
-          if (header) headers[header] = value;
+          if (header && overrideAllowed(header, value)) headers[header] = value;
         }
-        if (head) {
-          send(res, 200, undefined, { ...headers, 'content-length': object.size });
+        if (head || Buffer.isBuffer(stored)) {
+          if (!Buffer.isBuffer(stored)) stored.destroy();
+          send(res, 200, head ? undefined : (stored as Buffer), headers);
           return;
         }
-        send(res, 200, Buffer.from(object.body, 'base64'), headers);
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+        res.statusCode = 200;
+        stored.on('error', () => res.destroy());
+        stored.pipe(res);
         return;
       }
       case 'DELETE':
-        this.objects.delete(storageKey);
+        if (this.objects.delete(storageKey)) this.bodies.remove(ObjectBodies.nameOf(storageKey));
         send(res, 204, undefined, { 'x-amz-request-id': requestId() });
         return;
       default:

@@ -1,5 +1,5 @@
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
-import { GetObjectCommand, HeadObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import { DeleteObjectCommand, GetObjectCommand, HeadObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
 import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
@@ -10,13 +10,19 @@ type Credentials = { accessKeyId: string; secretAccessKey: string; sessionToken?
 let cloud: LocalCloud;
 let guest: Credentials;
 let patient: Credentials;
+let patientIdentity: string;
+let caregiver: Credentials;
+let caregiverIdentity: string;
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
   configureAmplify(cloud);
   guest = (await fetchAuthSession()).credentials!;
   await signIn({ username: 'patient@pellacor.local', password: DEMO_PASSWORD });
-  patient = (await fetchAuthSession()).credentials!;
+  ({ credentials: patient, identityId: patientIdentity } = (await fetchAuthSession()) as { credentials: Credentials; identityId: string });
+  await signOut();
+  await signIn({ username: 'caregiver@pellacor.local', password: DEMO_PASSWORD });
+  ({ credentials: caregiver, identityId: caregiverIdentity } = (await fetchAuthSession()) as { credentials: Credentials; identityId: string });
   await signOut();
   cloud.registerLambda('users', 'echo', (payload, ctx) => ({ statusCode: 200, body: { payload, caller: ctx.caller } }));
   cloud.registerLambda('users', 'nested', () => ({ statusCode: 200 }), { callerFields: ['record.userId'] });
@@ -113,22 +119,82 @@ describe('object storage, path style', () => {
     new S3Client({ region: 'us-east-1', endpoint: `${cloud.url}/s3`, forcePathStyle: true, credentials, requestChecksumCalculation: 'WHEN_REQUIRED', maxAttempts: 1 });
   const Bucket = (): string => cloud.deployment.bucket;
 
-  test('put, head, get and presigned get keep the body, content type and ETag', async () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]);
+  const mine = (name: string): string => `protected/${patientIdentity}/${name}`;
+
+  test('put, head, get and presigned get keep the body and ETag, with the type the bytes are', async () => {
     const client = s3(patient);
-    const Key = 'pictures/Ab3 dé+x.jpg';
-    const body = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x10, 0x4a]);
-    const put = await client.send(new PutObjectCommand({ Bucket: Bucket(), Key, Body: body, ContentType: 'image/jpeg' }));
+    const Key = mine('Ab3 dé+x.jpg');
+    const put = await client.send(new PutObjectCommand({ Bucket: Bucket(), Key, Body: JPEG, ContentType: 'image/png' }));
     expect(put.ETag).toMatch(/^"[0-9a-f]{32}"$/);
     const head = await client.send(new HeadObjectCommand({ Bucket: Bucket(), Key }));
-    expect(head).toMatchObject({ ContentType: 'image/jpeg', ContentLength: body.length, ETag: put.ETag });
+    expect(head).toMatchObject({ ContentType: 'image/jpeg', ContentLength: JPEG.length, ETag: put.ETag });
     const got = await client.send(new GetObjectCommand({ Bucket: Bucket(), Key }));
-    expect(Buffer.from(await got.Body!.transformToByteArray())).toEqual(body);
+    expect(Buffer.from(await got.Body!.transformToByteArray())).toEqual(JPEG);
 
-    const url = await getSignedUrl(client, new GetObjectCommand({ Bucket: Bucket(), Key, ResponseContentType: 'image/png' }), { expiresIn: 60 });
+    const url = await getSignedUrl(s3(guest), new GetObjectCommand({ Bucket: Bucket(), Key, ResponseContentType: 'image/png' }), { expiresIn: 60 });
     const res = await fetch(url);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await res.arrayBuffer())).toEqual(body);
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(JPEG);
+  });
+
+  test('a presigned PUT under the identity\'s own prefix stores the picture', async () => {
+    const Key = mine('presigned.png');
+    const url = await getSignedUrl(s3(patient), new PutObjectCommand({ Bucket: Bucket(), Key, ContentType: 'image/png' }), { expiresIn: 60 });
+    const res = await fetch(url, { method: 'PUT', body: PNG, headers: { 'content-type': 'image/png' } });
+    expect(res.status).toBe(200);
+    expect(cloud.objects.getObject(Key)).toEqual({ body: PNG, contentType: 'image/png' });
+  });
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['the guest identity puts an object', () => s3(guest).send(new PutObjectCommand({ Bucket: Bucket(), Key: `protected/${patientIdentity}/g.jpg`, Body: JPEG })), 'AccessDenied'],
+    ["a member puts under another identity's prefix", () => s3(caregiver).send(new PutObjectCommand({ Bucket: Bucket(), Key: mine('overwritten.jpg'), Body: JPEG })), 'AccessDenied'],
+    ['a member puts outside any identity prefix', () => s3(patient).send(new PutObjectCommand({ Bucket: Bucket(), Key: 'demo00picture0xxxxxx.jpg', Body: JPEG })), 'AccessDenied'],
+    ["a member deletes another identity's picture", () => s3(caregiver).send(new DeleteObjectCommand({ Bucket: Bucket(), Key: mine('kept.jpg') })), 'AccessDenied'],
+    ['a page stored as a picture', () => s3(patient).send(new PutObjectCommand({ Bucket: Bucket(), Key: mine('page.jpg'), Body: '<script>alert(1)</script>', ContentType: 'image/jpeg' })), 'InvalidArgument'],
+    ['a private picture read by another identity', () => s3(caregiver).send(new GetObjectCommand({ Bucket: Bucket(), Key: `private/${patientIdentity}/secret.jpg` })), 'AccessDenied'],
+  ])('%s: refused', async (_label, attempt, name) => {
+    cloud.objects.putObject(mine('kept.jpg'), JPEG, 'image/jpeg');
+    cloud.objects.putObject(`private/${patientIdentity}/secret.jpg`, JPEG, 'image/jpeg');
+    await expect(attempt()).rejects.toMatchObject({ name });
+    expect(cloud.objects.getObject(mine('kept.jpg'))).toBeDefined();
+    expect(cloud.objects.getObject(mine('page.jpg'))).toBeUndefined();
+    expect(cloud.objects.getObject(mine('overwritten.jpg'))).toBeUndefined();
+  });
+
+  test('an object is served as an attachment that is never sniffed or run, whatever type a signed address asks for', async () => {
+    cloud.objects.putObject(mine('served.jpg'), JPEG, 'image/jpeg');
+    const url = await getSignedUrl(s3(guest), new GetObjectCommand({ Bucket: Bucket(), Key: mine('served.jpg'), ResponseContentType: 'text/html', ResponseContentDisposition: 'inline' }), { expiresIn: 60 });
+    const res = await fetch(url);
+    expect(Object.fromEntries(['content-type', 'x-content-type-options', 'content-disposition', 'content-security-policy'].map((h) => [h, res.headers.get(h)]))).toEqual({
+      'content-type': 'image/jpeg',
+      'x-content-type-options': 'nosniff',
+      'content-disposition': 'attachment',
+      'content-security-policy': "default-src 'none'; sandbox",
+    });
+  });
+
+  test('an identity stores no more than its quota', async () => {
+    const small = await startLocalCloud({ port: 0, memory: true, quiet: true, storageQuotaBytes: 2 * JPEG.length });
+    try {
+      configureAmplify(small);
+      await signIn({ username: 'patient@pellacor.local', password: DEMO_PASSWORD });
+      const session = (await fetchAuthSession()) as { credentials: Credentials; identityId: string };
+      await signOut();
+      const client = new S3Client({ region: 'us-east-1', endpoint: `${small.url}/s3`, forcePathStyle: true, credentials: session.credentials, requestChecksumCalculation: 'WHEN_REQUIRED', maxAttempts: 1 });
+      const put = (name: string) => client.send(new PutObjectCommand({ Bucket: small.deployment.bucket, Key: `protected/${session.identityId}/${name}`, Body: JPEG }));
+      await put('one.jpg');
+      await put('two.jpg');
+      await put('two.jpg'); // replacing an object counts it once
+      await expect(put('three.jpg')).rejects.toMatchObject({ name: 'QuotaExceeded' });
+      await client.send(new DeleteObjectCommand({ Bucket: small.deployment.bucket, Key: `protected/${session.identityId}/one.jpg` }));
+      await expect(put('three.jpg')).resolves.toBeDefined();
+    } finally {
+      configureAmplify(cloud);
+      await small.stop();
+    }
   });
 
   test('a missing key answers NoSuchKey', async () => {
@@ -139,7 +205,7 @@ describe('object storage, path style', () => {
 
   test('a presigned URL stops working when it expires; an altered one never works', async () => {
     const client = s3(guest);
-    await client.send(new PutObjectCommand({ Bucket: Bucket(), Key: 'expiring.jpg', Body: 'x', ContentType: 'image/jpeg' }));
+    cloud.objects.putObject('expiring.jpg', JPEG, 'image/jpeg');
     const expired = await getSignedUrl(client, new GetObjectCommand({ Bucket: Bucket(), Key: 'expiring.jpg' }), {
       expiresIn: 60,
       signingDate: new Date(Date.now() - 61_000),
@@ -166,7 +232,7 @@ describe('object storage, path style', () => {
       },
       { step: 'finalizeRequest', priority: 'low' },
     );
-    await expect(client.send(new PutObjectCommand({ Bucket: Bucket(), Key: 'tampered.jpg', Body: 'original!' }))).rejects.toMatchObject({
+    await expect(client.send(new PutObjectCommand({ Bucket: Bucket(), Key: mine('tampered.jpg'), Body: 'original!' }))).rejects.toMatchObject({
       name: 'XAmzContentSHA256Mismatch',
     });
   });

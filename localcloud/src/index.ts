@@ -85,6 +85,10 @@ export interface LocalCloudOptions {
   graphqlLimits?: Partial<GraphqlLimits>;
   /** Other sign-in and code throttles than the defaults (tests of the throttles). */
   accountLimits?: Partial<AccountLimits>;
+  /** What one identity may store in object storage (default 50 MiB). */
+  storageQuotaBytes?: number;
+  /** Sync the journal once per turn of the event loop (default); false syncs every change alone (the benchmark's "before"). */
+  groupCommit?: boolean;
   /** Further services on their own path prefixes. */
   routes?: ServiceRoute[];
 }
@@ -152,6 +156,7 @@ function loadSecret(dataDir: string | undefined): Buffer {
   if (!dataDir) return randomBytes(32);
   const file = path.join(dataDir, 'secret.key');
   if (fs.existsSync(file)) {
+    fs.chmodSync(file, 0o600);
     const hex = fs.readFileSync(file, 'utf8').trim();
     if (/^[0-9a-f]{64}$/.test(hex)) return Buffer.from(hex, 'hex');
     throw new Error(`${file} is not a 32-byte hex secret; delete it to make a new one`);
@@ -213,7 +218,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const dataDir = options.memory ? undefined : path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   if (dataDir) fs.mkdirSync(dataDir, { recursive: true });
   const built = buildModelSchema(fs.readFileSync(options.schemaFile ?? SCHEMA_FILE, 'utf8'));
-  const store = new Store({ dir: dataDir, warn });
+  const store = new Store({ dir: dataDir, warn, groupCommit: options.groupCommit });
   try {
     const secret = loadSecret(dataDir);
     const outbox = new Outbox(store, log);
@@ -226,7 +231,14 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const rules = new Map<string, TypeRule>(Object.entries(declaredRules));
     const resolvers = new Map<string, CustomResolver>(Object.entries(customResolvers));
     const graphql = new GraphqlApi(built, models, rules, failures, resolvers, { ...DEFAULT_GRAPHQL_LIMITS, ...options.graphqlLimits });
-    const realtime = new RealtimeServer({ api: graphql, models, deployment, userPool, keepAliveMs: options.keepAliveMs ?? 60_000 });
+    const realtime = new RealtimeServer({
+      api: graphql,
+      models,
+      deployment,
+      userPool,
+      keepAliveMs: options.keepAliveMs ?? 60_000,
+      durable: () => store.whenDurable(),
+    });
     const lambda = new LambdaService({ deployment, identityPool, userPool, models, outbox, failures });
     const streamTokens = createStreamTokenSigner(secret, { session: (originJti) => userPool.openSession(originJti) });
     const pushProofs = createPushProofs(secret);
@@ -250,7 +262,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     for (const h of handlersFor({ streamTokens, pushProofs, chat: chat.posting, store })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields, emptyCallerFields: h.emptyCallerFields });
     const push = createPushRoute({ store, proofs: pushProofs });
     const analytics = createAnalyticsRoute({ store });
-    const s3 = new S3Service({ store, deployment, identityPool });
+    const s3 = new S3Service({ store, deployment, identityPool, dataDir, quotaBytes: options.storageQuotaBytes });
     const content = new ContentService(deployment, contentSeed);
     seed(store, models, userPool, deployment, chat);
     const appStatus = new AppStatusRecord(models, deployment.appStatusRecordId);
@@ -275,6 +287,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         createOperatorRoute({ appStatus, storeVersions, populate: (count, opts) => populate(store, models, deployment, count, opts) }),
       ],
       log: (line) => console.error(line),
+      durable: () => store.whenDurable(),
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -308,6 +321,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         failures.clear();
         models.pageCap = undefined;
         store.clearAll();
+        s3.pruneBodies();
         chat.reload();
         seed(store, models, userPool, deployment, chat);
         store.compact();

@@ -36,6 +36,34 @@ export interface ServerParts {
   webRoot: string;
   routes: ServiceRoute[];
   log: (line: string) => void;
+  /** Resolves once every change made so far is on disk; answers wait for it. */
+  durable: () => Promise<void>;
+}
+
+/**
+ * Holds an answer until the changes made before it are on disk, so nothing
+ * is acknowledged (nor shown to another caller) that a crash could lose. A
+ * failed journal write answers 500 instead.
+ */
+function holdUntilDurable(res: ServerResponse, durable: () => Promise<void>, log: (line: string) => void): void {
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.end = ((...args: unknown[]) => {
+    durable().then(
+      () => end(...args),
+      (err: unknown) => {
+        log(`localcloud: an answer was withheld: ${err instanceof Error ? err.message : String(err)}`);
+        if (res.headersSent) {
+          res.destroy();
+          return;
+        }
+        for (const name of res.getHeaderNames()) res.removeHeader(name);
+        res.statusCode = 500;
+        res.setHeader('content-type', 'application/json');
+        end(JSON.stringify({ message: 'The change could not be stored' }));
+      },
+    );
+    return res;
+  }) as typeof res.end;
 }
 
 /** Path prefixes that belong to services; the web app's fallback never answers them. */
@@ -223,6 +251,7 @@ export function createLocalServer(parts: ServerParts): Server {
   };
 
   const server = createServer((req, res) => {
+    holdUntilDurable(res, parts.durable, parts.log);
     route(req, res).catch((err: unknown) => {
       if (err instanceof BodyTooLargeError) {
         // Each service's own error shape; the connection closes so the rest of the body is never read.

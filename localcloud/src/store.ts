@@ -3,12 +3,16 @@ import path from 'path';
 
 /**
  * The embedded store: named tables of JSON values kept in memory, made durable
- * by a write-ahead journal. Every mutation is appended to `journal.jsonl` and
- * fsynced before the call returns; on start the last snapshot is loaded, the
+ * by a write-ahead journal. Every mutation is appended to `journal.jsonl`;
+ * mutations made while the event loop is busy are written and synced
+ * together (group commit), and `whenDurable()` tells when everything written
+ * so far is on disk, so nothing is acknowledged before it is (the server
+ * holds every answer until then). On start the last snapshot is loaded, the
  * journal replayed over it, and both are compacted into a new snapshot.
- * A torn last line (a crash in the middle of a write) is ignored; any other
- * unreadable line is reported and the journal is kept aside before compaction,
- * so nothing is thrown away silently.
+ * Both files are read and written a line at a time, never as one text. A
+ * torn last line (a crash in the middle of a write) is ignored; any other
+ * unreadable line is reported and skipped, the rest kept, and the file kept
+ * aside. Data files are private to the user (0600, the folder 0700).
  */
 
 type JournalEntry =
@@ -28,7 +32,8 @@ interface Row {
  */
 export type TableObserver = (key: string | undefined, before: unknown, after: unknown) => void;
 
-interface Snapshot {
+/** The snapshot before it was written a row per line: one JSON text. */
+interface LegacySnapshot {
   format: 1;
   seq: number;
   tables: Record<string, [string, number, unknown][]>;
@@ -39,11 +44,83 @@ export interface StoreOptions {
   dir?: string;
   /** Warnings (unreadable journal lines, a stale lock) go here. */
   warn?: (message: string) => void;
+  /** Write and sync the journal once for all mutations of a turn of the event loop (default); false syncs each one. */
+  groupCommit?: boolean;
 }
 
-const SNAPSHOT = 'snapshot.json';
+const SNAPSHOT = 'snapshot.jsonl';
+const LEGACY_SNAPSHOT = 'snapshot.json';
 const JOURNAL = 'journal.jsonl';
 const LOCK = 'lock';
+const FILE_MODE = 0o600;
+const DIR_MODE = 0o700;
+/** A legacy snapshot is read as one text only below this size. */
+const LEGACY_SNAPSHOT_LIMIT = 256 * 1024 * 1024;
+const CHUNK = 1024 * 1024;
+
+interface LineOf {
+  text: string;
+  /** The line ended with a newline (false only for a torn last line). */
+  complete: boolean;
+}
+
+/** The lines of a file, read a chunk at a time; bytes are decoded per line, so no character is split. */
+export function* fileLines(file: string): Generator<LineOf> {
+  const fd = fs.openSync(file, 'r');
+  try {
+    const chunk = Buffer.alloc(CHUNK);
+    let rest: Buffer = Buffer.alloc(0);
+    for (;;) {
+      const read = fs.readSync(fd, chunk, 0, CHUNK, null);
+      if (read === 0) break;
+      let data = rest.length > 0 ? Buffer.concat([rest, chunk.subarray(0, read)]) : chunk.subarray(0, read);
+      let at = data.indexOf(0x0a);
+      while (at >= 0) {
+        yield { text: data.subarray(0, at).toString('utf8'), complete: true };
+        data = data.subarray(at + 1);
+        at = data.indexOf(0x0a);
+      }
+      rest = Buffer.from(data);
+    }
+    if (rest.length > 0) yield { text: rest.toString('utf8'), complete: false };
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+/** Writes lines a chunk at a time. */
+class ChunkWriter {
+  private parts: string[] = [];
+  private size = 0;
+
+  constructor(private readonly fd: number) {}
+
+  line(text: string): void {
+    this.parts.push(text, '\n');
+    this.size += text.length + 1;
+    if (this.size >= CHUNK) this.flush();
+  }
+
+  flush(): void {
+    if (this.parts.length === 0) return;
+    writeAll(this.fd, this.parts.join(''));
+    this.parts = [];
+    this.size = 0;
+  }
+}
+
+function writeAll(fd: number, text: string): void {
+  const bytes = Buffer.from(text, 'utf8');
+  let at = 0;
+  while (at < bytes.length) at += fs.writeSync(fd, bytes, at, bytes.length - at);
+}
+
+/** Opens a data file for writing, private to the user whatever mode it had. */
+function openPrivate(file: string, flags: string): number {
+  const fd = fs.openSync(file, flags, FILE_MODE);
+  fs.fchmodSync(fd, FILE_MODE);
+  return fd;
+}
 
 export class Table<T> {
   constructor(
@@ -125,10 +202,20 @@ export class Store {
   private closed = false;
   private readonly dir: string | undefined;
   private readonly warn: (message: string) => void;
+  private readonly groupCommit: boolean;
+  /** Journal text written by no flush yet. */
+  private queue: string[] = [];
+  private flushScheduled = false;
+  /** Counts the texts queued; `durable` the ones on disk. */
+  private queued = 0;
+  private durable = 0;
+  private waiters: { upTo: number; resolve: () => void; reject: (err: Error) => void }[] = [];
+  private failure: Error | undefined;
 
   constructor(options: StoreOptions = {}) {
     this.dir = options.dir;
     this.warn = options.warn ?? ((m) => console.warn(m));
+    this.groupCommit = options.groupCommit ?? true;
     if (this.dir) this.open(this.dir);
   }
 
@@ -175,7 +262,7 @@ export class Store {
     return this.seq;
   }
 
-  /** Runs `fn` with all its mutations written and synced once, at the end. */
+  /** Runs `fn` with all its mutations written and synced together. */
   batch<R>(fn: () => R): R {
     this.batchDepth += 1;
     if (this.batchDepth === 1) this.pending = [];
@@ -199,6 +286,18 @@ export class Store {
     else this.write(line);
   }
 
+  /**
+   * Resolves once every mutation made so far is synced to disk (at once in
+   * memory mode); fails if writing the journal failed, so nothing is
+   * acknowledged that may be lost.
+   */
+  whenDurable(): Promise<void> {
+    if (this.failure) return Promise.reject(this.failure);
+    if (this.durable >= this.queued) return Promise.resolve();
+    const upTo = this.queued;
+    return new Promise((resolve, reject) => this.waiters.push({ upTo, resolve, reject }));
+  }
+
   /** Empties every table (durably). */
   clearAll(): void {
     this.batch(() => {
@@ -206,30 +305,34 @@ export class Store {
     });
   }
 
-  /** Writes a fresh snapshot and empties the journal. */
+  /** Writes a fresh snapshot, a row per line, and empties the journal. */
   compact(): void {
     if (!this.dir) return;
-    const snapshot: Snapshot = { format: 1, seq: this.seq, tables: {} };
-    for (const [name, rows] of this.tables) {
-      snapshot.tables[name] = Array.from(rows, ([k, r]) => [k, r.seq, r.value]);
-    }
+    this.flushNow();
     const tmp = path.join(this.dir, SNAPSHOT + '.tmp');
-    const fd = fs.openSync(tmp, 'w');
+    const fd = openPrivate(tmp, 'w');
     try {
-      fs.writeSync(fd, JSON.stringify(snapshot));
+      const out = new ChunkWriter(fd);
+      out.line(JSON.stringify({ format: 2, seq: this.seq }));
+      for (const [name, rows] of this.tables) {
+        for (const [k, r] of rows) out.line(JSON.stringify([name, k, r.seq, r.value]));
+      }
+      out.flush();
       fs.fsyncSync(fd);
     } finally {
       fs.closeSync(fd);
     }
     fs.renameSync(tmp, path.join(this.dir, SNAPSHOT));
+    fs.rmSync(path.join(this.dir, LEGACY_SNAPSHOT), { force: true });
     syncDir(this.dir);
     if (this.fd !== undefined) fs.closeSync(this.fd);
-    this.fd = fs.openSync(path.join(this.dir, JOURNAL), 'w');
+    this.fd = openPrivate(path.join(this.dir, JOURNAL), 'w');
     fs.fsyncSync(this.fd);
   }
 
   close(): void {
     if (this.closed) return;
+    this.flushNow();
     this.closed = true;
     if (this.fd !== undefined) {
       fs.closeSync(this.fd);
@@ -240,12 +343,43 @@ export class Store {
 
   private write(text: string): void {
     if (this.fd === undefined) return;
-    fs.writeSync(this.fd, text);
-    fs.fsyncSync(this.fd);
+    this.queued += 1;
+    this.queue.push(text);
+    if (!this.groupCommit) {
+      this.flushNow();
+      return;
+    }
+    if (!this.flushScheduled) {
+      this.flushScheduled = true;
+      // After the requests of this turn of the event loop have made their mutations: one write, one sync.
+      setImmediate(() => this.flushNow());
+    }
+  }
+
+  private flushNow(): void {
+    this.flushScheduled = false;
+    if (this.queue.length === 0 || this.fd === undefined) return;
+    const text = this.queue.join('');
+    const upTo = this.queued;
+    this.queue = [];
+    try {
+      writeAll(this.fd, text);
+      fs.fsyncSync(this.fd);
+    } catch (err) {
+      this.failure = err instanceof Error ? err : new Error(String(err));
+      this.warn(`localcloud: the journal could not be written (${this.failure.message}); no further change is acknowledged`);
+      for (const w of this.waiters.splice(0)) w.reject(this.failure);
+      return;
+    }
+    this.durable = upTo;
+    const ready = this.waiters.filter((w) => w.upTo <= upTo);
+    this.waiters = this.waiters.filter((w) => w.upTo > upTo);
+    for (const w of ready) w.resolve();
   }
 
   private open(dir: string): void {
-    fs.mkdirSync(dir, { recursive: true });
+    fs.mkdirSync(dir, { recursive: true, mode: DIR_MODE });
+    fs.chmodSync(dir, DIR_MODE);
     takeLock(dir, this.warn);
     try {
       this.load(dir);
@@ -258,44 +392,84 @@ export class Store {
 
   private load(dir: string): void {
     const snapshotPath = path.join(dir, SNAPSHOT);
-    if (fs.existsSync(snapshotPath)) {
-      let snapshot: Snapshot;
-      try {
-        snapshot = JSON.parse(fs.readFileSync(snapshotPath, 'utf8')) as Snapshot;
-      } catch (err) {
-        throw new Error(`The snapshot ${snapshotPath} cannot be read (${(err as Error).message}); move it away or run the reset command`);
-      }
-      this.seq = snapshot.seq;
-      for (const [name, rows] of Object.entries(snapshot.tables)) {
-        const map = new Map<string, Row>();
-        for (const [k, seq, value] of rows) map.set(k, { seq, value });
-        this.tables.set(name, map);
-      }
-    }
+    if (fs.existsSync(snapshotPath)) this.loadSnapshot(snapshotPath);
+    else if (fs.existsSync(path.join(dir, LEGACY_SNAPSHOT))) this.loadLegacySnapshot(path.join(dir, LEGACY_SNAPSHOT));
     const journalPath = path.join(dir, JOURNAL);
     if (!fs.existsSync(journalPath)) return;
-    const text = fs.readFileSync(journalPath, 'utf8');
-    const lines = text.split('\n');
-    const complete = text.endsWith('\n') ? lines.slice(0, -1) : lines;
-    const tornTail = !text.endsWith('\n') && text.length > 0;
     let bad = 0;
-    complete.forEach((line, index) => {
-      if (line.trim() === '') return;
+    for (const { text, complete } of fileLines(journalPath)) {
+      if (text.trim() === '') continue;
       let entry: JournalEntry;
       try {
-        entry = JSON.parse(line) as JournalEntry;
+        entry = JSON.parse(text) as JournalEntry;
       } catch {
-        const isLast = index === complete.length - 1 && tornTail;
-        if (!isLast) bad += 1;
-        return;
+        // A torn last line is a write the crash cut short: it was never acknowledged.
+        if (complete) bad += 1;
+        continue;
       }
       this.replay(entry);
-    });
-    if (bad > 0) {
-      const kept = path.join(dir, `journal.${Date.now()}.unreadable.jsonl`);
-      fs.copyFileSync(journalPath, kept);
-      this.warn(`localcloud: ${bad} unreadable journal line(s) skipped; the journal was kept as ${kept}`);
     }
+    if (bad > 0) this.keepAside(journalPath, 'journal', bad);
+  }
+
+  private loadSnapshot(file: string): void {
+    let bad = 0;
+    let first = true;
+    for (const { text } of fileLines(file)) {
+      if (text.trim() === '') continue;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        bad += 1;
+        continue;
+      }
+      if (first) {
+        first = false;
+        const header = parsed as { format?: unknown; seq?: unknown };
+        if (header.format === 2 && typeof header.seq === 'number') {
+          this.seq = header.seq;
+          continue;
+        }
+        bad += 1;
+      }
+      if (!Array.isArray(parsed) || parsed.length !== 4 || typeof parsed[0] !== 'string' || typeof parsed[1] !== 'string' || typeof parsed[2] !== 'number') {
+        bad += 1;
+        continue;
+      }
+      const [name, key, seq, value] = parsed as [string, string, number, unknown];
+      const rows = this.tables.get(name) ?? new Map<string, Row>();
+      this.tables.set(name, rows);
+      rows.set(key, { seq, value });
+      if (seq > this.seq) this.seq = seq;
+    }
+    if (bad > 0) this.keepAside(file, 'snapshot', bad);
+  }
+
+  private loadLegacySnapshot(file: string): void {
+    const size = fs.statSync(file).size;
+    if (size > LEGACY_SNAPSHOT_LIMIT) {
+      throw new Error(`The snapshot ${file} of an older local cloud is ${size} bytes, too large to read as one text; move it away or run the reset command`);
+    }
+    let snapshot: LegacySnapshot;
+    try {
+      snapshot = JSON.parse(fs.readFileSync(file, 'utf8')) as LegacySnapshot;
+    } catch (err) {
+      throw new Error(`The snapshot ${file} cannot be read (${(err as Error).message}); move it away or run the reset command`);
+    }
+    this.seq = snapshot.seq;
+    for (const [name, rows] of Object.entries(snapshot.tables)) {
+      const map = new Map<string, Row>();
+      for (const [k, seq, value] of rows) map.set(k, { seq, value });
+      this.tables.set(name, map);
+    }
+  }
+
+  private keepAside(file: string, what: string, bad: number): void {
+    const kept = path.join(path.dirname(file), `${what}.${Date.now()}.unreadable.jsonl`);
+    fs.copyFileSync(file, kept);
+    fs.chmodSync(kept, FILE_MODE);
+    this.warn(`localcloud: ${bad} unreadable ${what} line(s) skipped, the rest kept; the ${what} was kept as ${kept}`);
   }
 
   private replay(entry: JournalEntry): void {
@@ -356,7 +530,7 @@ function takeLock(dir: string, warn: (m: string) => void): void {
   if (heldLocks.has(key)) throw new Error(`The data folder ${dir} is already open in this process`);
   for (let attempt = 0; attempt < 2; attempt += 1) {
     try {
-      fs.writeFileSync(lockPath, String(process.pid), { flag: 'wx' });
+      fs.writeFileSync(lockPath, String(process.pid), { flag: 'wx', mode: FILE_MODE });
       heldLocks.add(key);
       return;
     } catch (err) {
@@ -381,8 +555,15 @@ function releaseLock(dir: string): void {
 /** Removes the store's files from a data folder (the reset command). */
 export function wipeStoreFiles(dir: string): void {
   for (const name of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {
-    if (name === SNAPSHOT || name === JOURNAL || name.startsWith('journal.') || name === SNAPSHOT + '.tmp') {
-      fs.rmSync(path.join(dir, name), { force: true });
+    if (
+      name === SNAPSHOT ||
+      name === LEGACY_SNAPSHOT ||
+      name === JOURNAL ||
+      name.startsWith('journal.') ||
+      name.startsWith('snapshot.') ||
+      name === 'objects'
+    ) {
+      fs.rmSync(path.join(dir, name), { force: true, recursive: true });
     }
   }
 }

@@ -75,6 +75,79 @@ describe('the journal', () => {
     a.close();
     new Store({ dir }).close();
   });
+
+  test('a value larger than the read chunk, and characters across chunk ends, survive reopening', () => {
+    const dir = tempDir();
+    const a = new Store({ dir });
+    const big = 'é'.repeat(1_600_000) + 'ünd 😀';
+    a.table('t').put('big', { text: big });
+    a.table('t').put('after', { ok: true });
+    a.close(); // compacts into the snapshot at the next start; this one reads the journal
+    const b = new Store({ dir });
+    expect(b.table<{ text: string }>('t').get('big')?.text).toBe(big);
+    b.close();
+    const c = new Store({ dir }); // and this one the snapshot
+    expect(c.table<{ text: string }>('t').get('big')?.text).toBe(big);
+    expect(c.table('t').get('after')).toEqual({ ok: true });
+    c.close();
+  });
+
+  test('an unreadable line of the snapshot is skipped and reported; the rows before and after it are kept', () => {
+    const dir = tempDir();
+    const a = new Store({ dir });
+    a.table('t').put('a', 1);
+    a.table('t').put('b', 2);
+    a.close();
+    new Store({ dir }).close();
+    const file = path.join(dir, 'snapshot.jsonl');
+    const lines = fs.readFileSync(file, 'utf8').split('\n');
+    const at = lines.findIndex((l) => l.startsWith('["t","a"'));
+    lines.splice(at + 1, 0, '["t","broken",');
+    fs.writeFileSync(file, lines.join('\n'));
+    const warnings: string[] = [];
+    const b = new Store({ dir, warn: (m) => warnings.push(m) });
+    expect(b.table('t').values()).toEqual([1, 2]);
+    expect(warnings).toEqual([expect.stringMatching(/1 unreadable snapshot line\(s\) skipped, the rest kept/)]);
+    b.close();
+  });
+
+  test("changes made in one turn share one sync, and are durable only after it", async () => {
+    const dir = tempDir();
+    const store = new Store({ dir });
+    const syncs = jest.spyOn(fs, 'fsyncSync');
+    try {
+      const t = store.table('t');
+      for (let i = 0; i < 100; i += 1) t.put(`k${i}`, i);
+      let durable = false;
+      const waiting = store.whenDurable().then(() => {
+        durable = true;
+      });
+      expect([durable, syncs.mock.calls.length]).toEqual([false, 0]);
+      await waiting;
+      expect(syncs).toHaveBeenCalledTimes(1);
+      await expect(store.whenDurable()).resolves.toBeUndefined();
+    } finally {
+      syncs.mockRestore();
+      store.close();
+    }
+    const reopened = new Store({ dir });
+    expect(reopened.table('t').values()).toHaveLength(100);
+    reopened.close();
+  });
+
+  test('a snapshot of an older local cloud (one JSON text) is read once and rewritten a row per line', () => {
+    const dir = tempDir();
+    fs.writeFileSync(path.join(dir, 'snapshot.json'), JSON.stringify({ format: 1, seq: 2, tables: { t: [['a', 1, 'one'], ['b', 2, 'two']] } }));
+    const store = new Store({ dir });
+    expect(store.table('t').rowsInOrder().map((r) => [r.key, r.seq, r.value])).toEqual([
+      ['a', 1, 'one'],
+      ['b', 2, 'two'],
+    ]);
+    expect(store.nextSeq()).toBe(3);
+    store.close();
+    expect(fs.existsSync(path.join(dir, 'snapshot.json'))).toBe(false);
+    expect(fs.existsSync(path.join(dir, 'snapshot.jsonl'))).toBe(true);
+  });
 });
 
 describe('the local cloud keeps its data', () => {
@@ -116,11 +189,9 @@ describe('the local cloud keeps its data', () => {
     }
   });
 
-  test('a write answered before the process was killed is there after a restart', async () => {
+  test('a crash during concurrent writes loses no write that was answered', async () => {
     const dataDir = tempDir();
-    child = spawn(process.execPath, ['--import', 'tsx', 'localcloud/src/cli.ts', '--port', '0', '--data-dir', dataDir, '--quiet'], {
-      cwd: REPO,
-    });
+    child = spawn(process.execPath, ['--import', 'tsx', 'localcloud/src/cli.ts', '--port', '0', '--data-dir', dataDir, '--quiet'], { cwd: REPO });
     const server = child;
     const url = await new Promise<string>((resolve, reject) => {
       let out = '';
@@ -137,19 +208,63 @@ describe('the local cloud keeps its data', () => {
       body: JSON.stringify({ AuthFlow: 'USER_PASSWORD_AUTH', ClientId: 'localclient0000000000000001', AuthParameters: { USERNAME: 'patient@pellacor.local', PASSWORD: DEMO_PASSWORD } }),
     });
     const { AuthenticationResult } = (await signedIn.json()) as { AuthenticationResult: { AccessToken: string } };
-    const res = await fetch(`${url}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: AuthenticationResult.AccessToken },
-      body: JSON.stringify({ query: 'mutation { createUserDeviceToken(input: { token: "crash-proof", userID: "patient@pellacor.local" }) { token } }' }),
-    });
-    expect(await res.json()).toEqual({ data: { createUserDeviceToken: { token: 'crash-proof' } } });
+
+    const answered: string[] = [];
+    let killed = false;
     const exited = new Promise((resolve) => server.once('exit', resolve));
-    server.kill('SIGKILL');
+    const write = async (token: string): Promise<void> => {
+      try {
+        const res = await fetch(`${url}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: AuthenticationResult.AccessToken },
+          body: JSON.stringify({ query: 'mutation W($t: String!) { createUserDeviceToken(input: { token: $t, userID: "patient@pellacor.local" }) { token } }', variables: { t: token } }),
+        });
+        const body = (await res.json()) as { data?: { createUserDeviceToken?: { token: string } } };
+        if (body.data?.createUserDeviceToken?.token === token) answered.push(token);
+      } catch {
+        // cut off by the crash: never answered
+      }
+      // Kill the process while writes are still arriving, once some have been answered.
+      if (answered.length >= 150 && !killed) {
+        killed = true;
+        server.kill('SIGKILL');
+      }
+    };
+    // Eight writers at a time, each sending the next write as soon as the last is answered.
+    const writers = Array.from({ length: 8 }, async (_, w) => {
+      for (let i = 0; i < 200 && !killed; i += 1) await write(`crash-${w}-${i}`);
+    });
+    await Promise.all(writers);
+    if (!killed) server.kill('SIGKILL');
     await exited;
+    expect(answered.length).toBeGreaterThanOrEqual(150);
 
     const cloud = await startLocalCloud({ port: 0, dataDir, quiet: true });
     try {
-      expect(cloud.store.get('UserDeviceToken', 'crash-proof')).toMatchObject({ userID: 'patient@pellacor.local' });
+      const lost = answered.filter((token) => cloud.store.get('UserDeviceToken', token)?.userID !== 'patient@pellacor.local');
+      expect(lost).toEqual([]);
+    } finally {
+      await cloud.stop();
+    }
+  });
+
+  test('data files are private to the user, and picture bodies live outside the journal', async () => {
+    const dataDir = tempDir();
+    let cloud: LocalCloud = await startLocalCloud({ port: 0, dataDir, quiet: true });
+    const body = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2 * 1024 * 1024, 0x42)]);
+    for (let i = 0; i < 5; i += 1) cloud.objects.putObject(`protected/someone/picture-${i}.jpg`, body, 'image/jpeg');
+    await cloud.stop();
+    cloud = await startLocalCloud({ port: 0, dataDir, quiet: true });
+    try {
+      expect(cloud.objects.getObject('protected/someone/picture-4.jpg')?.body.equals(body)).toBe(true);
+      const size = (name: string): number => fs.statSync(path.join(dataDir, name)).size;
+      expect(size('snapshot.jsonl') + size('journal.jsonl')).toBeLessThan(2 * 1024 * 1024);
+      const mode = (file: string): string => (fs.statSync(file).mode & 0o777).toString(8);
+      const files = ['snapshot.jsonl', 'journal.jsonl', 'secret.key', 'lock'].map((f) => path.join(dataDir, f));
+      const bodies = fs.readdirSync(path.join(dataDir, 'objects')).map((f) => path.join(dataDir, 'objects', f));
+      expect(bodies).toHaveLength(5);
+      expect([...files, ...bodies].map(mode)).toEqual([...files, ...bodies].map(() => '600'));
+      expect(mode(dataDir)).toBe('700');
     } finally {
       await cloud.stop();
     }

@@ -42,6 +42,8 @@ export interface RealtimeOptions {
   maxSubscriptions?: number;
   /** Largest frame a client may send. Default 128 KiB. */
   maxFrameBytes?: number;
+  /** Resolves once the changes made so far are on disk: an event is sent only for a change that is. */
+  durable?: () => Promise<void>;
 }
 
 const DEFAULT_MAX_SUBSCRIPTIONS = 100;
@@ -247,6 +249,7 @@ export class RealtimeServer {
       for (const [id, sub] of connection.subscriptions) {
         connection.queue = connection.queue
           .then(async () => {
+            await this.options.durable?.();
             if (connection.subscriptions.get(id) !== sub) return;
             if (!this.holds(sub.auth)) {
               if (connection.auth.ok && connection.auth.auth === sub.auth) this.shut(connection);

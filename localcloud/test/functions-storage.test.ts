@@ -12,7 +12,6 @@ let guest: Credentials;
 let patient: Credentials;
 let patientIdentity: string;
 let caregiver: Credentials;
-let caregiverIdentity: string;
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
@@ -22,7 +21,7 @@ beforeAll(async () => {
   ({ credentials: patient, identityId: patientIdentity } = (await fetchAuthSession()) as { credentials: Credentials; identityId: string });
   await signOut();
   await signIn({ username: 'caregiver@pellacor.local', password: DEMO_PASSWORD });
-  ({ credentials: caregiver, identityId: caregiverIdentity } = (await fetchAuthSession()) as { credentials: Credentials; identityId: string });
+  caregiver = (await fetchAuthSession()).credentials!;
   await signOut();
   cloud.registerLambda('users', 'echo', (payload, ctx) => ({ statusCode: 200, body: { payload, caller: ctx.caller } }));
   cloud.registerLambda('users', 'nested', () => ({ statusCode: 200 }), { callerFields: ['record.userId'] });

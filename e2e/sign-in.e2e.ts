@@ -1,7 +1,7 @@
 import { mkdirSync } from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
-import { ALERT_USER_NOT_VERIFIED } from '../src/constants/copy/texts';
+import { ALERT_USER_NOT_VERIFIED, CODE_SENT_IF_ACCOUNT } from '../src/constants/copy/texts';
 import { DEMO_PASSWORD } from '../localcloud/src/index';
 import type { AppServer } from './support/app-server';
 import { FIRST_SCREEN_MS, SIGNED_IN_MS, submitSignIn, waitForToast, waitForWelcomeChoices, welcomeChoicesOpacity } from './support/app-flows';
@@ -101,5 +101,17 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
 
     await submitSignIn(page, email, newPassword);
     await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: SIGNED_IN_MS });
+  });
+
+  it('answers an address without an account as any other: the same neutral message and code step, and nothing is sent', async () => {
+    const email = 'no.account.here@pellacor.local';
+    await openSignIn();
+    await page.getByText('I forgot my password', { exact: true }).click();
+    const request = page.getByTestId('forgot-password');
+    await request.getByPlaceholder('Your email').fill(email);
+    await request.getByRole('button', { name: 'SEND CODE' }).click();
+    await waitForToast(page, CODE_SENT_IF_ACCOUNT(email));
+    await page.getByText(`Enter the code sent to (${email})`, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    expect(server.cloud.outbox().filter((entry) => entry.recipient === email)).toEqual([]);
   });
 });

@@ -3,18 +3,72 @@
  *   npx tsx localcloud/bench.ts
  * - SRP sign-in through the client library (client and server math, two round trips);
  * - a GraphQL list of 10,000 records;
- * - the delay from a mutation being sent to its subscription event arriving.
+ * - the delay from a mutation being sent to its subscription event arriving;
+ * - member writes per second on disk, every change synced alone and with
+ *   group commit (changes of one turn of the event loop share one sync);
+ * - the time to refuse an over-deep query.
  */
 import { Amplify } from 'aws-amplify';
 import { signIn, signOut } from 'aws-amplify/auth';
 import { performance } from 'perf_hooks';
 import WebSocket from 'ws';
+import { spawn } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 import { DEMO_PASSWORD, startLocalCloud } from './src/index';
 
 function stats(samples: number[]): string {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   return `median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, min ${sorted[0].toFixed(1)} ms (n=${samples.length})`;
+}
+
+const WRITERS = 32;
+const WRITES = 3000;
+
+/**
+ * Answered member writes per second against a local cloud on disk in a
+ * process of its own (so the clients here do not take its time), `WRITERS`
+ * at a time.
+ */
+async function diskWrites(groupCommit: boolean, clientId: string): Promise<number> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'localcloud-bench-'));
+  const args = ['--import', 'tsx', path.join(__dirname, 'src', 'cli.ts'), '--port', '0', '--data-dir', dataDir, '--quiet', ...(groupCommit ? [] : ['--sync-each-change'])];
+  const server = spawn(process.execPath, args, { cwd: path.join(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] });
+  try {
+    const url = await new Promise<string>((resolve, reject) => {
+      let out = '';
+      server.stdout.on('data', (c: Buffer) => {
+        out += c.toString();
+        const m = /localcloud listening on (http:\/\/127\.0\.0\.1:\d+)\n/.exec(out);
+        if (m) resolve(m[1]);
+      });
+      server.once('exit', (code) => reject(new Error(`the local cloud exited with ${code}`)));
+    });
+    const member = 'patient@pellacor.local';
+    const token = await memberToken(url, clientId, member);
+    let next = 0;
+    const write = async (): Promise<void> => {
+      for (let i = next++; i < WRITES; i = next++) {
+        const res = await fetch(`${url}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: token },
+          body: JSON.stringify({ query: 'mutation M($i: CreateUserDeviceTokenInput!) { createUserDeviceToken(input: $i) { token } }', variables: { i: { token: `disk-${i}`, userID: member } } }),
+        });
+        if (!res.ok) throw new Error(`write ${i} failed: ${res.status}`);
+        await res.arrayBuffer();
+      }
+    };
+    const t0 = performance.now();
+    await Promise.all(Array.from({ length: WRITERS }, write));
+    return WRITES / ((performance.now() - t0) / 1000);
+  } finally {
+    const exited = new Promise((resolve) => server.once('exit', resolve));
+    server.kill('SIGTERM');
+    await exited;
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
 }
 
 /** A member's access token through the password flow. */
@@ -123,10 +177,37 @@ async function main(): Promise<void> {
   ws.close();
   await cloud.stop();
 
+  // 4. writes per second on disk, before and after group commit
+  // Alternating rounds, the best of each kept: the machine may be shared.
+  const perSecond = { alone: 0, grouped: 0 };
+  for (let round = 0; round < 3; round += 1) {
+    perSecond.alone = Math.max(perSecond.alone, await diskWrites(false, d.clientId));
+    perSecond.grouped = Math.max(perSecond.grouped, await diskWrites(true, d.clientId));
+  }
+
+  // 5. an over-deep query, refused before it is validated or run
+  const deepCloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
+  const deepToken = await memberToken(deepCloud.url, d.clientId, member);
+  let inner = 'id';
+  for (let i = 0; i < 40; i += 1) inner = `user { Diagnosis { items { ${inner} } } }`;
+  const deep = JSON.stringify({ query: `{ listDiagnosisUsers { items { ${inner} } } }` });
+  const refused: number[] = [];
+  for (let i = 0; i < 50; i += 1) {
+    const t0 = performance.now();
+    const res = await fetch(`${deepCloud.url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: deepToken }, body: deep });
+    const body = (await res.json()) as { errors?: { errorType: string }[] };
+    refused.push(performance.now() - t0);
+    if (body.errors?.[0]?.errorType !== 'ValidationError') throw new Error(`the deep query was not refused: ${JSON.stringify(body)}`);
+  }
+  await deepCloud.stop();
+
   console.log(`SRP sign-in (client library, both round trips): ${stats(srp)}`);
   console.log(`  of which the local cloud's SRP work:           ${stats(srpServer)}`);
   console.log(`GraphQL list of 10,000 records:                 ${stats(list)}`);
   console.log(`mutation sent → subscription event received:    ${stats(delay)}`);
+  console.log(`member writes on disk, ${WRITERS} writers, each synced alone: ${perSecond.alone.toFixed(0)} writes/s (best of 3)`);
+  console.log(`member writes on disk, ${WRITERS} writers, group commit:      ${perSecond.grouped.toFixed(0)} writes/s (best of 3)`);
+  console.log(`over-deep query (${deep.length} bytes) refused:       ${stats(refused)}`);
 }
 
 main().catch((err: unknown) => {

@@ -9,7 +9,7 @@ import { operatorRequest } from './operatorClient';
 import { lockHolder, wipeStoreFiles } from './store';
 
 const USAGE = `Usage:
-  npm run localcloud -- [--port <n>] [--memory] [--data-dir <dir>] [--web-root <dir>] [--deployment <file>] [--quiet]
+  npm run localcloud -- [--port <n>] [--memory] [--data-dir <dir>] [--web-root <dir>] [--deployment <file>] [--quiet] [--sync-each-change]
   npm run localcloud -- reset [--data-dir <dir>]
   npm run localcloud -- status [${APP_STATUS_TYPES.join('|')} ["reason"]] [--port <n> | --url <address>]
   npm run localcloud -- store-version [<version>] [--port <n> | --url <address>]
@@ -75,6 +75,9 @@ function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptio
         break;
       case '--quiet':
         options.quiet = true;
+        break;
+      case '--sync-each-change':
+        options.groupCommit = false;
         break;
       case '--help':
       case '-h':

@@ -117,6 +117,16 @@ function charged<T extends { items: unknown[] }>(page: T, ctx: GraphqlContext, i
   return page;
 }
 
+/** How many checked documents are kept, and the longest kept (the app's are a few KB; refused ones are never kept). */
+const CHECKED_DOCUMENTS = 500;
+const CHECKED_DOCUMENT_LENGTH = 16 * 1024;
+
+interface ParsedRequest {
+  document: DocumentNode;
+  operation: OperationDefinitionNode;
+  operationName?: string;
+}
+
 function asObject(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
@@ -374,27 +384,38 @@ export class GraphqlApi {
     }
   }
 
-  private parseRequest(
-    request: GraphqlRequest,
-    auth: AuthContext,
-  ): { document: DocumentNode; operation: OperationDefinitionNode; operationName?: string } | AppSyncError[] {
+  /** Documents already parsed, measured and validated, by caller kind, operation name and text (apps send the same few again and again). */
+  private readonly checked = new Map<string, ParsedRequest>();
+
+  private parseRequest(request: GraphqlRequest, auth: AuthContext): ParsedRequest | AppSyncError[] {
     if (typeof request.query !== 'string' || request.query.trim() === '') {
       return [plainError('ValidationError', 'The request has no query')];
     }
+    const key = `${auth.authMode}\u0000${typeof request.operationName === 'string' ? request.operationName : ''}\u0000${request.query}`;
+    const known = this.checked.get(key);
+    if (known) return known;
+    const outcome = this.checkDocument(request.query, request.operationName, auth);
+    if (Array.isArray(outcome) || request.query.length > CHECKED_DOCUMENT_LENGTH) return outcome;
+    if (this.checked.size >= CHECKED_DOCUMENTS) this.checked.delete(this.checked.keys().next().value as string);
+    this.checked.set(key, outcome);
+    return outcome;
+  }
+
+  private checkDocument(query: string, requestedName: unknown, auth: AuthContext): ParsedRequest | AppSyncError[] {
     let document: DocumentNode;
     try {
-      document = parse(request.query, { maxTokens: this.limits.maxTokens });
+      document = parse(query, { maxTokens: this.limits.maxTokens });
     } catch (err) {
       return [err instanceof GraphQLError ? formatError(err) : plainError('ValidationError', String(err))];
     }
-    const measured = getOperationAST(document, typeof request.operationName === 'string' ? request.operationName : undefined);
+    const operationName = typeof requestedName === 'string' ? requestedName : undefined;
+    const measured = getOperationAST(document, operationName);
     const problem = measured ? documentProblem(document, measured, this.limits) : undefined;
     if (problem) return [plainError('ValidationError', problem)];
     // The schema is described only to signed-in members, never to the key that ships inside the app.
     const problems = validate(this.schema, document, auth.authMode === 'apiKey' ? [...specifiedRules, NoSchemaIntrospectionCustomRule] : specifiedRules);
     if (problems.length > 0) return problems.map(formatError);
-    const operationName = typeof request.operationName === 'string' ? request.operationName : undefined;
-    const operation = getOperationAST(document, operationName);
+    const operation = measured;
     if (!operation) return [plainError('ValidationError', operationName ? `Unknown operation ${operationName}` : 'Name the operation to run')];
     return { document, operation, operationName };
   }

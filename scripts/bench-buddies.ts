@@ -17,7 +17,7 @@
 import { performance } from 'perf_hooks';
 import { isMainThread, parentPort, Worker, workerData } from 'worker_threads';
 import { memberId, startLocalCloud, type LocalCloud, type ModelRecord } from '../localcloud/src/index';
-import { GET_MAIN_DATA_FILTERS } from '../src/services/graphql/userQueries';
+import { GET_MAIN_DATA_FILTERS } from '../src/services/graphql/user/ownForms';
 import { on, type BuiltDocument } from '../src/services/graphql/listDocuments';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from '../src/screens/buddies/coincidenceQuery';
 import type { MatchingData } from '../src/screens/buddies/connectState';

@@ -1,4 +1,4 @@
-// The whole check: types, lint, unit and component tests, local cloud, browser tests.
+// The whole check: GraphQL reply types, types, lint, unit and component tests, local cloud, browser tests.
 import { buildWeb, ensureDependencies, hasChromium, run } from './lib.mjs';
 
 const steps = [];
@@ -18,6 +18,8 @@ function report() {
 }
 
 await ensureDependencies();
+// The GraphQL reply types are written from the documents first, so the type check sees them current.
+await step('GraphQL reply types', async () => (await run('npx', ['jest', '--ci', '--selectProjects', 'app', 'src/services/graphql/replyTypes.test.ts'])) === 0);
 await step('type check', async () => (await run('npm', ['run', '--silent', 'typecheck'])) === 0);
 await step('lint', async () => (await run('npx', ['eslint', '.'])) === 0);
 await step('unit, component and local-cloud tests', async () => (await run('npx', ['jest', '--ci'])) === 0);

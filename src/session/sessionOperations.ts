@@ -7,7 +7,7 @@ import { getConfig } from '../platform/config';
 import { showErrorInToast } from '../services/errors';
 import { multipleMutations } from '../services/graphql/multipleMutations';
 import { CREATE_USER_DEVICE_TOKEN, DELETE_USER_DEVICE_TOKEN } from '../services/graphql/userMutations';
-import { FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS, FIND_MY_FCM_TOKEN, GET_MAIN_USER_DATA } from '../services/graphql/userQueries';
+import { FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS, FIND_MY_FCM_TOKEN, GET_MAIN_USER_DATA } from '../services/graphql/user';
 import { isLambdaSuccess, LambdaPayloadType, raiseUserLambda } from '../services/lambda';
 import { settleDeviceRelease } from './deviceRelease';
 import { navigate } from './navigation';

@@ -1,6 +1,7 @@
 import { graphqlSubscribe, type LiveSubscription } from '../../platform/graphqlSubscription';
 import { getConfig } from '../../platform/config';
 import { AmplifyRequest } from '../../services/graphql';
+import type { GetStatusAppQueryReply, GetStatusAppSuscripcionReply } from './statusAppService.replies';
 import type { MaintenanceStatus } from './statusTypes';
 
 /** Reads the app-status record named by the deployment (APP_STATUS_RECORD_ID). */
@@ -23,9 +24,6 @@ export const GET_STATUS_APP_SUSCRIPCION = /* GraphQL */ `
   }
 `;
 
-type StatusReply = { getMaintenanceStatus?: unknown };
-type StatusEvent = { onUpdateMaintenanceStatus?: unknown };
-
 function asStatus(value: unknown): MaintenanceStatus | undefined {
   if (!value || typeof value !== 'object') return undefined;
   const { type, reason } = value as Record<string, unknown>;
@@ -36,7 +34,7 @@ function asStatus(value: unknown): MaintenanceStatus | undefined {
 /** The app-status record, or nothing when it cannot be read or does not exist. Never fails. */
 export async function getStatusAppService(): Promise<MaintenanceStatus | undefined> {
   try {
-    const reply = await AmplifyRequest<StatusReply>(GET_STATUS_APP_QUERY, { id: getConfig('APP_STATUS_RECORD_ID') });
+    const reply = await AmplifyRequest<GetStatusAppQueryReply>(GET_STATUS_APP_QUERY, { id: getConfig('APP_STATUS_RECORD_ID') });
     if (!reply.status) {
       console.error('The app status could not be read:', reply.error ?? 'request failed');
       return undefined;
@@ -56,7 +54,7 @@ export async function getStatusAppService(): Promise<MaintenanceStatus | undefin
  */
 export function subscribeStatusApp(onRecord: (record: MaintenanceStatus) => void, onError: (error: unknown) => void): LiveSubscription {
   // With the API key: a member's subscription ends at sign-out, and the app follows the status signed out too.
-  return graphqlSubscribe<StatusEvent>(
+  return graphqlSubscribe<GetStatusAppSuscripcionReply>(
     { query: GET_STATUS_APP_SUSCRIPCION, authMode: 'apiKey' },
     {
       next: (event) => {

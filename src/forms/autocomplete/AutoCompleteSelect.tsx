@@ -6,7 +6,7 @@ import { useNetworkStatus } from '../../components/elements/offlineNotice';
 import { Typography } from '../../components/elements/typography';
 import { AppFrame } from '../../platform/appFrame';
 import { AmplifyRequest } from '../../services/graphql/accessors';
-import type { GraphQLRequestRecord } from '../../services/graphql/userQueries';
+import type { GraphQLRequestRecord } from '../../services/graphql/accessors';
 import {
   AutocompleteTextInputDefaultButtonIconStyle,
   AutocompleteTextInputStyle,

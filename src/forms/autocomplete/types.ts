@@ -1,4 +1,4 @@
-import type { GraphQLRequestRecord } from '../../services/graphql/userQueries';
+import type { GraphQLRequestRecord } from '../../services/graphql/accessors';
 
 export type AutoCompleteSelectInputProps = {
   /** Heading of the search window. */

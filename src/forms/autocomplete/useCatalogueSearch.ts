@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDebouncedCallback } from 'use-debounce';
 import { AmplifyRequest } from '../../services/graphql/accessors';
-import type { GraphQLRequestRecord } from '../../services/graphql/userQueries';
+import type { GraphQLRequestRecord } from '../../services/graphql/accessors';
 import { validationAutocompleteUtil } from '../../utils/text';
 import type { OptionItem } from '../types';
 import { resultsOf } from './replies';

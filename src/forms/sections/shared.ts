@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import type { FormState, FormStateMembers, FormValues, OptionItem } from '../types';
+import type { FormState, FormStateMembers, FormValues } from '../types';
 
 /** The name of the navigation route the section is drawn in; none outside a navigator. */
 export function useRouteName(): string | undefined {
@@ -15,15 +15,6 @@ export function touchedError(form: Pick<FormState, 'errors' | 'touched'>, field:
 /** The control bindings of one field: its blur receiver and its shown message. */
 export function bindBlur(form: Pick<FormStateMembers<FormValues>, 'errors' | 'touched' | 'handleBlur'>, field: string) {
   return { onBlur: form.handleBlur(field), errorMessage: touchedError(form, field) };
-}
-
-/** The items of a full-list reply under its root field; none while it has not answered. */
-export function listItems(data: unknown, field: string): OptionItem[] {
-  if (data === null || typeof data !== 'object') return [];
-  const connection = (data as Record<string, unknown>)[field];
-  if (connection === null || typeof connection !== 'object') return [];
-  const items = (connection as { items?: unknown }).items;
-  return Array.isArray(items) ? (items as OptionItem[]) : [];
 }
 
 /** Whether a yes/no field counts as ticked: a non-empty text, or yes. */

@@ -1,7 +1,7 @@
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import { requestAllPages, SIGNED_IN } from '../../services/graphql/allPages';
 import type { BuiltDocument } from '../../services/graphql/listDocuments';
-import { GET_MAIN_DATA_FILTERS } from '../../services/graphql/userQueries';
+import { GET_MAIN_DATA_FILTERS } from '../../services/graphql/user';
 import { showErrorInToast } from '../../services/errors';
 import type { ConnectState } from './connectState';
 import { getActiveConnectionsQuery, getBloquedUsersQuery } from './filterQuery';

@@ -1,6 +1,7 @@
 import { Kind, parse, print, visit, type OperationDefinitionNode } from 'graphql';
 import { replyData } from '../../testing/localCloud';
 import { cloudSuite } from '../../testing/cloudSuite';
+import { inlineFragments } from '../../testing/graphqlDocuments';
 import { GET_NOTIFICATIONS } from './notificationQueries';
 
 const document = parse(GET_NOTIFICATIONS);
@@ -40,7 +41,7 @@ describe('GET_NOTIFICATIONS', () => {
   });
 
   test('selects what the paging relies on', () => {
-    const text = print(document).replace(/\s+/g, ' ');
+    const text = print(inlineFragments(document)).replace(/\s+/g, ' ');
     expect(text).toContain('items { read id group { id name } user { id name } remitent {');
     expect(text).toContain('typeNotification activityId feedId createdAt type } nextToken total }');
     expect(text).toContain('ProfilePic { file { key region bucket } } Goal { image { file { key region bucket } } name }');

@@ -1,3 +1,8 @@
+import { useQuery, type PagedQueryState } from '../../services/graphql/accessors';
+import { cacheKey } from '../../services/graphql/cacheKeys';
+import { S3_FILE_FIELDS } from '../../services/graphql/fragments';
+import type { GetNotificationsReply } from './notificationQueries.replies';
+
 /**
  * The signed-in user's unread notifications, newest first, one page at a time.
  * Every value travels as a variable: `id` (the user's id), `limit`,
@@ -29,17 +34,13 @@ export const GET_NOTIFICATIONS = /* GraphQL */ `
           userType
           ProfilePic {
             file {
-              key
-              region
-              bucket
+              ...S3FileFields
             }
           }
           Goal {
             image {
               file {
-                key
-                region
-                bucket
+                ...S3FileFields
               }
             }
             name
@@ -55,4 +56,26 @@ export const GET_NOTIFICATIONS = /* GraphQL */ `
       total
     }
   }
+  ${S3_FILE_FIELDS}
 `;
+
+/** Notifications shown on one page of the Updates list. */
+export const NOTIFICATIONS_PAGE_SIZE = 10;
+
+const UNREAD_NOTIFICATIONS_PATH = 'unread_notifications';
+
+/** The cache key of one user's unread notifications; the empty key (no fetch) while the id is unknown. */
+export function unreadNotificationsKey(userId: string | null | undefined): string {
+  return cacheKey(UNREAD_NOTIFICATIONS_PATH, userId);
+}
+
+/**
+ * The user's unread notifications, newest first, a page at a time:
+ * `fetchMore({ variables: { id, limit, nextToken } })` adds the next page to
+ * the cached list.
+ */
+export function useUnreadNotifications(userId: string | null | undefined): PagedQueryState<GetNotificationsReply> {
+  return useQuery<GetNotificationsReply>(unreadNotificationsKey(userId), GET_NOTIFICATIONS, {
+    variables: { id: userId, limit: NOTIFICATIONS_PAGE_SIZE },
+  });
+}

@@ -4,7 +4,7 @@ import { graphqlRequest } from '../../platform/graphqlClient';
 import { diffMillisecondsBetweenDates } from '../../utils/date';
 import { changeHTMLEntities } from '../../utils/text';
 import { showErrorInToast } from '../errors';
-import { GET_USER_CREATED_AT } from '../graphql/userQueries';
+import { GET_USER_CREATED_AT } from '../graphql/user';
 import { isMilestone, localStorageAnalytics, MILESTONE_EVENTS, type AnalyticsEventName, type MilestoneEvent } from './events';
 
 export type EmitEventInput = {

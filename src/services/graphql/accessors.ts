@@ -7,6 +7,11 @@ import { mergeNotificationPage, type NotificationPage } from './notificationPage
 export { resultLimit } from './limits';
 
 export type QueryData = Record<string, unknown>;
+/** A fixed document with the values of its variables. */
+export type GraphQLRequestRecord = {
+  query: string;
+  variables: Record<string, unknown>;
+};
 export type Variables = Record<string, unknown>;
 /** Fields sent beside the document; callers pass `{ variables }`. */
 export type RequestOptions = { variables?: Variables } & Record<string, unknown>;

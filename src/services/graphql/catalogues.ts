@@ -1,5 +1,19 @@
-import { resultLimit } from './accessors';
-import type { GraphQLRequestRecord } from './userQueries';
+import type { GraphQLRequestRecord } from './accessors';
+import { resultLimit } from './limits';
+import {
+  FORMS_GET_CANCER_LOSS_PATH,
+  FORMS_GET_CITIES_PATH,
+  FORMS_GET_DISABILITIES_PATH,
+  FORMS_GET_ETHNICITIES_PATH,
+  FORMS_GET_INTERESTS_PATH,
+  FORMS_GET_PRONOUNS_PATH,
+  FORMS_GET_RELATIONSHIPS_PATH,
+  FORMS_GET_SEXUAL_ORIENTATION_PATH,
+  FORMS_GET_SUPPORT_ORGANIZATIONS_PATH,
+  FORMS_GET_TRANSGENDER_PATH,
+  FORMS_GET_TREATMENT_STATUS_PATH,
+  FORMS_GET_TREATMENTS_PATH,
+} from './cacheKeys';
 
 /**
  * The catalogue look-ups behind the pickers: full lists for dropdowns and
@@ -181,3 +195,21 @@ export function SEARCH_BY_ZIPCODE(zipcode: string): GraphQLRequestRecord {
 export function SEARCH_BY_ZIP_ID(id: string): GraphQLRequestRecord {
   return { query: BY_ZIP_ID, variables: { id } };
 }
+
+// ---- full lists by name, cached under their bare keys (the hook is useCatalogueList.ts) ----
+
+/** Each full list with its cache key and the root field its reply sits under. */
+export const CATALOGUE_LISTS = {
+  relationships: { document: FORMS_GET_RELATIONSHIPS, key: FORMS_GET_RELATIONSHIPS_PATH, root: 'listRelationships' },
+  pronouns: { document: FORMS_GET_PRONOUNS, key: FORMS_GET_PRONOUNS_PATH, root: 'listPronouns' },
+  ethnicities: { document: FORMS_GET_ETHNICITIES, key: FORMS_GET_ETHNICITIES_PATH, root: 'listEthnicities' },
+  transgender: { document: FORMS_GET_TRANSGENDER, key: FORMS_GET_TRANSGENDER_PATH, root: 'listTransgenders' },
+  sexualOrientations: { document: FORMS_GET_SEXUAL_ORIENTATION, key: FORMS_GET_SEXUAL_ORIENTATION_PATH, root: 'listSexualOrientations' },
+  treatments: { document: FORMS_GET_TREATMENTS, key: FORMS_GET_TREATMENTS_PATH, root: 'listTreatments' },
+  treatmentStatuses: { document: FORMS_GET_TREATMENT_STATUS, key: FORMS_GET_TREATMENT_STATUS_PATH, root: 'listTreatmentStatuses' },
+  cancerLosses: { document: FORMS_GET_CANCER_LOSS, key: FORMS_GET_CANCER_LOSS_PATH, root: 'listCopingWithCancerLosses' },
+  cities: { document: FORMS_GET_CITIES, key: FORMS_GET_CITIES_PATH, root: 'listCities' },
+  interests: { document: FORMS_GET_INTERESTS, key: FORMS_GET_INTERESTS_PATH, root: 'listInterests' },
+  disabilities: { document: FORMS_GET_DISABILITIES, key: FORMS_GET_DISABILITIES_PATH, root: 'listDisabilities' },
+  supportOrganizations: { document: FORMS_GET_SUPPORT_ORGANIZATIONS, key: FORMS_GET_SUPPORT_ORGANIZATIONS_PATH, root: 'listSupportOrganizations' },
+} as const;

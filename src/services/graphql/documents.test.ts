@@ -1,75 +1,6 @@
-import fs from 'fs';
 import { Kind, parse, validate, visit, type DocumentNode, type GraphQLSchema } from 'graphql';
 import path from 'path';
-import { buildModelSchema } from '../../../localcloud/src/graphql/schemaBuilder';
-import { SCHEMA_FILE } from '../../testing/localCloud';
-
-/**
- * Every GraphQL document of the application, checked against the local
- * cloud's schema. Documents are found by walking the exports of the source
- * files that mark a document with the GraphQL comment tag; the content
- * service's documents (another API) are left out.
- */
-
-const SRC = path.resolve(__dirname, '..', '..');
-const OTHER_APIS = [path.join(SRC, 'services', 'content')];
-const MARK = '/* GraphQL */';
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return OTHER_APIS.includes(full) || entry.name === 'testing' ? [] : sourceFiles(full);
-    return /\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) && fs.readFileSync(full, 'utf8').includes(MARK) ? [full] : [];
-  });
-}
-
-/** A value no document text may hold: it must travel as a variable. */
-const VALUE = 'needle "quoted" {braced}';
-
-/** A buddy viewer with something in every matching category, every id being the value. */
-const VIEWER = {
-  id: VALUE, userType: 'PATIENT', birth: '1990-05-31', interests: [VALUE], diagnosis: [VALUE], city: VALUE, hospitals: [VALUE],
-  treatments: [VALUE], desabilities: [VALUE], supportOrganizations: [VALUE], cancerloss: true, copingwithcancerloss: VALUE,
-  CurrentlyInCollege: true, university: VALUE,
-};
-const EVERY_FILTER_VALUE = Object.fromEntries(
-  ['userPronounId', 'userEthnicitiesId', 'userTransgenderId', 'userSexualOrientationId', 'location', 'relationshipPatient', 'diagnosis',
-    'userTreatmentStatusId', 'treatments', 'hospitals', 'supportOrganizations', 'desabilities', 'userCopingwithcancerlossId', 'userCollegeId'].map((key) => [key, VALUE]),
-);
-
-/** Arguments for the builders (upper-case function exports); a builder missing here fails the walk. */
-const BUILDER_ARGUMENTS: Record<string, unknown[][]> = {
-  GET_USER_USERS_COINCIDENCE: [[VIEWER], [{ id: VALUE, userType: 'SURVIVOR', birth: '2011-02-28' }]],
-  GET_CONECTIONS_LIST_SEND: [[VALUE], [VALUE, VALUE]],
-  GET_CONECTIONS_LIST_RECEIVE: [[VALUE], [VALUE, VALUE]],
-  GET_TAGS_FILTERS: [[EVERY_FILTER_VALUE]],
-  GET_RECOMMENDED_USER_DATA: [[VALUE], ['']],
-  USER_HAS_SENT_AND_INVITATION: [[VALUE, VALUE]],
-  GET_CONNECTIONS: [[VALUE]],
-  GET_CONNECTION_BY_REMITENT_RECIPIENT: [[VALUE, VALUE]],
-  GET_ACCEPTED_BUDDY: [[VALUE, VALUE]],
-  GET_USER_GALLERY: [[false], [true]],
-  GET_USER_ID_FROM_BUDDY_ID_TOKEN: [[false], [true]],
-  GET_USER_BY_ID: [[VALUE]],
-  GET_USER_GALLERY_BY_ID: [[VALUE]],
-  GET_USER_USERS_DATA: [[VALUE]],
-  GET_BLOQUED_BY_REMITENT_AND_RECIPIENT: [[VALUE, VALUE]],
-  GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT: [[VALUE, VALUE]],
-  GET_COLLEGES_WITH_FILTER: [[VALUE]],
-  SEARCH_CITY_WITH_FILTER: [[VALUE]],
-  GET_DIAGNOSIS_WITH_FILTER: [[VALUE]],
-  GET_HOSPITALS_WITH_FILTER: [[VALUE]],
-  GET_COLLEGES_BY_ID: [[VALUE]],
-  GET_CITY_BY_ID: [[VALUE]],
-  GET_DIAGNOSIS_BY_ID: [[VALUE]],
-  GET_HOSPITALS_BY_ID: [[VALUE]],
-  SEARCH_BY_ZIPCODE: [[VALUE]],
-  SEARCH_BY_ZIP_ID: [[VALUE]],
-};
-
-type Collected = { name: string; file: string; query: string; variables?: Record<string, unknown> };
-
-const looksLikeDocument = (text: string): boolean => /^\s*(query|mutation|subscription)\b/.test(text);
+import { collectDocuments, DOCUMENT_VALUE as VALUE, localCloudSchema, SRC, type CollectedDocument as Collected } from '../../testing/graphqlDocuments';
 
 /** Whether a value stands anywhere in the variables, also inside a filter object. */
 function holds(variables: unknown, value: string): boolean {
@@ -79,38 +10,12 @@ function holds(variables: unknown, value: string): boolean {
   return false;
 }
 
-function collect(): { documents: Collected[]; unknownBuilders: string[] } {
-  const documents: Collected[] = [];
-  const unknownBuilders: string[] = [];
-  for (const file of sourceFiles(SRC)) {
-    const exports = jest.requireActual<Record<string, unknown>>(file);
-    for (const [name, value] of Object.entries(exports)) {
-      if (typeof value === 'string' && looksLikeDocument(value)) documents.push({ name, file, query: value });
-      if (typeof value !== 'function' || !/^[A-Z][A-Z0-9_]*$/.test(name)) continue;
-      const argumentLists = BUILDER_ARGUMENTS[name];
-      if (!argumentLists) {
-        unknownBuilders.push(name);
-        continue;
-      }
-      for (const args of argumentLists) {
-        const built: unknown = (value as (...a: unknown[]) => unknown)(...args);
-        if (typeof built === 'string') documents.push({ name, file, query: built });
-        else {
-          const record = built as { query: string; variables: Record<string, unknown> };
-          documents.push({ name, file, query: record.query, variables: record.variables });
-        }
-      }
-    }
-  }
-  return { documents, unknownBuilders };
-}
-
 let schema: GraphQLSchema;
-let collected: ReturnType<typeof collect>;
+let collected: ReturnType<typeof collectDocuments>;
 
 beforeAll(() => {
-  schema = buildModelSchema(fs.readFileSync(SCHEMA_FILE, 'utf8')).schema;
-  collected = collect();
+  schema = localCloudSchema();
+  collected = collectDocuments();
 });
 
 /** The aliases of a document as "alias:field", sorted and without repeats. */

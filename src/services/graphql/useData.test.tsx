@@ -17,7 +17,7 @@ import {
   DELETE_TREATMENT_USER,
   DELETE_USER_INTEREST,
 } from './userMutations';
-import { GET_USER_INTERESTS, GET_USER_MEDICAL_INFO } from './userQueries';
+import { GET_USER_INTERESTS, GET_USER_MEDICAL_INFO } from './user';
 
 const PATIENT = 'patient@pellacor.local';
 

@@ -27,7 +27,7 @@ import {
   GET_USER_HOME_PROFILE,
   GET_USER_MEDICAL_INFO,
   GET_USER_USERS_DATA,
-} from './userQueries';
+} from './user';
 
 const PATIENT = 'patient@pellacor.local';
 const CAREGIVER = 'caregiver@pellacor.local';

@@ -6,21 +6,15 @@ import { FORMS_COPY_RES, PATIENT_MAX_AGE_PLACEHOLDER, PATIENT_MIN_AGE_PLACEHOLDE
 import { UserDataKey, UserType } from '../../../constants/enums';
 import { BuddiesScreen } from '../../../constants/routes';
 import { FilterValuesKeys } from '../../schemes/filterValues';
-import { useQuery } from '../../../services/graphql/accessors';
-import { FORMS_GET_DISABILITIES_PATH, FORMS_GET_TREATMENT_STATUS_PATH, FORMS_GET_TREATMENTS_PATH } from '../../../services/graphql/cacheKeys';
-import {
-  DIAGNOSIS_SEARCH,
-  FORMS_GET_DISABILITIES,
-  FORMS_GET_TREATMENT_STATUS,
-  FORMS_GET_TREATMENTS,
-} from '../../../services/graphql/catalogues';
+import { DIAGNOSIS_SEARCH } from '../../../services/graphql/catalogues';
+import { useCatalogueList } from '../../../services/graphql/useCatalogueList';
 import { STYLES_SIZE_24 } from '../../../styles';
 import { sortListUtil } from '../../../utils/text';
 import { AutoCompleteSelectInput } from '../../autocomplete';
 import { Dropdown } from '../../dropdown';
 import { Input } from '../../inputs';
 import { textValue, type FormState } from '../../types';
-import { bindBlur, listItems, removedIds, touchedError, useRouteName } from '../shared';
+import { bindBlur, removedIds, touchedError, useRouteName } from '../shared';
 import { remissionMessage, updateTreatment, validateTreatment } from './treatmentRules';
 
 /** Placeholders the buddy filter gives in place of the section's own. */
@@ -53,7 +47,6 @@ export type PatientDiagnosisLayoutProps = {
   onDeleteDisabilities?: (id: string) => void;
 };
 
-type ListReply = Record<string, unknown>;
 
 const column: ViewStyle = { width: '100%' };
 const COPY = FORMS_COPY_RES;
@@ -82,15 +75,15 @@ export function PatientDiagnosisLayout({
   const caregiver = userType === UserType.CAREGIVER;
   const survivor = userType === UserType.SURVIVOR;
 
-  const statusQuery = useQuery<ListReply>(FORMS_GET_TREATMENT_STATUS_PATH, FORMS_GET_TREATMENT_STATUS);
-  const treatmentQuery = useQuery<ListReply>(FORMS_GET_TREATMENTS_PATH, FORMS_GET_TREATMENTS);
-  const sideEffectQuery = useQuery<ListReply>(FORMS_GET_DISABILITIES_PATH, FORMS_GET_DISABILITIES);
+  const statusQuery = useCatalogueList('treatmentStatuses');
+  const treatmentQuery = useCatalogueList('treatments');
+  const sideEffectQuery = useCatalogueList('disabilities');
   const loading = statusQuery.loading || treatmentQuery.loading || sideEffectQuery.loading;
 
-  const statuses = useMemo(() => listItems(statusQuery.data, 'listTreatmentStatuses'), [statusQuery.data]);
+  const statuses = useMemo(() => statusQuery.options, [statusQuery.options]);
   // Sorted on copies: the lists belong to the shared query cache.
-  const treatments = useMemo(() => sortListUtil([...listItems(treatmentQuery.data, 'listTreatments')], 'label'), [treatmentQuery.data]);
-  const sideEffects = useMemo(() => sortListUtil([...listItems(sideEffectQuery.data, 'listDisabilities')], 'label'), [sideEffectQuery.data]);
+  const treatments = useMemo(() => sortListUtil([...treatmentQuery.options], 'label'), [treatmentQuery.options]);
+  const sideEffects = useMemo(() => sortListUtil([...sideEffectQuery.options], 'label'), [sideEffectQuery.options]);
 
   const statusId = textValue(values, UserDataKey.treatmentStatus);
   const chosenTreatments = textValue(values, UserDataKey.treatments);

@@ -3,13 +3,11 @@ import { View, type ViewStyle } from 'react-native';
 import { Loader } from '../../../components/elements/loader';
 import { FORMS_COPY_RES } from '../../../constants/copy';
 import { UserDataKey, UserType } from '../../../constants/enums';
-import { useQuery } from '../../../services/graphql/accessors';
-import { FORMS_GET_SUPPORT_ORGANIZATIONS_PATH } from '../../../services/graphql/cacheKeys';
-import { FORMS_GET_SUPPORT_ORGANIZATIONS } from '../../../services/graphql/catalogues';
+import { useCatalogueList } from '../../../services/graphql/useCatalogueList';
 import { sortListUtil } from '../../../utils/text';
 import { Dropdown } from '../../dropdown';
 import { textValue, type FormState } from '../../types';
-import { bindBlur, listItems, removedIds } from '../shared';
+import { bindBlur, removedIds } from '../shared';
 
 export type SupportOrganizationsLayoutProps = {
   formState: FormState;
@@ -26,9 +24,9 @@ const COPY = FORMS_COPY_RES.supportOrganization;
 
 /** Up to three support organisations, from their catalogue sorted by name. */
 export function SupportOrganizationsLayout({ formState, userType, onDeleteOrganization, onFilter }: SupportOrganizationsLayoutProps) {
-  const query = useQuery<Record<string, unknown>>(FORMS_GET_SUPPORT_ORGANIZATIONS_PATH, FORMS_GET_SUPPORT_ORGANIZATIONS);
+  const query = useCatalogueList('supportOrganizations');
   // Sorted on a copy: the list belongs to the shared query cache.
-  const organizations = useMemo(() => sortListUtil([...listItems(query.data, 'listSupportOrganizations')], 'label'), [query.data]);
+  const organizations = useMemo(() => sortListUtil([...query.options], 'label'), [query.options]);
   if (query.loading) return <Loader />;
   const neutral = userType === UserType.CAREGIVER || onFilter;
   return (

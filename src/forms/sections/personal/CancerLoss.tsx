@@ -2,15 +2,13 @@ import { useEffect, useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { CANCER_LOSS_OPTIONS, ORDER_COPING_WITH_LOSS_COPY, WHO_DID_YOU_LOSE } from '../../../constants/copy';
 import { UserDataKey } from '../../../constants/enums';
-import { useQuery } from '../../../services/graphql/accessors';
-import { FORMS_GET_CANCER_LOSS_PATH } from '../../../services/graphql/cacheKeys';
-import { FORMS_GET_CANCER_LOSS } from '../../../services/graphql/catalogues';
+import { useCatalogueList } from '../../../services/graphql/useCatalogueList';
 import { STYLES_SIZE_12, STYLES_SIZE_16 } from '../../../styles';
 import { setOrderArrayUtil } from '../../../utils/text';
 import { CheckboxGroup } from '../../checkbox';
 import { Dropdown } from '../../dropdown';
 import { textValue, type FormState } from '../../types';
-import { isTicked, listItems } from '../shared';
+import { isTicked } from '../shared';
 
 const column: ViewStyle = { marginBottom: STYLES_SIZE_16 };
 const below: ViewStyle = { marginTop: STYLES_SIZE_12 };
@@ -19,11 +17,11 @@ const [LOSS_OPTION] = CANCER_LOSS_OPTIONS;
 /** Whether the user copes with the loss of someone to cancer, and whom they lost. */
 export function CancerLoss({ formState }: { formState: FormState }) {
   const { values, setFieldValue, handleBlur } = formState;
-  const query = useQuery<Record<string, unknown>>(FORMS_GET_CANCER_LOSS_PATH, FORMS_GET_CANCER_LOSS);
+  const query = useCatalogueList('cancerLosses');
   // Ordered on a copy: the list belongs to the shared query cache.
   const losses = useMemo(
-    () => setOrderArrayUtil([...listItems(query.data, 'listCopingWithCancerLosses')], ORDER_COPING_WITH_LOSS_COPY, 'label'),
-    [query.data],
+    () => setOrderArrayUtil([...query.options], ORDER_COPING_WITH_LOSS_COPY, 'label'),
+    [query.options],
   );
   const ticked = isTicked(values[UserDataKey.cancerloss]);
 

@@ -2,13 +2,11 @@ import { useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Loader } from '../../../components/elements/loader';
 import { UserDataKey } from '../../../constants/enums';
-import { useQuery } from '../../../services/graphql/accessors';
-import { FORMS_GET_INTERESTS_PATH } from '../../../services/graphql/cacheKeys';
-import { FORMS_GET_INTERESTS } from '../../../services/graphql/catalogues';
+import { useCatalogueList } from '../../../services/graphql/useCatalogueList';
 import { sortListUtil } from '../../../utils/text';
 import { Dropdown } from '../../dropdown';
 import { textValue, type FormState } from '../../types';
-import { bindBlur, listItems, removedIds } from '../shared';
+import { bindBlur, removedIds } from '../shared';
 import { ADD_INTEREST, SELECT_INTEREST } from '../../../constants/copy';
 
 export type InterestsLayoutProps = {
@@ -20,9 +18,9 @@ const column: ViewStyle = { width: '100%' };
 
 /** Up to ten interests, from their catalogue sorted by name. */
 export function InterestsLayout({ formState, onDeleteInterest }: InterestsLayoutProps) {
-  const query = useQuery<Record<string, unknown>>(FORMS_GET_INTERESTS_PATH, FORMS_GET_INTERESTS);
+  const query = useCatalogueList('interests');
   // Sorted on a copy: the list belongs to the shared query cache.
-  const interests = useMemo(() => sortListUtil([...listItems(query.data, 'listInterests')], 'label'), [query.data]);
+  const interests = useMemo(() => sortListUtil([...query.options], 'label'), [query.options]);
   if (query.loading) return <Loader />;
   return (
     <View style={column} testID="interests-layout">

@@ -5,11 +5,9 @@ import { ORDER_PRONOUNS_COPY, PERSONAL_INFO_COPY } from '../../../constants/copy
 import { UserDataKey } from '../../../constants/enums';
 import { Dropdown } from '../../../forms/dropdown';
 import { Input } from '../../../forms/inputs';
-import { bindBlur, listItems, touchedError } from '../../../forms/sections/shared';
+import { bindBlur, touchedError } from '../../../forms/sections/shared';
 import { textValue, type FormState } from '../../../forms/types';
-import { useQuery } from '../../../services/graphql/accessors';
-import { FORMS_GET_PRONOUNS_PATH } from '../../../services/graphql/cacheKeys';
-import { FORMS_GET_PRONOUNS } from '../../../services/graphql/catalogues';
+import { useCatalogueList } from '../../../services/graphql/useCatalogueList';
 import { isValidDate } from '../../../forms/schemes/monthYear';
 import { setOrderArrayUtil } from '../../../utils/text';
 
@@ -24,9 +22,9 @@ export function PersonalInfoLayout({ formState }: PersonalInfoLayoutProps) {
   const { values, errors, touched, handleChange, handleBlur, setFieldError } = formState;
   const name = textValue(values, UserDataKey.name);
   const birth = textValue(values, UserDataKey.birth);
-  const query = useQuery<Record<string, unknown>>(FORMS_GET_PRONOUNS_PATH, FORMS_GET_PRONOUNS);
+  const query = useCatalogueList('pronouns');
   // Ordered on a copy: the list belongs to the shared query cache.
-  const pronouns = useMemo(() => setOrderArrayUtil([...listItems(query.data, 'listPronouns')], ORDER_PRONOUNS_COPY, 'label'), [query.data]);
+  const pronouns = useMemo(() => setOrderArrayUtil([...query.options], ORDER_PRONOUNS_COPY, 'label'), [query.options]);
 
   // The scheme leaves the birth alone; its own check is laid over the scheme's verdict.
   const birthError = birth === '' ? undefined : isValidDate(birth);

@@ -1,0 +1,130 @@
+// Written by `npm test` (src/services/graphql/replyTypes.test.ts) from the documents of connections.ts
+// and localcloud/schema/schema.graphql. Do not edit: change the documents.
+
+/** The reply of `AcceptConnection`. */
+export type AcceptconnectionReply = {
+  updateConnection: {
+    id: string;
+    accepted: boolean | null;
+  } | null;
+};
+
+/** The reply of `GET_ACCEPTED_BUDDY`. */
+export type GetAcceptedBuddyReply = {
+  listConnections: {
+    items: Array<{
+      id: string;
+    } | null>;
+    nextToken: string | null;
+  } | null;
+};
+
+/** The reply of `GET_CONNECTIONS`. */
+export type GetConnectionsReply = {
+  listConnections: {
+    items: Array<{
+      id: string;
+      accepted: boolean | null;
+      createdAt: string;
+      Remitent: {
+        id: string;
+        name: string | null;
+        bio: string | null;
+        birth: string | null;
+        userType: 'PATIENT' | 'CAREGIVER' | 'SURVIVOR' | 'HOST' | 'SUPPORT' | 'AMBASSADOR' | null;
+        Goal: {
+          image: {
+            file: {
+              key: string;
+              bucket: string;
+              region: string;
+            } | null;
+          } | null;
+        } | null;
+        ProfilePic: {
+          id: string;
+          file: {
+            key: string;
+            bucket: string;
+            region: string;
+          } | null;
+        } | null;
+      } | null;
+    } | null>;
+    nextToken: string | null;
+  } | null;
+};
+
+/** The reply of `GET_CONNECTION_BY_REMITENT_RECIPIENT`. */
+export type GetConnectionByRemitentRecipientReply = {
+  listConnections: {
+    items: Array<{
+      id: string;
+    } | null>;
+    nextToken: string | null;
+  } | null;
+};
+
+/** The reply of `GetPendingConnectionsSuscription`. */
+export type GetpendingconnectionssuscriptionReply = {
+  onCreateConnectionByRecipientId: {
+    id: string;
+    connectionRecipientId: string | null;
+    connectionRemitentId: string | null;
+    accepted: boolean | null;
+    ignored: boolean | null;
+  } | null;
+};
+
+/** The reply of `IgnoreConnection`. */
+export type IgnoreconnectionReply = {
+  updateConnection: {
+    id: string;
+    ignored: boolean | null;
+  } | null;
+};
+
+/** The reply of `RemoveConnectionUser`. */
+export type RemoveconnectionuserReply = {
+  deleteConnection: {
+    id: string;
+  } | null;
+};
+
+/** The reply of `ReportConnectionUser`. */
+export type ReportconnectionuserReply = {
+  updateConnection: {
+    id: string;
+    blocked: boolean | null;
+    blockedUser: string | null;
+    blockingReason: string | null;
+  } | null;
+};
+
+/** The reply of `USER_HAS_SENT_AND_INVITATION`. */
+export type UserHasSentAndInvitationReply = {
+  listConnections: {
+    items: Array<{
+      id: string;
+    } | null>;
+    nextToken: string | null;
+  } | null;
+};
+
+/** The reply of `createConnectionUser`. */
+export type CreateconnectionuserReply = {
+  createConnection: {
+    id: string;
+    connectionRecipientId: string | null;
+    connectionRemitentId: string | null;
+  } | null;
+};
+
+/** The reply of `omitConnectionUser`. */
+export type OmitconnectionuserReply = {
+  createConnection: {
+    connectionRemitentId: string | null;
+    blockedUser: string | null;
+    blocked: boolean | null;
+  } | null;
+};

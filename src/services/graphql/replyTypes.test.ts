@@ -1,0 +1,55 @@
+import fs from 'fs';
+import path from 'path';
+import { collectDocuments, localCloudSchema, SRC } from '../../testing/graphqlDocuments';
+import { repliesFileOf, repliesFileText, replyTypeOf } from '../../testing/replyTypes';
+
+/*
+ * Writes the reply types of every document module anew (`npm test` runs this
+ * first, before the type check). On CI a file that differs from what the
+ * documents give fails instead: it was not written again with its documents.
+ */
+
+function repliesFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return repliesFiles(full);
+    return entry.name.endsWith('.replies.ts') ? [full] : [];
+  });
+}
+
+describe('the reply types of the application documents', () => {
+  test('are current beside every module of documents', () => {
+    const schema = localCloudSchema();
+    const { documents } = collectDocuments();
+    const modules = new Map<string, typeof documents>();
+    for (const document of documents) modules.set(document.file, [...(modules.get(document.file) ?? []), document]);
+    const stale: string[] = [];
+    const written = new Set<string>();
+    for (const [file, moduleDocuments] of modules) {
+      const target = repliesFileOf(file);
+      written.add(target);
+      const text = repliesFileText(schema, file, moduleDocuments);
+      if (fs.existsSync(target) && fs.readFileSync(target, 'utf8') === text) continue;
+      if (process.env.CI) stale.push(path.relative(SRC, target));
+      else fs.writeFileSync(target, text);
+    }
+    // A replies file whose module no longer holds documents goes with them.
+    for (const orphan of repliesFiles(SRC).filter((file) => !written.has(file))) {
+      if (process.env.CI) stale.push(path.relative(SRC, orphan));
+      else fs.rmSync(orphan);
+    }
+    expect(stale).toEqual([]);
+  });
+
+  test.each([
+    ['nullable and required scalars, an enum', 'query Q($id: ID!) { getUser(id: $id) { id name userType } }', /getUser: \{\n {4}id: string;\n {4}name: string \| null;\n {4}userType: 'PATIENT' \| /],
+    ['an alias and a list of objects', 'query Q($id: ID!) { getUser(id: $id) { diagnosis: Diagnosis { items { id } } } }', /diagnosis: \{\n {6}items: Array<\{\n {8}id: string;\n {6}\} \| null>;/],
+    [
+      'a fragment merged with a field of the same name',
+      'query Q($id: ID!) { getUser(id: $id) { ProfilePic { id } ...F } } fragment F on User { ProfilePic { file { key } } }',
+      /ProfilePic: \{\n {6}id: string;\n {6}file: \{/,
+    ],
+  ])('%s', (_label, query, written) => {
+    expect(replyTypeOf(localCloudSchema(), query)).toMatch(written);
+  });
+});

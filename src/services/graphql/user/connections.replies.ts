@@ -1,0 +1,20 @@
+// Written by `npm test` (src/services/graphql/replyTypes.test.ts) from the documents of connections.ts
+// and localcloud/schema/schema.graphql. Do not edit: change the documents.
+
+/** The reply of `GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT`. */
+export type GetAcceptedByRemitentAndRecipientReply = {
+  listBlockedUsers: {
+    items: Array<{
+      id: string;
+    } | null>;
+  } | null;
+};
+
+/** The reply of `GET_BLOQUED_BY_REMITENT_AND_RECIPIENT`. */
+export type GetBloquedByRemitentAndRecipientReply = {
+  listBlockedUsers: {
+    items: Array<{
+      id: string;
+    } | null>;
+  } | null;
+};

@@ -1,0 +1,226 @@
+import {
+  cacheKey,
+  FORMS_LIST_GOALS_PATH,
+  GET_CAREGIVER_RELATIVE_INFO_PATH,
+  GET_COLLEGE_INFORMATION_PATH,
+  GET_PERSONAL_INFORMATION_PATH,
+  GET_USER_GOAL_PATH,
+  GET_USER_INTERESTS_PATH,
+  GET_USER_MEDICAL_INFO_PATH,
+} from '../cacheKeys';
+import { S3_FILE_FIELDS } from '../fragments';
+
+/*
+ * The signed-in user's own record as the forms read it: the matching profile,
+ * personal, college, caregiver and medical information, interests and goal.
+ * Reply keys that equal `UserDataKey` values (`diagnosis`, `treatments`,
+ * `hospitals`, `interests`, `desabilities`, `supportOrganizations`,
+ * `userCollegeId`, `userCopingwithcancerlossId`) are aliases that forms read
+ * directly.
+ */
+
+/** The user's matching profile. */
+export const GET_MAIN_DATA_FILTERS = /* GraphQL */ `
+  query getMainDataFilters($id: ID!) {
+    getUser(id: $id) {
+      id
+      userType
+      birth
+      patientBirth
+      isSnooze
+      cancerloss
+      buddyId
+      Copingwithcancerloss: copingwithcancerloss {
+        id
+      }
+      CurrentlyInCollege
+      College {
+        id
+      }
+      Interests {
+        items {
+          interestID
+        }
+      }
+      City {
+        id
+      }
+      Diagnosis {
+        items {
+          diagnosisID
+        }
+      }
+      Hospitals {
+        items {
+          hospitalID
+        }
+      }
+      Treatments {
+        items {
+          treatmentID
+        }
+      }
+      SupportOrganizations: supportOrganizations {
+        items {
+          supportOrganizationsID
+        }
+      }
+      Desabilities: desabilities {
+        items {
+          disabilitiesID
+        }
+      }
+    }
+  }
+`;
+
+/** The initial values of the personal information form (plain ids). */
+export const GET_PERSONAL_INFORMATION = /* GraphQL */ `
+  query getPatientPersonalInformation($id: ID!) {
+    getUser(id: $id) {
+      bio
+      zipcode
+      userCityId
+      userStateId
+      userPronounId
+      userEthnicitiesId
+      userSexualOrientationId
+      userTransgenderId
+      birth
+      cancerloss
+      userCopingwithcancerlossId
+      CurrentlyInCollege
+      userCollegeId
+    }
+  }
+`;
+
+export const GET_COLLEGE_INFORMATION = /* GraphQL */ `
+  query getPatientOtherPersonalInformation($id: ID!) {
+    getUser(id: $id) {
+      userCollegeId
+    }
+  }
+`;
+
+export const GET_CAREGIVER_RELATIVE_INFO = /* GraphQL */ `
+  query getPatientPersonalInfo($id: ID!) {
+    getUser(id: $id) {
+      patientBirth
+      userRelationshipId
+    }
+  }
+`;
+
+/** The medical information screen; its join rows are the stored rows of `useData`. */
+export const GET_USER_MEDICAL_INFO = /* GraphQL */ `
+  query getPatientPersonalInfo($id: ID!) {
+    getUser(id: $id) {
+      id
+      userTreatmentStatusId
+      userSexualOrientationId
+      userTransgenderId
+      inRemissionSince
+      diagnosis: Diagnosis {
+        items {
+          id
+          diagnosis {
+            id
+            name
+          }
+        }
+      }
+      treatments: Treatments {
+        items {
+          id
+          treatment {
+            id
+          }
+        }
+      }
+      hospitals: Hospitals {
+        items {
+          id
+          hospital {
+            id
+          }
+        }
+      }
+      desabilities {
+        items {
+          id
+          disabilities {
+            id
+          }
+        }
+      }
+      supportOrganizations: supportOrganizations {
+        items {
+          id
+          supportOrganizations {
+            name
+            id
+          }
+        }
+      }
+    }
+  }
+`;
+
+/** The interests screen; its join rows feed `useData`. */
+export const GET_USER_INTERESTS = /* GraphQL */ `
+  query getInterests($id: ID!) {
+    getUser(id: $id) {
+      interests: Interests {
+        items {
+          id
+          interest {
+            id
+            name
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const GET_USER_GOAL = /* GraphQL */ `
+  query getUserGoal($id: ID!) {
+    getUser(id: $id) {
+      id
+      userGoalId
+    }
+  }
+`;
+
+/** The goal choices with their pictures as label and value pairs (the service's default page size). */
+export const FORMS_LIST_GOALS = /* GraphQL */ `
+  query getUserGoals {
+    listGoals {
+      items {
+        image {
+          file {
+            ...S3FileFields
+          }
+        }
+        label: name
+        value: id
+      }
+    }
+  }
+  ${S3_FILE_FIELDS}
+`;
+
+// ---- cache keys (the named hooks are in hooks.ts) ----
+
+/** The cache key of one user's entry of the documents above; the empty key (no fetch) while the id is unknown. */
+export const ownFormKeys = {
+  personalInformation: (userId: string | null | undefined) => cacheKey(GET_PERSONAL_INFORMATION_PATH, userId),
+  collegeInformation: (userId: string | null | undefined) => cacheKey(GET_COLLEGE_INFORMATION_PATH, userId),
+  caregiverRelativeInfo: (userId: string | null | undefined) => cacheKey(GET_CAREGIVER_RELATIVE_INFO_PATH, userId),
+  medicalInfo: (userId: string | null | undefined) => cacheKey(GET_USER_MEDICAL_INFO_PATH, userId),
+  interests: (userId: string | null | undefined) => cacheKey(GET_USER_INTERESTS_PATH, userId),
+  goal: (userId: string | null | undefined) => cacheKey(GET_USER_GOAL_PATH, userId),
+  /** The goals are the same for every user. */
+  goals: () => FORMS_LIST_GOALS_PATH,
+};

@@ -1,0 +1,187 @@
+import { resultLimit } from '../limits';
+import { cacheKey, GET_MAIN_USER_DATA_PATH, GET_USER_HOME_PROFILE_PATH, GET_USER_PHONE_PATH } from '../cacheKeys';
+import { S3_FILE_FIELDS } from '../fragments';
+
+/*
+ * The signed-in user's own record as the session and the profile read it:
+ * the core of the session record, the snooze flag, the phone, the profile's
+ * home page and the gallery.
+ */
+
+/** The core of the session record. */
+export const GET_MAIN_USER_DATA = /* GraphQL */ `
+  query getUserData($id: ID!) {
+    getUser(id: $id) {
+      createdAt
+      id
+      userType
+      name
+      isSnooze
+      birth
+      buddyId
+    }
+  }
+`;
+
+export const GET_USER_SNOOZE_STATUS = /* GraphQL */ `
+  query getUser($id: ID!) {
+    getUser(id: $id) {
+      id
+      isSnooze
+    }
+  }
+`;
+
+export const GET_USER_CREATED_AT = /* GraphQL */ `
+  query getUserData($id: ID!) {
+    getUser(id: $id) {
+      createdAt
+    }
+  }
+`;
+
+export const GET_USER_PHONE = /* GraphQL */ `
+  query getUserData($id: ID!) {
+    getUser(id: $id) {
+      phone
+    }
+  }
+`;
+
+/**
+ * The profile home. Here `userCopingwithcancerlossId` and `userCollegeId`
+ * are records (`id`, `name`), not ids.
+ */
+export const GET_USER_HOME_PROFILE = /* GraphQL */ `
+  query getAvatarInformation($id: ID!) {
+    getUser(id: $id) {
+      birth
+      name
+      bio
+      zipcode
+      userType
+      userCityId
+      userStateId
+      patientBirth
+      userPronounId
+      userEthnicitiesId
+      userTransgenderId
+      userSexualOrientationId
+      userTreatmentStatusId
+      userRelationshipId
+      userProfilePicId
+      inRemissionSince
+      buddyId
+      profilePic: ProfilePic {
+        id
+        file {
+          ...S3FileFields
+        }
+      }
+      goal: Goal {
+        id
+        name
+      }
+      diagnosis: Diagnosis {
+        items {
+          id
+        }
+      }
+      treatments: Treatments {
+        items {
+          id
+        }
+      }
+      hospitals: Hospitals {
+        items {
+          id
+        }
+      }
+      city: City {
+        name
+      }
+      state: State {
+        name
+        stateAbbreviation
+      }
+      pronoun: Pronoun {
+        name
+      }
+      ethnicities {
+        name
+      }
+      sexualOrientation: sexualOrientation {
+        id
+        name
+      }
+      transgender: transgender {
+        id
+        name
+      }
+      interests: Interests {
+        items {
+          id
+        }
+      }
+      supportOrganizations: supportOrganizations {
+        items {
+          supportOrganizations {
+            name
+          }
+        }
+      }
+      desabilities: desabilities {
+        items {
+          disabilities {
+            id
+          }
+        }
+      }
+      treatmentStatus: TreatmentStatus {
+        name
+      }
+      cancerloss
+      userCopingwithcancerlossId: copingwithcancerloss {
+        name
+        id
+      }
+      CurrentlyInCollege
+      userCollegeId: College {
+        id
+        name
+      }
+    }
+  }
+  ${S3_FILE_FIELDS}
+`;
+
+/**
+ * One page of a user's gallery: variables `id` (the owner) and, when built
+ * with a token, `token` (the `nextToken` of the page before).
+ */
+export function GET_USER_GALLERY(withToken = false): string {
+  return /* GraphQL */ `
+  query getGalleryPictures($id: ID!${withToken ? ', $token: String' : ''}) {
+    listPictures(filter: { userGalleryId: { eq: $id } }, limit: ${resultLimit}${withToken ? ', nextToken: $token' : ''}) {
+      items {
+        id
+        file {
+          key
+          bucket
+        }
+        createdAt
+      }
+      nextToken
+    }
+  }
+`;
+}
+
+// ---- cache keys (the named hooks are in hooks.ts) ----
+
+/** The cache key of one user's entry of the documents above; the empty key (no fetch) while the id is unknown. */
+export const ownRecordKeys = {
+  mainData: (userId: string | null | undefined) => cacheKey(GET_MAIN_USER_DATA_PATH, userId),
+  phone: (userId: string | null | undefined) => cacheKey(GET_USER_PHONE_PATH, userId),
+  homeProfile: (userId: string | null | undefined) => cacheKey(GET_USER_HOME_PROFILE_PATH, userId),
+};

@@ -1,0 +1,242 @@
+import { S3_FILE_FIELDS } from '../fragments';
+import type { GraphQLRequestRecord } from '../accessors';
+import { resultLimit } from '../limits';
+
+/* Other users' records: a buddy's profile and gallery, the users of a list, the host, a buddy-id look-up. */
+
+const USER_BY_ID = /* GraphQL */ `
+  query getUser($id: ID!) {
+    getUser(id: $id) {
+      id
+      bio
+      birth
+      name
+      userType
+      isSnooze
+      inRemissionSince
+      userRelationshipId
+      Pronoun {
+        name
+      }
+      Goal {
+        image {
+          file {
+            ...S3FileFields
+          }
+        }
+        name
+      }
+      City {
+        name
+      }
+      State {
+        stateAbbreviation
+      }
+      ProfilePic {
+        file {
+          ...S3FileFields
+        }
+      }
+      Diagnosis {
+        list: items {
+          item: diagnosis {
+            name
+          }
+        }
+      }
+      TreatmentStatus {
+        name
+      }
+      Treatments {
+        list: items {
+          item: treatment {
+            name
+          }
+        }
+      }
+      Hospitals {
+        list: items {
+          item: hospital {
+            name
+          }
+        }
+      }
+      Interests {
+        list: items {
+          item: interest {
+            name
+          }
+        }
+      }
+      desabilities {
+        list: items {
+          item: disabilities {
+            name
+          }
+        }
+      }
+      supportOrganizations {
+        items {
+          supportOrganizations {
+            name
+          }
+        }
+      }
+      supportInformation {
+        image
+        description
+      }
+    }
+  }
+  ${S3_FILE_FIELDS}
+`;
+
+/** A buddy's profile. */
+export function GET_USER_BY_ID(id: string): GraphQLRequestRecord {
+  return { query: USER_BY_ID, variables: { id } };
+}
+
+const GALLERY_BY_ID = /* GraphQL */ `
+  query getGalleryPictures($id: ID!) {
+    listPictures(filter: { userGalleryId: { eq: $id } }, limit: ${resultLimit}) {
+      items {
+        id
+        createdAt
+        file {
+          key
+          bucket
+        }
+      }
+    }
+  }
+`;
+
+/** A user's photos. */
+export function GET_USER_GALLERY_BY_ID(id: string): GraphQLRequestRecord {
+  return { query: GALLERY_BY_ID, variables: { id } };
+}
+
+const USER_USERS_DATA = /* GraphQL */ `
+  query coincidenceUsers($id: ID!) {
+    getUser(id: $id) {
+      bio
+      id
+      name
+      userType
+      Treatments {
+        items {
+          treatment {
+            name
+            id
+          }
+        }
+      }
+      City {
+        id
+        name
+      }
+      State {
+        id
+        name
+      }
+      Hospitals {
+        items {
+          hospital {
+            name
+            id
+          }
+        }
+      }
+      Diagnosis {
+        items {
+          diagnosis {
+            name
+            id
+          }
+        }
+      }
+      Interests {
+        items {
+          interest {
+            name
+            id
+          }
+        }
+      }
+    }
+  }
+`;
+
+/** What two users may share; without an id the document is empty and nothing is sent. */
+export function GET_USER_USERS_DATA(id: string | null | undefined): GraphQLRequestRecord {
+  return id ? { query: USER_USERS_DATA, variables: { id } } : { query: '', variables: {} };
+}
+
+/** A user's avatar data. */
+export const GET_CURRENT_DATA_USER = /* GraphQL */ `
+  query getAvatarInformation($id: ID!) {
+    getUser(id: $id) {
+      id
+      name
+      birth
+      userType
+      Goal {
+        image {
+          file {
+            ...S3FileFields
+          }
+        }
+      }
+      groupHostId
+      profilePic: ProfilePic {
+        id
+        file {
+          ...S3FileFields
+        }
+      }
+    }
+  }
+  ${S3_FILE_FIELDS}
+`;
+
+/** The host card. */
+export const GET_DATA_HOST = /* GraphQL */ `
+  query getDataHost($id: ID!) {
+    getUser(id: $id) {
+      name
+      occupation
+      pronoun: Pronoun {
+        name
+      }
+      groupHostId
+      bio
+      profilePic: ProfilePic {
+        id
+        file {
+          ...S3FileFields
+        }
+      }
+    }
+  }
+  ${S3_FILE_FIELDS}
+`;
+
+/**
+ * One page of the users with a buddy identifier: variables `buddyId` and,
+ * when built with a token, `token`.
+ */
+export function GET_USER_ID_FROM_BUDDY_ID_TOKEN(withToken = false): string {
+  return /* GraphQL */ `
+  query users($buddyId: String${withToken ? ', $token: String' : ''}) {
+    listUsers(filter: { buddyId: { eq: $buddyId } }, limit: ${resultLimit}${withToken ? ', nextToken: $token' : ''}) {
+      items {
+        id
+        birth
+        isSnooze
+        name
+      }
+      nextToken
+    }
+  }
+`;
+}

@@ -19,7 +19,7 @@ function report() {
 
 await ensureDependencies();
 // The GraphQL reply types are written from the documents first, so the type check sees them current.
-await step('GraphQL reply types', async () => (await run('npx', ['jest', '--ci', '--selectProjects', 'app', 'src/services/graphql/replyTypes.test.ts'])) === 0);
+await step('GraphQL reply types', async () => (await run('npx', ['jest', '--ci', 'src/services/graphql/replyTypes.test.ts', '--selectProjects', 'app'])) === 0);
 await step('type check', async () => (await run('npm', ['run', '--silent', 'typecheck'])) === 0);
 await step('lint', async () => (await run('npx', ['eslint', '.'])) === 0);
 await step('unit, component and local-cloud tests', async () => (await run('npx', ['jest', '--ci'])) === 0);

@@ -1,14 +1,19 @@
-import { Alert } from 'react-native';
-import type { AlertButton } from './alertTypes';
+import type { JSX } from 'react';
 
-export type { AlertButton } from './alertTypes';
+/*
+ * Alert dialogs: the system's on phones, an in-app host on the web. Each
+ * platform has its own file beside this one.
+ */
 
-/** Shows the system's alert dialog; each button closes it and then runs its action. */
-export function alert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
-}
+export type AlertButton = {
+  text: string;
+  /** "cancel" and "destructive" are drawn as such where the platform tells them apart. */
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
 
-/** Phones draw alerts themselves: nothing to mount. */
-export function AlertHost() {
-  return null;
-}
+/** Shows an alert dialog; each button closes it and then runs its action. */
+export declare function alert(title: string, message?: string, buttons?: AlertButton[]): void;
+
+/** What the root mounts once for the alerts to show in; nothing where the platform draws them itself. */
+export declare function AlertHost(): JSX.Element | null;

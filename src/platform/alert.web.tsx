@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton } from './alert';
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton } from './alert';
 
 /*
  * Browsers have no alert dialog with buttons that the toolkit can use, so

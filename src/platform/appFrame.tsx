@@ -1,24 +1,18 @@
-import { Dimensions, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
 import type { AppFrameProps, FrameSize } from './appFrameTypes';
+
+/*
+ * Where the app is drawn: the whole screen on a phone, a column of phone width
+ * on the web, whose sizes are the column's. Each platform has its own file
+ * beside this one; the shared values are in appFrameTypes.ts.
+ */
 
 export { PHONE_COLUMN_WIDTH, type AppFrameProps, type FrameSize } from './appFrameTypes';
 
-/**
- * Where the app is drawn. On a phone that is the whole screen; the web twin
- * draws it in a column of phone width, and its sizes are the column's.
- */
-export function AppFrame({ children }: AppFrameProps) {
-  return children;
-}
+export declare function AppFrame(props: AppFrameProps): ReactNode;
 
-/** The device's whole screen, which the design lengths are scaled to. */
-export function frameScreenSize(): FrameSize {
-  const { width, height } = Dimensions.get('screen');
-  return { width, height };
-}
+/** The screen the design lengths are scaled to: the device's, or the web column's. */
+export declare function frameScreenSize(): FrameSize;
 
 /** The window the app is drawn in, followed as it changes. */
-export function useFrameDimensions(): FrameSize {
-  const { width, height } = useWindowDimensions();
-  return { width, height };
-}
+export declare function useFrameDimensions(): FrameSize;

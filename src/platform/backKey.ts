@@ -1,4 +1,7 @@
-import { BackHandler } from 'react-native';
+/*
+ * The device's back key: Android's; browsers have none to take over. Each
+ * platform has its own file beside this one.
+ */
 
 /**
  * Takes over the device's back key until the returned function is called:
@@ -6,10 +9,4 @@ import { BackHandler } from 'react-native';
  * registered last receives the key; when it is removed, the one before it
  * receives it again.
  */
-export function takeOverBackKey(action: () => void): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-    action();
-    return true;
-  });
-  return () => subscription.remove();
-}
+export declare function takeOverBackKey(action: () => void): () => void;

@@ -1,14 +1,17 @@
-import NetInfo from '@react-native-community/netinfo';
-import type { ReachabilityListener } from './reachabilityTypes';
-
-export type { ReachabilityListener, ReachabilityReport } from './reachabilityTypes';
-
-/**
- * Reports the device's connection type and internet reachability now and on
- * every change, until the returned function is called.
+/*
+ * The network's reachability as the app reads it. Each platform has its own
+ * file beside this one.
  */
-export function subscribeReachability(listener: ReachabilityListener): () => void {
-  return NetInfo.addEventListener((state) => {
-    listener({ type: state.type, isInternetReachable: state.isInternetReachable });
-  });
-}
+
+/** One report of the network reachability facility: what the rest of the app reads of it. */
+export type ReachabilityReport = {
+  /** The connection type; "unknown" while the facility cannot tell. */
+  type: string;
+  /** Whether the internet can be reached; null or undefined while not yet determined. */
+  isInternetReachable: boolean | null | undefined;
+};
+
+export type ReachabilityListener = (report: ReachabilityReport) => void;
+
+/** Reports the connection type and internet reachability now and on every change, until the returned function is called. */
+export declare function subscribeReachability(listener: ReachabilityListener): () => void;

@@ -1,7 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
-import type { ReachabilityListener, ReachabilityReport } from './reachabilityTypes';
+import type { ReachabilityListener, ReachabilityReport } from './reachability';
 
-export type { ReachabilityListener, ReachabilityReport } from './reachabilityTypes';
+export type { ReachabilityListener, ReachabilityReport } from './reachability';
 
 /*
  * In a browser the library reads the Network Information API. Chromium offers

@@ -1,8 +1,9 @@
-import 'expo';
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
 
-/** Phones: the native host starts the registered root view by its name. */
-export function registerRootView(name: string, load: () => ComponentType): void {
-  AppRegistry.registerComponent(name, load);
-}
+/*
+ * Registering the app's root view: the native host starts it by its name;
+ * the web also runs it in the page. Each platform has its own file beside
+ * this one.
+ */
+
+export declare function registerRootView(name: string, load: () => ComponentType): void;

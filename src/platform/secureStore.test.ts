@@ -1,4 +1,4 @@
-import { secureAccountTokenStorage } from './accountTokenStore';
+import { secureAccountTokenStorage } from './accountTokenStore.native';
 import { encodeSecureKey, secureStore } from './secureStore';
 import { clearKeychain, keychainEntries } from './testing/fakeKeychain';
 

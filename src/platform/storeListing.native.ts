@@ -1,8 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 import { Platform } from 'react-native';
+import type { StoreListing } from './storeListing';
 
-/** The latest version a store lists for the app, and the app's page there. */
-export type StoreListing = { version: string; url: string };
+export type { StoreListing } from './storeListing';
 
 type LookupReply = { resultCount?: number; results?: { version?: unknown; trackViewUrl?: unknown }[] };
 

@@ -1,11 +1,9 @@
-import { canOpenURL, openURL } from 'expo-linking';
+/*
+ * The application store's page of the app: the store app on phones, a tab
+ * of its own on the web. Each platform has its own file beside this one.
+ */
 
 /** Whether the platform can open the store page; failures reach the caller. */
-export function canOpenStorePage(url: string): Promise<boolean> {
-  return canOpenURL(url);
-}
+export declare function canOpenStorePage(url: string): Promise<boolean>;
 
-/** Phones hand the page to the store app (or the browser). */
-export async function openStorePage(url: string): Promise<void> {
-  await openURL(url);
-}
+export declare function openStorePage(url: string): Promise<void>;

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
-import type { ReachabilityReport } from '../reachabilityTypes';
+import type { ReachabilityReport } from '../reachability';
 
 type Listener = (state: { type: string; isConnected: boolean | null; isInternetReachable: boolean | null | undefined }) => void;
 

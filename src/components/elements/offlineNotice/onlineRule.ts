@@ -1,4 +1,4 @@
-import type { ReachabilityReport } from '../../../platform/reachabilityTypes';
+import type { ReachabilityReport } from '../../../platform/reachability';
 
 /**
  * The device counts as offline only when the facility knows the connection

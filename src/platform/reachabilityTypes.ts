@@ -1,9 +1,0 @@
-/** One report of the network reachability facility: what the rest of the app reads of it. */
-export type ReachabilityReport = {
-  /** The connection type; "unknown" while the facility cannot tell. */
-  type: string;
-  /** Whether the internet can be reached; null or undefined while not yet determined. */
-  isInternetReachable: boolean | null | undefined;
-};
-
-export type ReachabilityListener = (report: ReachabilityReport) => void;

@@ -37,3 +37,10 @@ export async function holdsUserCredentials(): Promise<boolean> {
     return false;
   }
 }
+
+/** The identity-pool identity of the current session (the guest's while nobody is signed in). */
+export async function currentIdentityId(): Promise<string> {
+  const { identityId } = await fetchAuthSession();
+  if (!identityId) throw new Error('No identity is available for the current session');
+  return identityId;
+}

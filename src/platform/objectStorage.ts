@@ -1,10 +1,13 @@
-import { GetObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
-import { currentCredentials } from './credentials';
+import { currentCredentials, currentIdentityId } from './credentials';
 import { isLocalCloud, platformEndpoint } from './endpoints';
 
 /** Validity of a signed address when the caller names none (the presigner's own default). */
 export const DEFAULT_SIGNED_URL_SECONDS = 900;
+
+/** Validity of a signed upload address: the upload starts at once. */
+export const UPLOAD_SIGNED_URL_SECONDS = 300;
 
 export type SignedDownloadRequest = {
   bucket: string;
@@ -16,16 +19,34 @@ export type SignedDownloadRequest = {
   expiresIn?: number;
 };
 
+export type SignedUploadRequest = {
+  bucket: string;
+  key: string;
+  region: string;
+  /** Content type the object is stored with; the upload must send the same. */
+  contentType: string;
+  /** Validity of the address in seconds. */
+  expiresIn?: number;
+};
+
+export type UploadRequest = {
+  bucket: string;
+  region: string;
+  /** The object's name; it is stored under the current identity's own prefix. */
+  name: string;
+  body: Uint8Array;
+  contentType: string;
+};
+
 /**
- * A signed, time-limited download address of one stored object, signed with
- * the current identity's credentials. In local mode the client uses the local
- * cloud with path-style addresses.
+ * A client signed with the current identity's credentials. In local mode it
+ * uses the local cloud with path-style addresses.
  */
-export async function signedDownloadUrl(request: SignedDownloadRequest): Promise<string> {
+async function clientFor(region: string): Promise<S3Client> {
   const credentials = await currentCredentials();
   const endpoint = isLocalCloud() ? platformEndpoint('s3Endpoint') : undefined;
-  const client = new S3Client({
-    region: request.region,
+  return new S3Client({
+    region,
     credentials: {
       accessKeyId: credentials.accessKeyId,
       secretAccessKey: credentials.secretAccessKey,
@@ -34,6 +55,11 @@ export async function signedDownloadUrl(request: SignedDownloadRequest): Promise
     requestChecksumCalculation: 'WHEN_REQUIRED',
     ...(endpoint ? { endpoint, forcePathStyle: true } : {}),
   });
+}
+
+/** A signed, time-limited download address of one stored object. */
+export async function signedDownloadUrl(request: SignedDownloadRequest): Promise<string> {
+  const client = await clientFor(request.region);
   try {
     const command = new GetObjectCommand({
       Bucket: request.bucket,
@@ -44,4 +70,40 @@ export async function signedDownloadUrl(request: SignedDownloadRequest): Promise
   } finally {
     client.destroy();
   }
+}
+
+/** A signed, time-limited address that stores one object with a PUT of its bytes and content type. */
+export async function signedUploadUrl(request: SignedUploadRequest): Promise<string> {
+  const client = await clientFor(request.region);
+  try {
+    const command = new PutObjectCommand({ Bucket: request.bucket, Key: request.key, ContentType: request.contentType });
+    return await getSignedUrl(client, command, { expiresIn: request.expiresIn ?? UPLOAD_SIGNED_URL_SECONDS });
+  } finally {
+    client.destroy();
+  }
+}
+
+/**
+ * The key of an object the current identity stores: under its own identity
+ * prefix, the only place object storage lets that identity write.
+ */
+export function identityObjectKey(identityId: string, name: string): string {
+  return `protected/${identityId}/${name}`;
+}
+
+/**
+ * Stores the bytes under the current identity's prefix through a signed
+ * upload address and gives back the object's key. A refused upload fails
+ * with the store's status and error code.
+ */
+export async function uploadObject({ bucket, region, name, body, contentType }: UploadRequest): Promise<string> {
+  const key = identityObjectKey(await currentIdentityId(), name);
+  const url = await signedUploadUrl({ bucket, key, region, contentType });
+  const response = await fetch(url, { method: 'PUT', headers: { 'content-type': contentType }, body: body as unknown as BodyInit });
+  if (!response.ok) {
+    const text = await response.text().catch(() => '');
+    const code = /<Code>([^<]*)<\/Code>/.exec(text)?.[1];
+    throw new Error(`The picture could not be stored (${response.status}${code ? ` ${code}` : ''})`);
+  }
+  return key;
 }

@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { PHOTOPICKER_OPTIONS_COPY } from '../../constants/copy';
 import { fakeNetwork } from '../../platform/testing/fakeNetwork';
 import { ActionsSheetsProvider } from './ActionsSheetsProvider';
-import { ActionsSheetsContext, type ActionSheetOption } from './actionSheetsContext';
-import { useActionSheets } from './useActionSheets';
+import { ActionsSheetsContext, type ActionSheetOption } from '../../components/elements/actionSheet';
+import { useActionSheets } from '../../components/elements/actionSheet';
 
 const network = fakeNetwork();
 let reported: number[];

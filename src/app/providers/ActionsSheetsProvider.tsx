@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActionSheet } from '../../components/elements/actionSheet';
 import { OfflineNotice, useNetworkStatus } from '../../components/elements/offlineNotice';
-import { ActionsSheetsContext, type ActionSheetOption, type ActionsSheetsContextValue } from './actionSheetsContext';
+import { ActionSheet, ActionsSheetsContext, type ActionSheetOption, type ActionsSheetsContextValue } from '../../components/elements/actionSheet';
 
 /** The sheet closes this long after a press; until then the pressed row's index is held. */
 export const ACTION_SHEET_CLOSE_MS = 100;

@@ -1,0 +1,35 @@
+import { getConfig } from '../../platform/config';
+import { uploadObject } from '../../platform/objectStorage';
+import { readPictureBytes } from '../../platform/pictureFile';
+import { CREATE_PICTURE, sendMutation } from '../graphql/userMutations';
+import { generateUuid } from './generateUuid';
+import { PICTURE_CONTENT_TYPE } from './s3Image';
+import type { S3File } from './types';
+
+/** A picture record as its creation gives it back. */
+export type CreatedPicture = { id: string; name: string; file: S3File };
+
+/** The reply of the picture's creation. */
+export type CreatePictureReply = { createPicture: CreatedPicture };
+
+/** A new picture's object name: 20 random characters and ".jpg". */
+export function newPictureName(): string {
+  return `${generateUuid()}.jpg`;
+}
+
+/**
+ * Stores a picked picture and records it: its bytes are read from the local
+ * file, stored in the deployment's bucket as "image/jpeg" under a new name,
+ * and a Picture record is created with the key object storage gave. Every
+ * failure reaches the caller; a record is made only for a stored object.
+ */
+export async function getImageBucket(picture: { path: string }): Promise<CreatePictureReply> {
+  const bytes = await readPictureBytes(picture.path);
+  const bucket = getConfig('AWS_USER_FILES_S3_BUCKET');
+  const region = getConfig('AWS_USER_FILES_S3_BUCKET_REGION');
+  const name = newPictureName();
+  const key = await uploadObject({ bucket, region, name, body: bytes, contentType: PICTURE_CONTENT_TYPE });
+  const reply = await sendMutation<CreatePictureReply>(CREATE_PICTURE, { name, file: { bucket, region, key } });
+  if (!reply.data?.createPicture?.id) throw new Error('The picture record was not created');
+  return reply.data;
+}

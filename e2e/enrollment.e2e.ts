@@ -55,8 +55,8 @@ describe('enrollment, first half, against the local cloud', () => {
     expect(await verified.getByText('+1 202-555-0123', { exact: true }).isVisible()).toBe(true);
     await verified.getByRole('button', { name: 'CONTINUE' }).click();
     const role = await wizardStep(page, 'AccountSetupUserRole');
-    await role.getByTestId('enrollment-role-placeholder').waitFor({ state: 'visible' });
-    await page.screenshot({ path: path.join(ARTIFACTS, 'enrollment-role-placeholder.png') });
+    await role.getByTestId('role-cards').waitFor({ state: 'visible' });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'enrollment-role-step.png') });
 
     expect(server.cloud.accounts.find(email)?.confirmed).toBe(true);
     const record = server.cloud.store.get('User', email);

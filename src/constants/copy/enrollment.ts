@@ -191,7 +191,6 @@ export const ENROLLMENT_STEP_PLACEHOLDER_COPY = {
   title: 'This step is coming soon',
   text: 'This part of joining Pellacor is not available in this version of the app yet. Please come back in a while!',
   back: 'Go back',
-  role: 'Choosing your role and setting up your profile is not available in this version of the app yet. Your account is ready; please come back in a while to finish joining.',
 } as const;
 
 /** The terms step. */

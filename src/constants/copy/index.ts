@@ -25,3 +25,4 @@ export * from './app';
 export * from './translations';
 export * from './shell';
 export * from './buddies';
+export * from './enrollmentProfile';

@@ -10,9 +10,8 @@ import { useFollowCurrentScreen } from '../frame/useFollowCurrentScreen';
 import { useEnrollment } from '../state';
 
 /*
- * Placeholders for the wizard's steps that later work builds: the role and
- * profile steps. Each says that it is not there yet; none moves the wizard
- * forward.
+ * Placeholders for the wizard's steps still to come. Each says that it is
+ * not there yet; none moves the wizard forward.
  */
 
 function PlaceholderContent({ text }: { text: string }) {
@@ -33,20 +32,8 @@ function PlaceholderBody(_props: EnrollmentStepProps) {
   return <PlaceholderContent text={ENROLLMENT_STEP_PLACEHOLDER_COPY.text} />;
 }
 
-function RolePlaceholderBody(_props: EnrollmentStepProps) {
-  return (
-    <View testID="enrollment-role-placeholder">
-      <Typography text={ENROLLMENT_STEP_PLACEHOLDER_COPY.title} variant="heading-4" weight="bold" marginBottom={STYLES_SIZE_16} />
-      <Typography text={ENROLLMENT_STEP_PLACEHOLDER_COPY.role} variant="body-1" />
-    </View>
-  );
-}
-
 /** Placeholder of a framed step still to come. */
 export const FramedPlaceholderStep = EnrollmentControlsContext(PlaceholderBody, { noButton: true });
-
-/** Placeholder of the role choice, where this version of the wizard ends. */
-export const RolePlaceholderStep = EnrollmentControlsContext(RolePlaceholderBody, { noButton: true });
 
 /** Placeholder of a step that draws its own full screen, without the frame. */
 export function FullScreenPlaceholderStep() {

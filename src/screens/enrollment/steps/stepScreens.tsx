@@ -21,7 +21,12 @@ import { ConfirmCodeVerification } from '../recovery/ConfirmCodeVerification';
 import { LoginWithoutEmail } from '../recovery/LoginWithoutEmail';
 import { RecoveryPassword } from '../recovery/RecoveryPassword';
 import { PrivacyTermsContract } from '../terms/PrivacyTermsContract';
-import { FramedPlaceholderStep, FullScreenPlaceholderStep, RolePlaceholderStep } from './PlaceholderStep';
+import { AccountSetupUserRole } from '../profile/AccountSetupUserRole';
+import { ProfileSetupCGPatientAge, ProfileSetupCGRelationship } from '../profile/caregiverSteps';
+import { ProfileSetupPatientDiagnosis, ProfileSetupPatientMedicalCenter } from '../profile/medicalSteps';
+import { ProfileSetupAddress, UserInfoAbout, UserInfoProfileInterests } from '../profile/personalSteps';
+import { UserInfoCreateProfile } from '../profile/UserInfoCreateProfile';
+import { FramedPlaceholderStep, FullScreenPlaceholderStep } from './PlaceholderStep';
 
 /**
  * The screen of each wizard route. Framed steps are made with
@@ -46,17 +51,17 @@ export const enrollmentStepScreens: Record<EnrollmentRoute, ComponentType> = {
   [AccountSetupScreens.AccountSetupPhoneNumber]: AccountSetupPhoneNumber,
   [AccountSetupScreens.AccountSetupOtp]: AccountSetupOtp,
   [AccountSetupScreens.AccountSetupVerifiedSuccessfully]: AccountSetupVerifiedSuccessfully,
-  // Role choice and profile: the second half of the wizard.
-  [AccountSetupScreens.AccountSetupUserRole]: RolePlaceholderStep,
-  [ProfileSetupScreens.ProfileSetupCGRelationship]: FramedPlaceholderStep,
-  [ProfileSetupScreens.ProfileSetupCGPatientAge]: FramedPlaceholderStep,
-  [ProfileSetupScreens.ProfileSetupPatientDiagnosis]: FramedPlaceholderStep,
-  [ProfileSetupScreens.ProfileSetupPatientMedicalCenter]: FramedPlaceholderStep,
-  [ProfileSetupScreens.ProfileSetupAddress]: FramedPlaceholderStep,
-  [UserInfoScreens.UserInfoCreateProfile]: FullScreenPlaceholderStep,
+  // Role choice and profile.
+  [AccountSetupScreens.AccountSetupUserRole]: AccountSetupUserRole,
+  [ProfileSetupScreens.ProfileSetupCGRelationship]: ProfileSetupCGRelationship,
+  [ProfileSetupScreens.ProfileSetupCGPatientAge]: ProfileSetupCGPatientAge,
+  [ProfileSetupScreens.ProfileSetupPatientDiagnosis]: ProfileSetupPatientDiagnosis,
+  [ProfileSetupScreens.ProfileSetupPatientMedicalCenter]: ProfileSetupPatientMedicalCenter,
+  [ProfileSetupScreens.ProfileSetupAddress]: ProfileSetupAddress,
+  [UserInfoScreens.UserInfoCreateProfile]: UserInfoCreateProfile,
   [UserInfoScreens.UserInfoProfilePic]: FramedPlaceholderStep,
-  [UserInfoScreens.UserInfoAbout]: FramedPlaceholderStep,
-  [UserInfoScreens.UserInfoInterests]: FramedPlaceholderStep,
+  [UserInfoScreens.UserInfoAbout]: UserInfoAbout,
+  [UserInfoScreens.UserInfoInterests]: UserInfoProfileInterests,
   [UserInfoScreens.UserInfoPhotos]: FramedPlaceholderStep,
   [UserInfoScreens.UserInfoLoading]: FullScreenPlaceholderStep,
   [UserInfoScreens.UserInfoAllSet]: FullScreenPlaceholderStep,

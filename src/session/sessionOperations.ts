@@ -120,15 +120,17 @@ export type EnrolledRecord = Pick<SessionUser, 'id' | 'userType' | 'name' | 'use
 
 /**
  * The end of enrollment: obtains the tokens and stores the session record.
- * The enrollment's last screen reads it back and holds it.
+ * The enrollment's last screen reads it back and holds it. Gives whether the
+ * record was stored: without tokens it is not, and the failure was shown.
  */
-export async function SignUpUtil(record: EnrolledRecord): Promise<void> {
+export async function SignUpUtil(record: EnrolledRecord): Promise<boolean> {
   const tokens = await LoginInLambdaUtil(record.id, record.name);
   if (!tokens) {
     showErrorInToast(SESSION_TEXTS.authenticationFailure);
-    return;
+    return false;
   }
   await sessionStore.storeCognitoUser({ ...record, getStream: tokens });
+  return true;
 }
 
 /** The holders `logIn` sets. */

@@ -9,7 +9,8 @@ import { GALLERY_FAILURE_TEXT } from '../../constants/copy';
 /** Slots of a gallery. */
 export const MAX_IMAGES_GALLERY = 6;
 
-function sign(file: S3File, expiresIn?: number): Promise<string> {
+/** The signed address of a stored picture, valid for `expiresIn` seconds; failures reach the caller. */
+export function signPictureAddress(file: S3File, expiresIn?: number): Promise<string> {
   return signedDownloadUrl({
     bucket: file.bucket,
     key: file.key,
@@ -25,7 +26,7 @@ function sign(file: S3File, expiresIn?: number): Promise<string> {
  * address ends the walk; a failed one is shown and skipped.
  */
 export async function getImagesPhotoPickerGalleryUtil(pictures: Picture[]): Promise<PhotoSlotPicture[]> {
-  const requests = pictures.map((picture) => sign(picture.file));
+  const requests = pictures.map((picture) => signPictureAddress(picture.file));
   // Each is awaited in order below; mark them handled so none is reported unhandled meanwhile.
   for (const request of requests) request.catch(() => undefined);
   const slots: PhotoSlotPicture[] = [];
@@ -52,7 +53,7 @@ type CreatePictureReply = {
 export async function showImagePhotoPickerGalleryUtil(reply: CreatePictureReply): Promise<string> {
   const created = reply.data?.createPicture ?? reply.createPicture;
   if (!created?.file) throw new Error('The reply holds no created picture');
-  return sign(created.file, 900);
+  return signPictureAddress(created.file, 900);
 }
 
 function isPicture(slot: PhotoSlot): slot is PhotoSlotPicture {

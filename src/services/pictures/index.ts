@@ -1,5 +1,12 @@
 export * from './types';
 export { generateUuid } from './generateUuid';
 export { getS3ImageUtil, addressCacheLifetimeMs, PICTURE_CONTENT_TYPE, ADDRESS_CACHE_EXPIRY_SECONDS, ADDRESS_CACHE_MARGIN_SECONDS } from './s3Image';
-export { MAX_IMAGES_GALLERY, getImagesPhotoPickerGalleryUtil, showImagePhotoPickerGalleryUtil, fillArrayPhotoPickerUtil, writeEmptyImagesPhotoPickerGalleryUtil } from './gallery';
+export {
+  MAX_IMAGES_GALLERY,
+  getImagesPhotoPickerGalleryUtil,
+  signPictureAddress,
+  showImagePhotoPickerGalleryUtil,
+  fillArrayPhotoPickerUtil,
+  writeEmptyImagesPhotoPickerGalleryUtil,
+} from './gallery';
 export { getImageBucket, newPictureName, type CreatedPicture, type CreatePictureReply } from './storePicture';

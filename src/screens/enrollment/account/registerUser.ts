@@ -22,8 +22,12 @@ export type FirstRecordFields = {
   terms: { acceptTerms: unknown; termsTimestamp: string | null };
 };
 
-/** What a registration gives: the record's id with the name and birth it was given. */
-export type RegistrationResult = { id: string; name: unknown; birth: unknown };
+/**
+ * What a registration gives: the record's id with the name and birth it was
+ * given; for the complete record also whether the session record was
+ * stored (the chat and feed sign-in succeeded).
+ */
+export type RegistrationResult = { id: string; name: unknown; birth: unknown; signedIn?: boolean };
 
 type CreateUserReply = { createUser?: { id: string } | null };
 type UpdateUserReply = { updateUser?: { id: string } | null };
@@ -59,9 +63,13 @@ export function formatByTerms(answers: EnrollmentUserData): FirstRecordFields {
   };
 }
 
-/** Sends a user-record write; a reply that reports errors gives nothing, any other failure is thrown on. */
-async function writeRecord<T>(document: string, input: Record<string, unknown>): Promise<T | null> {
+/**
+ * Sends a user-record write (or judges the failure of one already sent); a
+ * reply that reports errors gives nothing, any other failure is thrown on.
+ */
+async function writeRecord<T>(document: string, input: Record<string, unknown>, sentFailure?: unknown): Promise<T | null> {
   try {
+    if (sentFailure !== undefined) throw sentFailure;
     return (await sendMutation<T>(document, input)).data;
   } catch (failure) {
     if (failure && typeof failure === 'object' && Array.isArray((failure as { errors?: unknown }).errors)) {
@@ -90,7 +98,7 @@ export async function ValidationRegister(
     // The full name, trimmed: the final registration writes it back, so it must never be cut to its first word.
     await sessionStore.storeUnEnrollment({ id: written.id, name: text(values[UserDataKey.name]), birth: text(values[UserDataKey.birth]), user: account });
   } else {
-    await SignUpUtil({ id: written.id, userType: values[UserDataKey.userType] as UserType, name: firstWord(text(values[UserDataKey.name])), user: account });
+    result.signedIn = await SignUpUtil({ id: written.id, userType: values[UserDataKey.userType] as UserType, name: firstWord(text(values[UserDataKey.name])), user: account });
   }
   return result;
 }
@@ -102,9 +110,35 @@ export async function RegisterUserUtil(answers: EnrollmentUserData, account: Acc
   return ValidationRegister(answer, 'createUser', answers, account);
 }
 
-/** Writes the complete user record at the end of the wizard, then signs the user in to chat and feeds; null when refused. */
+const MISSING_RECORD = 'ConditionalCheckFailed';
+
+function refusedForMissingRecord(failure: unknown): boolean {
+  const errors = failure && typeof failure === 'object' ? (failure as { errors?: unknown }).errors : undefined;
+  return Array.isArray(errors) && errors.some((error) => String((error as { errorType?: unknown } | null)?.errorType ?? '').includes(MISSING_RECORD));
+}
+
+/**
+ * Writes the complete record: an update of the record account creation
+ * made, or, for an account that never got one (its first record failed),
+ * the record itself.
+ */
+async function writeCompleteRecord(id: string, fields: EnrollmentUserData): Promise<UpdateUserReply | null> {
+  try {
+    return (await sendMutation<UpdateUserReply>(UPDATE_USER, { id, ...fields })).data;
+  } catch (failure) {
+    if (!refusedForMissingRecord(failure)) return writeRecord<UpdateUserReply>(UPDATE_USER, { id, ...fields }, failure);
+  }
+  const created = await writeRecord<CreateUserReply>(CREATE_USER, { id, isSnooze: false, ...fields });
+  return created?.createUser ? { updateUser: created.createUser } : null;
+}
+
+/**
+ * Writes the complete user record at the end of the wizard (creating it when
+ * the account has none), then signs the user in to chat and feeds; null
+ * when refused. Empty fields are left out, so they keep what the record holds.
+ */
 export async function UpdateRegisterUserUtil(id: string, values: EnrollmentUserData, account: AccountUser): Promise<RegistrationResult | null> {
   const kept = depureJsonObjectFromEmptyUtil({ ...values });
-  const answer = await writeRecord<UpdateUserReply>(UPDATE_USER, { id, ...kept });
+  const answer = await writeCompleteRecord(id, kept);
   return ValidationRegister(answer, 'updateUser', values, account);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { Typography } from '../../../components/elements/typography';
 import { ROLE_STEP_DEFAULT_SUBTITLE } from '../../../constants/copy';
@@ -6,9 +6,9 @@ import { UserDataKey } from '../../../constants/enums';
 import { AccountSetupUserRoleScheme } from '../../../forms/schemes';
 import { STYLES_SIZE_16 } from '../../../styles';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
-import { answeredAge, dispatchSetInput } from '../state';
+import { answeredAge } from '../state';
 import { UserRoleLayout } from './UserRoleLayout';
-import { useStepForm } from './useStepForm';
+import { useReportAnswers, useStepForm } from './useStepForm';
 
 const initialValues = { [UserDataKey.userType]: '' };
 
@@ -16,9 +16,7 @@ function RoleContent({ enrollmentState, dispatch, subtitle }: EnrollmentStepProp
   const { formState, values, valid } = useStepForm(initialValues, AccountSetupUserRoleScheme);
   const age = useMemo(() => answeredAge(enrollmentState), [enrollmentState]);
 
-  useEffect(() => {
-    dispatchSetInput(valid, values, dispatch);
-  }, [valid, values, dispatch]);
+  useReportAnswers(valid, values, dispatch);
 
   return (
     <View testID="role-step">

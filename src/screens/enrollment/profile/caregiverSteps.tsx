@@ -1,21 +1,17 @@
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { UserDataKey } from '../../../constants/enums';
 import { AgeLayout, RelationshipLayout } from '../../../forms/sections';
 import { CGPatientAgeSchema, RelationshipSchema } from '../../../forms/schemes';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
-import { dispatchSetInput } from '../state';
-import { useStepForm } from './useStepForm';
+import { useReportAnswers, useStepForm } from './useStepForm';
 
 const relationshipStart = { [UserDataKey.relationship]: '' };
 const patientAgeStart = { [UserDataKey.patientBirth]: '' };
 
-function RelationshipContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
+function RelationshipContent({ dispatch }: EnrollmentStepProps) {
   const { formState, values, valid } = useStepForm(relationshipStart, RelationshipSchema);
-  const { currentScreen } = enrollmentState;
-  useEffect(() => {
-    dispatchSetInput(valid, values, dispatch);
-  }, [valid, values, dispatch, currentScreen]);
+  useReportAnswers(valid, values, dispatch);
   return (
     <View testID="relationship-step">
       <RelationshipLayout {...formState} />
@@ -23,14 +19,12 @@ function RelationshipContent({ enrollmentState, dispatch }: EnrollmentStepProps)
   );
 }
 
-function PatientAgeContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
+function PatientAgeContent({ dispatch }: EnrollmentStepProps) {
   const { formState, values } = useStepForm(patientAgeStart, CGPatientAgeSchema);
-  const { currentScreen } = enrollmentState;
   const patientBirth = values[UserDataKey.patientBirth];
+  const answers = useMemo(() => ({ [UserDataKey.patientBirth]: patientBirth }), [patientBirth]);
   // Always ready: the patient's birth may stay empty, and is passed exactly as typed.
-  useEffect(() => {
-    dispatchSetInput(true, { [UserDataKey.patientBirth]: patientBirth }, dispatch);
-  }, [patientBirth, dispatch, currentScreen]);
+  useReportAnswers(true, answers, dispatch);
   return (
     <View testID="patient-age-step">
       <AgeLayout formState={formState} />

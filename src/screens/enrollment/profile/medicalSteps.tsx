@@ -1,12 +1,10 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { UserDataKey, UserType } from '../../../constants/enums';
 import { MedicalCenterLayout, PatientDiagnosisLayout, SupportOrganizationsLayout } from '../../../forms/sections';
 import { MedicalCenterScheme, ProfileSetupPatientDiagnosisScheme, ProfileSetupSurvivorDiagnosisScheme } from '../../../forms/schemes';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
-import { dispatchSetInput } from '../state';
-import { useStepForm, wellFormedLists } from './useStepForm';
+import { useReportAnswers, useStepForm, wellFormedLists } from './useStepForm';
 
 const diagnosisStart = {
   [UserDataKey.diagnosis]: '',
@@ -28,12 +26,8 @@ function DiagnosisContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const { formState, values, valid } = useStepForm(diagnosisStart, scheme);
   // Until the section has loaded its catalogues the treatment rule counts as not met.
   const [ruleMet, setRuleMet] = useState(false);
-  const focused = useIsFocused();
   const ready = wellFormedLists(values, UserDataKey.diagnosis, UserDataKey.treatments) && valid && ruleMet;
-
-  useEffect(() => {
-    if (focused) dispatchSetInput(ready, values, dispatch);
-  }, [focused, ready, values, dispatch]);
+  useReportAnswers(ready, values, dispatch);
 
   return (
     <View testID="diagnosis-step">
@@ -46,11 +40,7 @@ function MedicalCenterContent({ enrollmentState, dispatch }: EnrollmentStepProps
   const userType = roleOf(enrollmentState.userData?.[UserDataKey.userType]);
   const { formState, values, valid } = useStepForm(medicalCenterStart, MedicalCenterScheme);
   const ready = wellFormedLists(values, UserDataKey.hospitals, UserDataKey.supportOrganizations) && valid;
-  const touchedKey = useMemo(() => JSON.stringify(formState.touched), [formState.touched]);
-
-  useEffect(() => {
-    dispatchSetInput(ready, values, dispatch);
-  }, [ready, values, dispatch, touchedKey]);
+  useReportAnswers(ready, values, dispatch);
 
   return (
     <View testID="medical-center-step">

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { object } from 'yup';
 import { displayAge, UNIVERSITY_AGE } from '../../../constants/ageRules';
@@ -6,8 +6,7 @@ import { UserDataKey } from '../../../constants/enums';
 import { AboutLayout, AddressLayout, InterestsLayout } from '../../../forms/sections';
 import { BioSchema, interestsInitialValues, ProfileSetupAddressScheme } from '../../../forms/schemes';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
-import { dispatchSetInput } from '../state';
-import { useStepForm, wellFormedLists } from './useStepForm';
+import { useReportAnswers, useStepForm, wellFormedLists } from './useStepForm';
 
 const addressStart = { [UserDataKey.zipcode]: '', [UserDataKey.city]: '', [UserDataKey.state]: '' };
 
@@ -20,6 +19,7 @@ const aboutStart = {
 };
 
 const NO_RULES = object({});
+const ignore = (): void => undefined;
 
 /** The age of a birth as typed or stored; 0 when it gives none. */
 function ageOf(birth: unknown): number {
@@ -30,9 +30,7 @@ function ageOf(birth: unknown): number {
 
 function AddressContent({ dispatch }: EnrollmentStepProps) {
   const { formState, values, valid } = useStepForm(addressStart, ProfileSetupAddressScheme);
-  useEffect(() => {
-    dispatchSetInput(valid, values, dispatch);
-  }, [valid, values, dispatch]);
+  useReportAnswers(valid, values, dispatch);
   return (
     <View testID="address-step">
       <AddressLayout {...formState} />
@@ -46,9 +44,7 @@ function AboutContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const hasData = enrollmentState.userData !== undefined;
   const showCollege = useMemo(() => ageOf(birth) >= UNIVERSITY_AGE, [birth]);
 
-  useEffect(() => {
-    if (hasData) dispatchSetInput(valid, values, dispatch);
-  }, [hasData, valid, values, dispatch]);
+  useReportAnswers(valid, values, hasData ? dispatch : ignore);
 
   if (typeof birth !== 'string' || birth === '') return null;
   return (
@@ -58,13 +54,10 @@ function AboutContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   );
 }
 
-function InterestsContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
+function InterestsContent({ dispatch }: EnrollmentStepProps) {
   const { formState, values, valid } = useStepForm(interestsInitialValues, NO_RULES);
-  const { currentScreen } = enrollmentState;
   const ready = wellFormedLists(values, UserDataKey.interests) && valid;
-  useEffect(() => {
-    dispatchSetInput(ready, values, dispatch);
-  }, [ready, values, dispatch, currentScreen]);
+  useReportAnswers(ready, values, dispatch);
   return (
     <View testID="interests-step">
       <InterestsLayout formState={formState} />

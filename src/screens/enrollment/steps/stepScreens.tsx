@@ -26,6 +26,9 @@ import { ProfileSetupCGPatientAge, ProfileSetupCGRelationship } from '../profile
 import { ProfileSetupPatientDiagnosis, ProfileSetupPatientMedicalCenter } from '../profile/medicalSteps';
 import { ProfileSetupAddress, UserInfoAbout, UserInfoProfileInterests } from '../profile/personalSteps';
 import { UserInfoCreateProfile } from '../profile/UserInfoCreateProfile';
+import { UserInfoProfilePhotos, UserInfoProfilePic } from '../pictures/pictureSteps';
+import { AllSetNotification } from '../registration/AllSetNotification';
+import { LoadingPersonalInformation } from '../registration/LoadingPersonalInformation';
 import { FramedPlaceholderStep, FullScreenPlaceholderStep } from './PlaceholderStep';
 
 /**
@@ -59,10 +62,10 @@ export const enrollmentStepScreens: Record<EnrollmentRoute, ComponentType> = {
   [ProfileSetupScreens.ProfileSetupPatientMedicalCenter]: ProfileSetupPatientMedicalCenter,
   [ProfileSetupScreens.ProfileSetupAddress]: ProfileSetupAddress,
   [UserInfoScreens.UserInfoCreateProfile]: UserInfoCreateProfile,
-  [UserInfoScreens.UserInfoProfilePic]: FramedPlaceholderStep,
+  [UserInfoScreens.UserInfoProfilePic]: UserInfoProfilePic,
   [UserInfoScreens.UserInfoAbout]: UserInfoAbout,
   [UserInfoScreens.UserInfoInterests]: UserInfoProfileInterests,
-  [UserInfoScreens.UserInfoPhotos]: FramedPlaceholderStep,
-  [UserInfoScreens.UserInfoLoading]: FullScreenPlaceholderStep,
-  [UserInfoScreens.UserInfoAllSet]: FullScreenPlaceholderStep,
+  [UserInfoScreens.UserInfoPhotos]: UserInfoProfilePhotos,
+  [UserInfoScreens.UserInfoLoading]: LoadingPersonalInformation,
+  [UserInfoScreens.UserInfoAllSet]: AllSetNotification,
 };

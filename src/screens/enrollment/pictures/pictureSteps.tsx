@@ -1,0 +1,39 @@
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { UserDataKey } from '../../../constants/enums';
+import type { PhotoSlot } from '../../../services/pictures';
+import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
+import { useReportAnswers } from '../profile/useStepForm';
+import { galleryAnswer, filledSlots } from './gallerySlots';
+import { PhotosLayout } from './PhotosLayout';
+import { ProfilePicLayout } from './ProfilePicLayout';
+
+function ProfilePicContent({ dispatch }: EnrollmentStepProps) {
+  const [pictureId, setPictureId] = useState('');
+  const answers = useMemo(() => ({ [UserDataKey.profilePic]: pictureId }), [pictureId]);
+  // While a picture is chosen the frame shows the step's second texts.
+  useReportAnswers(pictureId !== '', answers, dispatch, pictureId !== '');
+  return (
+    <View testID="profile-picture-step">
+      <ProfilePicLayout onChangePhoto={setPictureId} />
+    </View>
+  );
+}
+
+function PhotosContent({ dispatch }: EnrollmentStepProps) {
+  const [photos, setPhotos] = useState<PhotoSlot[]>([]);
+  const answers = useMemo(() => ({ [UserDataKey.photos]: galleryAnswer(photos) }), [photos]);
+  useReportAnswers(filledSlots(photos).length > 0, answers, dispatch);
+  const keep = useCallback((next: PhotoSlot[]) => setPhotos(next), []);
+  return (
+    <View testID="photos-step">
+      <PhotosLayout photosManager={{ photos, setPhotos: keep }} />
+    </View>
+  );
+}
+
+/** The profile picture, from the camera or the library. */
+export const UserInfoProfilePic = EnrollmentControlsContext(ProfilePicContent, { maybeLater: true });
+
+/** Up to six gallery photos. */
+export const UserInfoProfilePhotos = EnrollmentControlsContext(PhotosContent, { maybeLater: true });

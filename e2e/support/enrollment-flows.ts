@@ -58,3 +58,29 @@ export function bornYearsAgo(years: number): string {
   date.setFullYear(date.getFullYear() - years);
   return `${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
 }
+
+/**
+ * From the welcome screen through the terms, the introduction, account
+ * creation with the e-mailed code and the phone with its texted code, to
+ * the role step. The codes are read from the local cloud's outbox.
+ */
+export async function reachRoleStep(
+  page: Page,
+  cloud: { latestCode(recipient: string, kind: string): string | undefined },
+  account: { name: string; birth: string; email: string; password: string; phone: string },
+): Promise<Locator> {
+  const step = await introduceAdult(page, account.name, account.birth);
+  await submitAccount(step, account.email, account.password);
+  const validation = await wizardStep(page, 'AccountSetupValidation');
+  await validation.getByTestId('code-input').waitFor({ state: 'visible' });
+  await validation.getByTestId('code-input').fill(cloud.latestCode(account.email, 'signup') ?? '');
+  const phone = await wizardStep(page, 'AccountSetupPhoneNumber', 20000);
+  await phone.getByPlaceholder('Phone Number').fill(account.phone);
+  await phone.getByRole('button', { name: 'CONTINUE' }).click();
+  const otp = await wizardStep(page, 'AccountSetupOtp');
+  await otp.getByTestId('code-input').waitFor({ state: 'visible' });
+  await otp.getByTestId('code-input').fill(cloud.latestCode(`+1${account.phone}`, 'phone') ?? '');
+  const verified = await wizardStep(page, 'AccountSetupVerifiedSuccessfully');
+  await verified.getByRole('button', { name: 'CONTINUE' }).click();
+  return wizardStep(page, 'AccountSetupUserRole');
+}

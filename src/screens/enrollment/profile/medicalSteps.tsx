@@ -26,7 +26,9 @@ function DiagnosisContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const { formState, values, valid } = useStepForm(diagnosisStart, scheme);
   // Until the section has loaded its catalogues the treatment rule counts as not met.
   const [ruleMet, setRuleMet] = useState(false);
-  const ready = wellFormedLists(values, UserDataKey.diagnosis, UserDataKey.treatments) && valid && ruleMet;
+  // The section marks a remission month before the birth or in the future on the field itself.
+  const remissionRefused = formState.errors[UserDataKey.inRemisionSince] !== undefined && userType === UserType.SURVIVOR;
+  const ready = wellFormedLists(values, UserDataKey.diagnosis, UserDataKey.treatments) && valid && ruleMet && !remissionRefused;
   useReportAnswers(ready, values, dispatch);
 
   return (

@@ -59,23 +59,43 @@ describe('enrollment, second half, against the local cloud', () => {
     await page.goto(server.url);
   });
 
-  it('takes a new patient from "Yes" to the signed-in app with a complete record, links, pictures and flags', async () => {
-    const email = 'pat.new@pellacor.local';
-    const role = await reachRoleStep(page, server.cloud, { name: ' Pat  New ', birth: '05/1990', email, password: PASSWORD, phone: '2025550111' });
-    await role.getByTestId('radio-PATIENT').click();
-    await cont(role);
+  type Role = 'PATIENT' | 'CAREGIVER' | 'SURVIVOR';
+  const diagnosis = diagnoses.find((entry) => entry.name === 'Triple-negative breast cancer')!;
+  const hospital = hospitals.find((entry) => entry.name === 'Arizona Cancer Institute')!;
+
+  /** The steps from the role choice to the signed-in app, the profile answered for the role. */
+  async function enrolAs(role: Role, firstName: string): Promise<void> {
+    const roleStep = await wizardStep(page, 'AccountSetupUserRole');
+    await roleStep.getByTestId(`radio-${role}`).click();
+    await cont(roleStep);
+
+    if (role === 'CAREGIVER') {
+      const relationship = await wizardStep(page, 'ProfileSetupCGRelationship');
+      await relationship.getByTestId('relationship-field').click();
+      await page.getByTestId(`relationship-picker-option-${relationships[1].id}`).click();
+      await cont(relationship);
+      const patientAge = await wizardStep(page, 'ProfileSetupCGPatientAge');
+      await patientAge.getByTestId('patient-birth-entry').pressSequentially('032015', { delay: 30 });
+      await cont(patientAge);
+    }
 
     const diagnosisStep = await wizardStep(page, 'ProfileSetupPatientDiagnosis');
-    const diagnosis = diagnoses.find((entry) => entry.name === 'Triple-negative breast cancer')!;
     await chooseDiagnosis(page, diagnosisStep, 'triple neg', diagnosis.name);
-    await diagnosisStep.getByTestId('treatment-status-field').click();
-    await page.getByTestId('treatment-status-picker-option-status2').click();
+    if (role !== 'SURVIVOR') {
+      await diagnosisStep.getByTestId('treatment-status-field').click();
+      await page.getByTestId('treatment-status-picker-option-status2').click();
+    }
     await diagnosisStep.getByTestId('treatments-row-0-field').click();
     await page.getByTestId(`treatments-row-0-picker-option-${treatments[0].id}`).click();
+    if (role === 'SURVIVOR') {
+      const remission = diagnosisStep.getByTestId('in-remission-since-entry');
+      await remission.click();
+      await remission.pressSequentially('062020', { delay: 30 });
+      await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value === '06/2020', await remission.elementHandle());
+    }
     await cont(diagnosisStep);
 
     const medical = await wizardStep(page, 'ProfileSetupPatientMedicalCenter');
-    const hospital = hospitals.find((entry) => entry.name === 'Arizona Cancer Institute')!;
     await chooseHospital(page, medical, 'arizona cancer', hospital.name);
     await cont(medical);
 
@@ -85,7 +105,7 @@ describe('enrollment, second half, against the local cloud', () => {
     await cont(address);
 
     const notice = page.getByTestId('create-profile-notice');
-    await notice.getByText("Glad you're here, Pat!", { exact: true }).waitFor();
+    await notice.getByText(`Glad you're here, ${firstName}!`, { exact: true }).waitFor();
     await notice.getByRole('button', { name: 'CREATE PROFILE' }).click();
 
     const pictureStep = await wizardStep(page, 'UserInfoProfilePic');
@@ -111,17 +131,83 @@ describe('enrollment, second half, against the local cloud', () => {
       await chooseFromLibrary(page, await makePicture(page, 'photo.jpg', { width: 300, height: 500, color, type: 'image/jpeg' }));
       await page.waitForFunction((n) => document.querySelectorAll('[data-testid="photo-slot"]').length === n, before + 1, { timeout: 15000 });
     }
+    await page.screenshot({ path: path.join(ARTIFACTS, `enrollment-photos-${role.toLowerCase()}.png`) });
     await cont(photos);
 
-    const allSet = page.getByTestId('all-set');
-    await allSet.getByText('You’re all set!', { exact: true }).waitFor({ timeout: 20000 });
-    await page.screenshot({ path: path.join(ARTIFACTS, 'enrollment-all-set.png') });
-    await page.getByRole('button', { name: 'FIND BUDDIES' }).click();
-    await page.getByText('Welcome, Pat!', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByTestId('all-set').getByText('You’re all set!', { exact: true }).waitFor({ timeout: 20000 });
+    await page.screenshot({ path: path.join(ARTIFACTS, `enrollment-all-set-${role.toLowerCase()}.png`) });
+    await page.getByRole('button', { name: role === 'SURVIVOR' ? 'EXPLORE GROUPS' : 'FIND BUDDIES' }).click();
+  }
 
-    const record = server.cloud.store.get('User', email)!;
-    expect(record).toMatchObject({ name: 'Pat  New', userType: 'PATIENT', birth: '1990-05-31', bio: 'I like long walks.', zipcode: singleZip.id, userCityId: singleZip.cityID, userStateId: singleZip.stateID, userTreatmentStatusId: 'status2', phone: '+1 202-555-0111' });
-    expect(record.cancerloss).toBeUndefined();
+  /** What the local cloud holds for the new member: the links, the pictures with their objects, and the device's flags. */
+  async function expectRegistered(email: string): Promise<Record<string, unknown>> {
+    const cloud = server.cloud;
+    const record = cloud.store.get('User', email)!;
+    const links = (type: string, field: string) => cloud.store.all(type).filter((row) => row.userID === email).map((row) => row[field]);
+    expect(links('DiagnosisUser', 'diagnosisID')).toEqual([diagnosis.id]);
+    expect(links('TreatmentUser', 'treatmentID')).toEqual([treatments[0].id]);
+    expect(links('HospitalUser', 'hospitalID')).toEqual([hospital.id]);
+    expect(links('InterestUser', 'interestID')).toEqual([interests[0].id]);
+
+    const profilePicture = cloud.store.get('Picture', record.userProfilePicId)!;
+    const gallery = cloud.store.all('Picture').filter((picture) => picture.userGalleryId === email);
+    expect(gallery).toHaveLength(2);
+    expect(profilePicture.userGalleryId ?? null).toBeNull();
+    for (const picture of [profilePicture, ...gallery]) {
+      expect(picture).toMatchObject({ owner: email, name: expect.stringMatching(/^[A-Za-z0-9_-]{20}\.jpg$/) });
+      const file = picture.file as { key: string };
+      expect(file.key.endsWith(`/${picture.name as string}`)).toBe(true);
+      const stored = cloud.objects.getObject(file.key)!;
+      expect(stored.contentType).toBe('image/jpeg');
+      expect(stored.body.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    }
+
+    const flags = await page.evaluate(() => ['chatWithFirstBuddy', 'connectWithFirstBuddy', 'joinFirstGroup', 'comment', 'post'].map((key) => window.localStorage.getItem(key)));
+    expect(flags).toEqual(['false', 'false', 'false', 'false', 'false']);
+    expect(cloud.analytics().filter((event) => event.name === 'qfnd_enrollment').length).toBeGreaterThan(0);
+    // The unfinished enrollment's record goes once the member is in.
+    await page.waitForFunction(() => window.localStorage.getItem('unEnrollmentUser') === null);
+    return record;
+  }
+
+  it('takes a new patient from "Yes" to the signed-in app with a complete record, links, pictures and flags', async () => {
+    const email = 'pat.new@pellacor.local';
+    await reachRoleStep(page, server.cloud, { name: ' Pat  New ', birth: '05/1990', email, password: PASSWORD, phone: '2025550111' });
+    await enrolAs('PATIENT', 'Pat');
+    await page.getByText('Welcome, Pat!', { exact: true }).waitFor({ timeout: 20000 });
+    const record = await expectRegistered(email);
+    expect(record).toMatchObject({
+      name: 'Pat  New',
+      userType: 'PATIENT',
+      birth: '1990-05-31',
+      bio: 'I like long walks.',
+      zipcode: singleZip.id,
+      userCityId: singleZip.cityID,
+      userStateId: singleZip.stateID,
+      userTreatmentStatusId: 'status2',
+      phone: '+1 202-555-0111',
+    });
+    for (const absent of ['cancerloss', 'CurrentlyInCollege', 'patientBirth', 'userRelationshipId', 'inRemissionSince']) expect(record[absent]).toBeUndefined();
+  });
+
+  it('takes a new caregiver through the patient’s questions to the signed-in app', async () => {
+    const email = 'cara.new@pellacor.local';
+    await reachRoleStep(page, server.cloud, { name: 'Cara New', birth: '02/1985', email, password: PASSWORD, phone: '2025550112' });
+    await enrolAs('CAREGIVER', 'Cara');
+    await page.getByText('Welcome, Cara!', { exact: true }).waitFor({ timeout: 20000 });
+    const record = await expectRegistered(email);
+    expect(record).toMatchObject({ userType: 'CAREGIVER', userRelationshipId: relationships[1].id, patientBirth: '2015-03-31', userTreatmentStatusId: 'status2' });
+    expect(record.inRemissionSince).toBeUndefined();
+  });
+
+  it('takes a new survivor with the remission month to the signed-in app', async () => {
+    const email = 'sam.new@pellacor.local';
+    await reachRoleStep(page, server.cloud, { name: 'Sam New', birth: '11/1978', email, password: PASSWORD, phone: '2025550113' });
+    await enrolAs('SURVIVOR', 'Sam');
+    await page.getByText('Welcome, Sam!', { exact: true }).waitFor({ timeout: 20000 });
+    const record = await expectRegistered(email);
+    expect(record).toMatchObject({ userType: 'SURVIVOR', inRemissionSince: '2020-06-30' });
+    expect(record.userTreatmentStatusId).toBeUndefined();
     expect(record.patientBirth).toBeUndefined();
   });
 });

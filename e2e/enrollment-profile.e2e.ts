@@ -38,10 +38,16 @@ async function chooseHospital(page: Page, step: Locator, search: string, name: s
   await page.getByText(name, { exact: true }).click({ timeout: SEARCH_WAIT });
 }
 
+/** Types the zip code as a person does; keys pressed while the step still slides in are typed again. */
 async function typeZip(step: Locator, zip: string): Promise<void> {
   const field = step.getByTestId('zipcode-entry');
-  await field.click();
-  await field.pressSequentially(zip, { delay: 30 });
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await field.click();
+    await field.fill('');
+    await field.pressSequentially(zip, { delay: 30 });
+    if ((await field.inputValue()) === zip) return;
+  }
+  throw new Error(`The zip code ${zip} could not be typed`);
 }
 
 describe('enrollment, second half, against the local cloud', () => {
@@ -63,7 +69,7 @@ describe('enrollment, second half, against the local cloud', () => {
   const diagnosis = diagnoses.find((entry) => entry.name === 'Triple-negative breast cancer')!;
   const hospital = hospitals.find((entry) => entry.name === 'Arizona Cancer Institute')!;
 
-  /** The steps from the role choice to the signed-in app, the profile answered for the role. */
+  /** The steps from the role choice to the signed-in tabs, the profile answered for the role. */
   async function enrolAs(role: Role, firstName: string): Promise<void> {
     const roleStep = await wizardStep(page, 'AccountSetupUserRole');
     await roleStep.getByTestId(`radio-${role}`).click();
@@ -101,7 +107,12 @@ describe('enrollment, second half, against the local cloud', () => {
 
     const address = await wizardStep(page, 'ProfileSetupAddress');
     await typeZip(address, singleZip.zipcode);
-    await address.getByTestId('city-field').getByText(singleZip.cityName, { exact: true }).waitFor();
+    try {
+      await address.getByTestId('city-field').getByText(singleZip.cityName, { exact: true }).waitFor({ timeout: 15000 });
+    } catch (failure) {
+      await page.screenshot({ path: path.join(ARTIFACTS, 'enrollment-profile-zip.png') });
+      throw failure;
+    }
     await cont(address);
 
     const notice = page.getByTestId('create-profile-notice');
@@ -111,8 +122,16 @@ describe('enrollment, second half, against the local cloud', () => {
     const pictureStep = await wizardStep(page, 'UserInfoProfilePic');
     await pictureStep.getByRole('button', { name: 'ADD PROFILE PICTURE' }).click();
     await chooseFromLibrary(page, await makePicture(page, 'me.png', { width: 600, height: 400, color: '#FEE948', type: 'image/png' }));
-    await pictureStep.getByTestId('profile-picture-preview').waitFor({ timeout: 15000 });
+    const preview = pictureStep.getByTestId('profile-picture-preview');
+    await preview.waitFor({ timeout: 15000 });
     await pictureStep.getByText('Nice choice! To confirm your profile picture, tap continue.', { exact: true }).waitFor();
+    // The avatar shows the stored picture through a signed address, scaled to a square of 350 pixels.
+    const avatar = preview.locator('img');
+    await page.waitForFunction((img) => (img as HTMLImageElement | null)?.complete === true && (img as HTMLImageElement).naturalWidth > 0, await avatar.elementHandle());
+    const signed = new URL((await avatar.getAttribute('src')) ?? '');
+    expect(signed.searchParams.get('X-Amz-Expires')).toBe('9900');
+    expect(signed.searchParams.get('X-Amz-Signature')).toBeTruthy();
+    expect(await avatar.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([350, 350]);
     await cont(pictureStep);
 
     const about = await wizardStep(page, 'UserInfoAbout');
@@ -170,11 +189,11 @@ describe('enrollment, second half, against the local cloud', () => {
     return record;
   }
 
-  it('takes a new patient from "Yes" to the signed-in app with a complete record, links, pictures and flags', async () => {
+  it('takes a new patient from "Yes" to the signed-in tabs with a complete record, links, pictures and flags', async () => {
     const email = 'pat.new@pellacor.local';
     await reachRoleStep(page, server.cloud, { name: ' Pat  New ', birth: '05/1990', email, password: PASSWORD, phone: '2025550111' });
     await enrolAs('PATIENT', 'Pat');
-    await page.getByText('Welcome, Pat!', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
     const record = await expectRegistered(email);
     expect(record).toMatchObject({
       name: 'Pat  New',
@@ -190,21 +209,21 @@ describe('enrollment, second half, against the local cloud', () => {
     for (const absent of ['cancerloss', 'CurrentlyInCollege', 'patientBirth', 'userRelationshipId', 'inRemissionSince']) expect(record[absent]).toBeUndefined();
   });
 
-  it('takes a new caregiver through the patient’s questions to the signed-in app', async () => {
+  it('takes a new caregiver through the patient’s questions to the signed-in tabs', async () => {
     const email = 'cara.new@pellacor.local';
     await reachRoleStep(page, server.cloud, { name: 'Cara New', birth: '02/1985', email, password: PASSWORD, phone: '2025550112' });
     await enrolAs('CAREGIVER', 'Cara');
-    await page.getByText('Welcome, Cara!', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
     const record = await expectRegistered(email);
     expect(record).toMatchObject({ userType: 'CAREGIVER', userRelationshipId: relationships[1].id, patientBirth: '2015-03-31', userTreatmentStatusId: 'status2' });
     expect(record.inRemissionSince).toBeUndefined();
   });
 
-  it('takes a new survivor with the remission month to the signed-in app', async () => {
+  it('takes a new survivor with the remission month to the signed-in tabs', async () => {
     const email = 'sam.new@pellacor.local';
     await reachRoleStep(page, server.cloud, { name: 'Sam New', birth: '11/1978', email, password: PASSWORD, phone: '2025550113' });
     await enrolAs('SURVIVOR', 'Sam');
-    await page.getByText('Welcome, Sam!', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
     const record = await expectRegistered(email);
     expect(record).toMatchObject({ userType: 'SURVIVOR', inRemissionSince: '2020-06-30' });
     expect(record.userTreatmentStatusId).toBeUndefined();

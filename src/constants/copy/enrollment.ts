@@ -186,13 +186,6 @@ export const ENROLLMENT_FRAME_COPY = {
   makerLogo: 'Quillfen',
 } as const;
 
-/** Steps of the wizard still to come in this version. */
-export const ENROLLMENT_STEP_PLACEHOLDER_COPY = {
-  title: 'This step is coming soon',
-  text: 'This part of joining Pellacor is not available in this version of the app yet. Please come back in a while!',
-  back: 'Go back',
-} as const;
-
 /** The terms step. */
 export const PRIVACY_TERMS_COPY = {
   accept: "I've read & accept",

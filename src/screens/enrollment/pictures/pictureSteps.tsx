@@ -3,16 +3,17 @@ import { View } from 'react-native';
 import { UserDataKey } from '../../../constants/enums';
 import type { PhotoSlot } from '../../../services/pictures';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
-import { useReportAnswers } from '../profile/useStepForm';
+import { useReportAnswers } from '../frame/useReportAnswers';
+import { UserInfoScreens } from '../../../constants/routes/enrollment';
 import { galleryAnswer, filledSlots } from './gallerySlots';
 import { PhotosLayout } from './PhotosLayout';
 import { ProfilePicLayout } from './ProfilePicLayout';
 
-function ProfilePicContent({ dispatch }: EnrollmentStepProps) {
+function ProfilePicContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const [pictureId, setPictureId] = useState('');
-  const answers = useMemo(() => ({ [UserDataKey.profilePic]: pictureId }), [pictureId]);
-  // While a picture is chosen the frame shows the step's second texts.
-  useReportAnswers(pictureId !== '', answers, dispatch, pictureId !== '');
+  // While a picture is chosen the frame shows the step's second texts (`updateCopy` is not stored as an answer).
+  const answers = useMemo(() => ({ [UserDataKey.profilePic]: pictureId, updateCopy: pictureId !== '' }), [pictureId]);
+  useReportAnswers(enrollmentState, UserInfoScreens.UserInfoProfilePic, pictureId !== '', answers, dispatch);
   return (
     <View testID="profile-picture-step">
       <ProfilePicLayout onChangePhoto={setPictureId} />
@@ -20,10 +21,10 @@ function ProfilePicContent({ dispatch }: EnrollmentStepProps) {
   );
 }
 
-function PhotosContent({ dispatch }: EnrollmentStepProps) {
+function PhotosContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const [photos, setPhotos] = useState<PhotoSlot[]>([]);
   const answers = useMemo(() => ({ [UserDataKey.photos]: galleryAnswer(photos) }), [photos]);
-  useReportAnswers(filledSlots(photos).length > 0, answers, dispatch);
+  useReportAnswers(enrollmentState, UserInfoScreens.UserInfoPhotos, filledSlots(photos).length > 0, answers, dispatch);
   const keep = useCallback((next: PhotoSlot[]) => setPhotos(next), []);
   return (
     <View testID="photos-step">

@@ -6,9 +6,11 @@ import { UserDataKey } from '../../../constants/enums';
 import { AccountSetupUserRoleScheme } from '../../../forms/schemes';
 import { STYLES_SIZE_16 } from '../../../styles';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
+import { useReportAnswers } from '../frame/useReportAnswers';
+import { AccountSetupScreens } from '../../../constants/routes/enrollment';
 import { answeredAge } from '../state';
 import { UserRoleLayout } from './UserRoleLayout';
-import { useReportAnswers, useStepForm } from './useStepForm';
+import { useStepForm } from './useStepForm';
 
 const initialValues = { [UserDataKey.userType]: '' };
 
@@ -16,7 +18,7 @@ function RoleContent({ enrollmentState, dispatch, subtitle }: EnrollmentStepProp
   const { formState, values, valid } = useStepForm(initialValues, AccountSetupUserRoleScheme);
   const age = useMemo(() => answeredAge(enrollmentState), [enrollmentState]);
 
-  useReportAnswers(valid, values, dispatch);
+  useReportAnswers(enrollmentState, AccountSetupScreens.AccountSetupUserRole, valid, values, dispatch);
 
   return (
     <View testID="role-step">

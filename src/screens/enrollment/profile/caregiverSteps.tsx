@@ -4,14 +4,16 @@ import { UserDataKey } from '../../../constants/enums';
 import { AgeLayout, RelationshipLayout } from '../../../forms/sections';
 import { CGPatientAgeSchema, RelationshipSchema } from '../../../forms/schemes';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
-import { useReportAnswers, useStepForm } from './useStepForm';
+import { useReportAnswers } from '../frame/useReportAnswers';
+import { ProfileSetupScreens } from '../../../constants/routes/enrollment';
+import { useStepForm } from './useStepForm';
 
 const relationshipStart = { [UserDataKey.relationship]: '' };
 const patientAgeStart = { [UserDataKey.patientBirth]: '' };
 
-function RelationshipContent({ dispatch }: EnrollmentStepProps) {
+function RelationshipContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const { formState, values, valid } = useStepForm(relationshipStart, RelationshipSchema);
-  useReportAnswers(valid, values, dispatch);
+  useReportAnswers(enrollmentState, ProfileSetupScreens.ProfileSetupCGRelationship, valid, values, dispatch);
   return (
     <View testID="relationship-step">
       <RelationshipLayout {...formState} />
@@ -19,12 +21,12 @@ function RelationshipContent({ dispatch }: EnrollmentStepProps) {
   );
 }
 
-function PatientAgeContent({ dispatch }: EnrollmentStepProps) {
+function PatientAgeContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const { formState, values } = useStepForm(patientAgeStart, CGPatientAgeSchema);
   const patientBirth = values[UserDataKey.patientBirth];
   const answers = useMemo(() => ({ [UserDataKey.patientBirth]: patientBirth }), [patientBirth]);
   // Always ready: the patient's birth may stay empty, and is passed exactly as typed.
-  useReportAnswers(true, answers, dispatch);
+  useReportAnswers(enrollmentState, ProfileSetupScreens.ProfileSetupCGPatientAge, true, answers, dispatch);
   return (
     <View testID="patient-age-step">
       <AgeLayout formState={formState} />

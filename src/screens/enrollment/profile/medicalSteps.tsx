@@ -4,7 +4,9 @@ import { UserDataKey, UserType } from '../../../constants/enums';
 import { MedicalCenterLayout, PatientDiagnosisLayout, SupportOrganizationsLayout } from '../../../forms/sections';
 import { MedicalCenterScheme, ProfileSetupPatientDiagnosisScheme, ProfileSetupSurvivorDiagnosisScheme } from '../../../forms/schemes';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
-import { useReportAnswers, useStepForm, wellFormedLists } from './useStepForm';
+import { useReportAnswers } from '../frame/useReportAnswers';
+import { ProfileSetupScreens } from '../../../constants/routes/enrollment';
+import { useStepForm, wellFormedLists } from './useStepForm';
 
 const diagnosisStart = {
   [UserDataKey.diagnosis]: '',
@@ -29,7 +31,7 @@ function DiagnosisContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   // The section marks a remission month before the birth or in the future on the field itself.
   const remissionRefused = formState.errors[UserDataKey.inRemisionSince] !== undefined && userType === UserType.SURVIVOR;
   const ready = wellFormedLists(values, UserDataKey.diagnosis, UserDataKey.treatments) && valid && ruleMet && !remissionRefused;
-  useReportAnswers(ready, values, dispatch);
+  useReportAnswers(enrollmentState, ProfileSetupScreens.ProfileSetupPatientDiagnosis, ready, values, dispatch);
 
   return (
     <View testID="diagnosis-step">
@@ -42,7 +44,7 @@ function MedicalCenterContent({ enrollmentState, dispatch }: EnrollmentStepProps
   const userType = roleOf(enrollmentState.userData?.[UserDataKey.userType]);
   const { formState, values, valid } = useStepForm(medicalCenterStart, MedicalCenterScheme);
   const ready = wellFormedLists(values, UserDataKey.hospitals, UserDataKey.supportOrganizations) && valid;
-  useReportAnswers(ready, values, dispatch);
+  useReportAnswers(enrollmentState, ProfileSetupScreens.ProfileSetupPatientMedicalCenter, ready, values, dispatch);
 
   return (
     <View testID="medical-center-step">

@@ -6,7 +6,9 @@ import { UserDataKey } from '../../../constants/enums';
 import { AboutLayout, AddressLayout, InterestsLayout } from '../../../forms/sections';
 import { BioSchema, interestsInitialValues, ProfileSetupAddressScheme } from '../../../forms/schemes';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
-import { useReportAnswers, useStepForm, wellFormedLists } from './useStepForm';
+import { useReportAnswers } from '../frame/useReportAnswers';
+import { ProfileSetupScreens, UserInfoScreens } from '../../../constants/routes/enrollment';
+import { useStepForm, wellFormedLists } from './useStepForm';
 
 const addressStart = { [UserDataKey.zipcode]: '', [UserDataKey.city]: '', [UserDataKey.state]: '' };
 
@@ -28,9 +30,9 @@ function ageOf(birth: unknown): number {
   return age === '' ? 0 : age;
 }
 
-function AddressContent({ dispatch }: EnrollmentStepProps) {
+function AddressContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const { formState, values, valid } = useStepForm(addressStart, ProfileSetupAddressScheme);
-  useReportAnswers(valid, values, dispatch);
+  useReportAnswers(enrollmentState, ProfileSetupScreens.ProfileSetupAddress, valid, values, dispatch);
   return (
     <View testID="address-step">
       <AddressLayout {...formState} />
@@ -44,7 +46,7 @@ function AboutContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const hasData = enrollmentState.userData !== undefined;
   const showCollege = useMemo(() => ageOf(birth) >= UNIVERSITY_AGE, [birth]);
 
-  useReportAnswers(valid, values, hasData ? dispatch : ignore);
+  useReportAnswers(enrollmentState, UserInfoScreens.UserInfoAbout, valid, values, hasData ? dispatch : ignore);
 
   if (typeof birth !== 'string' || birth === '') return null;
   return (
@@ -54,10 +56,10 @@ function AboutContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   );
 }
 
-function InterestsContent({ dispatch }: EnrollmentStepProps) {
+function InterestsContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const { formState, values, valid } = useStepForm(interestsInitialValues, NO_RULES);
   const ready = wellFormedLists(values, UserDataKey.interests) && valid;
-  useReportAnswers(ready, values, dispatch);
+  useReportAnswers(enrollmentState, UserInfoScreens.UserInfoInterests, ready, values, dispatch);
   return (
     <View testID="interests-step">
       <InterestsLayout formState={formState} />

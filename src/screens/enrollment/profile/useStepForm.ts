@@ -1,10 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { AnySchema } from 'yup';
 import { useFormHook } from '../../../forms/formState/useFormHook';
 import type { FormValues } from '../../../forms/types';
 import { validationStringArrayUtil } from '../../../utils/text';
-import { EnrollmentActionType, type EnrollmentDispatch, type EnrollmentUserData } from '../state';
 
 /**
  * A profile step's form. Its verdict `valid` is false until the values
@@ -29,16 +27,3 @@ export function wellFormedLists(values: FormValues, ...fields: string[]): boolea
   });
 }
 
-/**
- * Reports a step's answers and readiness to the wizard while the step is
- * the focused one: when it is shown (also again after a return to it) and
- * whenever they change. A step left beneath the current one reports
- * nothing, so it never changes the readiness of the step shown above it.
- */
-export function useReportAnswers(ready: boolean, answers: EnrollmentUserData, dispatch: EnrollmentDispatch, updateCopy?: boolean): void {
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return;
-    dispatch({ type: EnrollmentActionType.SetInput, payload: { ...answers, isReadyToGoNext: ready, ...(updateCopy === undefined ? {} : { updateCopy }) } });
-  }, [focused, ready, answers, dispatch, updateCopy]);
-}

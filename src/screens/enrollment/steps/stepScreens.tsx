@@ -29,13 +29,11 @@ import { UserInfoCreateProfile } from '../profile/UserInfoCreateProfile';
 import { UserInfoProfilePhotos, UserInfoProfilePic } from '../pictures/pictureSteps';
 import { AllSetNotification } from '../registration/AllSetNotification';
 import { LoadingPersonalInformation } from '../registration/LoadingPersonalInformation';
-import { FramedPlaceholderStep, FullScreenPlaceholderStep } from './PlaceholderStep';
 
 /**
  * The screen of each wizard route. Framed steps are made with
  * `EnrollmentControlsContext(content, options)`; steps without the frame call
- * `useFollowCurrentScreen` themselves. A later step replaces its placeholder
- * here.
+ * `useFollowCurrentScreen` themselves.
  */
 export const enrollmentStepScreens: Record<EnrollmentRoute, ComponentType> = {
   [PrivacyTermsScreens.PrivacyTermsContract]: PrivacyTermsContract,

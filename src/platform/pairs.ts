@@ -19,6 +19,9 @@ import type * as PageOriginWeb from './pageOrigin.web';
 import type * as Permissions from './permissions';
 import type * as PermissionsNative from './permissions.native';
 import type * as PermissionsWeb from './permissions.web';
+import type * as PhotoPicker from './photoPicker';
+import type * as PhotoPickerNative from './photoPicker.native';
+import type * as PhotoPickerWeb from './photoPicker.web';
 import type * as PushPermission from './pushPermission';
 import type * as PushPermissionNative from './pushPermission.native';
 import type * as PushPermissionWeb from './pushPermission.web';
@@ -53,6 +56,7 @@ export type PlatformPairs = [
   Implements<typeof BackKey, typeof BackKeyNative, typeof BackKeyWeb>,
   Implements<typeof PageOrigin, typeof PageOriginNative, typeof PageOriginWeb>,
   Implements<typeof Permissions, typeof PermissionsNative, typeof PermissionsWeb>,
+  Implements<typeof PhotoPicker, typeof PhotoPickerNative, typeof PhotoPickerWeb>,
   Implements<typeof PushPermission, typeof PushPermissionNative, typeof PushPermissionWeb>,
   Implements<typeof Reachability, typeof ReachabilityNative, typeof ReachabilityWeb>,
   Implements<typeof RootView, typeof RootViewNative, typeof RootViewWeb>,

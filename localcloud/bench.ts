@@ -17,6 +17,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { DEMO_PASSWORD, startLocalCloud } from './src/index';
+import { listeningUrl } from './src/listening';
 
 function stats(samples: number[]): string {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -37,15 +38,7 @@ async function diskWrites(groupCommit: boolean, clientId: string): Promise<numbe
   const args = ['--import', 'tsx', path.join(__dirname, 'src', 'cli.ts'), '--port', '0', '--data-dir', dataDir, '--quiet', ...(groupCommit ? [] : ['--sync-each-change'])];
   const server = spawn(process.execPath, args, { cwd: path.join(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] });
   try {
-    const url = await new Promise<string>((resolve, reject) => {
-      let out = '';
-      server.stdout.on('data', (c: Buffer) => {
-        out += c.toString();
-        const m = /localcloud listening on (http:\/\/127\.0\.0\.1:\d+)\n/.exec(out);
-        if (m) resolve(m[1]);
-      });
-      server.once('exit', (code) => reject(new Error(`the local cloud exited with ${code}`)));
-    });
+    const url = await listeningUrl(server);
     const member = 'patient@pellacor.local';
     const token = await memberToken(url, clientId, member);
     let next = 0;

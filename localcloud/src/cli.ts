@@ -7,6 +7,7 @@ import { buildModelSchema } from './graphql/schemaBuilder';
 import { DEFAULT_DATA_DIR, DEFAULT_PORT, SCHEMA_FILE, startLocalCloud, type LocalCloudOptions } from './index';
 import { operatorRequest } from './operatorClient';
 import { lockHolder, wipeStoreFiles } from './store';
+import { listeningLine } from './listening';
 
 const USAGE = `Usage:
   npm run localcloud -- [--port <n>] [--memory] [--data-dir <dir>] [--web-root <dir>] [--deployment <file>] [--quiet] [--sync-each-change]
@@ -165,7 +166,7 @@ async function main(): Promise<void> {
     return;
   }
   const cloud = await startLocalCloud({ port: DEFAULT_PORT, ...options });
-  console.log(`localcloud listening on ${cloud.url}`);
+  console.log(listeningLine(cloud.url));
   const shutdown = (): void => {
     cloud.stop().then(
       () => process.exit(0),

@@ -1,22 +1,14 @@
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
-import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
 import { randomUUID } from 'crypto';
 import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
 import { CAREGIVER, connectChat, disconnectAll, nextEvent, PATIENT, SUPPORT } from './support/chat';
-import { configureAmplify } from './support/clients';
+import { configureAmplify, credentialsOf, type IdentityCredentials } from './support/clients';
 
-type Credentials = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
+type Credentials = IdentityCredentials;
 
 let cloud: LocalCloud;
 const credentials: Record<string, Credentials> = {};
 const NO_RECORD = 'no.record@pellacor.local';
-
-async function credentialsOf(email: string): Promise<Credentials> {
-  await signIn({ username: email, password: DEMO_PASSWORD });
-  const c = (await fetchAuthSession()).credentials!;
-  await signOut();
-  return c;
-}
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });

@@ -1,22 +1,15 @@
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
-import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
+import { fetchAuthSession } from 'aws-amplify/auth';
 import { DEMO_PASSWORD, enrollmentFixtureAccounts, startLocalCloud, type LocalCloud } from '../src/index';
-import { configureAmplify } from './support/clients';
+import { configureAmplify, credentialsOf, type IdentityCredentials } from './support/clients';
 import { graphqlCall, passwordSignIn } from './support/wire';
 
-type Credentials = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
+type Credentials = IdentityCredentials;
 
 let cloud: LocalCloud;
 let guest: Credentials;
 let patient: Credentials;
 let caregiver: Credentials;
-
-async function credentialsOf(email: string): Promise<Credentials> {
-  await signIn({ username: email, password: DEMO_PASSWORD });
-  const credentials = (await fetchAuthSession()).credentials!;
-  await signOut();
-  return credentials;
-}
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });

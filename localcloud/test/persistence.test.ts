@@ -5,6 +5,7 @@ import path from 'path';
 import { DEMO_PASSWORD, demoAccounts, enrollmentFixtureAccounts, startLocalCloud, type LocalCloud } from '../src/index';
 import { Store } from '../src/store';
 import { cognitoCall, graphqlCall, passwordSignIn } from './support/wire';
+import { listeningUrl } from '../src/listening';
 
 const REPO = path.resolve(__dirname, '..', '..');
 let dirs: string[] = [];
@@ -193,15 +194,7 @@ describe('the local cloud keeps its data', () => {
     const dataDir = tempDir();
     child = spawn(process.execPath, ['--import', 'tsx', 'localcloud/src/cli.ts', '--port', '0', '--data-dir', dataDir, '--quiet'], { cwd: REPO });
     const server = child;
-    const url = await new Promise<string>((resolve, reject) => {
-      let out = '';
-      server.stdout.on('data', (c: Buffer) => {
-        out += c.toString();
-        const m = /localcloud listening on (http:\/\/127\.0\.0\.1:\d+)\n/.exec(out);
-        if (m) resolve(m[1]);
-      });
-      server.once('exit', (code) => reject(new Error(`exited early with ${code}`)));
-    });
+    const url = await listeningUrl(server);
     const signedIn = await fetch(`${url}/cognito-idp`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },

@@ -1,5 +1,8 @@
 import { Amplify } from 'aws-amplify';
-import type { LocalCloud } from '../../src/index';
+import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
+import { DEMO_PASSWORD, type LocalCloud } from '../../src/index';
+
+export type IdentityCredentials = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
 
 /** Points the Amplify singleton of this test file at a local cloud. */
 export function configureAmplify(cloud: LocalCloud, defaultAuthMode: 'apiKey' | 'userPool' = 'apiKey'): void {
@@ -21,4 +24,12 @@ export function configureAmplify(cloud: LocalCloud, defaultAuthMode: 'apiKey' | 
       GraphQL: { endpoint: `${cloud.url}/graphql`, region: d.region, defaultAuthMode, apiKey: d.apiKey },
     },
   });
+}
+
+/** The identity pool's credentials of a demo account (it signs in and out again). */
+export async function credentialsOf(email: string): Promise<IdentityCredentials> {
+  await signIn({ username: email, password: DEMO_PASSWORD });
+  const credentials = (await fetchAuthSession()).credentials!;
+  await signOut();
+  return credentials;
 }

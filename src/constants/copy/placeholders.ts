@@ -5,6 +5,16 @@ const LATER = 'This part of Pellacor is not available in this version of the app
 export const PLACEHOLDER_SCREENS = {
   buddies: { title: 'Your buddies and chats', text: LATER },
   recommended: { title: 'Find new buddies', text: LATER },
+  buddyFilter: { title: 'Filter your buddy search', text: LATER },
+  userInfoConnect: { title: 'Buddy profile', text: LATER },
+  chat: { title: 'Chat', text: LATER },
+  report: { title: 'Report a buddy', text: LATER },
+  gallery: { title: 'Photos', text: LATER },
+  sponsored: { title: 'From our partners', text: LATER },
+  webPage: { title: 'Web page', text: LATER },
+  journalList: { title: 'Journal', text: LATER },
+  journalEntry: { title: 'Journal entry', text: LATER },
+  phoneVerified: { title: 'Phone verified', text: LATER },
   groups: { title: 'Your groups', text: LATER },
   recommendedGroups: { title: 'Explore groups', text: LATER },
   updates: { title: 'Your updates', text: LATER },
@@ -17,4 +27,6 @@ export const PLACEHOLDER_SCREENS = {
   privacy: { title: 'Privacy policy & terms of use', text: LATER },
   partners: { title: 'Resources from our partners', text: LATER },
   deepLink: { title: 'Buddy links', text: LATER },
+  userInfo: { title: 'Buddy profile', text: LATER },
+  postDetail: { title: 'Group post', text: LATER },
 } as const;

@@ -1,0 +1,62 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { BuddiesScreen } from '../../constants/routes';
+import { BackOnlyHeader } from './BackOnlyHeader';
+import { AddsScreenPlaceholder } from './placeholders/AddsScreenPlaceholder';
+import { ChatScreenPlaceholder } from './placeholders/ChatScreenPlaceholder';
+import { FilterScreenPlaceholder } from './placeholders/FilterScreenPlaceholder';
+import { GalleryScreenPlaceholder } from './placeholders/GalleryScreenPlaceholder';
+import { HomeBuddiesPlaceholder } from './placeholders/HomeBuddiesPlaceholder';
+import { HomeProfileScreenPlaceholder } from './placeholders/HomeProfileScreenPlaceholder';
+import { JournalPreviewEntryDetailPlaceholder } from './placeholders/JournalPreviewEntryDetailPlaceholder';
+import { JournalPreviewListPlaceholder } from './placeholders/JournalPreviewListPlaceholder';
+import { PartnerFromBuddiesNavigatorPlaceholder } from './placeholders/PartnerFromBuddiesNavigatorPlaceholder';
+import { PostDetailsPlaceholder } from './placeholders/PostDetailsPlaceholder';
+import { QrIdentificationPlaceholder } from './placeholders/QrIdentificationPlaceholder';
+import { RecommendedScreenPlaceholder } from './placeholders/RecommendedScreenPlaceholder';
+import { ReportScreenPlaceholder } from './placeholders/ReportScreenPlaceholder';
+import { SuccessPhoneVerificationPlaceholder } from './placeholders/SuccessPhoneVerificationPlaceholder';
+import { UserInfoConnectPlaceholder } from './placeholders/UserInfoConnectPlaceholder';
+import { UserInfoScreenPlaceholder } from './placeholders/UserInfoScreenPlaceholder';
+import { WebViewScreenPlaceholder } from './placeholders/WebViewScreenPlaceholder';
+
+export type BuddiesRoute = {
+  name: BuddiesScreen;
+  component: ComponentType;
+  options?: NativeStackNavigationOptions;
+};
+
+/** Headers are hidden unless a route asks for one. */
+export const buddiesNavigatorOptions: NativeStackNavigationOptions = { headerShown: false };
+
+const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
+const FROM_BELOW: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_bottom' };
+/** A profile opens at once and is left only by its own controls. */
+const PROFILE: NativeStackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
+const BACK_ONLY: NativeStackNavigationOptions = { headerShown: true, header: () => <BackOnlyHeader /> };
+
+/**
+ * The routes of the Buddies tab, in the order the stack registers them: the
+ * first is the route the tab opens on. Screens that later work builds stand
+ * in as placeholders under their real names and options.
+ */
+export const BuddiesScreens: readonly BuddiesRoute[] = [
+  { name: BuddiesScreen.Home, component: HomeBuddiesPlaceholder, options: NO_HEADER },
+  { name: BuddiesScreen.Recommended, component: RecommendedScreenPlaceholder, options: { headerShown: false, animation: 'slide_from_right' } },
+  { name: BuddiesScreen.Filter, component: FilterScreenPlaceholder, options: { animation: 'slide_from_bottom' } },
+  { name: BuddiesScreen.UserInfo, component: UserInfoScreenPlaceholder, options: PROFILE },
+  { name: BuddiesScreen.UserInfoConnect, component: UserInfoConnectPlaceholder, options: PROFILE },
+  { name: BuddiesScreen.Chat, component: ChatScreenPlaceholder, options: NO_HEADER },
+  { name: BuddiesScreen.Report, component: ReportScreenPlaceholder, options: FROM_BELOW },
+  { name: BuddiesScreen.GalleryScreen, component: GalleryScreenPlaceholder, options: BACK_ONLY },
+  { name: BuddiesScreen.Adds, component: AddsScreenPlaceholder, options: NO_HEADER },
+  { name: BuddiesScreen.WebView, component: WebViewScreenPlaceholder, options: { headerShown: false, presentation: 'modal' } },
+  { name: BuddiesScreen.JournalList, component: JournalPreviewListPlaceholder, options: BACK_ONLY },
+  { name: BuddiesScreen.JournalEntryDetail, component: JournalPreviewEntryDetailPlaceholder, options: BACK_ONLY },
+  { name: BuddiesScreen.QrIdentificationBuddies, component: QrIdentificationPlaceholder, options: BACK_ONLY },
+  { name: BuddiesScreen.UserInfoProfileInvite, component: UserInfoScreenPlaceholder, options: NO_HEADER },
+  { name: BuddiesScreen.HomeProfile, component: HomeProfileScreenPlaceholder },
+  { name: BuddiesScreen.SuccessPhoneVerification, component: SuccessPhoneVerificationPlaceholder, options: NO_HEADER },
+  { name: BuddiesScreen.PartnerNavigator, component: PartnerFromBuddiesNavigatorPlaceholder },
+  { name: BuddiesScreen.PostDetail, component: PostDetailsPlaceholder, options: { headerShown: true, header: () => <BackOnlyHeader noBottomSpacing /> } },
+];

@@ -6,7 +6,7 @@
  *
  * For each size a fresh in-memory local cloud is populated with the
  * synthetic members, one of them signs in, and its documents are sent over
- * HTTP as the app sends them. Printed: the local cloud's time and the reply
+ * HTTP as the app sends them, each list followed page by page to its end. Printed: the local cloud's time and the reply
  * bytes of every list the recommendations read, and the client's ranking
  * time beside a literal nested-loop reading of the same rules, both over
  * the same replies in the same run (their answers are checked to agree).
@@ -18,7 +18,7 @@ import { performance } from 'perf_hooks';
 import { isMainThread, parentPort, Worker, workerData } from 'worker_threads';
 import { memberId, startLocalCloud, type LocalCloud, type ModelRecord } from '../localcloud/src/index';
 import { GET_MAIN_DATA_FILTERS } from '../src/services/graphql/user/ownForms';
-import { on, type BuiltDocument } from '../src/services/graphql/listDocuments';
+import { on, token as tokenVariable, type BuiltDocument } from '../src/services/graphql/listDocuments';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from '../src/screens/buddies/coincidenceQuery';
 import type { MatchingData } from '../src/screens/buddies/connectState';
 import { getActiveConnectionsQuery, getBloquedUsersQuery, SetFilters } from '../src/screens/buddies/filterQuery';
@@ -55,7 +55,7 @@ async function signIn(cloud: LocalCloud, email: string): Promise<string> {
   return body.AuthenticationResult.AccessToken;
 }
 
-type Reply = { data: Record<string, unknown>; bytes: number };
+type Reply = { data: Record<string, unknown>; bytes: number; requests: number };
 
 async function post(cloud: LocalCloud, token: string, query: string, variables: Record<string, unknown>): Promise<Reply> {
   const res = await fetch(`${cloud.url}/graphql`, {
@@ -66,7 +66,29 @@ async function post(cloud: LocalCloud, token: string, query: string, variables: 
   const text = await res.text();
   const body = JSON.parse(text) as { data?: Record<string, unknown>; errors?: unknown[] };
   if (body.errors?.length || !body.data) throw new Error(`request failed: ${JSON.stringify(body.errors)}`);
-  return { data: body.data, bytes: Buffer.byteLength(text) };
+  return { data: body.data, bytes: Buffer.byteLength(text), requests: 1 };
+}
+
+/** A document and the further pages of each of its lists, as the app reads them (requestAllPages). */
+async function postAllPages(cloud: LocalCloud, token: string, document: BuiltDocument, variables: Record<string, unknown>): Promise<Reply> {
+  const first = await post(cloud, token, document.query, variables);
+  const total = { ...first, data: { ...first.data } };
+  const aliases = Object.keys(first.data);
+  for (const alias of aliases) {
+    let page = first.data[alias] as { items?: unknown[]; nextToken?: string | null } | null;
+    const items = [...(page?.items ?? [])];
+    while (page?.nextToken) {
+      const next: Record<string, unknown> = { ...variables, [tokenVariable(alias)]: page.nextToken };
+      for (const other of aliases) next[on(other)] = other === alias;
+      const more = await post(cloud, token, document.query, next);
+      total.bytes += more.bytes;
+      total.requests += 1;
+      page = more.data[alias] as typeof page;
+      items.push(...(page?.items ?? []));
+    }
+    if (page !== null) total.data[alias] = { items, nextToken: null };
+  }
+  return total;
 }
 
 /** One field of a built document alone, through its switch variables. */
@@ -168,7 +190,7 @@ function inWorker(input: RankingInput): Promise<RankingTimes> {
 
 // ---- one size ----
 
-type Row = { size: number; lists: [string, number, number, number][]; ranking: number; literal: number; filterRanking: number; filterLiteral: number; candidates: number };
+type Row = { size: number; lists: [string, number, number, number, number][]; ranking: number; literal: number; filterRanking: number; filterLiteral: number; candidates: number };
 
 async function measure(size: number): Promise<Row> {
   const cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
@@ -179,15 +201,15 @@ async function measure(size: number): Promise<Row> {
     const viewer = pickViewer(cloud);
     cloud.accounts.createAccount({ email: viewer, password: PASSWORD, confirmed: true });
     const token = await signIn(cloud, viewer);
-    const send = (document: BuiltDocument, variables = document.variables) => post(cloud, token, document.query, variables);
+    const send = (document: BuiltDocument, variables = document.variables) => postAllPages(cloud, token, document, variables);
 
     const main = await post(cloud, token, GET_MAIN_DATA_FILTERS, { id: viewer });
     const matching: MatchingData = matchingDataOf((main.data as MainDataFiltersReply).getUser!);
-    const lists: [string, number, number, number][] = [];
+    const lists: [string, number, number, number, number][] = [];
     const record = async (label: string, document: BuiltDocument, variables?: Record<string, unknown>): Promise<Reply> => {
       const { ms, value } = await timed(RUNS, () => send(document, variables));
       const items = Object.values(value.data).reduce<number>((sum, field) => sum + itemsOf(field).length, 0);
-      lists.push([label, ms, value.bytes, items]);
+      lists.push([label, ms, value.bytes, items, value.requests]);
       return value;
     };
 
@@ -228,11 +250,11 @@ async function main(): Promise<void> {
   const rows: Row[] = [];
   for (const size of sizes.length > 0 ? sizes : [1000, 10000, 100000]) rows.push(await measure(size));
 
-  console.log('\nLocal cloud, per list (median ms / reply KiB / items):\n');
+  console.log('\nLocal cloud, per list with all its pages (median ms / reply KiB / items / requests):\n');
   console.log(`| list | ${rows.map((r) => `${r.size.toLocaleString('en-US')} members`).join(' | ')} |`);
   console.log(`|---|${rows.map(() => '---').join('|')}|`);
   rows[0].lists.forEach(([label], i) => {
-    console.log(`| ${label} | ${rows.map((r) => `${fmt(r.lists[i][1])} ms / ${kb(r.lists[i][2])} / ${r.lists[i][3]}`).join(' | ')} |`);
+    console.log(`| ${label} | ${rows.map((r) => `${fmt(r.lists[i][1])} ms / ${kb(r.lists[i][2])} / ${r.lists[i][3]} / ${r.lists[i][4]}`).join(' | ')} |`);
   });
   console.log('\nClient ranking (median ms), sets and maps against the literal nested-loop reading:\n');
   console.log('| members | candidates | without filter | nested loops | speed-up | with filter | nested loops | speed-up |');

@@ -56,6 +56,18 @@ export interface WriteOptions {
 
 const DEFAULT_LIMIT = 100;
 
+/** The first position of rows in insertion order whose sequence number is above `after`. */
+function firstAfter(rows: readonly { seq: number }[], after: number): number {
+  let lo = 0;
+  let hi = rows.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (rows[mid].seq <= after) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 function encodeToken(value: Record<string, number>): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
 }
@@ -151,14 +163,18 @@ export class ModelStore {
   }
 
   /** The rows that can match a look-up and filter, in insertion order: index candidates, or every row. */
-  private candidateRows(typeName: string, where: Record<string, unknown> | undefined, filter: Filter | null | undefined) {
+  /** `after`: only rows inserted after that sequence number (a later page). */
+  private candidateRows(typeName: string, where: Record<string, unknown> | undefined, filter: Filter | null | undefined, after = 0) {
     const table = this.table(typeName);
     const keys = this.indexes.candidates(`model.${typeName}`, where, filter);
-    if (!keys) return table.rowsInOrder();
+    if (!keys) {
+      const all = table.rowsInOrder();
+      return after > 0 ? all.slice(firstAfter(all, after)) : all;
+    }
     const rows: { key: string; seq: number; value: ModelRecord }[] = [];
     for (const key of keys) {
       const row = table.row(key);
-      if (row) rows.push(row);
+      if (row && row.seq > after) rows.push(row);
     }
     return rows.sort((a, b) => a.seq - b.seq);
   }
@@ -170,7 +186,10 @@ export class ModelStore {
 
   list(typeName: string, options: ListOptions = {}): { items: ModelRecord[]; nextToken: string | null } {
     const limit = this.pageLimit(options.limit);
-    let rows = this.candidateRows(typeName, options.where, options.filter);
+    const after = options.nextToken ? decodeToken(options.nextToken, 's') : undefined;
+    // In insertion order a later page is the rows after the token's; in createdAt order it is found by position.
+    let rows = this.candidateRows(typeName, options.where, options.filter, options.sortDirection ? 0 : (after ?? 0));
+    let start = 0;
     if (options.sortDirection) {
       const dir = options.sortDirection === 'DESC' ? -1 : 1;
       rows = [...rows].sort((a, b) => {
@@ -178,13 +197,10 @@ export class ModelStore {
         const y = String(b.value.createdAt ?? '');
         return (x < y ? -1 : x > y ? 1 : a.seq - b.seq) * dir;
       });
-    }
-    let start = 0;
-    if (options.nextToken) {
-      const after = decodeToken(options.nextToken, 's');
-      const index = rows.findIndex((r) => r.seq === after);
-      start = index >= 0 ? index + 1 : options.sortDirection ? rows.length : rows.findIndex((r) => r.seq > after);
-      if (start < 0) start = rows.length;
+      if (after !== undefined) {
+        const index = rows.findIndex((r) => r.seq === after);
+        start = index >= 0 ? index + 1 : rows.length;
+      }
     }
     const items: ModelRecord[] = [];
     let lastSeq = 0;

@@ -1,4 +1,4 @@
-import { resultLimit } from './limits';
+import { listPageSize } from './limits';
 
 type Variables = Record<string, unknown>;
 
@@ -21,6 +21,7 @@ export type ListPart = {
   filter: Record<string, unknown>;
   /** The selection of each item, e.g. `userID: id`. */
   selection: string;
+  /** Items per page (default `listPageSize`); further pages follow the page token. */
   limit?: number;
 };
 
@@ -66,7 +67,7 @@ export function buildDocument(operation: string, parts: readonly DocumentPart[],
     if (part.kind === 'list') {
       definitions.push(`$${alias}Filter: ${checkName(part.filterType)}`, `$${alias}Limit: Int`, `$${token(alias)}: String`);
       variables[`${alias}Filter`] = part.filter;
-      variables[`${alias}Limit`] = part.limit ?? resultLimit;
+      variables[`${alias}Limit`] = part.limit ?? listPageSize;
       fields.push(
         `  ${head}(filter: $${alias}Filter, limit: $${alias}Limit, nextToken: $${token(alias)}) @include(if: $${on(alias)}) {\n` +
           `    items { ${part.selection} }\n    nextToken\n  }`,

@@ -1,3 +1,4 @@
+import { BUDDY_FAILURE_COPY } from '../../constants/copy';
 import { graphqlSubscribe, type LiveSubscription } from '../../platform/graphqlSubscription';
 import { getErrorMessage } from '../../services/errors';
 import { requestAllPages } from '../../services/graphql/allPages';
@@ -184,7 +185,7 @@ async function write<T extends Record<string, { id?: string | null } | null | un
   try {
     const reply = await sendMutation<T>(document, input);
     const id = reply.data?.[field]?.id;
-    return typeof id === 'string' && id !== '' ? { ok: true, id } : { ok: false, error: 'The service did not store the connection' };
+    return typeof id === 'string' && id !== '' ? { ok: true, id } : { ok: false, error: BUDDY_FAILURE_COPY.notStored };
   } catch (failure) {
     const errors = (failure as { errors?: unknown[] } | null)?.errors;
     return { ok: false, error: getErrorMessage(errors?.[0] ?? failure) };
@@ -231,7 +232,7 @@ export type RequestOutcome = ConnectionOutcome | { ok: false; error: 'open-reque
  */
 export async function sendBuddyRequest(senderId: string, recipientId: string): Promise<RequestOutcome> {
   const open = await hasOpenRequest(senderId, recipientId);
-  if (open === undefined) return { ok: false, error: 'The open requests could not be read' };
+  if (open === undefined) return { ok: false, error: BUDDY_FAILURE_COPY.openRequestsUnread };
   if (open) return { ok: false, error: 'open-request' };
   return write<{ createConnection?: ConnectionIds | null }>(
     createConnectionUser,
@@ -278,7 +279,7 @@ export async function hideFromRecommendations(viewerId: string, hiddenUserId: st
     });
     return reply.data?.createConnection?.blockedUser === hiddenUserId
       ? { ok: true, id: hiddenUserId }
-      : { ok: false, error: 'The service did not store the hide mark' };
+      : { ok: false, error: BUDDY_FAILURE_COPY.hideNotStored };
   } catch (failure) {
     const errors = (failure as { errors?: unknown[] } | null)?.errors;
     return { ok: false, error: getErrorMessage(errors?.[0] ?? failure) };

@@ -1,3 +1,4 @@
+import { BUDDY_FAILURE_COPY } from '../../constants/copy';
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import { requestAllPages, SIGNED_IN } from '../../services/graphql/allPages';
 import type { BuiltDocument } from '../../services/graphql/listDocuments';
@@ -21,7 +22,7 @@ import { idsOf } from './ranking';
 export async function fetchData<T extends Record<string, unknown>>(document: BuiltDocument): Promise<T | undefined> {
   const reply = await requestAllPages<T>(document);
   if (reply.status && reply.data) return reply.data;
-  showErrorInToast(reply.status ? 'The reply holds no data' : (reply.error?.[0] ?? reply.error ?? 'The request failed'));
+  showErrorInToast(reply.status ? BUDDY_FAILURE_COPY.listUnread : (reply.error?.[0] ?? BUDDY_FAILURE_COPY.listUnread));
   return undefined;
 }
 

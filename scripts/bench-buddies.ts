@@ -33,7 +33,7 @@ const RANKING_RUNS = 15;
 
 const median = (samples: number[]): number => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
 
-async function timed<T>(runs: number, fn: () => Promise<T> | T): Promise<{ ms: number; value: T }> {
+async function timed<T>(runs: number, fn: () => Promise<T> | T): Promise<{ ms: number; best: number; value: T }> {
   let value = await fn(); // warm: indexes are built on first use
   const samples: number[] = [];
   for (let i = 0; i < runs; i += 1) {
@@ -41,7 +41,7 @@ async function timed<T>(runs: number, fn: () => Promise<T> | T): Promise<{ ms: n
     value = await fn();
     samples.push(performance.now() - t);
   }
-  return { ms: median(samples), value };
+  return { ms: median(samples), best: Math.min(...samples), value };
 }
 
 async function signIn(cloud: LocalCloud, email: string): Promise<string> {
@@ -165,17 +165,46 @@ function literalFilterUser(filter: FilterData, data: CoincidenceData): { reccome
 // ---- the client's side, in a worker ----
 
 type RankingInput = { data: CoincidenceData; filtered: FilterData; viewer: string };
-type RankingTimes = { ranking: number; literal: number; filterRanking: number; filterLiteral: number };
+type RankingTimes = {
+  ranking: number;
+  rankingBest: number;
+  literal: number;
+  filterRanking: number;
+  filterRankingBest: number;
+  filterLiteral: number;
+  /** One pass that only reads every id of every list once: the floor of any ranking, memory included. */
+  pass: number;
+  ids: number;
+};
+
+/** Reads every id of every list once (their lengths summed, so the reads are not dropped). */
+function readEveryId(lists: unknown[]): number {
+  let total = 0;
+  for (const list of lists) for (const item of itemsOf(list)) total += item.userID?.length ?? 0;
+  return total;
+}
 
 async function rankBoth(input: RankingInput): Promise<RankingTimes> {
   const { data, filtered, viewer } = input;
+  const everyList = [...Object.values(data), ...Object.values(filtered)];
+  const pass = await timed(RANKING_RUNS, () => readEveryId(everyList));
+  const ids = everyList.reduce<number>((sum, list) => sum + itemsOf(list).length, 0);
   const ranked = await timed(RANKING_RUNS, () => allUserIds(data, viewer));
   const literal = await timed(1, () => literalAllUserIds(data, viewer));
   if (JSON.stringify(ranked.value) !== JSON.stringify(literal.value)) throw new Error('the two readings disagree without a filter');
   const fRanked = await timed(RANKING_RUNS, () => filterUser(filtered, data));
   const fLiteral = await timed(1, () => literalFilterUser(filtered, data));
   if (JSON.stringify(fRanked.value) !== JSON.stringify(fLiteral.value)) throw new Error('the two readings disagree with a filter');
-  return { ranking: ranked.ms, literal: literal.ms, filterRanking: fRanked.ms, filterLiteral: fLiteral.ms };
+  return {
+    ranking: ranked.ms,
+    rankingBest: ranked.best,
+    literal: literal.ms,
+    filterRanking: fRanked.ms,
+    filterRankingBest: fRanked.best,
+    filterLiteral: fLiteral.ms,
+    pass: pass.ms,
+    ids,
+  };
 }
 
 function inWorker(input: RankingInput): Promise<RankingTimes> {
@@ -190,7 +219,7 @@ function inWorker(input: RankingInput): Promise<RankingTimes> {
 
 // ---- one size ----
 
-type Row = { size: number; lists: [string, number, number, number, number][]; ranking: number; literal: number; filterRanking: number; filterLiteral: number; candidates: number };
+type Row = { size: number; lists: [string, number, number, number, number][]; candidates: number } & RankingTimes;
 
 async function measure(size: number): Promise<Row> {
   const cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
@@ -256,19 +285,19 @@ async function main(): Promise<void> {
   rows[0].lists.forEach(([label], i) => {
     console.log(`| ${label} | ${rows.map((r) => `${fmt(r.lists[i][1])} ms / ${kb(r.lists[i][2])} / ${r.lists[i][3]} / ${r.lists[i][4]}`).join(' | ')} |`);
   });
-  console.log('\nClient ranking (median ms), sets and maps against the literal nested-loop reading:\n');
-  console.log('| members | candidates | without filter | nested loops | speed-up | with filter | nested loops | speed-up |');
-  console.log('|---|---|---|---|---|---|---|---|');
+  console.log(`\nClient ranking (median ms of ${RANKING_RUNS}, best in brackets), sets and maps against the literal nested-loop reading (one run):\n`);
+  console.log('| members | ids in the replies | one read of every id | without filter | nested loops | speed-up | with filter | nested loops | speed-up |');
+  console.log('|---|---|---|---|---|---|---|---|---|');
   for (const r of rows) {
     console.log(
-      `| ${r.size.toLocaleString('en-US')} | ${r.candidates} | ${fmt(r.ranking)} | ${fmt(r.literal)} | ${fmt(r.literal / r.ranking)}× | ${fmt(r.filterRanking)} | ${fmt(r.filterLiteral)} | ${fmt(r.filterLiteral / r.filterRanking)}× |`,
+      `| ${r.size.toLocaleString('en-US')} | ${r.ids} | ${fmt(r.pass)} | ${fmt(r.ranking)} (${fmt(r.rankingBest)}) | ${fmt(r.literal)} | ${fmt(r.literal / r.ranking)}× | ${fmt(r.filterRanking)} (${fmt(r.filterRankingBest)}) | ${fmt(r.filterLiteral)} | ${fmt(r.filterLiteral / r.filterRanking)}× |`,
     );
   }
   for (let i = 1; i < rows.length; i += 1) {
     const a = rows[i - 1];
     const b = rows[i];
     console.log(
-      `\nFrom ${a.size.toLocaleString('en-US')} to ${b.size.toLocaleString('en-US')} members (${fmt(b.size / a.size)}×): ranking ${fmt(b.ranking / a.ranking)}× without a filter, ${fmt(b.filterRanking / a.filterRanking)}× with one; nested loops ${fmt(b.literal / a.literal)}×.`,
+      `\nFrom ${a.size.toLocaleString('en-US')} to ${b.size.toLocaleString('en-US')} members (${fmt(b.size / a.size)}×): ranking ${fmt(b.ranking / a.ranking)}× (best ${fmt(b.rankingBest / a.rankingBest)}×) without a filter, ${fmt(b.filterRanking / a.filterRanking)}× (best ${fmt(b.filterRankingBest / a.filterRankingBest)}×) with one; one read of every id ${fmt(b.pass / a.pass)}× (ids ${fmt(b.ids / a.ids)}×); nested loops ${fmt(b.literal / a.literal)}×; local cloud, coincidence document ${fmt(b.lists[2][1] / a.lists[2][1])}×.`,
     );
   }
 }

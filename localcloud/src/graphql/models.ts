@@ -55,6 +55,10 @@ export interface WriteOptions {
 }
 
 const DEFAULT_LIMIT = 100;
+/** Queries whose gathered rows are kept for their next pages. */
+const RECENT_QUERIES = 16;
+
+type CandidateRow = { key: string; seq: number; value: ModelRecord };
 
 /** The first position of rows in insertion order whose sequence number is above `after`. */
 function firstAfter(rows: readonly { seq: number }[], after: number): number {
@@ -109,6 +113,8 @@ export class ModelStore {
    * undefined = as many as `limit`.
    */
   pageCap: number | undefined;
+  private readonly versions = new Map<string, number>();
+  private readonly recentRows = new Map<string, { version: number; rows: CandidateRow[] }>();
 
   constructor(
     readonly raw: Store,
@@ -163,20 +169,47 @@ export class ModelStore {
   }
 
   /** The rows that can match a look-up and filter, in insertion order: index candidates, or every row. */
-  /** `after`: only rows inserted after that sequence number (a later page). */
+  /**
+   * The rows a look-up and filter can match, in insertion order; `after`:
+   * only those inserted after that sequence number (a later page). The rows
+   * of the last few queries are kept while their table is unchanged, so the
+   * pages of one long list are gathered once.
+   */
   private candidateRows(typeName: string, where: Record<string, unknown> | undefined, filter: Filter | null | undefined, after = 0) {
+    const tableName = `model.${typeName}`;
+    const cacheKey = `${typeName}\u0000${JSON.stringify(where ?? null)}\u0000${JSON.stringify(filter ?? null)}`;
+    const version = this.versionOf(tableName);
+    let rows = this.recentRows.get(cacheKey);
+    if (!rows || rows.version !== version) {
+      rows = { version, rows: this.gatherRows(typeName, where, filter) };
+      this.recentRows.delete(cacheKey);
+      this.recentRows.set(cacheKey, rows);
+      if (this.recentRows.size > RECENT_QUERIES) this.recentRows.delete(this.recentRows.keys().next().value as string);
+    }
+    return after > 0 ? rows.rows.slice(firstAfter(rows.rows, after)) : rows.rows;
+  }
+
+  private gatherRows(typeName: string, where: Record<string, unknown> | undefined, filter: Filter | null | undefined): CandidateRow[] {
     const table = this.table(typeName);
     const keys = this.indexes.candidates(`model.${typeName}`, where, filter);
-    if (!keys) {
-      const all = table.rowsInOrder();
-      return after > 0 ? all.slice(firstAfter(all, after)) : all;
-    }
-    const rows: { key: string; seq: number; value: ModelRecord }[] = [];
+    if (!keys) return table.rowsInOrder();
+    const rows: CandidateRow[] = [];
     for (const key of keys) {
       const row = table.row(key);
-      if (row && row.seq > after) rows.push(row);
+      if (row) rows.push(row);
     }
     return rows.sort((a, b) => a.seq - b.seq);
+  }
+
+  /** A number that changes with every change of the table (watched from its first use). */
+  private versionOf(tableName: string): number {
+    let version = this.versions.get(tableName);
+    if (version === undefined) {
+      version = 0;
+      this.versions.set(tableName, version);
+      this.raw.observe(tableName, () => this.versions.set(tableName, (this.versions.get(tableName) ?? 0) + 1));
+    }
+    return version;
   }
 
   private pageLimit(limit: number | null | undefined): number {

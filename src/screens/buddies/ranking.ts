@@ -62,6 +62,16 @@ export function idsOf(list: unknown): string[] {
   return out;
 }
 
+/** Calls `visit` with each non-empty id of a list, in reply order, without copying the list. */
+function eachId(list: unknown, visit: (id: string) => void): void {
+  const items = (list as { items?: unknown } | null | undefined)?.items;
+  if (!Array.isArray(items)) return;
+  for (const item of items as (IdItem | null)[]) {
+    const id = item?.userID;
+    if (typeof id === 'string' && id !== '') visit(id);
+  }
+}
+
 function categoryLists(data: CoincidenceData): unknown[] {
   return CATEGORY_LISTS.filter((name) => name in data).map((name) => data[name]);
 }
@@ -73,10 +83,9 @@ function categoryLists(data: CoincidenceData): unknown[] {
 export function cleanUsers(lists: readonly unknown[], viewerId?: string | null): Map<string, number> {
   const counts = new Map<string, number>();
   for (const list of lists) {
-    for (const id of idsOf(list)) {
-      if (viewerId && id === viewerId) continue;
-      counts.set(id, (counts.get(id) ?? 0) + 1);
-    }
+    eachId(list, (id) => {
+      if (!viewerId || id !== viewerId) counts.set(id, (counts.get(id) ?? 0) + 1);
+    });
   }
   return counts;
 }
@@ -93,20 +102,33 @@ function unique(ids: Iterable<string>): string[] {
  * strong ones outside the five-year band.
  */
 export function allUserIds(data: CoincidenceData, viewerId: string): { recommends: string[]; rest: string[] } {
-  const near = new Set(idsOf(data.listBirth));
+  const near = new Set<string>();
+  eachId(data.listBirth, (id) => near.add(id));
   const excluded = new Set([...(data.listBlockedUsers ?? []), ...(data.activeConnections ?? [])]);
-  const candidates = unique(idsOf(data.rangeUsers).filter((id) => !excluded.has(id)));
-  const candidateSet = new Set(candidates);
+  const candidates: string[] = [];
+  const candidateSet = new Set<string>();
+  eachId(data.rangeUsers, (id) => {
+    if (excluded.has(id) || candidateSet.has(id)) return;
+    candidateSet.add(id);
+    candidates.push(id);
+  });
   // Only candidates can be strong, so only they are counted (the viewer is never one).
   const counts = new Map<string, number>();
-  for (const list of categoryLists(data)) {
-    for (const id of idsOf(list)) if (id !== viewerId && candidateSet.has(id)) counts.set(id, (counts.get(id) ?? 0) + 1);
+  const count = (id: string): void => {
+    if (id !== viewerId && candidateSet.has(id)) counts.set(id, (counts.get(id) ?? 0) + 1);
+  };
+  for (const list of categoryLists(data)) eachId(list, count);
+  const recommends: string[] = [];
+  const far: string[] = [];
+  const strongSet = new Set<string>();
+  for (const [id, n] of counts) {
+    if (n < STRONG_MATCH) continue;
+    strongSet.add(id);
+    (near.has(id) ? recommends : far).push(id);
   }
-  const strong: string[] = [];
-  for (const [id, count] of counts) if (count >= STRONG_MATCH) strong.push(id);
-  const strongSet = new Set(strong);
-  const recommends = strong.filter((id) => near.has(id));
-  const rest = [...candidates.filter((id) => !strongSet.has(id)), ...strong.filter((id) => !near.has(id))];
+  const rest: string[] = [];
+  for (const id of candidates) if (!strongSet.has(id)) rest.push(id);
+  for (const id of far) rest.push(id);
   return { recommends, rest };
 }
 
@@ -126,18 +148,21 @@ export function filterUser(filter: FilterData, data: CoincidenceData): { reccome
   // The matches are usually few: every further look-up is sized by them, not by the long lists.
   const matchSet = new Set(matches);
   const inBand = new Set<string>();
-  for (const id of idsOf(data.rangeUsers)) if (matchSet.has(id)) inBand.add(id);
+  eachId(data.rangeUsers, (id) => {
+    if (matchSet.has(id)) inBand.add(id);
+  });
   const dropped = new Set([...(data.listBlockedUsers ?? []), ...idsOf(filter.connectionsUser), ...(data.activeConnections ?? [])]);
   const kept = matches.filter((id) => inBand.has(id) && !dropped.has(id));
   const counts = new Map<string, number>(kept.map((id) => [id, 0]));
-  for (const list of categoryLists(data)) {
-    for (const id of idsOf(list)) {
-      const count = counts.get(id);
-      if (count !== undefined) counts.set(id, count + 1);
-    }
-  }
+  const count = (id: string): void => {
+    const seen = counts.get(id);
+    if (seen !== undefined) counts.set(id, seen + 1);
+  };
+  for (const list of categoryLists(data)) eachId(list, count);
   const near = new Set<string>();
-  for (const id of idsOf(data.listBirth)) if (counts.has(id)) near.add(id);
+  eachId(data.listBirth, (id) => {
+    if (counts.has(id)) near.add(id);
+  });
   const strongNear = (id: string): boolean => (counts.get(id) ?? 0) >= STRONG_MATCH && near.has(id);
   return { reccomends: kept.filter(strongNear), rest: kept.filter((id) => !strongNear(id)) };
 }

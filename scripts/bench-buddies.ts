@@ -174,8 +174,17 @@ type RankingTimes = {
   filterLiteral: number;
   /** One pass that only reads every id of every list once: the floor of any ranking, memory included. */
   pass: number;
+  /** One pass that puts every id into one set: what a hash look-up per id costs at this size. */
+  setPass: number;
   ids: number;
 };
+
+/** Every id of every list into one set (its size returned, so the work is not dropped). */
+function setOfEveryId(lists: unknown[]): number {
+  const seen = new Set<string>();
+  for (const list of lists) for (const item of itemsOf(list)) if (item.userID) seen.add(item.userID);
+  return seen.size;
+}
 
 /** Reads every id of every list once (their lengths summed, so the reads are not dropped). */
 function readEveryId(lists: unknown[]): number {
@@ -188,6 +197,7 @@ async function rankBoth(input: RankingInput): Promise<RankingTimes> {
   const { data, filtered, viewer } = input;
   const everyList = [...Object.values(data), ...Object.values(filtered)];
   const pass = await timed(RANKING_RUNS, () => readEveryId(everyList));
+  const setPass = await timed(RANKING_RUNS, () => setOfEveryId(everyList));
   const ids = everyList.reduce<number>((sum, list) => sum + itemsOf(list).length, 0);
   const ranked = await timed(RANKING_RUNS, () => allUserIds(data, viewer));
   const literal = await timed(1, () => literalAllUserIds(data, viewer));
@@ -203,6 +213,7 @@ async function rankBoth(input: RankingInput): Promise<RankingTimes> {
     filterRankingBest: fRanked.best,
     filterLiteral: fLiteral.ms,
     pass: pass.ms,
+    setPass: setPass.ms,
     ids,
   };
 }
@@ -286,18 +297,18 @@ async function main(): Promise<void> {
     console.log(`| ${label} | ${rows.map((r) => `${fmt(r.lists[i][1])} ms / ${kb(r.lists[i][2])} / ${r.lists[i][3]} / ${r.lists[i][4]}`).join(' | ')} |`);
   });
   console.log(`\nClient ranking (median ms of ${RANKING_RUNS}, best in brackets), sets and maps against the literal nested-loop reading (one run):\n`);
-  console.log('| members | ids in the replies | one read of every id | without filter | nested loops | speed-up | with filter | nested loops | speed-up |');
-  console.log('|---|---|---|---|---|---|---|---|---|');
+  console.log('| members | ids in the replies | one read of every id | every id into one set | without filter | nested loops | speed-up | with filter | nested loops | speed-up |');
+  console.log('|---|---|---|---|---|---|---|---|---|---|');
   for (const r of rows) {
     console.log(
-      `| ${r.size.toLocaleString('en-US')} | ${r.ids} | ${fmt(r.pass)} | ${fmt(r.ranking)} (${fmt(r.rankingBest)}) | ${fmt(r.literal)} | ${fmt(r.literal / r.ranking)}× | ${fmt(r.filterRanking)} (${fmt(r.filterRankingBest)}) | ${fmt(r.filterLiteral)} | ${fmt(r.filterLiteral / r.filterRanking)}× |`,
+      `| ${r.size.toLocaleString('en-US')} | ${r.ids} | ${fmt(r.pass)} | ${fmt(r.setPass)} | ${fmt(r.ranking)} (${fmt(r.rankingBest)}) | ${fmt(r.literal)} | ${fmt(r.literal / r.ranking)}× | ${fmt(r.filterRanking)} (${fmt(r.filterRankingBest)}) | ${fmt(r.filterLiteral)} | ${fmt(r.filterLiteral / r.filterRanking)}× |`,
     );
   }
   for (let i = 1; i < rows.length; i += 1) {
     const a = rows[i - 1];
     const b = rows[i];
     console.log(
-      `\nFrom ${a.size.toLocaleString('en-US')} to ${b.size.toLocaleString('en-US')} members (${fmt(b.size / a.size)}×): ranking ${fmt(b.ranking / a.ranking)}× (best ${fmt(b.rankingBest / a.rankingBest)}×) without a filter, ${fmt(b.filterRanking / a.filterRanking)}× (best ${fmt(b.filterRankingBest / a.filterRankingBest)}×) with one; one read of every id ${fmt(b.pass / a.pass)}× (ids ${fmt(b.ids / a.ids)}×); nested loops ${fmt(b.literal / a.literal)}×; local cloud, coincidence document ${fmt(b.lists[2][1] / a.lists[2][1])}×.`,
+      `\nFrom ${a.size.toLocaleString('en-US')} to ${b.size.toLocaleString('en-US')} members (${fmt(b.size / a.size)}×): ranking ${fmt(b.ranking / a.ranking)}× (best ${fmt(b.rankingBest / a.rankingBest)}×) without a filter, ${fmt(b.filterRanking / a.filterRanking)}× (best ${fmt(b.filterRankingBest / a.filterRankingBest)}×) with one; one read of every id ${fmt(b.pass / a.pass)}×, every id into one set ${fmt(b.setPass / a.setPass)}× (ids ${fmt(b.ids / a.ids)}×); nested loops ${fmt(b.literal / a.literal)}×; local cloud, coincidence document ${fmt(b.lists[2][1] / a.lists[2][1])}×.`,
     );
   }
 }

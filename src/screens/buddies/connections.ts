@@ -4,8 +4,16 @@ import { getErrorMessage } from '../../services/errors';
 import { requestAllPages } from '../../services/graphql/allPages';
 import { buildDocument, type BuiltDocument } from '../../services/graphql/listDocuments';
 import { sendMutation } from '../../services/graphql/userMutations';
-import type { S3File } from '../../services/pictures';
-import type { UserType } from '../../constants/enums';
+import type {
+  AcceptconnectionReply,
+  CreateconnectionuserReply,
+  GetConnectionsReply,
+  GetpendingconnectionssuscriptionReply,
+  IgnoreconnectionReply,
+  OmitconnectionuserReply,
+  RemoveconnectionuserReply,
+  ReportconnectionuserReply,
+} from './connections.replies';
 
 /**
  * The `Connection` record: a buddy request, once accepted the buddy link
@@ -147,30 +155,11 @@ export const GetPendingConnectionsSuscription = /* GraphQL */ `
 
 // ---- reply types ----
 
-export type ConnectionIds = { id: string };
+/** A pending request addressed to the user, with the sender's card. */
+export type PendingRequest = NonNullable<NonNullable<GetConnectionsReply['listConnections']>['items'][number]>;
 
-export type PendingRequest = {
-  id: string;
-  accepted?: boolean | null;
-  createdAt?: string | null;
-  Remitent?: {
-    id: string;
-    name?: string | null;
-    bio?: string | null;
-    birth?: string | null;
-    userType?: UserType | null;
-    Goal?: { image?: { file?: S3File | null } | null } | null;
-    ProfilePic?: { id?: string | null; file?: S3File | null } | null;
-  } | null;
-};
-
-export type IncomingRequestEvent = {
-  id: string;
-  connectionRecipientId: string;
-  connectionRemitentId: string;
-  accepted?: boolean | null;
-  ignored?: boolean | null;
-};
+/** A request created for the subscribed user. */
+export type IncomingRequestEvent = NonNullable<GetpendingconnectionssuscriptionReply['onCreateConnectionByRecipientId']>;
 
 // ---- operations ----
 
@@ -218,9 +207,9 @@ export async function acceptedBuddyLink(userLoggedId: string, userProfileId: str
 
 /** The pending requests addressed to the user, in no particular order; nothing when the read fails. */
 export async function pendingRequests(userId: string): Promise<PendingRequest[] | undefined> {
-  const reply = await requestAllPages<{ listConnections?: { items?: PendingRequest[] | null } | null }>(GET_CONNECTIONS(userId));
+  const reply = await requestAllPages<GetConnectionsReply>(GET_CONNECTIONS(userId));
   if (!reply.status || !reply.data) return undefined;
-  return reply.data.listConnections?.items ?? [];
+  return (reply.data.listConnections?.items ?? []).filter((item): item is PendingRequest => item !== null);
 }
 
 /** The outcome of sending a request: sent, refused because one is open already, or failed. */
@@ -234,7 +223,7 @@ export async function sendBuddyRequest(senderId: string, recipientId: string): P
   const open = await hasOpenRequest(senderId, recipientId);
   if (open === undefined) return { ok: false, error: BUDDY_FAILURE_COPY.openRequestsUnread };
   if (open) return { ok: false, error: 'open-request' };
-  return write<{ createConnection?: ConnectionIds | null }>(
+  return write<CreateconnectionuserReply>(
     createConnectionUser,
     { connectionRemitentId: senderId, connectionRecipientId: recipientId, ignored: false, accepted: false },
     'createConnection',
@@ -243,22 +232,22 @@ export async function sendBuddyRequest(senderId: string, recipientId: string): P
 
 /** The recipient accepts a request; the id returned is the chat channel's. */
 export function acceptBuddyRequest(connectionId: string): Promise<ConnectionOutcome> {
-  return write<{ updateConnection?: ConnectionIds | null }>(AcceptConnection, { id: connectionId, accepted: true }, 'updateConnection');
+  return write<AcceptconnectionReply>(AcceptConnection, { id: connectionId, accepted: true }, 'updateConnection');
 }
 
 /** The recipient puts a request off ("Maybe later"); either user may send a new one later. */
 export function postponeBuddyRequest(connectionId: string): Promise<ConnectionOutcome> {
-  return write<{ updateConnection?: ConnectionIds | null }>(IgnoreConnection, { id: connectionId, ignored: true }, 'updateConnection');
+  return write<IgnoreconnectionReply>(IgnoreConnection, { id: connectionId, ignored: true }, 'updateConnection');
 }
 
 /** Removes a buddy link (after its chat channel is deleted); nothing of it remains. */
 export function removeBuddy(connectionId: string): Promise<ConnectionOutcome> {
-  return write<{ deleteConnection?: ConnectionIds | null }>(RemoveConnectionUser, { id: connectionId }, 'deleteConnection');
+  return write<RemoveconnectionuserReply>(RemoveConnectionUser, { id: connectionId }, 'deleteConnection');
 }
 
 /** Blocks and reports the other user of a link, with the chosen reason; the record stays. */
 export function reportBuddy(connectionId: string, blockedUser: string, blockingReason: string): Promise<ConnectionOutcome> {
-  return write<{ updateConnection?: ConnectionIds | null }>(
+  return write<ReportconnectionuserReply>(
     ReportConnectionUser,
     { id: connectionId, blocked: true, blockedUser, blockingReason },
     'updateConnection',
@@ -272,7 +261,7 @@ export function reportBuddy(connectionId: string, blockedUser: string, blockingR
  */
 export async function hideFromRecommendations(viewerId: string, hiddenUserId: string): Promise<ConnectionOutcome> {
   try {
-    const reply = await sendMutation<{ createConnection?: { blockedUser?: string | null } | null }>(omitConnectionUser, {
+    const reply = await sendMutation<OmitconnectionuserReply>(omitConnectionUser, {
       connectionRemitentId: viewerId,
       blockedUser: hiddenUserId,
       blocked: true,
@@ -295,7 +284,7 @@ export function subscribeToIncomingRequests(
   onRequest: (event: IncomingRequestEvent) => void,
   onError: (error: unknown) => void = () => undefined,
 ): LiveSubscription {
-  return graphqlSubscribe<{ onCreateConnectionByRecipientId?: IncomingRequestEvent | null }>(
+  return graphqlSubscribe<GetpendingconnectionssuscriptionReply>(
     { query: GetPendingConnectionsSuscription, variables: { userId }, authMode: 'userPool' },
     {
       next: (event) => {

@@ -5,6 +5,7 @@ import { SIGNED_IN } from '../../services/graphql/allPages';
 import type { S3File } from '../../services/pictures';
 import { labelsAvatarDescripcion, type SharedCategory } from './badges';
 import type { MatchingData } from './connectState';
+import type { GetRecommendedUserDataReply } from './recommendedUser.replies';
 
 /**
  * One recommendation row's data: the candidate's card and the reasons for
@@ -184,7 +185,7 @@ export function matchLabels(record: RecommendedUserRecord, viewer: MatchingData)
 
 /** Reads a candidate's row data; fails when the record cannot be read (a deleted account, say). */
 export async function validateUserData(candidateId: string, state: { currentUserData: MatchingData }): Promise<RecommendedUserView> {
-  const reply = await AmplifyRequest<{ getUser?: RecommendedUserRecord | null }>(GET_RECOMMENDED_USER_DATA(candidateId), { id: candidateId }, SIGNED_IN);
+  const reply = await AmplifyRequest<GetRecommendedUserDataReply>(GET_RECOMMENDED_USER_DATA(candidateId), { id: candidateId }, SIGNED_IN);
   const record = reply.status ? reply.data?.getUser : undefined;
   if (!record) throw new Error(`The profile of ${candidateId} cannot be read`);
   const { Interests: _i, Hospitals: _h, Treatments: _t, Diagnosis: _d, SupportOrganizations: _s, Desabilities: _x, College: _c, ...userData } = record;

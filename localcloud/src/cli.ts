@@ -14,16 +14,20 @@ const USAGE = `Usage:
   npm run localcloud -- reset [--data-dir <dir>]
   npm run localcloud -- status [${APP_STATUS_TYPES.join('|')} ["reason"]] [--port <n> | --url <address>]
   npm run localcloud -- store-version [<version>] [--port <n> | --url <address>]
+  npm run localcloud -- push <email> '<message as JSON>' [--port <n> | --url <address>]
   npm run localcloud -- access-table
   npm run localcloud -- populate <count> [--seed <n>] [--port <n> | --url <address>]
 
 "status" and "store-version" read (without a value) or change the app-status
 record and the store's latest version in the running local cloud. "populate"
 adds synthetic members 1..count to it (those already there are kept).
+"push" sends a push message ({"notification": {"title", "body"}, "data": {…texts}})
+to every device registered to the account with that address.
 "access-table" prints the GraphQL access table of localcloud/README.md from the rules.`;
 
-type Command = 'start' | 'reset' | 'status' | 'store-version' | 'access-table' | 'populate';
-type Remote = 'status' | 'store-version' | 'populate';
+type Command = 'start' | 'reset' | 'status' | 'store-version' | 'push' | 'access-table' | 'populate';
+type Remote = 'status' | 'store-version' | 'push' | 'populate';
+type OperatorCommand = Exclude<Remote, 'populate'>;
 
 function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptions; values: string[]; url?: string; seed?: number } {
   const options: LocalCloudOptions = {};
@@ -43,6 +47,7 @@ function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptio
       case 'reset':
       case 'status':
       case 'store-version':
+      case 'push':
       case 'access-table':
       case 'populate':
         if (command !== 'start') values.push(arg);
@@ -86,13 +91,14 @@ function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptio
         process.exit(0);
         break;
       default:
-        if (command === 'status' || command === 'store-version' || command === 'populate') values.push(arg);
+        if (command === 'status' || command === 'store-version' || command === 'push' || command === 'populate') values.push(arg);
         else throw new Error(`Unknown argument ${arg}`);
     }
   }
-  const most = command === 'status' ? 2 : command === 'store-version' || command === 'populate' ? 1 : 0;
+  const most = command === 'status' || command === 'push' ? 2 : command === 'store-version' || command === 'populate' ? 1 : 0;
   if (values.length > most) throw new Error(`Unexpected argument ${values[most]}`);
   if (command === 'populate' && values.length === 0) throw new Error('populate needs the number of members');
+  if (command === 'push' && values.length < 2) throw new Error('push needs the account\'s e-mail address and the message as JSON');
   if (url !== undefined && options.port !== undefined) throw new Error('Give either --port or --url');
   return { command, options, values, url, seed };
 }
@@ -111,16 +117,31 @@ async function populateRemote(values: string[], seed: number | undefined, base: 
   return 0;
 }
 
+/** The operator request of a command and its values. */
+function operatorChange(command: OperatorCommand, values: string[]): Record<string, unknown> | undefined {
+  if (command === 'push') {
+    let message: unknown;
+    try {
+      message = JSON.parse(values[1]);
+    } catch {
+      throw new Error('The push message is not JSON; quote it, for example \'{"notification":{"title":"Hi","body":"Hello"}}\'');
+    }
+    return { email: values[0], message };
+  }
+  if (values.length === 0) return undefined;
+  return command === 'status' ? { type: values[0], reason: values[1] ?? '' } : { version: values[0] };
+}
+
 /** Reads or changes what operators steer in the running local cloud; the exit code tells how it went. */
-async function operate(command: 'status' | 'store-version', values: string[], base: string): Promise<number> {
-  const change =
-    values.length === 0 ? undefined : command === 'status' ? { type: values[0], reason: values[1] ?? '' } : { version: values[0] };
-  const reply = await operatorRequest(base, command, change);
+async function operate(command: OperatorCommand, values: string[], base: string): Promise<number> {
+  const reply = await operatorRequest(base, command, operatorChange(command, values));
   if (reply.status !== 200) {
     console.error(typeof reply.body.message === 'string' ? reply.body.message : `The local cloud answered ${reply.status}`);
     return 1;
   }
-  if (command === 'status') {
+  if (command === 'push') {
+    console.log(`push sent to ${String(reply.body.delivered)} of ${String(reply.body.devices)} registered devices of ${values[0]}`);
+  } else if (command === 'status') {
     const reason = typeof reply.body.reason === 'string' && reply.body.reason !== '' ? ` (${reply.body.reason})` : '';
     console.log(`app status: ${String(reply.body.type)}${reason}`);
   } else {
@@ -142,7 +163,7 @@ async function main(): Promise<void> {
     console.log(accessTable(buildModelSchema(fs.readFileSync(SCHEMA_FILE, 'utf8')), accessRules));
     return;
   }
-  if (command === 'status' || command === 'store-version' || command === 'populate') {
+  if (command === 'status' || command === 'store-version' || command === 'push' || command === 'populate') {
     const remote: Remote = command;
     const base = url ?? `http://127.0.0.1:${options.port ?? DEFAULT_PORT}`;
     let code: number;

@@ -29,7 +29,8 @@ import { LambdaService, type HandlerOptions, type LambdaHandler } from './lambda
 import { createOperatorRoute, type PopulationReport } from './operator';
 import { Outbox, type OutboxEntry } from './outbox';
 import { S3Service } from './s3';
-import { createPushProofs, createPushRoute, type PushProofs } from './push';
+import { checkPushMessage, createPushProofs, createPushRoute, type PushMessage, type PushProofs } from './push';
+import { createUserPushes, pushConnectionRequests } from './pushDelivery';
 import { createLocalServer, type ServiceRoute } from './server';
 import { Store } from './store';
 import { StoreVersions, type StoreVersionRecord } from './storeVersion';
@@ -44,7 +45,7 @@ export type { StoreVersionRecord } from './storeVersion';
 export type { AnalyticsEvent } from './analytics';
 export type { ChatDevice, ChatPosting, ServerMessage } from './chat';
 export type { StreamTokenSigner } from './streamTokens';
-export type { PushProofs } from './push';
+export type { PushMessage, PushProofs } from './push';
 export type { FailureTarget, FunctionRole, InjectedFailure } from './failures';
 export type { LambdaContext, LambdaHandler, LambdaPayload, HandlerOptions } from './lambda';
 export type { AccessRule, AccessRequest, AuthContext, Clause, TypeRule, Callers } from './graphql/access';
@@ -150,6 +151,10 @@ export interface LocalCloud {
    * undefined = pages as long as `limit`.
    */
   setListPageCap(items: number | undefined): void;
+  /** Sends a push message to every device registered to the user, as the operator command does. */
+  pushToUser(userId: string, message: PushMessage): { devices: number; delivered: number };
+  /** Devices connected to the push service for messages now. */
+  pushConnectionCount(): number;
 }
 
 function loadSecret(dataDir: string | undefined): Buffer {
@@ -242,6 +247,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const lambda = new LambdaService({ deployment, identityPool, userPool, models, outbox, failures });
     const streamTokens = createStreamTokenSigner(secret, { session: (originJti) => userPool.openSession(originJti) });
     const pushProofs = createPushProofs(secret);
+    const push = createPushRoute({ store, proofs: pushProofs });
     const chat = createChatRoute({
       store,
       deployment,
@@ -256,11 +262,13 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         const holder = models.types.includes('UserDeviceToken') ? models.get('UserDeviceToken', token)?.userID : undefined;
         return typeof holder === 'string' ? holder : undefined;
       },
+      push: (tokens, message) => push.send(tokens, message),
     });
     // A sign-out, revocation or account deletion ends the user's chat connections at once, not at their next health check.
     userPool.onSessionsEnded(({ username }) => chat.recheckUser(username));
     for (const h of handlersFor({ streamTokens, pushProofs, chat: chat.posting, store })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields, emptyCallerFields: h.emptyCallerFields });
-    const push = createPushRoute({ store, proofs: pushProofs });
+    const userPushes = createUserPushes(models, push);
+    const stopRequestPushes = pushConnectionRequests(models, userPushes);
     const analytics = createAnalyticsRoute({ store });
     const s3 = new S3Service({ store, deployment, identityPool, dataDir, quotaBytes: options.storageQuotaBytes });
     const content = new ContentService(deployment, contentSeed);
@@ -284,7 +292,13 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         chat,
         push,
         analytics,
-        createOperatorRoute({ appStatus, storeVersions, populate: (count, opts) => populate(store, models, deployment, count, opts) }),
+        createOperatorRoute({
+          appStatus,
+          storeVersions,
+          populate: (count, opts) => populate(store, models, deployment, count, opts),
+          userOf: (email) => userPool.find(email)?.username,
+          pushToUser: (userId, message) => userPushes.toUser(userId, message),
+        }),
       ],
       log: (line) => console.error(line),
       durable: () => store.whenDurable(),
@@ -311,6 +325,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         stopped = true;
         realtime.close();
         chat.close();
+        push.close();
+        stopRequestPushes();
         await new Promise<void>((resolve) => {
           server.close(() => resolve());
           server.closeAllConnections();
@@ -352,6 +368,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       setListPageCap: (items) => {
         models.pageCap = items;
       },
+      pushToUser: (userId, message) => userPushes.toUser(userId, checkPushMessage(message)),
+      pushConnectionCount: () => push.connectedCount(),
     };
   } catch (err) {
     store.close();

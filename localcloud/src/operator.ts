@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import type { AppStatusRecord } from './appStatus';
 import { BodyTooLargeError, parseJsonObject, readBody, send, sendJson } from './http';
+import { checkPushMessage, type PushMessage } from './push';
 import type { ServiceRoute } from './server';
 import type { StoreVersions } from './storeVersion';
 
@@ -17,7 +18,10 @@ import type { StoreVersions } from './storeVersion';
  * - `GET|POST /localcloud/operator/status` with `{type, reason?}`;
  * - `GET|POST /localcloud/operator/store-version` with `{version}`;
  * - `POST /localcloud/operator/populate` with `{count, seed?}`: adds the
- *   synthetic members 1..count that are not there yet.
+ *   synthetic members 1..count that are not there yet;
+ * - `POST /localcloud/operator/push` with `{email, message}`: the push
+ *   message goes to every device registered to the account with that
+ *   address; the answer says to how many devices and how many received it.
  *
  * A change must come as a JSON POST without an `Origin` header: browsers
  * send one with every POST, so no web page can change what operators
@@ -73,7 +77,16 @@ export interface PopulationReport {
 
 export type Populate = (count: number, options?: { seed?: number }) => PopulationReport;
 
-export function createOperatorRoute(deps: { appStatus: AppStatusRecord; storeVersions: StoreVersions; populate?: Populate }): ServiceRoute {
+export interface OperatorDeps {
+  appStatus: AppStatusRecord;
+  storeVersions: StoreVersions;
+  populate?: Populate;
+  /** The user name of the account with this address, if there is one. */
+  userOf?: (email: string) => string | undefined;
+  pushToUser?: (userId: string, message: PushMessage) => { devices: number; delivered: number };
+}
+
+export function createOperatorRoute(deps: OperatorDeps): ServiceRoute {
   const { appStatus, storeVersions, populate } = deps;
 
   const status = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -133,6 +146,33 @@ export function createOperatorRoute(deps: { appStatus: AppStatusRecord; storeVer
     sendJson(res, 200, populate(count, seed === undefined ? {} : { seed }));
   };
 
+  const push = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const { userOf, pushToUser } = deps;
+    if (req.method !== 'POST' || !userOf || !pushToUser) {
+      sendJson(res, 405, { message: 'Send a push with POST {email, message}' });
+      return;
+    }
+    const input = await operatorInput(req, res);
+    if (!input) return;
+    if (typeof input.email !== 'string' || input.email.trim() === '') {
+      sendJson(res, 400, { message: 'Name the account by its e-mail address ("email")' });
+      return;
+    }
+    const userId = userOf(input.email.trim());
+    if (!userId) {
+      sendJson(res, 404, { message: `There is no account with the address ${input.email.trim()}` });
+      return;
+    }
+    let message: PushMessage;
+    try {
+      message = checkPushMessage(input.message);
+    } catch (err) {
+      refuse(res, err);
+      return;
+    }
+    sendJson(res, 200, { userId, ...pushToUser(userId, message) });
+  };
+
   const answer = (res: ServerResponse, run: Promise<void>): void => {
     run.catch((err: unknown) => {
       console.error(`localcloud: operator request failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
@@ -167,6 +207,10 @@ export function createOperatorRoute(deps: { appStatus: AppStatusRecord; storeVer
       }
       if (subPath === '/operator/populate') {
         answer(res, population(req, res));
+        return true;
+      }
+      if (subPath === '/operator/push') {
+        answer(res, push(req, res));
         return true;
       }
       return false;

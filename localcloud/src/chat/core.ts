@@ -1,6 +1,6 @@
 import { badInput, notAllowed, notFound } from './errors';
 import type { Fanout } from './fanout';
-import { CHANNEL_TYPES, MAX_ID_LENGTH, type StoredChannel } from './model';
+import { CHANNEL_TYPES, MAX_ID_LENGTH, type StoredChannel, type StoredMessage } from './model';
 import type { ChatConnection, ChatSockets } from './sockets';
 import type { ChatState } from './state';
 import type { ViewContext } from './views';
@@ -11,6 +11,8 @@ export interface ChatCore {
   sockets: ChatSockets;
   fanout: Fanout;
   view: ViewContext;
+  /** Sends the chat push of a new message to the given members' push devices. */
+  pushMessage: (channel: StoredChannel, message: StoredMessage, recipientIds: string[]) => void;
 }
 
 export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);

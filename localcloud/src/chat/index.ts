@@ -16,6 +16,8 @@ import { seedConversation, type SeedConversation } from './seed';
 import { ChatSockets, type Admission } from './sockets';
 import { ChatState } from './state';
 import { userView, type ViewContext } from './views';
+import type { StoredChannel, StoredMessage } from './model';
+import type { PushMessage } from '../push';
 
 /**
  * The chat service as its client library speaks to it, under `/chat`: the
@@ -57,6 +59,29 @@ export interface ChatRouteDeps {
   nameOf?: (userId: string) => string | undefined;
   /** The user whose device-token record holds a push token (the GraphQL record the users function's "login" keeps). */
   tokenHolder?: (token: string) => string | undefined;
+  /** Sends a push message to the devices of the given push tokens (the push service). */
+  push?: (tokens: string[], message: PushMessage) => number;
+}
+
+/** The longest message text a chat push carries. */
+export const CHAT_PUSH_TEXT_LIMIT = 200;
+
+/**
+ * The chat push of a new message, as the service's push templates build it:
+ * the author's name and the text to display, and in the data the channel (as
+ * JSON text, with its id) and the message id.
+ */
+export function chatPush(channel: StoredChannel, message: StoredMessage, authorName: string | undefined): PushMessage {
+  const text = message.text.length > CHAT_PUSH_TEXT_LIMIT ? `${message.text.slice(0, CHAT_PUSH_TEXT_LIMIT - 1)}…` : message.text;
+  const name = typeof channel.custom.name === 'string' ? channel.custom.name : undefined;
+  return {
+    notification: { title: authorName ? `New message from ${authorName}` : 'New message', body: text || 'Sent an attachment' },
+    data: {
+      sender: 'stream.chat',
+      channel: JSON.stringify({ id: channel.id, type: channel.type, cid: channel.cid, ...(name ? { name } : {}) }),
+      message_id: message.id,
+    },
+  };
 }
 
 const MAX_NAME = 200;
@@ -72,8 +97,13 @@ export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
     isOnline: (userId) => sockets.isOnline(userId),
     watchingUsers: (cid) => [...new Set([...sockets.watchersOf(cid)].map((c) => c.userId))],
   };
-  const core: ChatCore = { state, sockets, fanout: new Fanout(state, sockets), view };
   const devices = new ChatDevices(deps.store, deps.tokenHolder);
+  const pushMessage = (channel: StoredChannel, message: StoredMessage, recipientIds: string[]): void => {
+    if (!deps.push) return;
+    const tokens = recipientIds.flatMap((userId) => devices.of(userId).map((d) => d.id));
+    if (tokens.length > 0) deps.push(tokens, chatPush(channel, message, state.user(message.user_id)?.name));
+  };
+  const core: ChatCore = { state, sockets, fanout: new Fanout(state, sockets), view, pushMessage };
   const routes = chatRoutes(devices);
 
   const ownUser = (userId: string): Record<string, unknown> => {

@@ -13,6 +13,8 @@ export interface NewMessage {
   text: string;
   attachments?: unknown[];
   silent?: boolean;
+  /** No chat push for this message (the client's `skip_push`). */
+  skipPush?: boolean;
   custom?: Record<string, unknown>;
 }
 
@@ -29,7 +31,8 @@ function nextTime(core: ChatCore, cid: string): string {
 /**
  * Stores a message by `authorId` and tells the channel: `message.new` to its
  * watchers, `notification.message_new` to the other members' connections
- * that do not watch it, each with the recipient's unread totals.
+ * that do not watch it, each with the recipient's unread totals; the other
+ * members who watch it from no connection get a chat push.
  */
 export function postMessage(core: ChatCore, authorId: string, channel: StoredChannel, input: NewMessage): StoredMessage {
   requireMember(channel, authorId, 'post');
@@ -72,6 +75,11 @@ export function postMessage(core: ChatCore, authorId: string, channel: StoredCha
   core.fanout.deliver(others, (userId) => channelEvent('notification.message_new', stored, at, { channel: channelView(core.view, stored, userId), message: view }), {
     withUnread: true,
   });
+  if (!message.silent && input.skipPush !== true) {
+    const watchingUsers = new Set(watchers.map((c) => c.userId));
+    const away = stored.members.map((m) => m.user_id).filter((u) => u !== authorId && !watchingUsers.has(u));
+    if (away.length > 0) core.pushMessage(stored, message, away);
+  }
   return message;
 }
 
@@ -99,7 +107,7 @@ export function sendMessage(core: ChatCore, callerId: string, type: string, id: 
   const channel = existingChannel(core, type, id);
   requireMember(channel, callerId, 'send messages');
   if (channel.frozen) throw notAllowed(`Channel ${channel.cid} is frozen: new messages are not allowed`);
-  const message = postMessage(core, callerId, channel, parseClientMessage(body.message, callerId));
+  const message = postMessage(core, callerId, channel, { ...parseClientMessage(body.message, callerId), skipPush: body.skip_push === true });
   return { message: messageView(core.view, message), duration: DURATION };
 }
 

@@ -19,6 +19,11 @@ jest.mock('@aws-amplify/react-native', () => ({
   ...require('./src/testing/nativeSrp').nativeSrp,
 }));
 
+// Push messages and local notifications: the web layer (the local cloud's push line and the browser's notifications, faked by
+// src/platform/testing/fakeBrowserNotifications.ts), which tests can drive; the phone layer needs native modules jest lacks.
+jest.mock('./src/platform/pushMessages', () => jest.requireActual('./src/platform/pushMessages.web'));
+jest.mock('./src/platform/localNotifications', () => jest.requireActual('./src/platform/localNotifications.web'));
+
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // The sheet library measures its layout before drawing; jest has no layout, so its own mock draws the content directly.

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PushNotificationProvider } from './PushNotificationProvider';
-import { PushNotificationContext } from './pushNotificationContext';
-import { usePushNotification } from './usePushNotification';
+import { PushNotificationContext } from '../../session/push';
+import { usePushNotification } from '../../session/push';
 
 function Probe() {
   const { setPushPost } = useContext(PushNotificationContext);

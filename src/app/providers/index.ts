@@ -2,5 +2,4 @@ export { ActionsSheetsProvider, ACTION_SHEET_CLOSE_MS, ACTION_SHEET_OFFLINE_NOTI
 export { ActionsSheetsContext, type ActionSheetOption, type ActionsSheetsContextValue } from '../../components/elements/actionSheet';
 export { useActionSheets } from '../../components/elements/actionSheet';
 export { PushNotificationProvider } from './PushNotificationProvider';
-export { PushNotificationContext, type NotificationIds, type PushNotificationContextValue, type PushPostRecord } from './pushNotificationContext';
-export { usePushNotification } from './usePushNotification';
+export { PushNotificationContext, usePushNotification, type NotificationIds, type PushNotificationContextValue, type PushPostRecord } from '../../session/push';

@@ -17,6 +17,10 @@ describe('the Updates badge after a change of the pushes or the Updates mark', (
     expect(nextPostCount('HomeBuddies', 2, false, first)).toBe(2);
   });
 
+  it('counts two pushes that reach it as one change as 2', () => {
+    expect(nextPostCount('HomeBuddies', 2, false, 0, 2)).toBe(2);
+  });
+
   it.each([
     ['on a post screen: the number of pushes', 'PostDetail', 3, false, 1, 3],
     ['on a post screen with the mark on: still the pushes', 'PostDetail', 2, true, 0, 2],

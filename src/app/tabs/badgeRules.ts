@@ -10,10 +10,12 @@ export function unreadChannelCount(reply: Pick<GetUnreadCountAPIResponse, 'total
 /**
  * The Updates badge after a change of the push list or the Updates mark: on
  * a post's screen the list's length; with pushes waiting and Updates not the
- * last tab pressed one more than before; otherwise none.
+ * last tab pressed one more than before, or as many more as the change
+ * added (pushes that arrive together reach the tab bar as one change);
+ * otherwise none.
  */
-export function nextPostCount(currentRoute: string | undefined, pushes: number, updatesMark: boolean, previous: number): number {
+export function nextPostCount(currentRoute: string | undefined, pushes: number, updatesMark: boolean, previous: number, added = 1): number {
   if (currentRoute === FeedScreens.PostDetail) return pushes;
-  if (pushes > 0 && !updatesMark) return previous + 1;
+  if (pushes > 0 && !updatesMark) return previous + Math.max(1, added);
   return 0;
 }

@@ -56,8 +56,12 @@ export function useTabBadges() {
     };
   }, [client, readUnreadChannels]);
 
+  // Pushes that arrive close together come as one change of the list: each counts.
+  const pushesSeen = useRef(0);
   useEffect(() => {
-    setPostCount((previous) => nextPostCount(currentRouteName(), hasPostMessage.length, updatesMark, previous));
+    const added = hasPostMessage.length - pushesSeen.current;
+    pushesSeen.current = hasPostMessage.length;
+    setPostCount((previous) => nextPostCount(currentRouteName(), hasPostMessage.length, updatesMark, previous, added));
   }, [hasPostMessage, updatesMark]);
 
   return { unreadChannels, postCount, setPostCount, updatesMark, setUpdatesMark };

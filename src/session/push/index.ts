@@ -1,0 +1,2 @@
+export { PushNotificationContext, type NotificationIds, type PushNotificationContextValue, type PushPostRecord } from './pushNotificationContext';
+export { usePushNotification } from './usePushNotification';

@@ -68,14 +68,15 @@ describe('the tab bar', () => {
     expect(screen.queryByTestId('tab-badge-Updates')).toBeNull();
   });
 
-  it('is grey and answers no press while the user is snoozed', async () => {
+  it('is grey and answers no press while the user is snoozed, with the snooze page in place of the tab’s stack', async () => {
     renderTabs({ isSnooze: true });
-    await onHome('placeholder-home-buddies');
+    await onHome('snooze-layout');
+    expect(screen.queryByTestId('placeholder-home-buddies')).toBeNull();
     for (const tab of ['Buddies', 'Groups', 'Updates', 'Profile']) {
       expect(screen.getByTestId(`tab-${tab}`)).toBeDisabled();
       expect(screen.getByText(tab)).toHaveStyle({ color: ColorGray300 });
     }
     fireEvent.press(screen.getByTestId('tab-Groups'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeBuddies');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Buddies');
   });
 });

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { withSnoozeGate } from '../../components/layouts/snooze';
 import { TabRouteNames } from '../../constants/routes';
 import { BuddiesNavigation } from '../../screens/buddies/BuddiesNavigation';
 import { FeedsNavigation } from '../../screens/groups/FeedsNavigation';
@@ -11,12 +12,13 @@ import { GroupsProvider } from '../../session/groups';
 import { AppTabBar } from './AppTabBar';
 import { tabsFor } from './tabsByRole';
 
+/** Each tab's stack, behind the snooze gate: while the user snoozes the snooze page stands in for it. */
 const TAB_STACKS: Record<TabRouteNames, ComponentType | undefined> = {
-  [TabRouteNames.Buddies]: BuddiesNavigation,
-  [TabRouteNames.Feeds]: FeedsNavigation,
-  [TabRouteNames.Updates]: UpdatesNavigation,
-  [TabRouteNames.Profile]: ProfileNavigation,
-  [TabRouteNames.Live]: StreamingNavigation,
+  [TabRouteNames.Buddies]: withSnoozeGate(BuddiesNavigation),
+  [TabRouteNames.Feeds]: withSnoozeGate(FeedsNavigation),
+  [TabRouteNames.Updates]: withSnoozeGate(UpdatesNavigation),
+  [TabRouteNames.Profile]: withSnoozeGate(ProfileNavigation),
+  [TabRouteNames.Live]: withSnoozeGate(StreamingNavigation),
   [TabRouteNames.HomeNotifications]: undefined,
 };
 

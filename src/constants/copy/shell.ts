@@ -51,3 +51,15 @@ export const WEB_PAGE_UNAVAILABLE = {
 
 /** The share block's copy button. */
 export const SHARE_COPY_LINK = 'COPY LINK';
+
+/** The page that stands in for every tab while the user snoozes. */
+export const SNOOZE_LAYOUT_COPY = {
+  title: 'Your profile is set to snooze',
+  subtitle: 'You won’t receive any messages or updates from your buddies and groups.',
+  turnOff: 'Turn off snooze',
+} as const;
+
+/** The settings placeholder's snooze switch, until the settings screens come. */
+export const SNOOZE_SWITCH_PLACEHOLDER = {
+  note: 'The rest of the settings are not available in this version of the app yet.',
+} as const;

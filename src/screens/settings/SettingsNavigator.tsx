@@ -1,13 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GoBackAndToggleDrawer } from '../../components/layouts/drawer';
-import { PlaceholderScreen } from '../../components/layouts/placeholder';
-import { PLACEHOLDER_SCREENS } from '../../constants/copy/placeholders';
 import { SettingsScreens } from '../../constants/routes';
+import { SnoozeSwitchPlaceholder } from './SnoozeSwitchPlaceholder';
 
-// Placeholder: the settings stack (snooze, change of status, account deletion) comes later; its first screen stands in.
+// Placeholder: the settings stack (snooze, change of status, account deletion) comes later; its first screen stands in with the snooze switch.
 const Stack = createNativeStackNavigator();
 
-const HomeSettings = () => <PlaceholderScreen texts={PLACEHOLDER_SCREENS.settings} testID="placeholder-settings" />;
+const HomeSettings = SnoozeSwitchPlaceholder;
 
 export function SettingsNavigator() {
   return (

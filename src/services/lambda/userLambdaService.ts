@@ -4,7 +4,8 @@ import { getConfig } from '../../platform/config';
 import { showErrorInToast } from '../errors';
 import { LambdaPayloadType } from './payloadTypes';
 import { raiseUserLambda, type LambdaParameters, type LambdaReply } from './raiseUserLambda';
-import { isLambdaSuccess } from './replies';
+import { isLambdaSuccess, lambdaSuccessBody } from './replies';
+import { LAMBDA_FAILURE_TEXT } from '../../constants/copy';
 
 const usersFunction = (): string => getConfig('USERS_LAMBDA');
 const chatTokenFunction = (): string => getConfig('GETSTREAM_LAMBDA');
@@ -58,9 +59,22 @@ export function muteOrUnmuteGroup(id: string, groupId: string, userId: string, u
   return guarded(() => succeeded(type, usersFunction(), { id, userId, groupId }), undefined);
 }
 
+/**
+ * Snoozes or wakes the user. Only a reply with `statusCode` 200 counts as
+ * done; any other reply, like a failed invocation, shows the failure toast
+ * (once) and gives nothing, so the caller changes nothing.
+ */
 export function snoozeOrUnsnooze(userId: string, snooze: boolean): Promise<LambdaReply> {
   const type = snooze ? LambdaPayloadType.SNOOZE : LambdaPayloadType.UNSNOOZE;
-  return guarded(() => succeeded(type, usersFunction(), { userId }), undefined);
+  return guarded(async () => {
+    const reply = await raiseUserLambda(type, usersFunction(), { userId });
+    if (reply === undefined) return undefined;
+    if (lambdaSuccessBody(type, reply) === undefined) {
+      showErrorInToast(LAMBDA_FAILURE_TEXT);
+      return undefined;
+    }
+    return reply;
+  }, undefined);
 }
 
 /**

@@ -1,0 +1,2 @@
+export { SnoozeLayout } from './SnoozeLayout';
+export { withSnoozeGate } from './withSnoozeGate';

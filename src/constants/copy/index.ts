@@ -26,3 +26,4 @@ export * from './translations';
 export * from './shell';
 export * from './buddies';
 export * from './enrollmentProfile';
+export * from './phoneCheck';

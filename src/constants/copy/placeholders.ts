@@ -14,7 +14,6 @@ export const PLACEHOLDER_SCREENS = {
   webPage: { title: 'Web page', text: LATER },
   journalList: { title: 'Journal', text: LATER },
   journalEntry: { title: 'Journal entry', text: LATER },
-  phoneVerified: { title: 'Phone verified', text: LATER },
   groups: { title: 'Your groups', text: LATER },
   recommendedGroups: { title: 'Explore groups', text: LATER },
   updates: { title: 'Your updates', text: LATER },

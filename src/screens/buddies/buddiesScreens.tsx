@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { BuddiesScreen } from '../../constants/routes';
 import { BackOnlyHeader } from './BackOnlyHeader';
+import { SuccessPhoneVerification } from './phoneCheck';
 import { AddsScreenPlaceholder } from './placeholders/AddsScreenPlaceholder';
 import { ChatScreenPlaceholder } from './placeholders/ChatScreenPlaceholder';
 import { FilterScreenPlaceholder } from './placeholders/FilterScreenPlaceholder';
@@ -15,7 +16,6 @@ import { PostDetailsPlaceholder } from './placeholders/PostDetailsPlaceholder';
 import { QrIdentificationPlaceholder } from './placeholders/QrIdentificationPlaceholder';
 import { RecommendedScreenPlaceholder } from './placeholders/RecommendedScreenPlaceholder';
 import { ReportScreenPlaceholder } from './placeholders/ReportScreenPlaceholder';
-import { SuccessPhoneVerificationPlaceholder } from './placeholders/SuccessPhoneVerificationPlaceholder';
 import { UserInfoConnectPlaceholder } from './placeholders/UserInfoConnectPlaceholder';
 import { UserInfoScreenPlaceholder } from './placeholders/UserInfoScreenPlaceholder';
 import { WebViewScreenPlaceholder } from './placeholders/WebViewScreenPlaceholder';
@@ -56,7 +56,7 @@ export const BuddiesScreens: readonly BuddiesRoute[] = [
   { name: BuddiesScreen.QrIdentificationBuddies, component: QrIdentificationPlaceholder, options: BACK_ONLY },
   { name: BuddiesScreen.UserInfoProfileInvite, component: UserInfoScreenPlaceholder, options: NO_HEADER },
   { name: BuddiesScreen.HomeProfile, component: HomeProfileScreenPlaceholder },
-  { name: BuddiesScreen.SuccessPhoneVerification, component: SuccessPhoneVerificationPlaceholder, options: NO_HEADER },
+  { name: BuddiesScreen.SuccessPhoneVerification, component: SuccessPhoneVerification, options: NO_HEADER },
   { name: BuddiesScreen.PartnerNavigator, component: PartnerFromBuddiesNavigatorPlaceholder },
   { name: BuddiesScreen.PostDetail, component: PostDetailsPlaceholder, options: { headerShown: true, header: () => <BackOnlyHeader noBottomSpacing /> } },
 ];

@@ -1,0 +1,5 @@
+export { ModalVerifyYourPhone } from './ModalVerifyYourPhone';
+export { ModalSavePhoneNumber } from './ModalSavePhoneNumber';
+export { ModalOTP } from './ModalOTP';
+export { SuccessPhoneVerification } from './SuccessPhoneVerification';
+export { usePhoneCheck } from './usePhoneCheck';

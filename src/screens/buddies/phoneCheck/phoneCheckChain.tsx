@@ -1,0 +1,24 @@
+import type { DialogContextValue } from '../../../components/elements/dialog/dialogContext';
+import { ModalOTP } from './ModalOTP';
+import { ModalSavePhoneNumber } from './ModalSavePhoneNumber';
+import { showInDialog } from './phoneDialogs';
+
+/** The moves between the dialogs of the phone check, each on the shared dialog. */
+
+type Dialog = Pick<DialogContextValue, 'setContent' | 'setShowModal'>;
+
+let fresh = 0;
+
+/** A fresh number dialog: default country, empty number. */
+export function showModalInputPhone(dialog: Dialog): void {
+  fresh += 1;
+  showInDialog(dialog, <ModalSavePhoneNumber key={fresh} onCodeSent={(phone, sid) => showModalOtp(dialog, phone, sid)} />);
+}
+
+export function showModalOtp(dialog: Dialog, phone: string, sid: string): void {
+  showInDialog(dialog, <ModalOTP phone={phone} sid={sid} onChangeNumber={() => changeNumber(dialog)} />);
+}
+
+export function changeNumber(dialog: Dialog): void {
+  showModalInputPhone(dialog);
+}

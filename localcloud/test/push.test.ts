@@ -121,7 +121,7 @@ describe('chat pushes', () => {
     return { patient, survivor, channel, device };
   }
 
-  test('a member who watches the channel from no connection gets the message as a push with the channel in its data', async () => {
+  test('the other member gets the message as a push with the channel in its data; the author gets none', async () => {
     const { channel, device } = await buddies();
     const mine = await connectedDevice();
     const patient = await connectChat(cloud, PATIENT, 'Paula');
@@ -138,13 +138,13 @@ describe('chat pushes', () => {
     expect(mine.received).toEqual([]);
   });
 
-  test('a member watching the channel, and a message sent with skip_push, send no push', async () => {
+  test('a member watching the channel gets it too; a message sent with skip_push or silent sends none', async () => {
     const { survivor, channel, device } = await buddies();
     await channel.sendMessage({ text: 'quiet please' }, { skip_push: true });
+    await channel.sendMessage({ text: 'silent', silent: true });
     await survivor.channel('messaging', channelId).watch();
     await channel.sendMessage({ text: 'you are watching' });
-    await settle(200);
-    expect(device.received).toEqual([]);
+    expect((await arrived(device)).map((push) => (push.notification as { body: string }).body)).toEqual(['you are watching']);
   });
 });
 

@@ -32,7 +32,7 @@ function nextTime(core: ChatCore, cid: string): string {
  * Stores a message by `authorId` and tells the channel: `message.new` to its
  * watchers, `notification.message_new` to the other members' connections
  * that do not watch it, each with the recipient's unread totals; the other
- * members who watch it from no connection get a chat push.
+ * members' push devices get a chat push.
  */
 export function postMessage(core: ChatCore, authorId: string, channel: StoredChannel, input: NewMessage): StoredMessage {
   requireMember(channel, authorId, 'post');
@@ -75,10 +75,12 @@ export function postMessage(core: ChatCore, authorId: string, channel: StoredCha
   core.fanout.deliver(others, (userId) => channelEvent('notification.message_new', stored, at, { channel: channelView(core.view, stored, userId), message: view }), {
     withUnread: true,
   });
+  // As the managed service's default push settings: every other member's devices, online or not (the app shows a
+  // push that arrives in the foreground itself). The app watches every chat it counts, so "only to members not
+  // watching" would never reach a member whose app is open.
   if (!message.silent && input.skipPush !== true) {
-    const watchingUsers = new Set(watchers.map((c) => c.userId));
-    const away = stored.members.map((m) => m.user_id).filter((u) => u !== authorId && !watchingUsers.has(u));
-    if (away.length > 0) core.pushMessage(stored, message, away);
+    const others = stored.members.map((m) => m.user_id).filter((u) => u !== authorId);
+    if (others.length > 0) core.pushMessage(stored, message, others);
   }
   return message;
 }

@@ -63,6 +63,8 @@ export function PhoneNumberInput({ setPhoneNumber, setValid }: PhoneNumberInputP
           onChange={setNumber}
           placeholder={PHONE_VERIFICATION_COPY.numberPlaceholder}
           hint={PHONE_VERIFICATION_COPY.numberHint}
+          // The hint is plain text: a hint that opens the shared dialog would close a dialog this input stands in.
+          showHintModal={false}
           mask={maskPhone}
           keyboardType="phone-pad"
           autoCorrect={false}

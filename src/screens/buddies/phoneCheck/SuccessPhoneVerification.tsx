@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QfButton } from '../../../components/elements/button';
@@ -9,9 +9,9 @@ import { BuddiesScreen } from '../../../constants/routes';
 import { ColorGray100, ColorYellow, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../../styles';
 import { ThanksPicture } from '../../auth/pictures';
 
-/** The end of the phone check: a yellow page of thanks, and "continue" back to the chats. */
+/** The end of the phone check: a yellow page of thanks, and "continue" back to the chats (the home below it, not a second one). */
 export function SuccessPhoneVerification() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { changeSafeAreaBgcolor } = useUI();
   useFocusEffect(
     useCallback(() => {
@@ -31,7 +31,7 @@ export function SuccessPhoneVerification() {
         </View>
       </View>
       <View style={styles.actions}>
-        <QfButton text={PHONE_CHECK_COPY.continue} color="primary-alt" onPress={() => navigation.navigate(BuddiesScreen.Home)} />
+        <QfButton text={PHONE_CHECK_COPY.continue} color="primary-alt" onPress={() => navigation.dispatch(StackActions.popTo(BuddiesScreen.Home))} />
       </View>
     </View>
   );

@@ -1,11 +1,10 @@
-import type { DialogContextValue } from '../../../components/elements/dialog/dialogContext';
 import { ModalOTP } from './ModalOTP';
 import { ModalSavePhoneNumber } from './ModalSavePhoneNumber';
-import { showInDialog } from './phoneDialogs';
+import { showInDialog, type PhoneDialog } from './phoneDialogs';
 
 /** The moves between the dialogs of the phone check, each on the shared dialog. */
 
-type Dialog = Pick<DialogContextValue, 'setContent' | 'setShowModal'>;
+type Dialog = PhoneDialog;
 
 let fresh = 0;
 

@@ -10,7 +10,7 @@ import { PushNotificationContext, type NotificationIds, type PushNotificationCon
 import { useAuth } from '../../session/useAuth';
 import { handleReceivedPush, PUSH_PAYLOAD_KEY, routePushTap, storedActivityId, type PushRoute, type PushTapActions } from '../push/pushRouting';
 import { useLocalNotifications } from '../push/useLocalNotifications';
-import { useActionSheets } from './useActionSheets';
+import { useActionSheets } from '../../components/elements/actionSheet';
 
 /** Opens a route of the signed-in tree; with nobody signed in (no such tree) it does nothing. */
 function navigateSignedIn(route: PushRoute): void {

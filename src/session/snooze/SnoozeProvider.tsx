@@ -2,14 +2,15 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import Toast from 'react-native-toast-message';
 import { SET_TO_SNOOZE_SUCCESS, UNSNOOZE_SUCCESS } from '../../constants/copy';
 import { AmplifyRequest } from '../../services/graphql/accessors';
-import { GET_USER_SNOOZE_STATUS } from '../../services/graphql/userQueries';
+import { GET_USER_SNOOZE_STATUS } from '../../services/graphql/user';
+import type { GetUserSnoozeStatusReply } from '../../services/graphql/user/ownRecord.replies';
 import { snoozeOrUnsnooze } from '../../services/lambda';
 import { useChatClient } from '../chat/chatClientContext';
 import { useAuth } from '../useAuth';
 import { updateUserChannels } from './snoozeChannels';
 import { SnoozeContext, type SnoozeContextValue } from './snoozeContext';
 
-type SnoozeReply = { getUser?: { id?: string; isSnooze?: boolean | null } | null };
+
 
 /**
  * Holds the snooze state around the signed-in drawer: read from the user
@@ -28,7 +29,7 @@ export function SnoozeProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!id) return undefined;
     let current = true;
-    void AmplifyRequest<SnoozeReply>(GET_USER_SNOOZE_STATUS, { id }).then((reply) => {
+    void AmplifyRequest<GetUserSnoozeStatusReply>(GET_USER_SNOOZE_STATUS, { id }).then((reply) => {
       if (current && reply.status) setIsSnooze(reply.data?.getUser?.isSnooze === true);
     });
     return () => {

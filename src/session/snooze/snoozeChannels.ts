@@ -1,7 +1,8 @@
 import type { Channel, ChannelMemberResponse, StreamChat } from 'stream-chat';
 import { FROZE_CHANNEL_COPY, UNFROZE_CHANNEL_COPY } from '../../constants/copy';
 import { AmplifyRequest } from '../../services/graphql/accessors';
-import { GET_MAIN_USER_DATA } from '../../services/graphql/userQueries';
+import { GET_MAIN_USER_DATA } from '../../services/graphql/user';
+import type { GetMainUserDataReply } from '../../services/graphql/user/ownRecord.replies';
 import { getMembersChannelUtil } from '../../utils/text';
 
 /** The chat service answers at most this many channels a page. */
@@ -18,7 +19,7 @@ export async function isSnoozeContactValidationUtil(members: MemberMap, ownId: s
   const { contact } = getMembersChannelUtil(members as Record<string, { user_id?: string; user?: { id: string } }>, ownId);
   const contactId = contact?.user?.id ?? contact?.user_id;
   if (!contactId) return false;
-  const reply = await AmplifyRequest<{ getUser?: { isSnooze?: boolean | null } | null }>(GET_MAIN_USER_DATA, { id: contactId });
+  const reply = await AmplifyRequest<GetMainUserDataReply>(GET_MAIN_USER_DATA, { id: contactId });
   if (!reply.status) throw new Error(`The user record of ${contactId} could not be read`);
   return reply.data?.getUser?.isSnooze === true;
 }

@@ -88,7 +88,7 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
     await page.getByTestId('placeholder-home-buddies').waitFor({ state: 'visible' });
   });
 
-  it('a message from a buddy shows a local notification and raises the Updates badge; a tapped request opens the request list', async () => {
+  it('a message from a buddy shows a local notification that opens the chat and raises the Updates badge; a tapped request opens the request list', async () => {
     const page = suite.page;
     await recordNotifications(suite.context, server.url);
     await signInAs(page, server.url, PATIENT);
@@ -99,6 +99,9 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
     await page.getByTestId('tab-badge-Updates').waitFor({ state: 'visible', timeout: 10000 });
     expect(await page.getByTestId('tab-badge-Updates').innerText()).toBe('1');
     expect(await shownNotifications(page)).toEqual([{ title: 'New message from Sofia', body: 'Are you coming to the walk on Saturday?', open: true }]);
+    // Tapped, the notification opens the chat's route (half a second later).
+    await clickNotification(page, 'New message from Sofia');
+    await page.getByTestId('placeholder-chat').waitFor({ state: 'visible' });
 
     // In the background the browser shows the push itself; its click brings the app back on the request list.
     await setPageHidden(page, true);

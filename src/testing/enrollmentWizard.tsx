@@ -75,9 +75,13 @@ export async function settle(rounds = 40): Promise<void> {
   }
 }
 
-/** Types into the field of a placeholder and leaves it, as a person moving on does. */
+/**
+ * Types into the field of a placeholder and leaves it, as a person moving on
+ * does; a step still being drawn (a busy machine runs the whole suite) is
+ * waited for.
+ */
 export async function typeInto(placeholder: string, text: string): Promise<void> {
-  const field = screen.getByPlaceholderText(placeholder);
+  const field = await screen.findByPlaceholderText(placeholder, {}, { timeout: 5000 });
   fireEvent.changeText(field, text);
   fireEvent(field, 'blur');
   await settle(5);

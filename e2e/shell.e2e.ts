@@ -83,7 +83,7 @@ describe('the signed-in frame against the local cloud', () => {
     await signInAs(page, server.url, 'patient@pellacor.local');
     // The seeded conversation with the survivor is the patient's channel.
     await page.getByRole('button', { name: 'FIND NEW BUDDIES' }).click();
-    await page.getByTestId('placeholder-recommended').waitFor({ state: 'visible' });
+    await page.getByTestId('recommended-screen').waitFor({ state: 'visible' });
     expect(await headerAndTabBar()).toEqual([false, false]);
   });
 

@@ -33,7 +33,7 @@ describe('the tab bar', () => {
     renderTabs();
     await onHome('placeholder-home-buddies');
     act(() => navigationRef.navigate('Buddies', { screen: 'Recommended' }));
-    await onHome('placeholder-recommended');
+    await onHome('recommended-screen');
     // A deeper screen has no tab bar.
     expect(screen.queryByTestId('app-tab-bar')).toBeNull();
     act(() => navigationRef.goBack());
@@ -42,7 +42,7 @@ describe('the tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-Groups'));
     await onHome('placeholder-home-feeds');
     act(() => navigationRef.navigate('Buddies', { screen: 'Recommended' }));
-    await onHome('placeholder-recommended');
+    await onHome('recommended-screen');
     act(() => navigationRef.navigate('Groups'));
     await onHome('tab-Buddies');
     fireEvent.press(screen.getByTestId('tab-Buddies'));

@@ -4,8 +4,6 @@ const LATER = 'This part of Pellacor is not available in this version of the app
 
 export const PLACEHOLDER_SCREENS = {
   buddies: { title: 'Your buddies and chats', text: LATER },
-  recommended: { title: 'Find new buddies', text: LATER },
-  buddyFilter: { title: 'Filter your buddy search', text: LATER },
   userInfoConnect: { title: 'Buddy profile', text: LATER },
   chat: { title: 'Chat', text: LATER },
   report: { title: 'Report a buddy', text: LATER },

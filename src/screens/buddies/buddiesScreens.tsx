@@ -2,10 +2,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { BuddiesScreen } from '../../constants/routes';
 import { BackOnlyHeader } from './BackOnlyHeader';
+import { FilterScreen } from './filter/FilterScreen';
+import { RecommendedScreen } from './find/RecommendedScreen';
 import { SuccessPhoneVerification } from './phoneCheck';
 import { AddsScreenPlaceholder } from './placeholders/AddsScreenPlaceholder';
 import { ChatScreenPlaceholder } from './placeholders/ChatScreenPlaceholder';
-import { FilterScreenPlaceholder } from './placeholders/FilterScreenPlaceholder';
 import { GalleryScreenPlaceholder } from './placeholders/GalleryScreenPlaceholder';
 import { HomeBuddiesPlaceholder } from './placeholders/HomeBuddiesPlaceholder';
 import { HomeProfileScreenPlaceholder } from './placeholders/HomeProfileScreenPlaceholder';
@@ -14,7 +15,6 @@ import { JournalPreviewListPlaceholder } from './placeholders/JournalPreviewList
 import { PartnerFromBuddiesNavigatorPlaceholder } from './placeholders/PartnerFromBuddiesNavigatorPlaceholder';
 import { PostDetailsPlaceholder } from './placeholders/PostDetailsPlaceholder';
 import { QrIdentificationPlaceholder } from './placeholders/QrIdentificationPlaceholder';
-import { RecommendedScreenPlaceholder } from './placeholders/RecommendedScreenPlaceholder';
 import { ReportScreenPlaceholder } from './placeholders/ReportScreenPlaceholder';
 import { UserInfoConnectPlaceholder } from './placeholders/UserInfoConnectPlaceholder';
 import { UserInfoScreenPlaceholder } from './placeholders/UserInfoScreenPlaceholder';
@@ -42,8 +42,8 @@ const BACK_ONLY: NativeStackNavigationOptions = { headerShown: true, header: () 
  */
 export const BuddiesScreens: readonly BuddiesRoute[] = [
   { name: BuddiesScreen.Home, component: HomeBuddiesPlaceholder, options: NO_HEADER },
-  { name: BuddiesScreen.Recommended, component: RecommendedScreenPlaceholder, options: { headerShown: false, animation: 'slide_from_right' } },
-  { name: BuddiesScreen.Filter, component: FilterScreenPlaceholder, options: { animation: 'slide_from_bottom' } },
+  { name: BuddiesScreen.Recommended, component: RecommendedScreen, options: { headerShown: false, animation: 'slide_from_right' } },
+  { name: BuddiesScreen.Filter, component: FilterScreen, options: { animation: 'slide_from_bottom' } },
   { name: BuddiesScreen.UserInfo, component: UserInfoScreenPlaceholder, options: PROFILE },
   { name: BuddiesScreen.UserInfoConnect, component: UserInfoConnectPlaceholder, options: PROFILE },
   { name: BuddiesScreen.Chat, component: ChatScreenPlaceholder, options: NO_HEADER },

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Typography } from '../typography';
-import { ButtonIcon } from './ButtonIcon';
+import { ButtonIcon, type IconWeight } from './ButtonIcon';
 import {
   defineColor,
   defineDirection,
@@ -25,6 +25,8 @@ export type QfButtonProps = {
   disabled?: boolean;
   variant?: Loose<ButtonVariant>;
   icon?: Loose<GlyphName>;
+  /** The icon's stroke; regular when absent. */
+  iconWeight?: IconWeight;
   /** "end" puts the icon after the label. */
   iconPosition?: string;
   marginX?: number;
@@ -45,6 +47,7 @@ export function QfButton({
   disabled = false,
   variant,
   icon,
+  iconWeight = 'regular',
   iconPosition,
   marginX,
   marginY,
@@ -75,7 +78,7 @@ export function QfButton({
           name={icon}
           size={size}
           color={defineIconColor(color, disabled)}
-          weight="regular"
+          weight={iconWeight}
           marginType={iconPosition === 'end' ? 'left' : 'right'}
         />
       ) : null}

@@ -43,6 +43,15 @@ async function waitForRows(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="avatar-info"]').length > 0 && !/^\s*$/.test((document.querySelector('[data-testid="avatar-info"]') as HTMLElement).innerText), undefined, { timeout: LIST_WAIT });
 }
 
+/** Types as a person does, one key at a time, and leaves the field. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text, { delay: 30 });
+  await field.press('Tab');
+  expect(await field.inputValue()).toBe(text);
+}
+
 const chip = (page: Page, text: string) => page.getByTestId('filter-chips').getByText(text.toUpperCase(), { exact: true });
 
 describe('finding a buddy', () => {
@@ -102,8 +111,11 @@ describe('finding a buddy', () => {
     await page.getByPlaceholder('Type in your diagnosis here').pressSequentially(diagnosis.name.slice(0, 12).toLowerCase(), { delay: 30 });
     await page.getByText(diagnosis.name, { exact: true }).click({ timeout: SEARCH_WAIT });
     await page.getByTestId('diagnosis-row-0-field').getByText(diagnosis.name, { exact: true }).waitFor();
-    await page.getByTestId('age-min-entry').fill('30');
-    await page.getByTestId('age-max-entry').fill('60');
+    // The search page gives the focus back to the field it was opened from as it goes, and the field reports itself left a second later.
+    await page.getByPlaceholder('Type in your diagnosis here').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1200);
+    await typeInto(page, 'age-min-entry', '30');
+    await typeInto(page, 'age-max-entry', '60');
     await page.getByTestId('treatment-status-field').click();
     await page.getByTestId(`treatment-status-picker-option-${status.id}`).click();
     await page.getByRole('button', { name: 'APPLY' }).click();
@@ -136,8 +148,8 @@ describe('finding a buddy', () => {
     await signInAs(page, server.url, PATIENT);
     await openFindBuddy(page);
     await page.getByRole('button', { name: 'FILTER' }).click();
-    await page.getByTestId('age-min-entry').fill('120');
-    await page.getByTestId('age-max-entry').fill('125');
+    await typeInto(page, 'age-min-entry', '120');
+    await typeInto(page, 'age-max-entry', '125');
     await page.getByRole('button', { name: 'APPLY' }).click();
 
     await page.getByText('Seems like there are no new buddies.', { exact: false }).waitFor({ timeout: LIST_WAIT });

@@ -1,0 +1,128 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { Dispatch } from 'react';
+import { Text } from 'react-native';
+import { SWRConfig } from 'swr';
+import { DialogProvider } from '../../../components/elements/dialog';
+import { emptyState } from '../../../forms/schemes/filterValues';
+import { fakeNetwork } from '../../../platform/testing/fakeNetwork';
+import { navigationRef } from '../../../session/navigation';
+import { useAuth } from '../../../session/useAuth';
+import { cloudSuite } from '../../../testing/cloudSuite';
+import { ConnectProvider, useConnect, useConnectUpdater } from '../ConnectProvider';
+import { ConnectActionType, type ConnectAction } from '../connectState';
+import { SetFilters } from '../filterQuery';
+import * as pipeline from '../pipeline';
+import type { RecommendationResult } from '../ranking';
+import { removeEveryMember, seedMembers, signInAs, type MemberFixture } from '../testing/members';
+import { RecommendedScreen } from './RecommendedScreen';
+
+jest.mock('../../../session/useAuth', () => ({ useAuth: jest.fn() }));
+
+const VIEWER = 'find-viewer@match.test';
+const ana = 'ana@match.test';
+const bo = 'bo@match.test';
+const SHARED = { interests: ['interest1', 'interest2'], hospitals: ['hospital1'] };
+
+const suite = cloudSuite({ freshDevice: true, resetAfterEach: true });
+const network = fakeNetwork();
+const Stack = createNativeStackNavigator();
+
+let dispatch: Dispatch<ConnectAction>;
+function Home() {
+  const state = useConnect();
+  dispatch = useConnectUpdater();
+  return (
+    <>
+      <Text testID="users-list">{state.usersList.join(',')}</Text>
+      <Text testID="viewer-loaded">{state.currentUserData.userType ?? ''}</Text>
+      <Text testID="stored-tags">{JSON.stringify(state.filterTags)}</Text>
+    </>
+  );
+}
+
+async function population(members: MemberFixture[]) {
+  network.install();
+  removeEveryMember(suite.cloud);
+  seedMembers(suite.cloud, [{ id: VIEWER, age: 40, ...SHARED }, ...members]);
+  await suite.records.account(VIEWER);
+  await signInAs(VIEWER);
+  (useAuth as jest.Mock).mockReturnValue({ id: VIEWER, userType: 'PATIENT' });
+  render(
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
+      <DialogProvider>
+        <ConnectProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="HomeBuddies" component={Home} />
+              <Stack.Screen name="Recommended" component={RecommendedScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ConnectProvider>
+      </DialogProvider>
+    </SWRConfig>,
+  );
+  await waitFor(() => expect(screen.getByTestId('viewer-loaded').props.children).toBe('PATIENT'));
+}
+
+const open = async () => {
+  act(() => navigationRef.navigate('Recommended'));
+  await screen.findByTestId('recommended-screen');
+};
+const goBack = async () => {
+  act(() => navigationRef.goBack());
+  await screen.findByTestId('users-list');
+};
+const text = (testID: string) => String(screen.getByTestId(testID, { includeHiddenElements: true }).props.children);
+
+it('shows both sections and publishes their ids, recommended first, for the profiles’ Next', async () => {
+  await population([
+    { id: ana, name: 'Ana', age: 41, role: 'SURVIVOR', interests: ['interest1', 'interest2'], hospitals: ['hospital1'] },
+    { id: bo, name: 'Bo', age: 30, role: 'AMBASSADOR' },
+  ]);
+  await open();
+  expect(await screen.findByText('Ana, 41')).toBeTruthy();
+  expect(screen.getByText('RECOMMENDED FOR YOU')).toBeTruthy();
+  expect(screen.getByText('MORE OPTIONS')).toBeTruthy();
+  await goBack();
+  expect(text('users-list')).toBe(`${ana},${bo}`);
+});
+
+it('a viewer with no candidate sees only the share block, without FILTER, and the next visit asks again', async () => {
+  await population([]);
+  const runs = jest.spyOn(pipeline, 'fetchSeriesData');
+  await open();
+  expect(await screen.findByText('Seems like there are no new buddies. ')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'FILTER' })).toBeNull();
+  expect(screen.queryByText('Who do you want to connect with?')).toBeNull();
+  const before = runs.mock.calls.length;
+  await goBack();
+  seedMembers(suite.cloud, [{ id: bo, name: 'Bo', age: 30, role: 'AMBASSADOR' }]);
+  await open();
+  expect(await screen.findByText('Bo, 30')).toBeTruthy();
+  expect(runs.mock.calls.length).toBeGreaterThan(before);
+  expect(JSON.parse(text('stored-tags'))).toEqual(emptyState);
+});
+
+it('while the run for a new filter is on its way the plain list is hidden, without a loader; the filter’s list follows', async () => {
+  await population([
+    { id: ana, name: 'Ana', age: 41, role: 'SURVIVOR', ...SHARED },
+    { id: bo, name: 'Bo', age: 30, role: 'AMBASSADOR' },
+  ]);
+  await open();
+  await screen.findByText('Bo, 30');
+
+  let finish: (result: RecommendationResult | undefined) => void = () => undefined;
+  jest.spyOn(pipeline, 'fetchSeriesData').mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  const tags = { ...emptyState, ageRangeMax: '35' };
+  act(() => dispatch({ type: ConnectActionType.ExtendPayload, payload: { filterTags: tags, filterQuery: SetFilters(tags, VIEWER, { userType: 'PATIENT' }) } }));
+  await waitFor(() => expect(screen.queryByText('Bo, 30')).toBeNull());
+  expect(screen.queryByText('Ana, 41')).toBeNull();
+  expect(screen.queryByTestId('loader')).toBeNull();
+  expect(screen.getByText('Who do you want to connect with?')).toBeTruthy();
+
+  await act(async () => finish({ type: 'filter', data: [{ title: 'MORE OPTIONS', data: [bo] }] }));
+  expect(await screen.findByText('Bo, 30')).toBeTruthy();
+  expect(screen.queryByText('Ana, 41')).toBeNull();
+});

@@ -35,6 +35,7 @@ export const SETTING_KEYS = [
   'APP_WEB_HOST',
   'APP_STATUS_RECORD_ID',
   'TERMS_MAKER_LINE',
+  'AMBASSADOR_FORM_URL',
 ] as const;
 
 export type PlainConfigKey = (typeof PLAIN_CONFIG_KEYS)[number] | (typeof SETTING_KEYS)[number];

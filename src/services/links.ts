@@ -5,3 +5,8 @@ import { resolveEndpoint } from '../platform/endpoints';
 export const QUILLFEN_WEBSITE = resolveEndpoint(getConfig('QUILLFEN_WEBSITE'));
 /** The maker's contact e-mail address. */
 export const QUILLFEN_EMAIL_CONTACT = getConfig('QUILLFEN_EMAIL_CONTACT');
+
+/** The application form of the ambassador programme, an external page. */
+export function ambassadorFormUrl(): string {
+  return resolveEndpoint(getConfig('AMBASSADOR_FORM_URL'));
+}

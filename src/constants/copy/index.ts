@@ -27,3 +27,4 @@ export * from './shell';
 export * from './buddies';
 export * from './enrollmentProfile';
 export * from './phoneCheck';
+export * from './chat';

@@ -3,10 +3,7 @@
 const LATER = 'This part of Pellacor is not available in this version of the app yet. Please come back in a while!';
 
 export const PLACEHOLDER_SCREENS = {
-  buddies: { title: 'Your buddies and chats', text: LATER },
   userInfoConnect: { title: 'Buddy profile', text: LATER },
-  chat: { title: 'Chat', text: LATER },
-  report: { title: 'Report a buddy', text: LATER },
   gallery: { title: 'Photos', text: LATER },
   sponsored: { title: 'From our partners', text: LATER },
   webPage: { title: 'Web page', text: LATER },
@@ -26,4 +23,5 @@ export const PLACEHOLDER_SCREENS = {
   deepLink: { title: 'Buddy links', text: LATER },
   userInfo: { title: 'Buddy profile', text: LATER },
   postDetail: { title: 'Group post', text: LATER },
+  activitiesFeed: { title: 'Group feed', text: LATER },
 } as const;

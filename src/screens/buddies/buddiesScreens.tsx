@@ -1,21 +1,19 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { BuddiesScreen } from '../../constants/routes';
+import { ChatScreen, HomeBuddies, ReportScreen } from '../chat';
 import { BackOnlyHeader } from './BackOnlyHeader';
 import { FilterScreen } from './filter/FilterScreen';
 import { RecommendedScreen } from './find/RecommendedScreen';
 import { SuccessPhoneVerification } from './phoneCheck';
 import { AddsScreenPlaceholder } from './placeholders/AddsScreenPlaceholder';
-import { ChatScreenPlaceholder } from './placeholders/ChatScreenPlaceholder';
 import { GalleryScreenPlaceholder } from './placeholders/GalleryScreenPlaceholder';
-import { HomeBuddiesPlaceholder } from './placeholders/HomeBuddiesPlaceholder';
 import { HomeProfileScreenPlaceholder } from './placeholders/HomeProfileScreenPlaceholder';
 import { JournalPreviewEntryDetailPlaceholder } from './placeholders/JournalPreviewEntryDetailPlaceholder';
 import { JournalPreviewListPlaceholder } from './placeholders/JournalPreviewListPlaceholder';
 import { PartnerFromBuddiesNavigatorPlaceholder } from './placeholders/PartnerFromBuddiesNavigatorPlaceholder';
 import { PostDetailsPlaceholder } from './placeholders/PostDetailsPlaceholder';
 import { QrIdentificationPlaceholder } from './placeholders/QrIdentificationPlaceholder';
-import { ReportScreenPlaceholder } from './placeholders/ReportScreenPlaceholder';
 import { UserInfoConnectPlaceholder } from './placeholders/UserInfoConnectPlaceholder';
 import { UserInfoScreenPlaceholder } from './placeholders/UserInfoScreenPlaceholder';
 import { WebViewScreenPlaceholder } from './placeholders/WebViewScreenPlaceholder';
@@ -41,13 +39,13 @@ const BACK_ONLY: NativeStackNavigationOptions = { headerShown: true, header: () 
  * in as placeholders under their real names and options.
  */
 export const BuddiesScreens: readonly BuddiesRoute[] = [
-  { name: BuddiesScreen.Home, component: HomeBuddiesPlaceholder, options: NO_HEADER },
+  { name: BuddiesScreen.Home, component: HomeBuddies, options: NO_HEADER },
   { name: BuddiesScreen.Recommended, component: RecommendedScreen, options: { headerShown: false, animation: 'slide_from_right' } },
   { name: BuddiesScreen.Filter, component: FilterScreen, options: { animation: 'slide_from_bottom' } },
   { name: BuddiesScreen.UserInfo, component: UserInfoScreenPlaceholder, options: PROFILE },
   { name: BuddiesScreen.UserInfoConnect, component: UserInfoConnectPlaceholder, options: PROFILE },
-  { name: BuddiesScreen.Chat, component: ChatScreenPlaceholder, options: NO_HEADER },
-  { name: BuddiesScreen.Report, component: ReportScreenPlaceholder, options: FROM_BELOW },
+  { name: BuddiesScreen.Chat, component: ChatScreen, options: NO_HEADER },
+  { name: BuddiesScreen.Report, component: ReportScreen, options: FROM_BELOW },
   { name: BuddiesScreen.GalleryScreen, component: GalleryScreenPlaceholder, options: BACK_ONLY },
   { name: BuddiesScreen.Adds, component: AddsScreenPlaceholder, options: NO_HEADER },
   { name: BuddiesScreen.WebView, component: WebViewScreenPlaceholder, options: { headerShown: false, presentation: 'modal' } },

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../components/layouts/placeholder';
 import { PLACEHOLDER_SCREENS } from '../../constants/copy/placeholders';
 import { ProfileScreen } from '../../constants/routes';
+import { ChatScreen } from '../chat';
 
 // Placeholder: the Profile tab stack comes later; its home and the header's "see my qr code" target stand in.
 const Stack = createNativeStackNavigator();
@@ -16,6 +17,7 @@ export function ProfileNavigation() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ProfileScreen.Home} component={HomeProfile} />
       <Stack.Screen name={ProfileScreen.QrIdentification} component={QrIdentification} options={DEEPER} />
+      <Stack.Screen name={ProfileScreen.Chat} component={ChatScreen} />
     </Stack.Navigator>
   );
 }

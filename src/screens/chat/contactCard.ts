@@ -1,0 +1,59 @@
+import type { Channel } from 'stream-chat';
+import { UserType } from '../../constants/enums';
+import { useQuery } from '../../services/graphql/accessors';
+import { cacheKey, GET_IMAGE_PROFILE_PATH } from '../../services/graphql/cacheKeys';
+import { GET_CURRENT_DATA_USER } from '../../services/graphql/userQueries';
+import type { S3File } from '../../services/pictures';
+import { getMembersChannelUtil, getNameChannelUtil } from '../../utils/text';
+
+/** The chat contact's public card: who the other member of a chat is. */
+
+export type ContactCardReply = {
+  getUser?: {
+    id: string;
+    name?: string | null;
+    birth?: string | null;
+    userType?: UserType | null;
+    Goal?: { image?: { file?: S3File | null } | null } | null;
+    groupHostId?: string | null;
+    profilePic?: { id?: string | null; file?: S3File | null } | null;
+  } | null;
+};
+
+/** The kinds of contact that carry a mark beside their name. */
+export type ContactKind = typeof UserType.SUPPORT | typeof UserType.HOST | typeof UserType.AMBASSADOR | undefined;
+
+export type ContactCard = {
+  kind: ContactKind;
+  picture?: S3File | null;
+  goalPicture?: S3File | null;
+};
+
+const MARKED = new Set<string>([UserType.SUPPORT, UserType.HOST, UserType.AMBASSADOR]);
+
+/** The contact's card, cached under "get_image_profile_<contact>"; nothing is read without a contact. */
+export function useContactCard(contactId: string | undefined): ContactCard {
+  const { data } = useQuery<ContactCardReply>(cacheKey(GET_IMAGE_PROFILE_PATH, contactId), GET_CURRENT_DATA_USER, { variables: { id: contactId } });
+  const user = data?.getUser;
+  const role = user?.userType ?? undefined;
+  return {
+    kind: role && MARKED.has(role) ? (role as ContactKind) : undefined,
+    picture: user?.profilePic?.file,
+    goalPicture: user?.Goal?.image?.file,
+  };
+}
+
+export type ChannelPeople = {
+  /** The other member (the first one that is not the user), if any. */
+  contactId: string | undefined;
+  /** The name a row or header shows: the channel's for a group, else the contact's. */
+  name: string | undefined;
+  memberCount: number;
+};
+
+/** Who a channel is with, from its members as the chat client holds them. */
+export function channelPeople(channel: Channel, myUserId: string | undefined): ChannelPeople {
+  const { members, contact } = getMembersChannelUtil(channel.state.members, myUserId ?? '');
+  const name = getNameChannelUtil(members.length, channel as unknown as { data?: { name?: string } }, contact);
+  return { contactId: contact?.user_id ?? contact?.user?.id, name: name ?? undefined, memberCount: members.length };
+}

@@ -1,0 +1,85 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, TextInput, View, type ViewStyle } from 'react-native';
+import type { Channel } from 'stream-chat';
+import { CHAT_SCREEN_COPY, hostReplyText } from '../../../constants/copy/chat';
+import { CHAT_INPUT_PLACEHOLDER_COPY } from '../../../constants/copy/texts';
+import {
+  ColorBlack,
+  ColorGray200,
+  ColorGray400,
+  ColorYellow,
+  MessagesInputButtonStyle,
+  MessagesInputContainerStyleDefault,
+  MessagesInputTextStyle,
+  STYLES_SIZE_24,
+} from '../../../styles';
+import { PaperPlaneRightIcon } from '../glyphs';
+import { ChatOpenedAs, type ChatScreenParams } from '../routeParams';
+
+export type ChatMesagesInputLayoutProps = {
+  channel: Channel;
+  frozen: boolean;
+  onSend: (text: string) => void;
+};
+
+const row: ViewStyle = { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', width: '100%' };
+
+/**
+ * The message bar: the typed text, which tells the contact that the user is
+ * typing, and the send button, enabled only for a text that is not blank. A
+ * host's private reply starts with a prepared text. In a frozen chat the
+ * field cannot be edited.
+ */
+export function ChatMesagesInputLayout({ channel, frozen, onSend }: ChatMesagesInputLayoutProps) {
+  const route = useRoute<RouteProp<{ chat: ChatScreenParams }, 'chat'>>();
+  const { type, namePrivatly, dataGroup, post } = route.params;
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    if (type === ChatOpenedAs.ReplyHost) setText(hostReplyText(namePrivatly, dataGroup?.name ?? undefined));
+    // Prepared once for each private reply that opens the chat.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [type === ChatOpenedAs.ReplyHost, post]);
+
+  const change = (next: string) => {
+    setText(next);
+    channel.keystroke().catch((error: unknown) => console.warn('The typing mark was not sent:', error));
+  };
+
+  const disabled = text.trim() === '';
+  const send = () => {
+    if (disabled) return;
+    onSend(text);
+    setText('');
+    channel.stopTyping().catch((error: unknown) => console.warn('The end of typing was not sent:', error));
+  };
+
+  return (
+    <Pressable style={MessagesInputContainerStyleDefault} onPress={Keyboard.dismiss} accessible={false} testID="message-input">
+      <View style={row}>
+        <TextInput
+          style={MessagesInputTextStyle}
+          value={frozen ? '' : text}
+          onChangeText={change}
+          editable={!frozen}
+          multiline
+          placeholder={CHAT_INPUT_PLACEHOLDER_COPY}
+          placeholderTextColor={ColorGray400}
+          testID="message-input-text"
+        />
+        <Pressable
+          style={[MessagesInputButtonStyle, { backgroundColor: disabled || frozen ? ColorGray200 : ColorYellow }]}
+          onPress={send}
+          disabled={disabled || frozen}
+          accessibilityRole="button"
+          accessibilityLabel={CHAT_SCREEN_COPY.send}
+          accessibilityState={{ disabled: disabled || frozen }}
+          testID="message-send"
+        >
+          <PaperPlaneRightIcon size={STYLES_SIZE_24} color={ColorBlack} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}

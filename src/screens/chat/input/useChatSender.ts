@@ -1,0 +1,79 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import type { Channel, LocalMessage, UserResponse } from 'stream-chat';
+import { emitEvent, getCreatedAt, localStorageAnalytics } from '../../../services/analytics';
+import { diffMillisecondsDateToNow } from '../../../utils/date';
+import { ChatOpenedAs, type ChatScreenParams } from '../routeParams';
+import { createNotification, postReferenceAttachment } from './hostReply';
+import { outgoingMessage, sendOptimistic, type OutgoingMessage } from './sendMessage';
+
+export type ChatSender = {
+  /** Sends a typed text (trimmed); a blank one is not sent. */
+  send: (text: string) => void;
+  /** Sends a failed message of one's own again, with the same id. */
+  retry: (message: LocalMessage) => void;
+};
+
+function logSendEvents(userId: string): void {
+  void getCreatedAt(userId).then((createdAt) =>
+    emitEvent({ event: localStorageAnalytics.chatWithFirstBuddy, eventParams: { timestamp: createdAt ? diffMillisecondsDateToNow(createdAt) : undefined } }),
+  );
+  void emitEvent({ event: localStorageAnalytics.timeToSendMessage, eventParams: { timestamp: Date.now() } });
+}
+
+/**
+ * Sending in a chat. In a host's private reply the first message carries the
+ * post; only once the service holds it (at once or on a retry) does the
+ * chat become an ordinary one and the post's author get notified, so a
+ * failed first reply loses neither.
+ */
+export function useChatSender(channel: Channel, me: UserResponse | undefined, onChange: () => void): ChatSender {
+  const route = useRoute<RouteProp<{ chat: ChatScreenParams }, 'chat'>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = route.params;
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+  /** The host reply's first message, once it has been started. */
+  const hostReplyId = useRef<string | undefined>(undefined);
+  const followedUp = useRef(false);
+  // A new private reply (a new route with "ReplyHost") carries its post again.
+  useEffect(() => {
+    if (params.type !== ChatOpenedAs.ReplyHost) return;
+    hostReplyId.current = undefined;
+    followedUp.current = false;
+  }, [params.type, params.post]);
+
+  const deliver = useCallback(
+    (message: OutgoingMessage) => {
+      if (!me) return;
+      void sendOptimistic(channel, me, message, onChange).then((stored) => {
+        if (!stored || message.id !== hostReplyId.current || followedUp.current) return;
+        followedUp.current = true;
+        const { post, channelId } = paramsRef.current;
+        navigation.setParams({ type: ChatOpenedAs.Text });
+        void createNotification({ post, channelId, hostId: me.id });
+      });
+    },
+    [channel, me, onChange, navigation],
+  );
+
+  const send = useCallback(
+    (text: string) => {
+      if (!me || text.trim() === '') return;
+      logSendEvents(me.id);
+      const { type, post } = paramsRef.current;
+      const first = type === ChatOpenedAs.ReplyHost && hostReplyId.current === undefined;
+      const message = outgoingMessage(text, first ? [postReferenceAttachment(post)] : undefined);
+      if (first) hostReplyId.current = message.id;
+      deliver(message);
+    },
+    [me, deliver],
+  );
+
+  const retry = useCallback(
+    (failed: LocalMessage) => deliver({ id: failed.id, text: failed.text ?? '', attachments: failed.attachments?.length ? failed.attachments : undefined }),
+    [deliver],
+  );
+
+  return { send, retry };
+}

@@ -1,0 +1,15 @@
+import { View, type ViewStyle } from 'react-native';
+import { CHAT_SCREEN_COPY } from '../../../constants/copy/chat';
+import { STYLES_SIZE_24 } from '../../../styles';
+import { MsgAdvice } from './MsgAdvice';
+
+const page: ViewStyle = { flex: 1, justifyContent: 'flex-end', paddingVertical: STYLES_SIZE_24 };
+
+/** A chat without messages: where the conversation begins, with the advice on medical questions except in a host's reply. */
+export function ChatMessagesEmptyLayout({ hostReply }: { hostReply: boolean }) {
+  return (
+    <View style={page} testID="chat-empty">
+      <MsgAdvice>{hostReply ? CHAT_SCREEN_COPY.beginning : CHAT_SCREEN_COPY.beginningWithAdvice}</MsgAdvice>
+    </View>
+  );
+}

@@ -1,0 +1,18 @@
+import { useFeed } from '../../groups/feed/FeedProvider';
+import type { ReferencedPost } from '../routeParams';
+
+/** The fresh read of a post: its activity in `results`, empty once the post is gone. */
+export type PostReadResult = { results: ReferencedPost[] };
+
+/** Reads one post of an author afresh through the feed client. */
+export type PostReader = (actor: string, id: string) => Promise<PostReadResult | undefined>;
+
+/**
+ * The feed client's reader of one post (`getActivityByUser`), once the feed
+ * holder offers one; until then post cards stay empty, as they do when a
+ * read answers nothing.
+ */
+export function usePostReader(): PostReader | undefined {
+  const feed = useFeed() as { getActivityByUser?: unknown } | undefined;
+  return typeof feed?.getActivityByUser === 'function' ? (feed.getActivityByUser as PostReader) : undefined;
+}

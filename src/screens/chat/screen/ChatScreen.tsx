@@ -1,0 +1,50 @@
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import useSWR from 'swr';
+import type { Channel } from 'stream-chat';
+import { GET_CHANNEL_BY_ID_PATH } from '../../../services/graphql/cacheKeys';
+import { useStream } from '../../../session/chat';
+import { useAuth } from '../../../session/useAuth';
+import type { ChatScreenParams } from '../routeParams';
+import { ChatMessagesLayout } from './ChatMessagesLayout';
+import { SkeletonChat } from './SkeletonChat';
+
+/** The cache key of a chat's channel: the channel and the user who reads it. */
+export function channelCacheKey(channelId: string | undefined, userId: string | undefined): string {
+  return channelId && userId ? `${GET_CHANNEL_BY_ID_PATH}_${channelId}_${userId}` : '';
+}
+
+/**
+ * The route "ChatScreen": one chat channel by its id. A channel that cannot
+ * be read, or no longer exists, sends the screen back; so does its deletion
+ * while it is shown.
+ */
+export function ChatScreen() {
+  const route = useRoute<RouteProp<{ chat: ChatScreenParams }, 'chat'>>();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const { id } = useAuth();
+  const { getChannel } = useStream();
+  const channelId = route.params?.channelId;
+  const key = channelCacheKey(channelId, id);
+  const { data, error, isLoading } = useSWR<Channel | undefined>(key || null, () => getChannel(channelId), {
+    shouldRetryOnError: false,
+    revalidateOnFocus: false,
+  });
+  const channel = data;
+  const settled = !isLoading;
+
+  useEffect(() => {
+    if (!focused || !settled) return;
+    if (error || !channel) navigation.goBack();
+  }, [focused, settled, error, channel, navigation]);
+
+  useEffect(() => {
+    if (!channel) return undefined;
+    const subscription = channel.on('channel.deleted', () => navigation.goBack());
+    return () => subscription.unsubscribe();
+  }, [channel, navigation]);
+
+  if (!channel || error) return <SkeletonChat />;
+  return <ChatMessagesLayout channel={channel} />;
+}

@@ -7,6 +7,7 @@ import { chatTokenHandlers } from './chatToken';
 import { enrollmentHandlers } from './enrollment';
 import { guardianHandlers } from './guardian';
 import { helpHandlers } from './help';
+import { replyMessageHandlers } from './replyMessage';
 import { supportChatHandlers } from './supportChat';
 import { userDeviceHandlers } from './userDevices';
 import { userServiceHandlers } from './userService';
@@ -40,6 +41,7 @@ export function handlersFor(services: FunctionServices): HandlerRegistration[] {
     ...userDeviceHandlers(services.pushProofs),
     ...chatTokenHandlers(services.streamTokens),
     ...supportChatHandlers(services.chat),
+    ...replyMessageHandlers(services.chat),
     ...enrollmentHandlers(services.store),
   ];
 }

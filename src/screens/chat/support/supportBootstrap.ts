@@ -42,7 +42,11 @@ async function bootstrap({ client, user, enrollment }: SupportBootstrapInput): P
   }
   // Right after enrollment the support account welcomes the new member; later it greets.
   const justEnrolled = enrollment.isRaised();
-  void sendSupportMessage(justEnrolled ? '' : user.id, channelId).catch((error: unknown) => console.warn('The support message was not sent:', error));
+  try {
+    await sendSupportMessage(justEnrolled ? '' : user.id, channelId);
+  } catch (error) {
+    console.warn('The support message was not sent:', error);
+  }
   return 'created';
 }
 

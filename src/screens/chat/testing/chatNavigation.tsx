@@ -1,0 +1,75 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import type { StreamChat } from 'stream-chat';
+import { SWRConfig } from 'swr';
+import { DialogProvider } from '../../../components/elements/dialog';
+import { UserType } from '../../../constants/enums';
+import { StreamContext, type StreamContextValue } from '../../../session/chat';
+import { GroupsProvider } from '../../../session/groups';
+import type { AuthContextValue } from '../../../session/authContext';
+import { SignedInAs } from './session';
+
+export type ChatStackOptions = {
+  user: { id: string; name: string; userType?: UserType };
+  client?: StreamChat;
+  /** The first route and its parameters. */
+  initial: { name: string; component: ComponentType; params?: object };
+  /** Further routes of the stack; any other name reached shows a plain page with that name. */
+  routes?: Record<string, ComponentType>;
+  /** Pages under the first route, the lowest first, each naming its route, so that a way back can be seen. */
+  below?: string[];
+  /** Further routes that show a plain page naming them, for checking where a press leads. */
+  pages?: string[];
+  stream?: Partial<StreamContextValue>;
+  auth?: Partial<AuthContextValue>;
+};
+
+const noop = () => undefined;
+
+/** A page that only names its route, so a test can see where navigation led. */
+const pageNamed = (name: string) =>
+  function NamedPage() {
+    return <Text testID={`page-${name}`}>{name}</Text>;
+  };
+
+/** Renders one stack of chat screens inside the holders they read (session, chat state, dialog, a fresh query cache). */
+export function renderChatStack({ user, client, initial, routes = {}, below = [], pages = [], stream = {}, auth = {} }: ChatStackOptions) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const value: StreamContextValue = {
+    count: true,
+    setCount: noop,
+    hasNewChannel: false,
+    setHasNewChannel: noop,
+    hasUnreadMessages: false,
+    setHasUnreadMessages: noop,
+    counterChatChannels: async () => undefined,
+    client,
+    ...stream,
+  };
+  return render(
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
+      <SignedInAs id={user.id} name={user.name} userType={user.userType} client={client} overrides={auth}>
+        <StreamContext.Provider value={value}>
+          <NavigationContainer initialState={{ index: below.length, routes: [...below.map((name) => ({ name })), { name: initial.name, params: initial.params }] }}>
+            <GroupsProvider>
+            <DialogProvider>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {[...below, ...pages].map((name) => (
+                  <Stack.Screen key={name} name={name} component={pageNamed(name)} />
+                ))}
+                <Stack.Screen name={initial.name} component={initial.component} initialParams={initial.params} />
+                {Object.entries(routes).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </DialogProvider>
+            </GroupsProvider>
+          </NavigationContainer>
+        </StreamContext.Provider>
+      </SignedInAs>
+    </SWRConfig>,
+  );
+}

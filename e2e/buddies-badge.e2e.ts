@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { StreamChat } from 'stream-chat';
 import type { AppServer } from './support/app-server';
 import { signInAs } from './support/app-flows';
+import { chatFlows } from './support/chat-flows';
 import { browserSuite } from './support/browser-suite';
 import { WEB_ROOT } from './support/paths';
 
@@ -15,6 +16,7 @@ describe('the Buddies badge follows the chat service live', () => {
   let server: AppServer;
   let second: BrowserContext | undefined;
   const clients: StreamChat[] = [];
+  const chats = chatFlows(() => server);
 
   beforeAll(() => {
     server = suite.server;
@@ -22,6 +24,7 @@ describe('the Buddies badge follows the chat service live', () => {
 
   afterEach(async () => {
     await Promise.all(clients.splice(0).map((client) => client.disconnectUser()));
+    await chats.disconnect();
     await second?.close();
     second = undefined;
   });
@@ -44,6 +47,9 @@ describe('the Buddies badge follows the chat service live', () => {
     const patient = suite.page;
     second = await suite.browser.newContext({ viewport: { width: 390, height: 844 } });
     const survivor = await second.newPage();
+    // Their support chats, which the Buddies home would otherwise set up with an unread greeting.
+    await chats.readSupportChat(PATIENT, 'Paula');
+    await chats.readSupportChat(SURVIVOR, 'Sofia');
     await Promise.all([signInAs(patient, server.url, PATIENT), signInAs(survivor, server.url, SURVIVOR)]);
     // Both tab bars have read their counts: nothing is unread yet.
     await patient.waitForTimeout(1500);

@@ -1,0 +1,196 @@
+import path from 'path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { TEST_PASSWORD } from '../src/testing/records';
+import type { AppServer } from './support/app-server';
+import { signInAs, waitForToast } from './support/app-flows';
+import { chatFlows } from './support/chat-flows';
+import { browserSuite } from './support/browser-suite';
+import { ARTIFACTS, WEB_ROOT } from './support/paths';
+
+// Needs the production web export: npx expo export -p web --output-dir dist
+describe('one-to-one chat between two members, each in their own browser', () => {
+  const VIEWPORT = { width: 390, height: 844 };
+  const suite = browserSuite({ webRoot: WEB_ROOT, viewport: VIEWPORT });
+  const PATIENT = 'patient@pellacor.local';
+  const SURVIVOR = 'survivor@pellacor.local';
+  const CAREGIVER = 'caregiver@pellacor.local';
+  const AMBASSADOR = 'ambassador@pellacor.local';
+  /** The seeded conversation of the patient (Paula) and the survivor (Sofia): 64 messages, all read. */
+  const SEEDED = 'connection1';
+  const FIRST_SEEDED = 'Hi Sofia! Thank you for the buddy request. I am so glad to have someone to talk to.';
+  let server: AppServer;
+  let second: BrowserContext | undefined;
+  const chats = chatFlows(() => server);
+
+  beforeAll(async () => {
+    server = suite.server;
+    // The support chats the Buddies home would set up, their greetings read.
+    await chats.readSupportChat(PATIENT, 'Paula');
+    await chats.readSupportChat(SURVIVOR, 'Sofia');
+    await chats.readSupportChat(CAREGIVER, 'Carlos');
+    await chats.readSupportChat(AMBASSADOR, 'Amir');
+  });
+
+  afterEach(async () => {
+    await second?.close();
+    second = undefined;
+  });
+
+  afterAll(() => chats.disconnect());
+
+  async function secondPage(): Promise<Page> {
+    second = await suite.browser.newContext({ viewport: VIEWPORT });
+    return second.newPage();
+  }
+
+  const row = (page: Page, channelId: string) => page.getByTestId(`chat-row-${channelId}`);
+  const bubble = (page: Page, text: string) => page.getByTestId('chat-screen').getByText(text, { exact: true });
+
+  async function openChat(page: Page, channelId: string): Promise<void> {
+    await row(page, channelId).click();
+    await page.getByTestId('chat-screen').waitFor({ state: 'visible' });
+    // The opening loader covers the chat for a second.
+    await page.getByTestId('loader').waitFor({ state: 'detached' });
+  }
+
+  async function sendButtonDisabled(page: Page): Promise<boolean> {
+    return (await page.getByTestId('message-send').getAttribute('aria-disabled')) === 'true';
+  }
+
+  it('shows what one writes to the other live, with the typing dots before it; blanks are not sent and texts are trimmed', async () => {
+    const paula = suite.page;
+    const sofia = await secondPage();
+    await Promise.all([signInAs(paula, server.url, PATIENT), signInAs(sofia, server.url, SURVIVOR)]);
+    await Promise.all([openChat(paula, SEEDED), openChat(sofia, SEEDED)]);
+
+    const field = paula.getByTestId('message-input-text');
+    await field.fill('   \n  ');
+    expect(await sendButtonDisabled(paula)).toBe(true);
+
+    await field.fill('');
+    await field.pressSequentially('  Are you coming to the walk on Saturday?  ', { delay: 20 });
+    await sofia.getByTestId('typing-indicator').waitFor({ state: 'visible', timeout: 10000 });
+    expect(await sendButtonDisabled(paula)).toBe(false);
+    await paula.getByTestId('message-send').click();
+
+    await bubble(sofia, 'Are you coming to the walk on Saturday?').waitFor({ state: 'visible', timeout: 10000 });
+    await bubble(paula, 'Are you coming to the walk on Saturday?').waitFor({ state: 'visible' });
+    expect(await paula.getByTestId('message-sending').count()).toBe(0);
+    expect(await bubble(paula, 'Are you coming to the walk on Saturday?').count()).toBe(1);
+    expect(await field.inputValue()).toBe('');
+    await sofia.getByTestId('typing-indicator').waitFor({ state: 'detached', timeout: 10000 });
+    await sofia.screenshot({ path: path.join(ARTIFACTS, 'chat-received.png') });
+  });
+
+  it('puts a new message on the reader’s chat list with its preview, time and unread mark, and the search narrows by name', async () => {
+    const paula = suite.page;
+    const sofia = await secondPage();
+    await Promise.all([signInAs(paula, server.url, PATIENT), signInAs(sofia, server.url, SURVIVOR)]);
+    await row(sofia, SEEDED).waitFor({ state: 'visible' });
+    await openChat(paula, SEEDED);
+    await paula.getByTestId('message-input-text').fill('How was the appointment today?');
+    await paula.getByTestId('message-send').click();
+
+    const seeded = row(sofia, SEEDED);
+    await seeded.getByText('How was the appointm ... ', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    expect(await seeded.getByTestId('unread-badge').innerText()).toBe('1');
+    const today = new Date();
+    const date = [today.getMonth() + 1, today.getDate()].map((n) => String(n).padStart(2, '0')).join('/') + `/${today.getFullYear()}`;
+    expect(await seeded.getByText(date, { exact: true }).count()).toBe(1);
+    await sofia.screenshot({ path: path.join(ARTIFACTS, 'chat-list-unread.png') });
+
+    const rows = () => sofia.locator('[data-testid^="chat-row-"]');
+    const search = sofia.getByPlaceholder('Search');
+    await search.fill('Supp');
+    await seeded.waitFor({ state: 'detached' });
+    expect(await rows().count()).toBe(1);
+    await search.fill('');
+    await seeded.waitFor({ state: 'visible' });
+    await search.fill('Paula');
+    await sofia.waitForFunction(() => document.querySelectorAll('[data-testid^="chat-row-"]').length === 1);
+    expect(await seeded.count()).toBe(1);
+  });
+
+  it('lets the reader scroll back through a long conversation to its first message', async () => {
+    const sofia = suite.page;
+    await signInAs(sofia, server.url, SURVIVOR);
+    await openChat(sofia, SEEDED);
+    const first = bubble(sofia, FIRST_SEEDED);
+    const list = sofia.getByTestId('message-list');
+    await list.hover();
+    for (let turn = 0; turn < 40 && (await first.count()) === 0; turn += 1) {
+      await sofia.mouse.wheel(0, -2000);
+      await sofia.waitForTimeout(150);
+    }
+    await first.scrollIntoViewIfNeeded();
+    await first.waitFor({ state: 'visible' });
+    expect(await sofia.locator('[data-testid^="message-"][data-testid$="001"]').count()).toBe(1);
+  });
+
+  it('"Remove from my buddies" takes the chat off both members’ lists', async () => {
+    const channelId = await chats.buddies(CAREGIVER, AMBASSADOR, 'Carlos Amir');
+    const carlos = suite.page;
+    const amir = await secondPage();
+    await Promise.all([signInAs(carlos, server.url, CAREGIVER), signInAs(amir, server.url, AMBASSADOR)]);
+    await row(amir, channelId).waitFor({ state: 'visible' });
+    await openChat(carlos, channelId);
+
+    await carlos.getByLabel('More options').click();
+    await carlos.getByText('Remove from my buddies', { exact: true }).click();
+    await carlos.getByText('Are you sure you want to remove this person from your buddies? You won’t be able to chat with them.', { exact: true }).waitFor();
+    await carlos.getByRole('button', { name: 'YES, REMOVE' }).click();
+
+    await carlos.getByTestId('home-buddies').waitFor({ state: 'visible', timeout: 10000 });
+    await row(amir, channelId).waitFor({ state: 'detached', timeout: 10000 });
+    expect(await row(carlos, channelId).count()).toBe(0);
+    expect(server.cloud.store.get('Connection', channelId)).toBeUndefined();
+    expect(await carlos.evaluate(() => [localStorage.getItem('idConnect'), localStorage.getItem('isRemove')])).toEqual([AMBASSADOR, 'remove']);
+  });
+
+  it('"Block & report" with a reason of one’s own returns past the chat with thanks', async () => {
+    const channelId = await chats.buddies(CAREGIVER, PATIENT, 'Carlos Paula');
+    const carlos = suite.page;
+    await signInAs(carlos, server.url, CAREGIVER);
+    await openChat(carlos, channelId);
+    await carlos.getByLabel('More options').click();
+    await carlos.getByText('Block & report', { exact: true }).click();
+
+    const report = carlos.getByTestId('report-template');
+    await report.getByText('Can you say more?', { exact: true }).waitFor();
+    const submit = report.getByRole('button', { name: 'SUBMIT' });
+    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await report.getByText('Other', { exact: true }).click();
+    const reason = report.getByPlaceholder('Type your answer here');
+    await reason.fill('Too short');
+    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await reason.fill('x'.repeat(1001));
+    expect((await reason.inputValue()).length).toBe(1000);
+    await reason.fill('He keeps asking for my home address.');
+    expect(await submit.getAttribute('aria-disabled')).not.toBe('true');
+    await submit.click();
+
+    await waitForToast(carlos, 'Thank you for keeping our community safe.');
+    await carlos.getByTestId('home-buddies').waitFor({ state: 'visible' });
+    expect(await carlos.getByTestId('chat-screen').count()).toBe(0);
+    expect(server.cloud.store.get('Connection', channelId)).toMatchObject({
+      blocked: true,
+      blockedUser: PATIENT,
+      blockingReason: 'He keeps asking for my home address.',
+    });
+    expect(server.cloud.chat.channelMembers('messaging', channelId)).toBeUndefined();
+  });
+
+  it('gives a new member a chat list that holds the support chat with its first message', async () => {
+    const email = 'nora.new@pellacor.local';
+    server.cloud.accounts.createAccount({ email, password: TEST_PASSWORD, confirmed: true });
+    server.cloud.store.create('User', { id: email, name: 'Nora Newman', userType: 'PATIENT', birth: '1990-05-31', phone: '+15555550123' });
+    const nora = suite.page;
+    await signInAs(nora, server.url, email, TEST_PASSWORD);
+
+    const supportRow = nora.locator('[data-testid^="chat-row-"]');
+    await supportRow.getByText('Hi Nora! This is the ... ', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    expect(await supportRow.count()).toBe(1);
+    expect(await supportRow.getByTestId('mark-verified').count()).toBe(1);
+    await nora.screenshot({ path: path.join(ARTIFACTS, 'chat-list-support.png') });
+  });
+});

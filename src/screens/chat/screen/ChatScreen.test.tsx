@@ -137,6 +137,32 @@ describe('a host’s private reply to a post', () => {
   });
 });
 
+describe('the chat header and bar by the chat’s state', () => {
+  it('offers no options in a chat with a host', async () => {
+    const channelId = await chat.buddies(HOST, AUTHOR);
+    const client = await chat.clientOf(AUTHOR);
+    renderChatStack({ user: { id: AUTHOR, name: 'Paula' }, client, below: ['Before'], initial: { name: 'ChatScreen', component: ChatScreen, params: { channelId } } });
+    await waitForChat();
+    await waitFor(() => expect(screen.getByTestId('mark-host')).toBeTruthy());
+    expect(screen.queryByTestId('chat-menu')).toBeNull();
+  });
+
+  it('lets nothing be typed, and the options not be opened, while the chat is frozen', async () => {
+    const { channelId } = await openChat();
+    await waitForChat();
+    expect(field().props.editable).toBe(true);
+    const menuDisabled = () => screen.getByTestId('chat-menu').props.accessibilityState?.disabled === true;
+    expect(menuDisabled()).toBe(false);
+    const owner = await chat.clientOf(HOST);
+    const [channel] = await owner.queryChannels({ id: { $in: [channelId] } });
+    await channel.update({ frozen: true });
+    await waitFor(() => expect(field().props.editable).toBe(false));
+    expect(field().props.placeholder).toBe('Message here...');
+    expect(isDisabled()).toBe(true);
+    expect(menuDisabled()).toBe(true);
+  });
+});
+
 describe('opening a chat', () => {
   it('goes back when the chat no longer exists', async () => {
     const client = await chat.clientOf(HOST);

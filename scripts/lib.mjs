@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'child_process';
-import { existsSync, readFileSync, statSync } from 'fs';
+import { createHash } from 'crypto';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'fs';
 import path from 'path';
 import { fileURLToPath } from 'url';
 
@@ -23,13 +24,32 @@ export async function ensureDependencies() {
   if (code !== 0) throw new Error('npm ci failed');
 }
 
+const CONFIG_STAMP = path.join(ROOT, 'node_modules', '.cache', 'pellacor-web-config');
+
+/**
+ * The app's configuration (the deployment file, app.json, app.config.ts) is
+ * written into the bundle when the bundler transforms a module, and the
+ * bundler's cache does not notice a change to it: a build after such a
+ * change clears that cache.
+ */
+function configStamp() {
+  const deployment = process.env.PELLACOR_DEPLOYMENT_FILE ?? path.join(ROOT, 'deploy', 'local.json');
+  const hash = createHash('sha256');
+  for (const file of [deployment, path.join(ROOT, 'app.json'), path.join(ROOT, 'app.config.ts')]) hash.update(existsSync(file) ? readFileSync(file) : '');
+  return hash.digest('hex');
+}
+
 /** Exports the web app; `dev` keeps the developer-only screens. */
 export async function buildWeb({ dev = false } = {}) {
   const out = dev ? 'dist-dev' : 'dist';
   const args = ['expo', 'export', '-p', 'web', '--output-dir', out];
   if (dev) args.push('--dev');
+  const stamp = configStamp();
+  if (!existsSync(CONFIG_STAMP) || readFileSync(CONFIG_STAMP, 'utf8') !== stamp) args.push('--clear');
   const code = await run('npx', args, { env: { EXPO_OFFLINE: '1', CI: '1' } });
   if (code !== 0) throw new Error(`web build (${out}) failed`);
+  mkdirSync(path.dirname(CONFIG_STAMP), { recursive: true });
+  writeFileSync(CONFIG_STAMP, stamp);
 }
 
 export function hasChromium() {

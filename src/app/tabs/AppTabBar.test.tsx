@@ -31,7 +31,7 @@ const onHome = (testId: string) => waitFor(() => expect(screen.getByTestId(testI
 describe('the tab bar', () => {
   it('switches tabs, and Buddies brings its stack back to its home from a deeper screen', async () => {
     renderTabs();
-    await onHome('placeholder-home-buddies');
+    await onHome('home-buddies-empty');
     act(() => navigationRef.navigate('Buddies', { screen: 'Recommended' }));
     await onHome('recommended-screen');
     // A deeper screen has no tab bar.
@@ -71,7 +71,7 @@ describe('the tab bar', () => {
   it('is grey and answers no press while the user is snoozed, with the snooze page in place of the tab’s stack', async () => {
     renderTabs({ isSnooze: true });
     await onHome('snooze-layout');
-    expect(screen.queryByTestId('placeholder-home-buddies')).toBeNull();
+    expect(screen.queryByTestId('home-buddies-empty')).toBeNull();
     for (const tab of ['Buddies', 'Groups', 'Updates', 'Profile']) {
       expect(screen.getByTestId(`tab-${tab}`)).toBeDisabled();
       expect(screen.getByText(tab)).toHaveStyle({ color: ColorGray300 });

@@ -83,7 +83,13 @@ export function HomeBuddies() {
   const open = useCallback((channelId: string) => navigation.navigate(BuddiesScreen.Chat, { channelId }), [navigation]);
 
   if (finishEnrollment) return <View style={blank} testID="home-buddies-blank" />;
-  if (!count || !client || !id) return <ChatListEmptyStateLayout />;
+  if (!count || !client || !id) {
+    return (
+      <View style={blank} testID="home-buddies-empty">
+        <ChatListEmptyStateLayout />
+      </View>
+    );
+  }
   return (
     <View style={page} testID="home-buddies">
       <View style={searchBox}>

@@ -24,13 +24,13 @@ export async function ensureDependencies() {
   if (code !== 0) throw new Error('npm ci failed');
 }
 
-const CONFIG_STAMP = path.join(ROOT, 'node_modules', '.cache', 'pellacor-web-config');
 
 /**
  * The app's configuration (the deployment file, app.json, app.config.ts) is
  * written into the bundle when the bundler transforms a module, and the
  * bundler's cache does not notice a change to it: a build after such a
- * change clears that cache.
+ * change clears that cache. Each export keeps its own mark, since a clearing
+ * for one does not reach the cached modules of the other.
  */
 function configStamp() {
   const deployment = process.env.PELLACOR_DEPLOYMENT_FILE ?? path.join(ROOT, 'deploy', 'local.json');
@@ -45,11 +45,12 @@ export async function buildWeb({ dev = false } = {}) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', out];
   if (dev) args.push('--dev');
   const stamp = configStamp();
-  if (!existsSync(CONFIG_STAMP) || readFileSync(CONFIG_STAMP, 'utf8') !== stamp) args.push('--clear');
+  const mark = path.join(ROOT, 'node_modules', '.cache', `pellacor-web-config-${out}`);
+  if (!existsSync(mark) || readFileSync(mark, 'utf8') !== stamp) args.push('--clear');
   const code = await run('npx', args, { env: { EXPO_OFFLINE: '1', CI: '1' } });
   if (code !== 0) throw new Error(`web build (${out}) failed`);
-  mkdirSync(path.dirname(CONFIG_STAMP), { recursive: true });
-  writeFileSync(CONFIG_STAMP, stamp);
+  mkdirSync(path.dirname(mark), { recursive: true });
+  writeFileSync(mark, stamp);
 }
 
 export function hasChromium() {

@@ -6,6 +6,7 @@ import { demoAccounts, enrollmentFixtureAccounts } from '../seed/accounts';
 import { demoConversations } from '../seed/chat';
 import { contentSeed } from '../seed/content';
 import { populationRecords, type PopulationOptions } from '../seed/population';
+import { demoPicture, seededPictureKeys } from '../seed/pictures';
 import { seedRecords } from '../seed/records';
 import { AppStatusRecord, type AppStatus } from './appStatus';
 import { IdentityPool } from './cognito/identityPool';
@@ -196,16 +197,18 @@ function populate(store: Store, models: ModelStore, deployment: Deployment, coun
   return { members: count, added };
 }
 
-function seed(store: Store, models: ModelStore, accounts: UserPool, deployment: Deployment, chat: ChatRoute): void {
+function seed(store: Store, models: ModelStore, accounts: UserPool, deployment: Deployment, chat: ChatRoute, objects: Pick<S3Service, 'putObject'>): void {
   const meta = store.table<{ at: string }>('localcloud.meta');
   if (meta.has('seeded')) return;
   store.batch(() => {
     for (const a of demoAccounts) accounts.createAccount({ email: a.email, password: a.password, confirmed: true, sub: demoSub(a.email) });
     for (const a of enrollmentFixtureAccounts) accounts.createAccount({ email: a.email, password: a.password, confirmed: a.confirmed, sub: demoSub(a.email) });
-    for (const [typeName, records] of Object.entries(seedRecords(deployment))) {
+    const records = seedRecords(deployment);
+    for (const [typeName, list] of Object.entries(records)) {
       if (!models.types.includes(typeName)) continue;
-      for (const r of records) models.seed(typeName, r);
+      for (const r of list) models.seed(typeName, r);
     }
+    for (const key of seededPictureKeys(records)) objects.putObject(key, demoPicture(key), 'image/png');
     for (const conversation of demoConversations()) chat.seed(conversation);
     meta.put('seeded', { at: new Date().toISOString() });
   });
@@ -272,7 +275,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const analytics = createAnalyticsRoute({ store });
     const s3 = new S3Service({ store, deployment, identityPool, dataDir, quotaBytes: options.storageQuotaBytes });
     const content = new ContentService(deployment, contentSeed);
-    seed(store, models, userPool, deployment, chat);
+    seed(store, models, userPool, deployment, chat, s3);
     const appStatus = new AppStatusRecord(models, deployment.appStatusRecordId);
     const storeVersions = new StoreVersions(store);
 
@@ -339,7 +342,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         store.clearAll();
         s3.pruneBodies();
         chat.reload();
-        seed(store, models, userPool, deployment, chat);
+        seed(store, models, userPool, deployment, chat, s3);
         store.compact();
       },
       outbox: () => outbox.entries(),

@@ -27,7 +27,7 @@ export function observeRequests(
         onRequest(request);
         return registration.handler(payload, context);
       },
-      { callerFields: registration.callerFields },
+      { callerFields: registration.callerFields, emptyCallerFields: registration.emptyCallerFields },
     );
   }
   return seen;

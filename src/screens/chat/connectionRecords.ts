@@ -1,49 +1,13 @@
 import { AmplifyRequest } from '../../services/graphql/accessors';
+import { acceptBuddyRequest, createConnectionUser, removeBuddy, reportBuddy } from '../buddies/connections';
+import type { GetConnectionIdReply } from './connectionRecords.replies';
 
 /**
- * The `Connection` writes of the chat: the support and ambassador links
- * (created by the support account's side and accepted at once), removing a
- * buddy and blocking a reported one. A chat channel's id is its
- * connection's id.
+ * The `Connection` steps of the chat over the buddy records' own documents:
+ * the support and ambassador links (the support account's request, accepted
+ * at once by the member), removing a buddy and blocking a reported one. A
+ * chat channel's id is its connection's id.
  */
-
-export const createConnectionUser = /* GraphQL */ `
-  mutation createConnectionUser($input: CreateConnectionInput!) {
-    createConnection(input: $input) {
-      id
-      connectionRecipientId
-      connectionRemitentId
-    }
-  }
-`;
-
-export const AcceptConnection = /* GraphQL */ `
-  mutation AcceptConnectionUser($input: UpdateConnectionInput!) {
-    updateConnection(input: $input) {
-      id
-      accepted
-    }
-  }
-`;
-
-export const RemoveConnectionUser = /* GraphQL */ `
-  mutation removeConnectionUser($input: DeleteConnectionInput!) {
-    deleteConnection(input: $input) {
-      id
-    }
-  }
-`;
-
-export const ReportConnectionUser = /* GraphQL */ `
-  mutation reportConnectionUser($input: UpdateConnectionInput!) {
-    updateConnection(input: $input) {
-      id
-      blocked
-      blockedUser
-      blockingReason
-    }
-  }
-`;
 
 export const GET_CONNECTION_ID = /* GraphQL */ `
   query getConnectionId($id: ID!) {
@@ -53,33 +17,27 @@ export const GET_CONNECTION_ID = /* GraphQL */ `
   }
 `;
 
-type IdReply<F extends string> = { [K in F]?: { id?: string | null } | null };
-
-async function writtenId<F extends string>(document: string, field: F, input: Record<string, unknown>): Promise<string | undefined> {
-  const reply = await AmplifyRequest<IdReply<F>>(document, { input });
-  const id = reply.status ? reply.data?.[field]?.id : undefined;
-  if (!id) console.warn(`The connection was not written (${field}):`, reply.status ? 'no id in the reply' : reply.error);
+/** A link from `remitentId` to `recipientId`, neither accepted nor ignored; its id, or nothing (console only). */
+export async function createConnection(remitentId: string, recipientId: string): Promise<string | undefined> {
+  const reply = await AmplifyRequest<{ createConnection?: { id?: string | null } | null }>(createConnectionUser, {
+    input: { connectionRemitentId: remitentId, connectionRecipientId: recipientId, ignored: false, accepted: false },
+  });
+  const id = reply.status ? reply.data?.createConnection?.id : undefined;
+  if (!id) console.warn('The link was not created:', reply.status ? 'no id in the reply' : reply.error);
   return id ?? undefined;
 }
 
-/** A link from `remitentId` to `recipientId`, neither accepted nor ignored; its id, or nothing (console only). */
-export function createConnection(remitentId: string, recipientId: string): Promise<string | undefined> {
-  return writtenId(createConnectionUser, 'createConnection', {
-    connectionRemitentId: remitentId,
-    connectionRecipientId: recipientId,
-    ignored: false,
-    accepted: false,
-  });
-}
-
 /** Accepts a link; the accepted id, or nothing (console only). */
-export function acceptConnection(id: string): Promise<string | undefined> {
-  return writtenId(AcceptConnection, 'updateConnection', { id, accepted: true });
+export async function acceptConnection(id: string): Promise<string | undefined> {
+  const outcome = await acceptBuddyRequest(id);
+  if (outcome.ok) return outcome.id;
+  console.warn('The link was not accepted:', outcome.error);
+  return undefined;
 }
 
 /** Whether the record still exists; nothing when that cannot be read. */
 export async function connectionExists(id: string): Promise<boolean | undefined> {
-  const reply = await AmplifyRequest<{ getConnection?: { id?: string | null } | null }>(GET_CONNECTION_ID, { id });
+  const reply = await AmplifyRequest<GetConnectionIdReply>(GET_CONNECTION_ID, { id });
   if (!reply.status) return undefined;
   return Boolean(reply.data?.getConnection?.id);
 }
@@ -90,15 +48,13 @@ export async function connectionExists(id: string): Promise<boolean | undefined>
  * Gives whether the link no longer exists.
  */
 export async function deleteConnection(id: string): Promise<boolean> {
-  const reply = await AmplifyRequest<IdReply<'deleteConnection'>>(RemoveConnectionUser, { input: { id } });
-  if (reply.status && reply.data?.deleteConnection?.id) return true;
+  if ((await removeBuddy(id)).ok) return true;
   return (await connectionExists(id)) === false;
 }
 
 /** Marks a link blocked by the reporter, naming the reported user and the reason; whether it was stored. */
 export async function reportConnection(id: string, blockedUser: string, blockingReason: string): Promise<boolean> {
-  const reply = await AmplifyRequest<IdReply<'updateConnection'>>(ReportConnectionUser, {
-    input: { id, blocked: true, blockedUser, blockingReason },
-  });
-  return reply.status && Boolean(reply.data?.updateConnection?.id);
+  const outcome = await reportBuddy(id, blockedUser, blockingReason);
+  if (!outcome.ok) console.warn('The report was not stored:', outcome.error);
+  return outcome.ok;
 }

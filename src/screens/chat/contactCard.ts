@@ -2,23 +2,14 @@ import type { Channel } from 'stream-chat';
 import { UserType } from '../../constants/enums';
 import { useQuery } from '../../services/graphql/accessors';
 import { cacheKey, GET_IMAGE_PROFILE_PATH } from '../../services/graphql/cacheKeys';
-import { GET_CURRENT_DATA_USER } from '../../services/graphql/userQueries';
+import { GET_CURRENT_DATA_USER } from '../../services/graphql/user';
+import type { GetCurrentDataUserReply } from '../../services/graphql/user/profiles.replies';
 import type { S3File } from '../../services/pictures';
 import { getMembersChannelUtil, getNameChannelUtil } from '../../utils/text';
 
 /** The chat contact's public card: who the other member of a chat is. */
 
-export type ContactCardReply = {
-  getUser?: {
-    id: string;
-    name?: string | null;
-    birth?: string | null;
-    userType?: UserType | null;
-    Goal?: { image?: { file?: S3File | null } | null } | null;
-    groupHostId?: string | null;
-    profilePic?: { id?: string | null; file?: S3File | null } | null;
-  } | null;
-};
+export type ContactCardReply = GetCurrentDataUserReply;
 
 /** The kinds of contact that carry a mark beside their name. */
 export type ContactKind = typeof UserType.SUPPORT | typeof UserType.HOST | typeof UserType.AMBASSADOR | undefined;

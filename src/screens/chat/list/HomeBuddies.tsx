@@ -6,9 +6,7 @@ import { SearchInput } from '../../../components/elements/search';
 import { CHAT_LIST_COPY } from '../../../constants/copy/chat';
 import { UserType } from '../../../constants/enums';
 import { BuddiesScreen } from '../../../constants/routes';
-import { useQuery } from '../../../services/graphql/accessors';
-import { cacheKey, GET_USER_PHONE_PATH } from '../../../services/graphql/cacheKeys';
-import { GET_USER_PHONE } from '../../../services/graphql/userQueries';
+import { useUserPhone } from '../../../services/graphql/user';
 import { writeRecommendationMarks } from '../../../services/recommendationMarks';
 import { useChatClient, useStream } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
@@ -23,12 +21,10 @@ const page: ViewStyle = { ...FullScreenContainer, paddingHorizontal: 0, paddingB
 const searchBox: ViewStyle = { paddingHorizontal: STYLES_SIZE_16 };
 const blank: ViewStyle = { flex: 1 };
 
-type PhoneReply = { getUser?: { phone?: string | null } | null };
-
 /** Asks a user whose record has no phone number to verify one, each time the answer settles. */
 function usePhoneCheck(userId: string | undefined): void {
   const dialog = useDialog();
-  const { loading, data, error } = useQuery<PhoneReply>(cacheKey(GET_USER_PHONE_PATH, userId), GET_USER_PHONE, { variables: { id: userId } });
+  const { loading, data, error } = useUserPhone(userId);
   const { setContent, setShowModal } = dialog;
   useEffect(() => {
     if (!userId || loading) return;

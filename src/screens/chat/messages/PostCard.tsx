@@ -9,7 +9,7 @@ import { printAge } from '../../../constants/ageRules';
 import { CHAT_SCREEN_COPY } from '../../../constants/copy/chat';
 import { useQuery } from '../../../services/graphql/accessors';
 import { GET_USER_INFO_PATH, GET_USER_USERS_ACTIVITY } from '../../../services/graphql/cacheKeys';
-import { GET_CURRENT_DATA_USER } from '../../../services/graphql/userQueries';
+import { GET_CURRENT_DATA_USER } from '../../../services/graphql/user';
 import { ColorBlack, ColorWhite, STYLES_SIZE_12, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../styles';
 import { getPostDate } from '../../../utils/date';
 import { formatName } from '../../../utils/text';

@@ -139,6 +139,18 @@ describe('object storage, path style', () => {
     expect(Buffer.from(await res.arrayBuffer())).toEqual(JPEG);
   });
 
+  test.each([
+    ['a demo member’s profile picture', 'demo00picture0xxxxxx.jpg'],
+    ['a gallery picture', 'demo02picture1xxxxxx.jpg'],
+    ['a goal’s picture', 'goal-help-others.jpg'],
+  ])('the seed’s pictures answer their signed address with a picture: %s', async (_label, Key) => {
+    const url = await getSignedUrl(s3(guest), new GetObjectCommand({ Bucket: Bucket(), Key }), { expiresIn: 60 });
+    const res = await fetch(url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 8)).toEqual(PNG.subarray(0, 8));
+  });
+
   test('a presigned PUT under the identity\'s own prefix stores the picture', async () => {
     const Key = mine('presigned.png');
     const url = await getSignedUrl(s3(patient), new PutObjectCommand({ Bucket: Bucket(), Key, ContentType: 'image/png' }), { expiresIn: 60 });

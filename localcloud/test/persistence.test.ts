@@ -244,6 +244,8 @@ describe('the local cloud keeps its data', () => {
   test('data files are private to the user, and picture bodies live outside the journal', async () => {
     const dataDir = tempDir();
     let cloud: LocalCloud = await startLocalCloud({ port: 0, dataDir, quiet: true });
+    // The seed's own pictures (the demo members' and the goals') are there from the start.
+    const seededBodies = fs.readdirSync(path.join(dataDir, 'objects')).length;
     const body = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2 * 1024 * 1024, 0x42)]);
     for (let i = 0; i < 5; i += 1) cloud.objects.putObject(`protected/someone/picture-${i}.jpg`, body, 'image/jpeg');
     await cloud.stop();
@@ -255,7 +257,7 @@ describe('the local cloud keeps its data', () => {
       const mode = (file: string): string => (fs.statSync(file).mode & 0o777).toString(8);
       const files = ['snapshot.jsonl', 'journal.jsonl', 'secret.key', 'lock'].map((f) => path.join(dataDir, f));
       const bodies = fs.readdirSync(path.join(dataDir, 'objects')).map((f) => path.join(dataDir, 'objects', f));
-      expect(bodies).toHaveLength(5);
+      expect(bodies).toHaveLength(seededBodies + 5);
       expect([...files, ...bodies].map(mode)).toEqual([...files, ...bodies].map(() => '600'));
       expect(mode(dataDir)).toBe('700');
     } finally {

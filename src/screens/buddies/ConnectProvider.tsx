@@ -48,3 +48,8 @@ export function useConnectUpdater(): Dispatch<ConnectAction> {
   if (!dispatch) throw new Error('useConnectUpdater is called outside a ConnectProvider');
   return dispatch;
 }
+
+/** The dispatch of the tab's buddy search state, or nothing in a stack without one (a screen shared by several stacks). */
+export function useConnectUpdaterIfAny(): Dispatch<ConnectAction> | undefined {
+  return useContext(ConnectDispatchContext);
+}

@@ -1,5 +1,5 @@
 /* Buddy matching: the search state, the filter and its documents, the recommendations and their list, the connection records. */
-export { ConnectProvider, useConnect, useConnectUpdater } from './ConnectProvider';
+export { ConnectProvider, useConnect, useConnectUpdater, useConnectUpdaterIfAny } from './ConnectProvider';
 export {
   ConnectActionType,
   connectReducer,

@@ -8,6 +8,8 @@ import { CHAT_LIST_COPY, CHAT_SCREEN_COPY } from '../../../constants/copy/chat';
 import { UserType } from '../../../constants/enums';
 import { BuddiesScreen, FeedScreens, UpdateScreenE } from '../../../constants/routes';
 import { useAuth } from '../../../session/useAuth';
+import { useConnectUpdaterIfAny } from '../../buddies/ConnectProvider';
+import { ConnectActionType } from '../../buddies/connectState';
 import { ColorWhite, MessagesHeaderContainer, StartAndMiddleMessagesHeaderContainer, STYLES_SIZE_12, STYLES_SIZE_72 } from '../../../styles';
 import { ContactMarks } from '../ContactMarks';
 import { navigateIfRegistered } from '../navigateIfRegistered';
@@ -29,6 +31,7 @@ export function ChatMessagesHeaderLayout({ channel, frozen, onToogleMenu }: Chat
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ chat: ChatScreenParams }, 'chat'>>();
   const { id } = useAuth();
+  const connect = useConnectUpdaterIfAny();
   const people = channelPeople(channel, id);
   const card = useContactCard(people.contactId);
   const picture = useSignedPicture(card.picture);
@@ -42,6 +45,8 @@ export function ChatMessagesHeaderLayout({ channel, frozen, onToogleMenu }: Chat
   };
   const openProfile = () => {
     if (!people.contactId) return;
+    // The profile is the tab's current one in its buddy search; a stack without a search state skips this.
+    connect?.({ type: ConnectActionType.ExtendPayload, payload: { currentUser: people.contactId } });
     navigateIfRegistered(navigation, BuddiesScreen.UserInfo, { userId: people.contactId, showButtons: false, closeButtonGoesBack: true });
   };
   const offersMenu = card.kind !== UserType.SUPPORT && card.kind !== UserType.HOST;

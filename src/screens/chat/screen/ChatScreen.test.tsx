@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Channel, Event, StreamChat } from 'stream-chat';
 import { replyMessageHandlers } from '../../../../localcloud/src/functions/replyMessage';
+import { useRoute } from '@react-navigation/native';
+import { Text } from 'react-native';
 import { UserType } from '../../../constants/enums';
+import { ConnectProvider, useConnect } from '../../buddies/ConnectProvider';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { observeRequests } from '../../../testing/sessionHarness';
 import { ChatOpenedAs } from '../routeParams';
@@ -160,6 +163,33 @@ describe('the chat header and bar by the chat’s state', () => {
     expect(field().props.placeholder).toBe('Message here...');
     expect(isDisabled()).toBe(true);
     expect(menuDisabled()).toBe(true);
+  });
+});
+
+describe('the contact in the header', () => {
+  function Profile() {
+    const { params } = useRoute();
+    const { currentUser } = useConnect();
+    return <Text testID="profile">{JSON.stringify({ params, currentUser })}</Text>;
+  }
+
+  it('opens the contact’s profile and makes it the tab’s current one in its buddy search', async () => {
+    const channelId = await chat.buddies(HOST, AUTHOR);
+    const client = await chat.clientOf(HOST);
+    renderChatStack({
+      user: { id: HOST, name: 'Hana', userType: UserType.HOST },
+      client,
+      initial: { name: 'ChatScreen', component: ChatScreen, params: { channelId } },
+      routes: { UserInfo: Profile },
+      aroundStack: ConnectProvider,
+    });
+    await waitForChat();
+    fireEvent.press(screen.getByTestId('chat-contact'));
+    await waitFor(() => expect(screen.getByTestId('profile')).toBeTruthy());
+    expect(JSON.parse(String(screen.getByTestId('profile').props.children))).toEqual({
+      params: { userId: AUTHOR, showButtons: false, closeButtonGoesBack: true },
+      currentUser: AUTHOR,
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { StreamChat } from 'stream-chat';
 import { SWRConfig } from 'swr';
@@ -25,6 +25,8 @@ export type ChatStackOptions = {
   pages?: string[];
   stream?: Partial<StreamContextValue>;
   auth?: Partial<AuthContextValue>;
+  /** A holder around the stack, as a tab mounts its own state around its stack. */
+  aroundStack?: ComponentType<{ children: ReactNode }>;
 };
 
 const noop = () => undefined;
@@ -36,7 +38,7 @@ const pageNamed = (name: string) =>
   };
 
 /** Renders one stack of chat screens inside the holders they read (session, chat state, dialog, a fresh query cache). */
-export function renderChatStack({ user, client, initial, routes = {}, below = [], pages = [], stream = {}, auth = {} }: ChatStackOptions) {
+export function renderChatStack({ user, client, initial, routes = {}, below = [], pages = [], stream = {}, auth = {}, aroundStack: Around = Fragment }: ChatStackOptions) {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const value: StreamContextValue = {
     count: true,
@@ -56,6 +58,7 @@ export function renderChatStack({ user, client, initial, routes = {}, below = []
           <NavigationContainer initialState={{ index: below.length, routes: [...below.map((name) => ({ name })), { name: initial.name, params: initial.params }] }}>
             <GroupsProvider>
             <DialogProvider>
+              <Around>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 {[...below, ...pages].map((name) => (
                   <Stack.Screen key={name} name={name} component={pageNamed(name)} />
@@ -65,6 +68,7 @@ export function renderChatStack({ user, client, initial, routes = {}, below = []
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}
               </Stack.Navigator>
+              </Around>
             </DialogProvider>
             </GroupsProvider>
           </NavigationContainer>

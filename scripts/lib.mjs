@@ -30,7 +30,9 @@ export async function ensureDependencies() {
  * written into the bundle when the bundler transforms a module, and the
  * bundler's cache does not notice a change to it: a build after such a
  * change clears that cache. Each export keeps its own mark, since a clearing
- * for one does not reach the cached modules of the other.
+ * for one does not reach the cached modules of the other. The cache is kept
+ * in this checkout, not in the machine's shared temporary folder, where the
+ * same module built with another checkout's configuration would be found.
  */
 function configStamp() {
   const deployment = process.env.PELLACOR_DEPLOYMENT_FILE ?? path.join(ROOT, 'deploy', 'local.json');
@@ -47,7 +49,10 @@ export async function buildWeb({ dev = false } = {}) {
   const stamp = configStamp();
   const mark = path.join(ROOT, 'node_modules', '.cache', `pellacor-web-config-${out}`);
   if (!existsSync(mark) || readFileSync(mark, 'utf8') !== stamp) args.push('--clear');
-  const code = await run('npx', args, { env: { EXPO_OFFLINE: '1', CI: '1' } });
+  // The bundler keeps its cache in the temporary folder; one of this checkout's own keeps other checkouts' configurations out.
+  const tmp = path.join(ROOT, 'node_modules', '.cache', 'web-build-tmp');
+  mkdirSync(tmp, { recursive: true });
+  const code = await run('npx', args, { env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp } });
   if (code !== 0) throw new Error(`web build (${out}) failed`);
   mkdirSync(path.dirname(mark), { recursive: true });
   writeFileSync(mark, stamp);

@@ -101,7 +101,8 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
     expect(await shownNotifications(page)).toEqual([{ title: 'New message from Sofia', body: 'Are you coming to the walk on Saturday?', open: true }]);
     // Tapped, the notification opens the chat's route (half a second later).
     await clickNotification(page, 'New message from Sofia');
-    await page.getByTestId('placeholder-chat').waitFor({ state: 'visible' });
+    await page.getByTestId('chat-screen').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('chat-screen').getByText('Are you coming to the walk on Saturday?', { exact: true }).count()).toBe(1);
 
     // In the background the browser shows the push itself; its click brings the app back on the request list.
     await setPageHidden(page, true);

@@ -78,9 +78,3 @@ export const REPORT_OTHER_REASON = 'Other';
 export const REPORT_OTHER_MIN_LENGTH = 10;
 export const REPORT_OTHER_MAX_LENGTH = 1000;
 
-/** Placeholder: the phone check of the Buddies home until the enrollment's phone-verification dialog is built. */
-export const PHONE_CHECK_PLACEHOLDER = {
-  title: 'Verify your phone number',
-  text: 'Phone verification is not available in this version of the app yet. Your buddies and chats work without it.',
-  close: 'OK',
-} as const;

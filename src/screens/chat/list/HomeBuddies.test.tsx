@@ -52,10 +52,10 @@ describe('the Buddies home', () => {
     await signIn({ username: id, password: TEST_PASSWORD, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
     const client = await chat.clientOf(id);
     renderChatStack({ user: { id, name: 'Nora', userType: UserType.PATIENT }, client, initial: { name: 'HomeBuddies', component: HomeBuddies }, stream: { count: false } });
-    if (asked) await waitFor(() => expect(screen.getByTestId('phone-check-placeholder')).toBeTruthy(), { timeout: 10000 });
+    if (asked) await waitFor(() => expect(screen.getByTestId('modal-verify-your-phone')).toBeTruthy(), { timeout: 10000 });
     else {
       await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
-      expect(screen.queryByTestId('phone-check-placeholder')).toBeNull();
+      expect(screen.queryByTestId('modal-verify-your-phone')).toBeNull();
     }
   });
 

@@ -1,38 +1,23 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { useDialog } from '../../../components/elements/dialog';
 import { SearchInput } from '../../../components/elements/search';
 import { CHAT_LIST_COPY } from '../../../constants/copy/chat';
 import { UserType } from '../../../constants/enums';
 import { BuddiesScreen } from '../../../constants/routes';
-import { useUserPhone } from '../../../services/graphql/user';
 import { writeRecommendationMarks } from '../../../services/recommendationMarks';
 import { useChatClient, useStream } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
 import { FullScreenContainer, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../styles';
+import { usePhoneCheck } from '../../buddies/phoneCheck';
 import { fetchConnectionSupport } from '../support';
 import { ChatList } from './ChatList';
 import { ChatListEmptyStateLayout } from './ChatListEmptyStateLayout';
-import { PhoneCheckPlaceholder } from './PhoneCheckPlaceholder';
 import { useChatSearch } from './useChatSearch';
 
 const page: ViewStyle = { ...FullScreenContainer, paddingHorizontal: 0, paddingBottom: STYLES_SIZE_8 };
 const searchBox: ViewStyle = { paddingHorizontal: STYLES_SIZE_16 };
 const blank: ViewStyle = { flex: 1 };
-
-/** Asks a user whose record has no phone number to verify one, each time the answer settles. */
-function usePhoneCheck(userId: string | undefined): void {
-  const dialog = useDialog();
-  const { loading, data, error } = useUserPhone(userId);
-  const { setContent, setShowModal } = dialog;
-  useEffect(() => {
-    if (!userId || loading) return;
-    if (data?.getUser?.phone) return;
-    setContent({ children: <PhoneCheckPlaceholder onClose={() => setShowModal(false)} />, modalSettings: { hideHeader: true } });
-    setShowModal(true);
-  }, [userId, loading, data, error, setContent, setShowModal]);
-}
 
 /**
  * The Buddies home: the user's chats with a search by name, or a greeting

@@ -40,7 +40,17 @@ const SignedIn = () => (
 );
 const Beneath = () => <Text>beneath the holder</Text>;
 
-const signedIn = { user: { id: PATIENT, name: 'Paula' } as SessionUser } as AuthContextValue;
+const ignore = (): void => undefined;
+const signedIn: AuthContextValue = {
+  user: { id: PATIENT, name: 'Paula' } as SessionUser,
+  setUser: ignore,
+  unEnrolledUser: undefined,
+  setUnEnrolledUser: ignore,
+  email: null,
+  setEmail: ignore,
+  finishEnrollment: false,
+  setFinishEnrollment: ignore,
+};
 
 function renderApp(): void {
   const tree = (children: ReactNode) => <AuthContext.Provider value={signedIn}>{children}</AuthContext.Provider>;

@@ -85,7 +85,7 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
     await waitForToast(page, 'Your account is now active and your profile is visible to others.');
     expect(await untilChannel(sofia, false, "Your buddy is back!  It's time to catch up.", page)).toBe('Paula Sofia');
     await leaveSettings(page);
-    await page.getByTestId('placeholder-home-buddies').waitFor({ state: 'visible' });
+    await page.getByTestId('home-buddies').waitFor({ state: 'visible' });
   });
 
   it('a message from a buddy shows a local notification that opens the chat and raises the Updates badge; a tapped request opens the request list', async () => {
@@ -140,7 +140,7 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
     await page.getByTestId('success-phone-verification').getByText('been verified!').waitFor({ state: 'visible' });
     expect(server.cloud.store.get('User', email)).toMatchObject({ phone: '+1 202-555-0123' });
     await page.getByText('CONTINUE').click();
-    await page.getByTestId('placeholder-home-buddies').waitFor({ state: 'visible' });
+    await page.getByTestId('home-buddies').or(page.getByTestId('home-buddies-empty')).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     expect(await page.getByTestId('modal-verify-your-phone').count()).toBe(0);
   });

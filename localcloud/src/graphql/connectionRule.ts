@@ -1,4 +1,5 @@
 import { isCaller, membersWhere, type AccessRequest, type AuthContext, type TypeRule } from './access';
+import { sameAgeBand } from './ageBands';
 
 /**
  * Who may do what with a `Connection` (buddy requests, accepted pairs, hide
@@ -11,12 +12,18 @@ import { isCaller, membersWhere, type AccessRequest, type AuthContext, type Type
  *   the link of a private reply, which it creates and accepts at once);
  * - block: either party, naming the other; a blocked connection is changed,
  *   unblocked or deleted only by the user who blocked;
- * - delete: either party; the users of a connection never change.
+ * - delete: either party; the users of a connection never change;
+ * - age: a request is created or accepted only between two members of one
+ *   age band (adults, teens of 13 to 17, children of 7 to 12), so no adult
+ *   and minor become buddies however the request was started; a HOST or
+ *   SUPPORT party (the support link, a host's reply) is outside the bands.
  */
 
 type Rec = Record<string, unknown>;
 
 const STAFF_WHO_ACCEPT = new Set(['HOST', 'SUPPORT']);
+/** Staff links join members of any age. */
+const OUTSIDE_AGE_BANDS = new Set(['HOST', 'SUPPORT']);
 const BLOCK_FIELDS = ['blocked', 'blockedUser', 'blockingReason'];
 
 const absent = (value: unknown): boolean => value === undefined || value === null;
@@ -48,10 +55,22 @@ function blockProblem(auth: AuthContext, links: Rec, next: Rec): string | undefi
   return next.blockedUser === other ? undefined : 'A block names the other user';
 }
 
+/** Why the two users may not be linked by age, if they may not; a hide mark (no recipient) links nobody. */
+function ageProblem(request: AccessRequest, links: Rec): string | undefined {
+  const sender = links.connectionRemitentId;
+  const recipient = links.connectionRecipientId;
+  if (absent(sender) || absent(recipient)) return undefined;
+  const users = [request.find('User', sender), request.find('User', recipient)];
+  if (users.some((user) => OUTSIDE_AGE_BANDS.has(String(user?.userType)))) return undefined;
+  return sameAgeBand(users[0]?.birth, users[1]?.birth) ? undefined : 'These two users are not in one age band';
+}
+
 function canCreate(request: AccessRequest): boolean | string {
   const { auth } = request;
   const next = request.next ?? {};
   if (next.accepted === true || next.ignored === true) return 'A connection is created neither accepted nor ignored';
+  const byAge = ageProblem(request, next);
+  if (byAge) return byAge;
   if (isCaller(auth, next.connectionRemitentId)) {
     if (isCaller(auth, next.connectionRecipientId)) return 'A connection joins two users';
     const blocking = next.blocked === true || !absent(next.blockedUser) || !absent(next.blockingReason);
@@ -77,6 +96,10 @@ function canUpdate(request: AccessRequest): boolean | string {
     const staffSender = isCaller(auth, record.connectionRemitentId) && STAFF_WHO_ACCEPT.has(roleOf(request, record.connectionRemitentId) ?? '');
     if (!staffSender) return 'Only the recipient accepts a request';
   }
+  if (differs(record, next, 'accepted') && next.accepted === true) {
+    const byAge = ageProblem(request, record);
+    if (byAge) return byAge;
+  }
   if (BLOCK_FIELDS.some((field) => differs(record, next, field))) {
     if (next.blocked === true) return blockProblem(auth, record, next) ?? true;
     if (differs(record, next, 'blockedUser') || differs(record, next, 'blockingReason')) return 'blockedUser and blockingReason go with a block';
@@ -93,7 +116,7 @@ function canDelete(request: AccessRequest): boolean | string {
 
 export const connectionRule: TypeRule = {
   read: membersWhere('sender or recipient', ({ auth, record }) => isParty(auth, record)),
-  create: membersWhere('as sender (a SUPPORT sender: as recipient); neither accepted nor ignored', canCreate),
-  update: membersWhere('accept / ignore: recipient; block: either party; unblock: the blocker', canUpdate),
+  create: membersWhere('as sender (a SUPPORT sender: as recipient); neither accepted nor ignored; both users in one age band', canCreate),
+  update: membersWhere('accept / ignore: recipient (accept: both in one age band); block: either party; unblock: the blocker', canUpdate),
   delete: membersWhere('either party (a blocked one: the blocker)', canDelete),
 };

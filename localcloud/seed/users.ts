@@ -67,6 +67,14 @@ interface Person {
   extra?: Rec;
 }
 
+/** A stored birth (the last day of a month) of someone who is `age` and a half years old when the seed is loaded. */
+function bornYearsAgo(age: number): string {
+  const now = new Date();
+  const lastDay = new Date(now.getFullYear() - age, now.getMonth() - 5, 0);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${lastDay.getFullYear()}-${pad(lastDay.getMonth() + 1)}-${pad(lastDay.getDate())}`;
+}
+
 const accountId = (role: DemoRole): string => demoAccounts.find((a) => a.role === role)!.email.toLowerCase();
 const accountName = (role: DemoRole): string => demoAccounts.find((a) => a.role === role)!.name;
 
@@ -329,6 +337,48 @@ const PEOPLE: Person[] = [
     hospitals: [hospitals[40].name],
     interests: ['Swimming', 'Fitness', 'Travel'],
     inRemissionSince: '2022-09-30',
+  },
+  // Found by Buddy ID only: a snoozed member, and a 15-year-old whom no adult may connect with.
+  {
+    id: 'rita.sommer@buddies.pellacor.local',
+    name: 'Rita Sommer',
+    role: 'SURVIVOR',
+    birth: '1979-04-30',
+    bio: 'Taking a break from the app for a while.',
+    buddyId: 'RS-2007-3007',
+    phone: '+15555550207',
+    zipIndex: 42,
+    pronoun: 'She/her',
+    ethnicity: 'White',
+    transgender: 'No',
+    orientation: 'Straight/Heterosexual',
+    goal: 'Help others',
+    diagnoses: ['Breast cancer'],
+    treatments: ['Surgery'],
+    hospitals: [hospitals[1].name],
+    interests: ['Books'],
+    inRemissionSince: '2019-05-31',
+    extra: { isSnooze: true },
+  },
+  {
+    id: 'jamie.young@buddies.pellacor.local',
+    name: 'Jamie Young',
+    role: 'PATIENT',
+    birth: bornYearsAgo(15),
+    bio: 'High-school student in treatment for Hodgkin lymphoma. I draw comics.',
+    buddyId: 'JY-2008-3008',
+    phone: '+15555550208',
+    zipIndex: 403,
+    pronoun: 'They/them',
+    ethnicity: 'Asian',
+    transgender: 'No',
+    orientation: 'I rather not disclose',
+    goal: 'Make new friends',
+    diagnoses: ['Hodgkin lymphoma'],
+    treatments: ['Chemotherapy'],
+    treatmentStatus: 'In treatment',
+    hospitals: [hospitals[12].name],
+    interests: ['Art', 'Movies'],
   },
 ];
 

@@ -19,7 +19,7 @@ import { navigationRef } from '../session/navigation';
 import { FONT_FILES } from '../styles/fonts';
 import { I18nLanguageProvider } from './i18n';
 import { Main } from './Main';
-import { appLinking, documentTitle, navigationTheme } from './navigationSetup';
+import { documentTitle, linkingConfiguration, navigationTheme } from './navigationSetup';
 import { ActionsSheetsProvider, PushNotificationProvider } from './providers';
 import { hideSplashScreenLater, holdSplashScreen } from './splash';
 import { StatusAppProvider } from './status/StatusAppProvider';
@@ -77,7 +77,7 @@ function ApplicationTree({ ui }: { ui: UIContextValue }) {
   const onReady = useCallback(() => {
     cancelSplash.current ??= hideSplashScreenLater();
   }, []);
-  const linking = useMemo(appLinking, []);
+  const linking = useMemo(linkingConfiguration, []);
 
   return (
     <AuthProvider busyIndicator={<Loader />}>

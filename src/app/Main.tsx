@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AuthNavigator } from '../screens/auth';
+import { useKeepBuddyLinkWhileSignedOut } from '../session/buddyLinkKeeper';
 import { navigationRef } from '../session/navigation';
 import { useAuth } from '../session/useAuth';
 import { MainDrawerNavigator } from './drawer';
@@ -45,6 +46,7 @@ export function Main() {
   const { user } = useAuth();
   const signedIn = useRef(Boolean(user));
   const held = useRef<GateRedirect | undefined>(undefined);
+  useKeepBuddyLinkWhileSignedOut(Boolean(user));
 
   useEffect(() => {
     signedIn.current = Boolean(user);

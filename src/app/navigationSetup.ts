@@ -1,6 +1,6 @@
-import { DefaultTheme, type DocumentTitleOptions, type LinkingOptions, type ParamListBase, type Theme } from '@react-navigation/native';
+import { DefaultTheme, getStateFromPath, type DocumentTitleOptions, type LinkingOptions, type ParamListBase, type Theme } from '@react-navigation/native';
 import { APP_TITLE_PELLACOR } from '../constants/copy';
-import { getConfig } from '../platform/config';
+import { BUDDY_ID_PATH, deepLinkBases, DrawerScreens, RootRoutes } from '../constants/routes';
 import { ColorWhite } from '../styles';
 
 /** The navigation container's light theme on the app's white. */
@@ -16,13 +16,35 @@ export const navigationTheme: Theme = {
  * start-up check first.
  */
 export function linkPrefixes(): string[] {
-  const host = getConfig('APP_WEB_HOST');
-  return [`https://${host}`, `pellacor://${host}`];
+  const { UNIVERSAL_DEEP_LINK, LOCAL_DEEP_LINK } = deepLinkBases();
+  return [UNIVERSAL_DEEP_LINK, LOCAL_DEEP_LINK];
 }
 
-/** The container's linking: the app's prefixes; the paths they open are added with the buddy links. */
-export function appLinking(): LinkingOptions<ParamListBase> {
-  return { prefixes: linkPrefixes() };
+/**
+ * The one path the links open: "buddyId/<id>", the drawer route "DeepLink"
+ * inside "App" with the identifier as its `buddyId`. Every other path keeps
+ * naming its routes one segment each, as the web app's addresses do.
+ */
+const LINKED_SCREENS = {
+  screens: {
+    [RootRoutes.App]: {
+      path: RootRoutes.App,
+      screens: { [DrawerScreens.DeepLink]: { path: `${BUDDY_ID_PATH}/:buddyId`, exact: true, parse: { buddyId: String } } },
+    },
+  },
+} as LinkingOptions<ParamListBase>['config'];
+
+/**
+ * The navigation container's link handling: the app's prefixes and the buddy
+ * link's path. A link is resolved when the app starts and while it runs; on
+ * the web the page's own address ("<origin>/buddyId/<id>") is such a link.
+ */
+export function linkingConfiguration(): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: linkPrefixes(),
+    config: LINKED_SCREENS,
+    getStateFromPath: (path, options) => getStateFromPath(path, options) ?? getStateFromPath(path),
+  };
 }
 
 /** A browser tab is titled with the product's name on every screen, not with the route's name. */

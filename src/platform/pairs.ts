@@ -11,6 +11,9 @@ import type * as Alert from './alert';
 import type * as AlertNative from './alert.native';
 import type * as AlertWeb from './alert.web';
 import type * as BackKey from './backKey';
+import type * as CodeScanner from './codeScanner';
+import type * as CodeScannerNative from './codeScanner.native';
+import type * as CodeScannerWeb from './codeScanner.web';
 import type * as BackKeyNative from './backKey.native';
 import type * as BackKeyWeb from './backKey.web';
 import type * as PageOrigin from './pageOrigin';
@@ -32,6 +35,9 @@ import type * as RootView from './rootView';
 import type * as RootViewNative from './rootView.native';
 import type * as RootViewWeb from './rootView.web';
 import type * as SecureStore from './secureStore';
+import type * as ShareSheet from './shareSheet';
+import type * as ShareSheetNative from './shareSheet.native';
+import type * as ShareSheetWeb from './shareSheet.web';
 import type * as SecureStoreNative from './secureStore.native';
 import type * as SecureStoreWeb from './secureStore.web';
 import type * as StoreListing from './storeListing';
@@ -54,6 +60,7 @@ export type PlatformPairs = [
   Implements<typeof AccountTokenStore, typeof AccountTokenStoreNative, typeof AccountTokenStoreWeb>,
   Implements<typeof Alert, typeof AlertNative, typeof AlertWeb>,
   Implements<typeof BackKey, typeof BackKeyNative, typeof BackKeyWeb>,
+  Implements<typeof CodeScanner, typeof CodeScannerNative, typeof CodeScannerWeb>,
   Implements<typeof PageOrigin, typeof PageOriginNative, typeof PageOriginWeb>,
   Implements<typeof Permissions, typeof PermissionsNative, typeof PermissionsWeb>,
   Implements<typeof PhotoPicker, typeof PhotoPickerNative, typeof PhotoPickerWeb>,
@@ -61,6 +68,7 @@ export type PlatformPairs = [
   Implements<typeof Reachability, typeof ReachabilityNative, typeof ReachabilityWeb>,
   Implements<typeof RootView, typeof RootViewNative, typeof RootViewWeb>,
   Implements<typeof SecureStore, typeof SecureStoreNative, typeof SecureStoreWeb>,
+  Implements<typeof ShareSheet, typeof ShareSheetNative, typeof ShareSheetWeb>,
   Implements<typeof StoreListing, typeof StoreListingNative, typeof StoreListingWeb>,
   Implements<typeof StorePage, typeof StorePageNative, typeof StorePageWeb>,
   Implements<typeof WebView, typeof WebViewNative, typeof WebViewWeb>,

@@ -1,11 +1,12 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseHeaderBackButton, GoBackAndToggleDrawer } from '../../components/layouts/drawer';
 import { Share } from '../../components/layouts/share';
 import { UserType } from '../../constants/enums';
-import { DrawerScreens } from '../../constants/routes';
+import { DrawerScreens, RootRoutes } from '../../constants/routes';
 import { ChatProviderLayout } from '../../screens/chat';
 import { FeedProvider } from '../../screens/groups/feed/FeedProvider';
 import { PartnerNavigator } from '../../screens/pages/PartnerNavigator';
@@ -16,9 +17,10 @@ import { SettingsCommentsScreen } from '../../screens/settings/SettingsCommentsS
 import { SettingsNavigator } from '../../screens/settings/SettingsNavigator';
 import { clientInstance } from '../../services/streamClient';
 import { StreamProvider } from '../../session/chat';
+import { takeKeptBuddyLink } from '../../session/buddyLinkKeeper';
 import { SnoozeProvider } from '../../session/snooze';
 import { useAuth } from '../../session/useAuth';
-import { DeepLinkNavigator } from '../deepLinks/DeepLinkNavigator';
+import { DeepLink } from '../deepLinks/DeepLinkNavigator';
 import { TabsNavigator } from '../tabs/TabsNavigator';
 import { useUI } from '../ui/UIContext';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -43,14 +45,24 @@ export const ContentDrawerScreens: readonly ScreenEntry[] = [
   { name: DrawerScreens.PrivacyPolicy, component: PrivacyPolicy, options: backAndMenu },
   { name: DrawerScreens.Settings, component: SettingsNavigator, options: { headerShown: false } },
   { name: DrawerScreens.Funders, component: FundersSettingsScreen, options: backAndMenu },
-  { name: DrawerScreens.DeepLink, component: DeepLinkNavigator, options: byRule },
+  { name: DrawerScreens.DeepLink, component: DeepLink, options: byRule },
   { name: DrawerScreens.Partners, component: PartnerNavigator, options: byRule },
 ];
 
 const Drawer = createDrawerNavigator();
 
+/** A buddy link opened before sign-in opens once the drawer is there. */
+function useOpenKeptBuddyLink(): void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    const buddyId = takeKeptBuddyLink();
+    if (buddyId) navigation.navigate(RootRoutes.App, { screen: DrawerScreens.DeepLink, params: { buddyId } });
+  }, [navigation]);
+}
+
 function SignedInDrawer() {
   const { user } = useAuth();
+  useOpenKeptBuddyLink();
   const { safeAreaBgColor } = useUI();
   const insets = useSafeAreaInsets();
   const swipeEnabled = user?.userType !== UserType.HOST;

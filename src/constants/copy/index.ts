@@ -25,6 +25,7 @@ export * from './app';
 export * from './translations';
 export * from './shell';
 export * from './buddies';
+export * from './buddyId';
 export * from './enrollmentProfile';
 export * from './phoneCheck';
 export * from './chat';

@@ -89,3 +89,18 @@ export function buddyIdOfPath(path: string | null | undefined): string | undefin
     return match[1];
   }
 }
+
+/**
+ * The Buddy ID of a buddy link: either base, or another address the app is
+ * served on (the web app's own origin), then "/buddyId/<id>". Nothing for a
+ * link of another site or another path.
+ */
+export function buddyIdOfLink(url: string | null | undefined, ownOrigins: readonly (string | undefined)[] = []): string | undefined {
+  if (!url) return undefined;
+  const { UNIVERSAL_DEEP_LINK, LOCAL_DEEP_LINK } = deepLinkBases();
+  const lower = url.toLowerCase();
+  for (const origin of [UNIVERSAL_DEEP_LINK, LOCAL_DEEP_LINK, ...ownOrigins]) {
+    if (origin && lower.startsWith(`${origin.toLowerCase()}/`)) return buddyIdOfPath(url.slice(origin.length));
+  }
+  return undefined;
+}

@@ -8,4 +8,6 @@ export * from './enrollment';
 export * from './settings';
 export * from './auth';
 export * from './root';
+export * from './deepLinks';
+export * from './correspondences';
 export * from './dev';

@@ -1,0 +1,5 @@
+export { DeepGalleryPlaceholder } from './DeepGalleryPlaceholder';
+export { DeepHomeProfilePlaceholder } from './DeepHomeProfilePlaceholder';
+export { DeepJournalEntryPlaceholder } from './DeepJournalEntryPlaceholder';
+export { DeepJournalListPlaceholder } from './DeepJournalListPlaceholder';
+export { DeepUserInfoPlaceholder } from './DeepUserInfoPlaceholder';

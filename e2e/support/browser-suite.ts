@@ -15,7 +15,14 @@ export type BrowserSuite = {
  * test, and no page error allowed in any test. Hooks the suite adds itself
  * run after these.
  */
-export function browserSuite({ webRoot, viewport }: { webRoot: string; viewport: { width: number; height: number } }): BrowserSuite {
+export type BrowserSuiteOptions = {
+  webRoot: string;
+  viewport: { width: number; height: number };
+  /** Further Chromium switches for the suite's browser. */
+  browserArgs?: readonly string[];
+};
+
+export function browserSuite({ webRoot, viewport, browserArgs }: BrowserSuiteOptions): BrowserSuite {
   let server: AppServer | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -24,7 +31,7 @@ export function browserSuite({ webRoot, viewport }: { webRoot: string; viewport:
 
   beforeAll(async () => {
     server = await startAppServer({ webRoot });
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserArgs);
   });
 
   beforeEach(async () => {

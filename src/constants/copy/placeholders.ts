@@ -13,7 +13,6 @@ export const PLACEHOLDER_SCREENS = {
   recommendedGroups: { title: 'Explore groups', text: LATER },
   updates: { title: 'Your updates', text: LATER },
   profile: { title: 'Your profile', text: LATER },
-  qrIdentification: { title: 'Your QR code', text: LATER },
   live: { title: 'Live talks', text: LATER },
   settings: { title: 'Settings', text: LATER },
   comments: { title: 'Tech support & suggestions', text: LATER },

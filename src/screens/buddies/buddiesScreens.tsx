@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BuddiesScreen } from '../../constants/routes';
 import { ChatScreen, HomeBuddies, ReportScreen } from '../chat';
 import { BackOnlyHeader } from './BackOnlyHeader';
+import { QrIdentification } from './buddyId/QrIdentification';
 import { FilterScreen } from './filter/FilterScreen';
 import { RecommendedScreen } from './find/RecommendedScreen';
 import { SuccessPhoneVerification } from './phoneCheck';
@@ -13,7 +14,6 @@ import { JournalPreviewEntryDetailPlaceholder } from './placeholders/JournalPrev
 import { JournalPreviewListPlaceholder } from './placeholders/JournalPreviewListPlaceholder';
 import { PartnerFromBuddiesNavigatorPlaceholder } from './placeholders/PartnerFromBuddiesNavigatorPlaceholder';
 import { PostDetailsPlaceholder } from './placeholders/PostDetailsPlaceholder';
-import { QrIdentificationPlaceholder } from './placeholders/QrIdentificationPlaceholder';
 import { UserInfoConnectPlaceholder } from './placeholders/UserInfoConnectPlaceholder';
 import { UserInfoScreenPlaceholder } from './placeholders/UserInfoScreenPlaceholder';
 import { WebViewScreenPlaceholder } from './placeholders/WebViewScreenPlaceholder';
@@ -51,7 +51,7 @@ export const BuddiesScreens: readonly BuddiesRoute[] = [
   { name: BuddiesScreen.WebView, component: WebViewScreenPlaceholder, options: { headerShown: false, presentation: 'modal' } },
   { name: BuddiesScreen.JournalList, component: JournalPreviewListPlaceholder, options: BACK_ONLY },
   { name: BuddiesScreen.JournalEntryDetail, component: JournalPreviewEntryDetailPlaceholder, options: BACK_ONLY },
-  { name: BuddiesScreen.QrIdentificationBuddies, component: QrIdentificationPlaceholder, options: BACK_ONLY },
+  { name: BuddiesScreen.QrIdentificationBuddies, component: QrIdentification, options: BACK_ONLY },
   { name: BuddiesScreen.UserInfoProfileInvite, component: UserInfoScreenPlaceholder, options: NO_HEADER },
   { name: BuddiesScreen.HomeProfile, component: HomeProfileScreenPlaceholder },
   { name: BuddiesScreen.SuccessPhoneVerification, component: SuccessPhoneVerification, options: NO_HEADER },

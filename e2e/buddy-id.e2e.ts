@@ -81,7 +81,7 @@ describe('buddy links on the web app', () => {
     await page.getByTestId('placeholder-deep-user-info').waitFor({ state: 'visible' });
   });
 
-  it("the member's own link opens their Profile tab, and coming back to the route does not check it again", async () => {
+  it("the member's own link opens their Profile tab", async () => {
     await signInAs(page, server.url, PATIENT);
     await page.goto(`${server.url}/buddyId/PA-1001-2001`);
     await waitForToast(page, 'That was a link to your profile! Remember to keep the connection with yourself', SIGNED_IN_MS);

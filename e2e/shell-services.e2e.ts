@@ -3,6 +3,7 @@ import { StreamChat } from 'stream-chat';
 import type { AppServer } from './support/app-server';
 import { openDrawerMenu, runOperatorCommand, signInAs, waitForToast } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
+import { chatFlows } from './support/chat-flows';
 import { WEB_ROOT } from './support/paths';
 import { clickNotification, recordNotifications, setPageHidden, shownNotifications, waitForPushDevice } from './support/push-flows';
 
@@ -15,12 +16,14 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
   const CHANNEL = 'connection1';
   let server: AppServer;
   const clients: StreamChat[] = [];
+  const chats = chatFlows(() => server);
 
   beforeAll(() => {
     server = suite.server;
   });
   afterEach(async () => {
     await Promise.all(clients.splice(0).map((client) => client.disconnectUser()));
+    await chats.disconnect();
     await server.cloud.reset();
   });
 
@@ -91,6 +94,8 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
   it('a message from a buddy shows a local notification that opens the chat and raises the Updates badge; a tapped request opens the request list', async () => {
     const page = suite.page;
     await recordNotifications(suite.context, server.url);
+    // The support chat, which the Buddies home would otherwise set up with a greeting that comes as a push too.
+    await chats.readSupportChat(PATIENT, 'Paula');
     await signInAs(page, server.url, PATIENT);
     await waitForPushDevice(page, server.cloud, PATIENT);
 

@@ -23,7 +23,7 @@ import { documentTitle, linkingConfiguration, navigationTheme } from './navigati
 import { ActionsSheetsProvider, PushNotificationProvider } from './providers';
 import { hideSplashScreenLater, holdSplashScreen } from './splash';
 import { StatusAppProvider } from './status/StatusAppProvider';
-import { UIContext, type UIContextValue } from './ui/UIContext';
+import { UIContext, type UIContextValue } from '../components/elements/screen/UIContext';
 
 // Before the root first renders: no in-app warning overlay, the splash screen
 // held, and no entry of an earlier run left in the backend client's cache.

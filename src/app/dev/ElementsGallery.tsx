@@ -18,7 +18,7 @@ import { Typography } from '../../components/elements/typography';
 import { PHOTOPICKER_OPTIONS_COPY } from '../../constants/copy';
 import { awsExports } from '../../platform/awsExports';
 import { ColorBlue, ColorGray100, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_40, STYLES_SIZE_8 } from '../../styles';
-import { useActionSheets } from '../providers';
+import { useActionSheets } from '../../components/elements/actionSheet';
 
 /*
  * The gallery's part for the loader, overlays, avatars and the smaller

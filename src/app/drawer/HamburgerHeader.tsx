@@ -8,7 +8,7 @@ import { useCurrentRouteName } from '../../session/navigation';
 import { useSnooze } from '../../session/snooze';
 import { useAuth } from '../../session/useAuth';
 import { ColorBlack, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../styles';
-import { useUI } from '../ui/UIContext';
+import { useUI } from '../../components/elements/screen/UIContext';
 import { headerShortcut, shortcutNavigation } from '../shell/headerShortcut';
 import { showsDrawerHeader } from '../shell/visibility';
 import { ListIcon } from '../shell/glyphs';

@@ -22,7 +22,7 @@ import { SnoozeProvider } from '../../session/snooze';
 import { useAuth } from '../../session/useAuth';
 import { DeepLink } from '../deepLinks/DeepLinkNavigator';
 import { TabsNavigator } from '../tabs/TabsNavigator';
-import { useUI } from '../ui/UIContext';
+import { useUI } from '../../components/elements/screen/UIContext';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { HeaderByRule } from './HamburgerHeader';
 

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { PushNotificationProvider, usePushNotification } from '../providers';
+import { usePushNotification } from '../../session/push';
+import { PushNotificationProvider } from '../providers';
 import { navigationRef } from '../../session/navigation';
 import { SnoozeContext } from '../../session/snooze';
 import { ColorGray300 } from '../../styles';

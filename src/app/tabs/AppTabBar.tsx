@@ -16,7 +16,7 @@ import {
   TabBarTextStyle,
   TabNavigatorContainer,
 } from '../../styles';
-import { usePushNotification } from '../providers';
+import { usePushNotification } from '../../session/push';
 import { showsTabBar } from '../shell/visibility';
 import { getTabColor, getTabIcon } from './tabIcons';
 import { useTabBadges } from './useTabBadges';

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useChatClient, useStream } from '../../session/chat';
 import { currentRouteName } from '../../session/navigation';
-import { usePushNotification } from '../providers';
+import { usePushNotification } from '../../session/push';
 import { nextPostCount, unreadChannelCount } from './badgeRules';
 
 /** How long after the tabs gain focus (or a new channel arrives) the unread channels are read. */

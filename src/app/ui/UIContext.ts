@@ -1,1 +1,0 @@
-export { UIContext, useUI, type UIContextValue } from '../../components/elements/screen/UIContext';

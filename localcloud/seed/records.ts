@@ -1,10 +1,12 @@
 import type { Deployment } from '../src/deployment';
 import { catalogueRecords } from './catalogues';
 import { enrollmentFixtureRecords } from './enrollmentFixtures';
+import { demoJournals } from './journals';
+import { demoNotifications } from './notifications';
 import { demoUserRecords } from './users';
 
-/** GraphQL records written on first start, by model type. */
-export function seedRecords(deployment: Deployment): Record<string, Record<string, unknown>[]> {
+/** GraphQL records written on first start, by model type; notification times are counted back from `now`. */
+export function seedRecords(deployment: Deployment, now: number = Date.now()): Record<string, Record<string, unknown>[]> {
   const pictureRegion = deployment.config.AWS_USER_FILES_S3_BUCKET_REGION || deployment.region;
   const users = demoUserRecords(deployment.bucket, pictureRegion);
   const fixtures = enrollmentFixtureRecords();
@@ -13,5 +15,7 @@ export function seedRecords(deployment: Deployment): Record<string, Record<strin
     ...catalogueRecords(deployment.bucket, pictureRegion),
     ...users,
     User: [...users.User, ...fixtures.User],
+    Notification: demoNotifications(now),
+    Journal: demoJournals(),
   };
 }

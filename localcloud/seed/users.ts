@@ -394,9 +394,9 @@ const JOINS: [keyof Person, string, string, readonly NamedEntry[]][] = [
 /** A picture key as the app makes them: 20 characters of A-Z, a-z, 0-9, "_", "-" and ".jpg". */
 const pictureKey = (n: number, k: number): string => `demo${String(n).padStart(2, '0')}picture${k}xxxxxxxx`.slice(0, 20) + '.jpg';
 
-/** The demo users with their pictures, join rows, connections and notifications, by model type. */
+/** The demo users with their pictures, join rows and connections, by model type. */
 export function demoUserRecords(bucket: string, region: string): Record<string, Rec[]> {
-  const out: Record<string, Rec[]> = { User: [], Picture: [], Group: [DEMO_GROUP], Connection: [], Notification: [] };
+  const out: Record<string, Rec[]> = { User: [], Picture: [], Group: [DEMO_GROUP], Connection: [] };
   for (const [, typeName] of JOINS) out[typeName] = [];
   const goalList = goals(bucket, region);
   PEOPLE.forEach((p, n) => {
@@ -445,21 +445,6 @@ export function demoUserRecords(bucket: string, region: string): Record<string, 
   out.Connection.push(
     { id: 'connection1', connectionRemitentId: accountId('SURVIVOR'), connectionRecipientId: patient, accepted: true, ignored: false },
     { id: 'connection2', connectionRemitentId: accountId('CAREGIVER'), connectionRecipientId: patient, accepted: false, ignored: false },
-  );
-  out.Notification.push(
-    { id: 'notification1', userId: patient, remitentId: accountId('CAREGIVER'), read: false, typeNotification: 'connection', type: 'connection', createdAt: '2026-12-20T09:00:00.000Z' },
-    {
-      id: 'notification2',
-      userId: patient,
-      remitentId: accountId('HOST'),
-      groupId: DEMO_GROUP.id,
-      read: false,
-      typeNotification: 'post',
-      type: 'post',
-      activityId: 'activity1',
-      feedId: 'group1',
-      createdAt: '2026-12-21T18:30:00.000Z',
-    },
   );
   return out;
 }

@@ -18,6 +18,7 @@ import { FailureSwitch, type FailureTarget, type FunctionRole, type InjectedFail
 import { createAnalyticsRoute, type AnalyticsEvent } from './analytics';
 import { createChatRoute, type ChatDevice, type ChatPosting, type ChatRoute } from './chat';
 import { handlersFor } from './functions';
+import { ListedNotifications } from './functions/notifications';
 import { fromFunction, type AccessRule, type TypeRule } from './graphql/access';
 import { accessRules } from './graphql/rules';
 import { GraphqlApi, type CustomResolver } from './graphql/api';
@@ -238,7 +239,10 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const declaredRules = options.accessRules ?? accessRules;
     const rules = new Map<string, TypeRule>(Object.entries(declaredRules));
     const resolvers = new Map<string, CustomResolver>(Object.entries(customResolvers));
-    const graphql = new GraphqlApi(built, models, rules, failures, resolvers, { ...DEFAULT_GRAPHQL_LIMITS, ...options.graphqlLimits });
+    const listedNotifications = new ListedNotifications();
+    const graphql = new GraphqlApi(built, models, rules, failures, resolvers, { ...DEFAULT_GRAPHQL_LIMITS, ...options.graphqlLimits }, (typeName, auth, items) =>
+      listedNotifications.noteSearch(typeName, auth, items),
+    );
     const realtime = new RealtimeServer({
       api: graphql,
       models,
@@ -269,7 +273,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     });
     // A sign-out, revocation or account deletion ends the user's chat connections at once, not at their next health check.
     userPool.onSessionsEnded(({ username }) => chat.recheckUser(username));
-    for (const h of handlersFor({ streamTokens, pushProofs, chat: chat.posting, store })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields, emptyCallerFields: h.emptyCallerFields });
+    for (const h of handlersFor({ streamTokens, pushProofs, chat: chat.posting, store, listedNotifications })) lambda.register(h.functionRole, h.type, h.handler, { callerFields: h.callerFields, emptyCallerFields: h.emptyCallerFields });
     const userPushes = createUserPushes(models, push);
     const stopRequestPushes = pushConnectionRequests(models, userPushes);
     const analytics = createAnalyticsRoute({ store });
@@ -338,6 +342,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       },
       async reset() {
         failures.clear();
+        listedNotifications.clear();
         models.pageCap = undefined;
         store.clearAll();
         s3.pruneBodies();

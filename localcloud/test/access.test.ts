@@ -244,6 +244,14 @@ describe('connections', () => {
     expect(errorTypes(await ask(MALLORY, UPDATE, { input: { id, accepted: true } }))).toEqual([]);
   });
 
+  test('no request joins a blocked pair, whichever of them blocked; other pairs are not held back', async () => {
+    stored({ connectionRemitentId: SURVIVOR, connectionRecipientId: MALLORY, accepted: true, blocked: true, blockedUser: MALLORY, blockingReason: 'Spam' });
+    const request = (from: string, to: string) => ({ input: { connectionRemitentId: from, connectionRecipientId: to, accepted: false, ignored: false } });
+    expect(errorTypes(await ask(MALLORY, CREATE, request(MALLORY, SURVIVOR)))).toEqual(['Unauthorized']);
+    expect(errorTypes(await ask(SURVIVOR, CREATE, request(SURVIVOR, MALLORY)))).toEqual(['Unauthorized']);
+    expect(errorTypes(await ask(MALLORY, CREATE, request(MALLORY, CAREGIVER)))).toEqual([]);
+  });
+
   test("a host's private-reply link is created and accepted by the host", async () => {
     const created = await ask(HOST, CREATE, { input: { connectionRemitentId: HOST, connectionRecipientId: MALLORY, accepted: false, ignored: false } });
     const id = (created.data as { createConnection: { id: string } }).createConnection.id;
@@ -268,8 +276,47 @@ describe('notifications', () => {
   test('its user reads and marks them; other members find none', async () => {
     const SEARCH = '{ searchNotifications(filter: { read: { eq: false } }) { items { id } total } }';
     expect(await ask(MALLORY, SEARCH)).toEqual({ data: { searchNotifications: { items: [], total: 0 } } });
-    expect(((await ask(PATIENT, SEARCH)).data as { searchNotifications: { total: number } }).searchNotifications.total).toBe(2);
+    const patients = cloud.store.all('Notification').filter((n) => n.userId === PATIENT && n.read === false);
+    expect(patients.length).toBeGreaterThan(0);
+    expect(((await ask(PATIENT, SEARCH)).data as { searchNotifications: { total: number } }).searchNotifications.total).toBe(patients.length);
     expect(errorTypes(await ask(PATIENT, mutation('updateNotification', 'UpdateNotificationInput'), { input: { id: 'notification1', read: true } }))).toEqual([]);
+  });
+});
+
+describe('journal entries', () => {
+  const LIST = `query ($owner: ID!) { listJournals(filter: { userJournalId: { eq: $owner } }) { items { id visibleToPublic } } }`;
+  const ids = (body: WireReply['body']) => ((body.data as { listJournals: { items: { id: string }[] } }).listJournals.items.map((j) => j.id)).sort();
+  const seeded = (owner: string, shownOnly: boolean) =>
+    cloud.store
+      .all('Journal')
+      .filter((j) => j.userJournalId === owner && (!shownOnly || j.visibleToPublic === true))
+      .map((j) => String(j.id))
+      .sort();
+
+  test('the owner reads every entry; another member only those shown on the profile; the API key none', async () => {
+    expect(seeded(PATIENT, false).length).toBeGreaterThan(seeded(PATIENT, true).length);
+    expect(ids(await ask(PATIENT, LIST, { owner: PATIENT }))).toEqual(seeded(PATIENT, false));
+    expect(ids(await ask(SURVIVOR, LIST, { owner: PATIENT }))).toEqual(seeded(PATIENT, true));
+    const hidden = cloud.store.all('Journal').find((j) => j.userJournalId === PATIENT && j.visibleToPublic !== true)!;
+    expect(errorTypes(await ask(SURVIVOR, `{ getJournal(id: "${String(hidden.id)}") { text } }`))).toEqual(['Unauthorized']);
+    expect(errorTypes(await ask('apiKey', LIST, { owner: PATIENT }))).toContain('Unauthorized');
+  });
+
+  test.each<[string, string, Record<string, unknown>]>([
+    ['writing one in another member’s name', mutation('createJournal', 'CreateJournalInput'), { userJournalId: PATIENT, text: 'not mine' }],
+    ['showing another member’s private entry', mutation('updateJournal', 'UpdateJournalInput'), { id: 'journal2', visibleToPublic: true }],
+    ['deleting another member’s entry', mutation('deleteJournal', 'DeleteJournalInput'), { id: 'journal1' }],
+  ])('%s: refused', async (_label, query, input) => {
+    const before = cloud.store.all('Journal').filter((j) => j.userJournalId === PATIENT);
+    expect(errorTypes(await ask(MALLORY, query, { input }))).toEqual(['Unauthorized']);
+    expect(cloud.store.all('Journal').filter((j) => j.userJournalId === PATIENT)).toEqual(before);
+  });
+
+  test('the owner writes, shows and deletes their own entries', async () => {
+    const created = await ask(MALLORY, mutation('createJournal', 'CreateJournalInput'), { input: { userJournalId: MALLORY, text: 'Mine' } });
+    const id = (created.data as { createJournal: { id: string } }).createJournal.id;
+    expect(errorTypes(await ask(MALLORY, mutation('updateJournal', 'UpdateJournalInput'), { input: { id, visibleToPublic: true } }))).toEqual([]);
+    expect(errorTypes(await ask(MALLORY, mutation('deleteJournal', 'DeleteJournalInput'), { input: { id } }))).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { chatTokenHandlers } from './chatToken';
 import { enrollmentHandlers } from './enrollment';
 import { guardianHandlers } from './guardian';
 import { helpHandlers } from './help';
+import { notificationHandlers, type ListedNotifications } from './notifications';
 import { replyMessageHandlers } from './replyMessage';
 import { supportChatHandlers } from './supportChat';
 import { userDeviceHandlers } from './userDevices';
@@ -32,6 +33,8 @@ export interface FunctionServices {
   store: Store;
   /** The push service's proofs that a device holds its token. */
   pushProofs: PushProofs;
+  /** The notifications the search has shown each user ("readNotifications" marks them). */
+  listedNotifications: ListedNotifications;
 }
 
 /** Every handler of one cloud: the plain ones and those built with its services. */
@@ -43,5 +46,6 @@ export function handlersFor(services: FunctionServices): HandlerRegistration[] {
     ...supportChatHandlers(services.chat),
     ...replyMessageHandlers(services.chat),
     ...enrollmentHandlers(services.store),
+    ...notificationHandlers(services.listedNotifications),
   ];
 }

@@ -37,6 +37,8 @@ export interface AccessRequest {
   filter?: Record<string, unknown> | null;
   /** Reads another stored record (a user's role, say); undefined when there is none. */
   find: (typeName: string, key: unknown) => Record<string, unknown> | undefined;
+  /** Reads the stored records of a type whose fields hold exactly these values (none for an unknown type). */
+  findAll: (typeName: string, where: Record<string, unknown>) => Record<string, unknown>[];
 }
 
 export type Callers = 'anyone' | 'members' | 'nobody';

@@ -142,6 +142,8 @@ export class GraphqlApi {
     private readonly failures: FailureSwitch,
     private readonly customResolvers: Map<string, CustomResolver>,
     readonly limits: GraphqlLimits = DEFAULT_GRAPHQL_LIMITS,
+    /** Told of the records every search hands to its caller (what "readNotifications" marks). */
+    private readonly onSearched?: (typeName: string, auth: AuthContext, items: readonly ModelRecord[]) => void,
   ) {
     this.schema = built.schema;
     this.attach();
@@ -163,7 +165,14 @@ export class GraphqlApi {
   }
 
   private request(typeName: string, operation: ModelOperation, auth: AuthContext, parts: Partial<AccessRequest> = {}): AccessRequest {
-    return { operation, typeName, auth, find: (type, key) => (this.built.models.has(type) ? this.models.get(type, key) : undefined), ...parts };
+    return {
+      operation,
+      typeName,
+      auth,
+      find: (type, key) => (this.built.models.has(type) ? this.models.get(type, key) : undefined),
+      findAll: (type, where) => (this.built.models.has(type) ? this.models.matching(type, where) : []),
+      ...parts,
+    };
   }
 
   private refusal(typeName: string, operation: ModelOperation, verdict: boolean | string): true | string {
@@ -290,6 +299,7 @@ export class GraphqlApi {
             from: args.from as number | null,
             accept: this.visible(root.model, 'search', ctx.auth, args.filter as Filter | null),
           });
+          this.onSearched?.(root.model, ctx.auth, page.items);
           return charged(page, ctx, info);
         });
       case 'create':

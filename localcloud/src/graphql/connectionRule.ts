@@ -17,6 +17,8 @@ import { sameAgeBand } from './ageBands';
  *   age band (adults, teens of 13 to 17, children of 7 to 12), so no adult
  *   and minor become buddies however the request was started; a HOST or
  *   SUPPORT party (the support link, a host's reply) is outside the bands.
+ * - no new link (request or support link) joins two users while a blocked
+ *   connection stands between them, whichever of them blocked.
  */
 
 type Rec = Record<string, unknown>;
@@ -65,12 +67,21 @@ function ageProblem(request: AccessRequest, links: Rec): string | undefined {
   return sameAgeBand(users[0]?.birth, users[1]?.birth) ? undefined : 'These two users are not in one age band';
 }
 
+/** Whether a blocked connection joins the two users, in either direction. */
+function blockedBetween(request: AccessRequest, one: unknown, other: unknown): boolean {
+  if (absent(one) || absent(other)) return false;
+  const blocked = (from: unknown, to: unknown) =>
+    request.findAll('Connection', { connectionRemitentId: from, connectionRecipientId: to, blocked: true }).length > 0;
+  return blocked(one, other) || blocked(other, one);
+}
+
 function canCreate(request: AccessRequest): boolean | string {
   const { auth } = request;
   const next = request.next ?? {};
   if (next.accepted === true || next.ignored === true) return 'A connection is created neither accepted nor ignored';
   const byAge = ageProblem(request, next);
   if (byAge) return byAge;
+  if (blockedBetween(request, next.connectionRemitentId, next.connectionRecipientId)) return 'These two users are blocked from each other';
   if (isCaller(auth, next.connectionRemitentId)) {
     if (isCaller(auth, next.connectionRecipientId)) return 'A connection joins two users';
     const blocking = next.blocked === true || !absent(next.blockedUser) || !absent(next.blockingReason);
@@ -116,7 +127,7 @@ function canDelete(request: AccessRequest): boolean | string {
 
 export const connectionRule: TypeRule = {
   read: membersWhere('sender or recipient', ({ auth, record }) => isParty(auth, record)),
-  create: membersWhere('as sender (a SUPPORT sender: as recipient); neither accepted nor ignored; both users in one age band', canCreate),
+  create: membersWhere('as sender (a SUPPORT sender: as recipient); neither accepted nor ignored; both users in one age band; never between a blocked pair', canCreate),
   update: membersWhere('accept / ignore: recipient (accept: both in one age band); block: either party; unblock: the blocker', canUpdate),
   delete: membersWhere('either party (a blocked one: the blocker)', canDelete),
 };

@@ -54,6 +54,8 @@ export interface WriteOptions {
   mutation?: string;
 }
 
+type Rec = Record<string, unknown>;
+
 const DEFAULT_LIMIT = 100;
 /** Queries whose gathered rows are kept for their next pages. */
 const RECENT_QUERIES = 16;
@@ -72,8 +74,26 @@ function firstAfter(rows: readonly { seq: number }[], after: number): number {
   return lo;
 }
 
-function encodeToken(value: Record<string, number>): string {
+function encodeToken(value: Record<string, unknown>): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+/** A sorted search's position: the sort values and the insertion number of the last item handed out. */
+interface SearchCursor {
+  values: unknown[];
+  seq: number;
+}
+
+function decodeCursor(token: string): SearchCursor | undefined {
+  try {
+    const parsed = JSON.parse(Buffer.from(token, 'base64url').toString('utf8')) as Record<string, unknown>;
+    if (!('a' in parsed)) return undefined;
+    const after = parsed.a as { v?: unknown; s?: unknown } | null;
+    if (after && Array.isArray(after.v) && typeof after.s === 'number' && Number.isInteger(after.s)) return { values: after.v, seq: after.s };
+  } catch {
+    // fall through
+  }
+  throw new ModelError('BadRequestException', 'Invalid nextToken');
 }
 
 function decodeToken(token: string, field: 's' | 'o'): number {
@@ -164,6 +184,14 @@ export class ModelStore {
     return this.table(typeName).values();
   }
 
+  /** Every record whose fields hold exactly the given values, in insertion order (through the indexes). */
+  matching(typeName: string, where: Record<string, unknown>): ModelRecord[] {
+    const fields = Object.entries(where);
+    return this.candidateRows(typeName, where, undefined)
+      .map((row) => row.value)
+      .filter((value) => fields.every(([k, v]) => value[k] === v));
+  }
+
   count(typeName: string): number {
     return this.table(typeName).size;
   }
@@ -251,18 +279,47 @@ export class ModelStore {
     return { items, nextToken: null };
   }
 
+  /**
+   * A page of a search. A sorted search pages by position in its order (the
+   * last item's sort values and insertion number, as the managed search
+   * service's `search_after`), so records that stop matching between two
+   * pages (a notification marked read) never shift the next page; an
+   * unsorted one pages by offset.
+   */
   search(typeName: string, options: SearchOptions = {}): { items: ModelRecord[]; nextToken: string | null; total: number } {
     const limit = this.pageLimit(options.limit);
     const matches = compileFilter(options.filter);
-    let matched = this.candidateRows(typeName, undefined, options.filter)
-      .map((row) => row.value)
-      .filter((r) => matches(r) && (!options.accept || options.accept(r)));
+    const rows = this.candidateRows(typeName, undefined, options.filter).filter(
+      (row) => matches(row.value) && (!options.accept || options.accept(row.value)),
+    );
     const sort = options.sort ? (Array.isArray(options.sort) ? options.sort : [options.sort]) : [];
-    if (sort.length > 0) matched = [...matched].sort(compareBy(sort));
-    const offset = options.nextToken ? decodeToken(options.nextToken, 'o') : (options.from ?? 0);
-    const items = matched.slice(offset, offset + limit);
-    const end = offset + items.length;
-    return { items, nextToken: end < matched.length ? encodeToken({ o: end }) : null, total: matched.length };
+    if (sort.length === 0) {
+      const offset = options.nextToken ? decodeToken(options.nextToken, 'o') : (options.from ?? 0);
+      const items = rows.slice(offset, offset + limit).map((row) => row.value);
+      const end = offset + items.length;
+      return { items, nextToken: end < rows.length ? encodeToken({ o: end }) : null, total: rows.length };
+    }
+    const fields = sort.map((key) => key.field).filter((field): field is string => typeof field === 'string');
+    const byValues = compareBy(sort);
+    const order = (a: { value: Rec; seq: number }, b: { value: Rec; seq: number }) => byValues(a.value, b.value) || a.seq - b.seq;
+    const sorted = [...rows].sort(order);
+    const cursor = options.nextToken ? decodeCursor(options.nextToken) : undefined;
+    let start = options.nextToken ? 0 : (options.from ?? 0);
+    if (cursor) {
+      const probe = { value: Object.fromEntries(fields.map((field, i) => [field, cursor.values[i]])), seq: cursor.seq };
+      start = sorted.findIndex((row) => order(row, probe) > 0);
+      if (start < 0) start = sorted.length;
+    } else if (options.nextToken) {
+      start = decodeToken(options.nextToken, 'o');
+    }
+    const page = sorted.slice(start, start + limit);
+    const last = page[page.length - 1];
+    const more = last !== undefined && start + page.length < sorted.length;
+    return {
+      items: page.map((row) => row.value),
+      nextToken: more ? encodeToken({ a: { v: fields.map((field) => last.value[field] ?? null), s: last.seq } }) : null,
+      total: sorted.length,
+    };
   }
 
   create(typeName: string, input: Record<string, unknown>, options: WriteOptions = {}): ModelRecord {

@@ -70,6 +70,14 @@ const notificationMark: Clause = membersWhere('owner (`userId`), `read` only', (
   return others.length === 0 ? true : `Only read can be changed on a notification (not ${others.join(', ')})`;
 });
 
+/** Journal entries: the owner reads all of theirs, other members only the ones shown on the profile. */
+const journalRule: TypeRule = {
+  read: membersWhere('owner (`userJournalId`); members: entries with `visibleToPublic`', ({ auth, record }) => isCaller(auth, record?.userJournalId) || record?.visibleToPublic === true),
+  create: owner('userJournalId'),
+  update: owner('userJournalId'),
+  delete: owner('userJournalId'),
+};
+
 /** A device token is created only for oneself; it moves to another user only through the users function's "login" with the device's proof. */
 const deviceTokenRule: TypeRule = {
   ...ownerOnly('userID'),
@@ -115,6 +123,7 @@ export const accessRules: Record<string, TypeRule> = {
   // Why an account was deleted: given by its member, read by nobody through the API.
   DeleteReason: { read: nobody, create: members, update: nobody, delete: nobody },
   Group: { read: members, create: nobody, update: nobody, delete: nobody },
+  Journal: journalRule,
   // A child's guardian consent: its code is issued, checked and marked used by the users function alone.
   Guardian: { read: nobody, create: nobody, update: nobody, delete: nobody },
   ...Object.fromEntries(CATALOGUES.map((typeName) => [typeName, catalogue()])),

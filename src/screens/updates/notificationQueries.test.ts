@@ -50,7 +50,7 @@ describe('GET_NOTIFICATIONS', () => {
 
 describe('the notifications as the local cloud answers them', () => {
   const PATIENT = 'patient@pellacor.local';
-  cloudSuite({ signedIn: PATIENT });
+  const suite = cloudSuite({ signedIn: PATIENT });
 
   type Items<T> = { items: T[] };
 
@@ -59,9 +59,11 @@ describe('the notifications as the local cloud answers them', () => {
       query: GET_NOTIFICATIONS,
       variables: { id: PATIENT, limit: 10 },
     });
-    expect(data.searchNotifications.total).toBe(2);
-    expect(data.searchNotifications.items.map((n) => n.id)).toEqual(['notification2', 'notification1']);
-    expect(data.searchNotifications.items[0]).toMatchObject({
+    const seeded = suite.cloud.store.all('Notification').filter((n) => n.userId === PATIENT && n.read === false);
+    expect(data.searchNotifications.total).toBe(seeded.length);
+    const times = data.searchNotifications.items.map((n) => String(n.createdAt));
+    expect(times).toEqual([...times].sort().reverse());
+    expect(data.searchNotifications.items.find((n) => n.id === 'notification2')).toMatchObject({
       read: false,
       group: { id: 'group1', name: expect.any(String) },
       user: { id: PATIENT, name: 'Paula Patient' },

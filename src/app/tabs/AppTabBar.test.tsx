@@ -58,7 +58,7 @@ describe('the tab bar', () => {
     await waitFor(() => expect(screen.getByTestId('tab-badge-Updates')).toHaveTextContent('2'));
 
     fireEvent.press(screen.getByTestId('tab-Updates'));
-    await onHome('placeholder-home-notifications');
+    await onHome('home-notifications');
     expect(screen.queryByTestId('tab-badge-Updates')).toBeNull();
     expect(pushes.hasPostMessage).toEqual([]);
 

@@ -6,6 +6,7 @@ import { BuddiesScreen, TabRouteNames } from '../../constants/routes';
 import { useStream } from '../../session/chat';
 import { useCurrentRouteName } from '../../session/navigation';
 import { useSnooze } from '../../session/snooze';
+import { usePendingRequestsWatch } from '../../screens/updates/requests/usePendingRequestsWatch';
 import {
   ColorInfo,
   STYLES_DEVICE_HAS_NOTCH,
@@ -43,6 +44,7 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
   const { setHasNewChannel } = useStream();
   const { setHasPostMessage } = usePushNotification();
   const { unreadChannels, postCount, setPostCount, setUpdatesMark } = useTabBadges();
+  usePendingRequestsWatch();
   const appear = useRef(new Animated.Value(visible ? 1 : 0)).current;
 
   useEffect(() => {

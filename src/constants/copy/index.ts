@@ -29,3 +29,5 @@ export * from './buddyId';
 export * from './enrollmentProfile';
 export * from './phoneCheck';
 export * from './chat';
+export * from './profiles';
+export * from './updates';

@@ -136,6 +136,7 @@ export const UpdateScreenE = {
   UpdatesJournalList: 'UpdatesJournalListPreview',
   UpdatesJournalDetail: 'UpdatesJournalDetail',
   Chat: 'ChatScreen',
+  PostDetail: 'PostDetail',
 } as const;
 export type UpdateScreenE = (typeof UpdateScreenE)[keyof typeof UpdateScreenE];
 

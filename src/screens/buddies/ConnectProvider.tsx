@@ -53,3 +53,14 @@ export function useConnectUpdater(): Dispatch<ConnectAction> {
 export function useConnectUpdaterIfAny(): Dispatch<ConnectAction> | undefined {
   return useContext(ConnectDispatchContext);
 }
+
+/**
+ * The tab's buddy search state and its dispatch, or nothing in a stack that
+ * mounts none (the Updates and deep-link stacks): for views registered in
+ * stacks of both kinds.
+ */
+export function useOptionalConnect(): { state: ConnectState; dispatch: Dispatch<ConnectAction> } | undefined {
+  const state = useContext(ConnectStateContext);
+  const dispatch = useContext(ConnectDispatchContext);
+  return state && dispatch ? { state, dispatch } : undefined;
+}

@@ -19,6 +19,18 @@ export type GetAcceptedBuddyReply = {
   } | null;
 };
 
+/** The reply of `GET_BUDDY_CHAT_LINK`. */
+export type GetBuddyChatLinkReply = {
+  listConnections: {
+    items: Array<{
+      id: string;
+      connectionRemitentId: string | null;
+      connectionRecipientId: string | null;
+    } | null>;
+    nextToken: string | null;
+  } | null;
+};
+
 /** The reply of `GET_CONNECTIONS`. */
 export type GetConnectionsReply = {
   listConnections: {
@@ -106,6 +118,7 @@ export type UserHasSentAndInvitationReply = {
   listConnections: {
     items: Array<{
       id: string;
+      connectionRemitentId: string | null;
     } | null>;
     nextToken: string | null;
   } | null;

@@ -104,8 +104,8 @@ describe('the connection lifecycle', () => {
 
   test('an open request in either direction stops a second one; after "Maybe later" either user may ask again', async () => {
     const first = await sent();
-    expect(await as(BEN, () => sendBuddyRequest(BEN, ANA))).toEqual({ ok: false, error: 'open-request' });
-    expect(await as(ANA, () => sendBuddyRequest(ANA, BEN))).toEqual({ ok: false, error: 'open-request' });
+    expect(await as(BEN, () => sendBuddyRequest(BEN, ANA))).toEqual({ ok: false, error: 'open-request', sentBy: ANA });
+    expect(await as(ANA, () => sendBuddyRequest(ANA, BEN))).toEqual({ ok: false, error: 'open-request', sentBy: ANA });
     await as(BEN, () => postponeBuddyRequest(first));
     const again = await as(BEN, () => sendBuddyRequest(BEN, ANA));
     expect(again).toEqual({ ok: true, id: expect.any(String) });

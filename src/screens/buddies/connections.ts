@@ -1,8 +1,10 @@
 import { BUDDY_FAILURE_COPY } from '../../constants/copy';
 import { graphqlSubscribe, type LiveSubscription } from '../../platform/graphqlSubscription';
 import { getErrorMessage } from '../../services/errors';
-import { requestAllPages } from '../../services/graphql/allPages';
+import { AmplifyRequest } from '../../services/graphql/accessors';
+import { requestAllPages, SIGNED_IN } from '../../services/graphql/allPages';
 import { buildDocument, type BuiltDocument } from '../../services/graphql/listDocuments';
+import { GET_BLOQUED_BY_REMITENT_AND_RECIPIENT } from '../../services/graphql/user/connections';
 import { sendMutation } from '../../services/graphql/userMutations';
 import type {
   AcceptconnectionReply,
@@ -110,9 +112,13 @@ function connectionList(operation: string, filter: Record<string, unknown>, sele
   );
 }
 
-/** An open request between the two users, in either direction. */
+/** An open request between the two users, in either direction, with its sender. */
 export function USER_HAS_SENT_AND_INVITATION(userLoggedId: string, userProfileId: string): BuiltDocument {
-  return connectionList('userHasSentAnInvitation', { or: pairFilter(userLoggedId, userProfileId), ignored: { eq: false }, accepted: { eq: false } }, 'id');
+  return connectionList(
+    'userHasSentAnInvitation',
+    { or: pairFilter(userLoggedId, userProfileId), ignored: { eq: false }, accepted: { eq: false } },
+    'id connectionRemitentId',
+  );
 }
 
 /** The pending requests addressed to a user, with the sender's card. */
@@ -138,6 +144,15 @@ export function GET_CONNECTION_BY_REMITENT_RECIPIENT(userLoggedId: string, userP
 /** The accepted, unblocked link between the two users. */
 export function GET_ACCEPTED_BUDDY(userLoggedId: string, userProfileId: string): BuiltDocument {
   return connectionList('Connections', { or: pairFilter(userLoggedId, userProfileId), accepted: { eq: true }, blocked: { ne: true } }, 'id');
+}
+
+/** The accepted, unblocked link between the two users, with who sent it (who is the chat's second name). */
+export function GET_BUDDY_CHAT_LINK(userLoggedId: string, userProfileId: string): BuiltDocument {
+  return connectionList(
+    'buddyChatLink',
+    { or: pairFilter(userLoggedId, userProfileId), accepted: { eq: true }, blocked: { ne: true } },
+    'id connectionRemitentId connectionRecipientId',
+  );
 }
 
 /** One event for every request created with the user as recipient (the user must be the signed-in caller). */
@@ -187,10 +202,33 @@ async function ids(document: BuiltDocument): Promise<string[] | undefined> {
   return (reply.data.listConnections?.items ?? []).flatMap((item) => (item?.id ? [item.id] : []));
 }
 
+/** The sender of an open request between the two users, null when there is none; nothing when the read fails. */
+export async function openRequestSender(userLoggedId: string, userProfileId: string): Promise<string | null | undefined> {
+  const reply = await requestAllPages<{ listConnections?: { items?: { id?: string | null; connectionRemitentId?: string | null }[] | null } | null }>(
+    USER_HAS_SENT_AND_INVITATION(userLoggedId, userProfileId),
+  );
+  if (!reply.status || !reply.data) return undefined;
+  const open = (reply.data.listConnections?.items ?? []).find((item) => item?.id);
+  return open ? (open.connectionRemitentId ?? '') : null;
+}
+
 /** Whether an open request exists between the two users; nothing when the read fails. */
 export async function hasOpenRequest(userLoggedId: string, userProfileId: string): Promise<boolean | undefined> {
-  const found = await ids(USER_HAS_SENT_AND_INVITATION(userLoggedId, userProfileId));
-  return found === undefined ? undefined : found.length > 0;
+  const sender = await openRequestSender(userLoggedId, userProfileId);
+  return sender === undefined ? undefined : sender !== null;
+}
+
+/**
+ * Whether a blocked connection stands between the two users, whichever of
+ * them blocked; nothing when the read fails (callers then treat the pair
+ * as blocked).
+ */
+export async function isPairBlocked(userLoggedId: string, userProfileId: string): Promise<boolean | undefined> {
+  const request = GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(userLoggedId, userProfileId);
+  const reply = await AmplifyRequest<{ listBlockedUsers?: { items?: ({ id?: string | null } | null)[] | null } | null }>(request.query, request.variables, SIGNED_IN);
+  const items = reply.status ? reply.data?.listBlockedUsers?.items : undefined;
+  if (!Array.isArray(items)) return undefined;
+  return items.some((item) => Boolean(item?.id));
 }
 
 /** A record between the two users that keeps the viewer from sending a new request; nothing when the read fails. */
@@ -205,6 +243,17 @@ export async function acceptedBuddyLink(userLoggedId: string, userProfileId: str
   return found === undefined ? undefined : (found[0] ?? null);
 }
 
+export type AcceptedLink = { id: string; connectionRemitentId?: string | null; connectionRecipientId?: string | null };
+
+/** The pair's accepted, unblocked link with its sender and recipient; nothing when there is none or the read fails. */
+export async function acceptedLinkBetween(userLoggedId: string, userProfileId: string): Promise<AcceptedLink | undefined> {
+  const reply = await requestAllPages<{ listConnections?: { items?: (Partial<AcceptedLink> | null)[] | null } | null }>(
+    GET_BUDDY_CHAT_LINK(userLoggedId, userProfileId),
+  );
+  const link = reply.status ? reply.data?.listConnections?.items?.find((item) => item?.id) : undefined;
+  return link?.id ? { ...link, id: link.id } : undefined;
+}
+
 /** The pending requests addressed to the user, in no particular order; nothing when the read fails. */
 export async function pendingRequests(userId: string): Promise<PendingRequest[] | undefined> {
   const reply = await requestAllPages<GetConnectionsReply>(GET_CONNECTIONS(userId));
@@ -212,17 +261,24 @@ export async function pendingRequests(userId: string): Promise<PendingRequest[] 
   return (reply.data.listConnections?.items ?? []).filter((item): item is PendingRequest => item !== null);
 }
 
-/** The outcome of sending a request: sent, refused because one is open already, or failed. */
-export type RequestOutcome = ConnectionOutcome | { ok: false; error: 'open-request' };
+/**
+ * The outcome of sending a request: sent; refused because the pair is
+ * blocked (or the block could not be read), or because a request is open
+ * already (`sentBy` its sender); or failed.
+ */
+export type RequestOutcome = ConnectionOutcome | { ok: false; error: 'blocked' } | { ok: false; error: 'open-request'; sentBy: string };
 
 /**
- * Sends a buddy request from the signed-in sender, after checking that no
- * request is open between the two in either direction.
+ * Sends a buddy request from the signed-in sender, after checking that the
+ * two are not blocked from each other and that no request is open between
+ * them in either direction.
  */
 export async function sendBuddyRequest(senderId: string, recipientId: string): Promise<RequestOutcome> {
-  const open = await hasOpenRequest(senderId, recipientId);
-  if (open === undefined) return { ok: false, error: BUDDY_FAILURE_COPY.openRequestsUnread };
-  if (open) return { ok: false, error: 'open-request' };
+  const blocked = await isPairBlocked(senderId, recipientId);
+  if (blocked !== false) return { ok: false, error: 'blocked' };
+  const sentBy = await openRequestSender(senderId, recipientId);
+  if (sentBy === undefined) return { ok: false, error: BUDDY_FAILURE_COPY.openRequestsUnread };
+  if (sentBy !== null) return { ok: false, error: 'open-request', sentBy };
   return write<CreateconnectionuserReply>(
     createConnectionUser,
     { connectionRemitentId: senderId, connectionRecipientId: recipientId, ignored: false, accepted: false },

@@ -1,5 +1,5 @@
 /* Buddy matching: the search state, the filter and its documents, the recommendations and their list, the connection records. */
-export { ConnectProvider, useConnect, useConnectUpdater, useConnectUpdaterIfAny } from './ConnectProvider';
+export { ConnectProvider, useConnect, useConnectUpdater, useConnectUpdaterIfAny, useOptionalConnect } from './ConnectProvider';
 export {
   ConnectActionType,
   connectReducer,
@@ -48,3 +48,5 @@ export {
   type RecommendedUserView,
 } from './recommendedUser';
 export * from './connections';
+export * from './profile';
+export { acceptBuddyRequestWithChat, buddyChannelName, createBuddyChannel, ensureBuddyChat, type BuddyLink, type BuddyPerson } from './buddyChat';

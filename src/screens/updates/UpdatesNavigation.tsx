@@ -1,22 +1,40 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../../components/layouts/placeholder';
-import { PLACEHOLDER_SCREENS } from '../../constants/copy/placeholders';
-import { BuddiesScreen, UpdateScreenE } from '../../constants/routes';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { GlobalBackButton } from '../../components/elements/screen';
+import { UpdateScreenE } from '../../constants/routes';
+import { UserInfoScreen } from '../buddies/profile';
 import { ChatScreen } from '../chat';
+import { HomeNotifications } from './notifications/HomeNotifications';
+import { GalleryPlaceholder, JournalEntryPlaceholder, JournalListPlaceholder, PostDetailPlaceholder } from './placeholders';
+import { HomeUpdates } from './requests/HomeUpdates';
 
-// Placeholder: the Updates tab stack (notifications, requests) comes later; its home and the group post stand in.
 const Stack = createNativeStackNavigator();
 const DEEPER = { headerShown: true, title: '' };
 
-const HomeNotifications = () => <PlaceholderScreen texts={PLACEHOLDER_SCREENS.updates} testID="placeholder-home-notifications" />;
-const PostDetail = () => <PlaceholderScreen texts={PLACEHOLDER_SCREENS.postDetail} testID="placeholder-post-detail" />;
+const BACK_ONLY: NativeStackNavigationOptions = { headerShown: true, header: () => <GlobalBackButton />, title: '' };
 
+/** The Updates tab's routes in their order; the first is the stack's first screen. */
+export const UpdatesScreens: { name: string; component: () => React.ReactElement | null; options?: NativeStackNavigationOptions }[] = [
+  { name: UpdateScreenE.Home, component: HomeNotifications },
+  { name: UpdateScreenE.HomeUpdates, component: HomeUpdates, options: { headerShown: true, title: '', headerLeft: () => <GlobalBackButton />, headerShadowVisible: false } },
+  { name: UpdateScreenE.UserInfo, component: UserInfoScreen, options: { animation: 'none' } },
+  { name: UpdateScreenE.GalleryUpdates, component: GalleryPlaceholder, options: BACK_ONLY },
+  { name: UpdateScreenE.UpdatesJournalList, component: JournalListPlaceholder, options: BACK_ONLY },
+  { name: UpdateScreenE.UpdatesJournalDetail, component: JournalEntryPlaceholder, options: BACK_ONLY },
+  { name: UpdateScreenE.Chat, component: ChatScreen },
+  {
+    name: UpdateScreenE.PostDetail,
+    component: PostDetailPlaceholder,
+    options: { headerShown: true, header: () => <GlobalBackButton noBottomSpacing />, title: '', gestureResponseDistance: { start: 0 } },
+  },
+];
+
+/** The Updates tab: the notifications, the buddy requests and what they open. */
 export function UpdatesNavigation() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={UpdateScreenE.Home} component={HomeNotifications} />
-      <Stack.Screen name={UpdateScreenE.Chat} component={ChatScreen} />
-      <Stack.Screen name={BuddiesScreen.PostDetail} component={PostDetail} options={DEEPER} />
+      {UpdatesScreens.map((screen) => (
+        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -9,6 +9,7 @@ export {
   muteOrUnmuteGroup,
   snoozeOrUnsnooze,
   logOutAccountLambda,
+  readNotifications,
 } from './userLambdaService';
 export {
   normalisePhone,

@@ -106,3 +106,8 @@ export const userLambdaService = {
   snoozeOrUnsnooze,
   logOutAccountLambda,
 };
+
+/** Tells the back end that the user has seen their notifications; the reply is not read. */
+export function readNotifications(userId: string): Promise<LambdaReply> {
+  return guarded(() => raiseUserLambda(LambdaPayloadType.READ_NOTIFICATIONS, usersFunction(), { userId }), undefined);
+}

@@ -13,3 +13,4 @@ export * from './profiles';
 export * from './connections';
 export * from './deviceTokens';
 export * from './hooks';
+export * from './favoriteAds';

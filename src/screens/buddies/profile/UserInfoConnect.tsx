@@ -1,0 +1,82 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BuddiesScreen } from '../../../constants/routes';
+import { writeRecommendationMarks } from '../../../services/recommendationMarks';
+import { useAuth } from '../../../session/useAuth';
+import { STYLES_SIZE_120, STYLES_SIZE_50 } from '../../../styles';
+import { useConnect, useConnectUpdater } from '../ConnectProvider';
+import { ConnectActionType } from '../connectState';
+import { nextBrowseStep, nextUserId } from './browsing';
+import { useCachedBuddyGallery, useCachedBuddyProfile } from './profileQueries';
+import type { SponsoredItemParams, UserInfoParams } from './profileRoutes';
+import { ProfileView } from './ProfileView';
+import { useBlockCheck } from './useBlockCheck';
+import { useBuddyRequest } from './useBuddyRequest';
+import { useProfileTransition } from './useProfileTransition';
+import { useSponsoredItems } from './useSponsoredItems';
+
+/**
+ * The profile page of the recommendation browsing: always the search
+ * state's current person, with "Connect" and "Next"; the next person's
+ * profile and photos are read ahead into the cache, so Next shows them at
+ * once. A sent request is remembered on the device, so the list leaves the
+ * person out.
+ */
+export function UserInfoConnect() {
+  const route = useRoute<RouteProp<Record<string, UserInfoParams | undefined>, string>>();
+  const params = route.params ?? {};
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const state = useConnect();
+  const dispatch = useConnectUpdater();
+  const { id: viewerId } = useAuth();
+  const userId = state.currentUser || undefined;
+  const upNext = nextUserId(state.usersList, state.currentUser);
+  const record = useCachedBuddyProfile(userId).data?.getUser;
+  const gallery = useCachedBuddyGallery(userId).data?.listPictures?.items ?? [];
+  useCachedBuddyProfile(upNext);
+  useCachedBuddyGallery(upNext);
+  const ads = useSponsoredItems(params.ads);
+  const { blocked, markBlocked } = useBlockCheck(viewerId, userId);
+  // The recommendation row opens it sliding up; it leaves the same way.
+  useProfileTransition(true);
+
+  const afterSent = useCallback(
+    async (invited: string) => {
+      await writeRecommendationMarks(invited);
+      navigation.goBack();
+    },
+    [navigation],
+  );
+  const { handleConnect, sending } = useBuddyRequest({ viewerId, userId, onSent: afterSent, onBlocked: markBlocked });
+
+  const handleNext = useCallback(() => {
+    const step = nextBrowseStep(state, ads);
+    if (step.kind === 'none') return;
+    dispatch({ type: ConnectActionType.ExtendPayload, payload: step.payload });
+    if (step.kind === 'ad') {
+      const adParams: SponsoredItemParams = { ad: step.ad, ads };
+      navigation.navigate(BuddiesScreen.Adds, adParams);
+      return;
+    }
+    const next: UserInfoParams = { showButtons: true, showNext: true, ads };
+    navigation.navigate(BuddiesScreen.UserInfoConnect, next);
+  }, [state, ads, dispatch, navigation]);
+
+  const showBar = Boolean(record) && !blocked && Boolean(params.showButtons || params.isBuddy);
+  const right = Boolean(params.showNext || params.showMaybeLater || params.isBuddy);
+  return (
+    <ProfileView
+      record={record}
+      userId={userId}
+      gallery={gallery}
+      supportLayout={false}
+      message={params.message}
+      endSpace={params.showButtons ? STYLES_SIZE_120 : STYLES_SIZE_50}
+      sending={sending}
+      onClose={() => (params.closeButtonGoesBack ? navigation.goBack() : navigation.navigate(BuddiesScreen.Recommended))}
+      onPhotos={userId ? () => navigation.navigate(BuddiesScreen.GalleryScreen, { userId }) : undefined}
+      onJournal={userId ? () => navigation.navigate(BuddiesScreen.JournalList, { userId }) : undefined}
+      actions={showBar ? { onConnect: params.isBuddy ? undefined : () => void handleConnect(), onNext: right ? handleNext : undefined } : undefined}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { UserType } from '../../../constants/enums';
+import { BuddiesScreen } from '../../../constants/routes';
+import { useChatClient } from '../../../session/chat';
+import { useAuth } from '../../../session/useAuth';
+import { STYLES_SIZE_120, STYLES_SIZE_50 } from '../../../styles';
+import { ensureBuddyChat } from '../buddyChat';
+import { useOptionalConnect } from '../ConnectProvider';
+import { ConnectActionType } from '../connectState';
+import { nextBrowseStep } from './browsing';
+import { useBuddyGallery, useBuddyProfile } from './profileQueries';
+import { onwardRoutes, type SponsoredItemParams, type UserInfoParams } from './profileRoutes';
+import { ProfileView } from './ProfileView';
+import { useBlockCheck } from './useBlockCheck';
+import { useBuddyRequest } from './useBuddyRequest';
+import { useProfileTransition } from './useProfileTransition';
+import { useSponsoredItems } from './useSponsoredItems';
+
+/**
+ * Another member's profile, registered in every stack that shows one. The
+ * route's parameters decide the action bar; no action is offered while the
+ * two are blocked from each other, or while that is not known.
+ */
+export function UserInfoScreen() {
+  const route = useRoute<RouteProp<Record<string, UserInfoParams | undefined>, string>>();
+  const params = route.params ?? {};
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { id: viewerId, name: viewerName } = useAuth();
+  const client = useChatClient();
+  const search = useOptionalConnect();
+  const userId = params.userId || search?.state.currentUser || undefined;
+  const record = useBuddyProfile(userId).data?.getUser;
+  const gallery = useBuddyGallery(userId).data?.listPictures?.items ?? [];
+  const ads = useSponsoredItems(params.ads);
+  const { blocked, markBlocked } = useBlockCheck(viewerId, userId);
+  useProfileTransition(params.openVertical);
+
+  const supportLayout = record?.userType === UserType.SUPPORT;
+  const onward = onwardRoutes(route.name);
+
+  const close = useCallback(() => {
+    if (params.closeButtonGoesBack) navigation.goBack();
+    else navigation.navigate(BuddiesScreen.Recommended);
+  }, [navigation, params.closeButtonGoesBack]);
+
+  const afterSent = useCallback(() => {
+    if (route.name === BuddiesScreen.UserInfo) navigation.navigate(BuddiesScreen.Recommended);
+    else navigation.goBack();
+  }, [navigation, route.name]);
+  const { handleConnect, sending } = useBuddyRequest({ viewerId, userId, onSent: afterSent, onBlocked: markBlocked });
+
+  const handleNext = useCallback(() => {
+    if (!search) return;
+    const step = nextBrowseStep(search.state, ads);
+    if (step.kind === 'none') return;
+    search.dispatch({ type: ConnectActionType.ExtendPayload, payload: step.payload });
+    if (step.kind === 'ad') {
+      const adParams: SponsoredItemParams = { ad: step.ad, ads };
+      navigation.navigate(BuddiesScreen.Adds, adParams);
+      return;
+    }
+    const next: UserInfoParams = { userId: step.userId, showButtons: true, showNext: true, ads };
+    navigation.navigate(BuddiesScreen.UserInfo, next);
+  }, [search, ads, navigation]);
+
+  const chatWithBuddy = useCallback(async () => {
+    if (!viewerId || !userId) return;
+    const channelId = await ensureBuddyChat(client, { id: viewerId, name: viewerName }, { id: userId, name: record?.name });
+    if (channelId) navigation.navigate(BuddiesScreen.Chat, { channelId });
+  }, [client, viewerId, viewerName, userId, record?.name, navigation]);
+
+  const showBar = Boolean(record) && !blocked && Boolean(params.showButtons || params.isBuddy) && !supportLayout;
+  return (
+    <ProfileView
+      record={record}
+      userId={userId}
+      gallery={gallery}
+      supportLayout={supportLayout}
+      message={!blocked ? params.message : undefined}
+      endSpace={params.showButtons ? STYLES_SIZE_120 : STYLES_SIZE_50}
+      sending={sending}
+      onClose={close}
+      onPhotos={onward && userId ? () => navigation.navigate(onward.gallery, { userId }) : undefined}
+      onJournal={onward && userId ? () => navigation.navigate(onward.journalList, { userId }) : undefined}
+      actions={
+        showBar
+          ? {
+              onConnect: params.isBuddy ? undefined : () => void handleConnect(),
+              onNext: params.showNext ? handleNext : undefined,
+              onMaybeLater: params.showMaybeLater ? () => navigation.goBack() : undefined,
+              onChat: params.isBuddy ? () => void chatWithBuddy() : undefined,
+            }
+          : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,13 @@
+/* Another member's profile: the profile view, the browsing page, their sections and the profile functions. */
+export { UserInfoScreen } from './UserInfoScreen';
+export { UserInfoConnect } from './UserInfoConnect';
+export { SponsoredItemPlaceholder } from './SponsoredItemPlaceholder';
+export { InfoCardGroupLayout, medicalBackgroundTitle, type InfoCardGroupLayoutProps } from './InfoCardGroupLayout';
+export { generateInfoCards, type InfoCardData, type InfoCardsInput } from './infoCards';
+export { GalleryLayout, type GalleryLayoutProps } from './GalleryLayout';
+export { IterestsBadgesLayout, type IterestsBadgesLayoutProps } from './IterestsBadgesLayout';
+export { JournalPreviewProfile, newestEntry, type JournalPreviewProfileProps } from './JournalPreviewProfile';
+export { formatBuddyIdURL, formatLocation, userTypeAllowed } from './profileFormat';
+export { nextBrowseStep, nextUserId, skipAdStep, PROFILES_BEFORE_AD } from './browsing';
+export { onwardRoutes, type SponsoredItemParams, type UserInfoParams } from './profileRoutes';
+export { buddyGalleryKey, buddyProfileKey } from './profileQueries';

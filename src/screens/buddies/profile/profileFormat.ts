@@ -1,0 +1,54 @@
+import { displayAge } from '../../../constants/ageRules';
+import { HERE_TO_PREFIX } from '../../../constants/copy';
+import { Pronoun, UserType } from '../../../constants/enums';
+import { universalDeepLink } from '../../../services/links';
+import { formatName } from '../../../utils/text';
+
+/* The texts of a profile's header, and the profile functions other features share. */
+
+/**
+ * The place under a profile's name: " " without a city; a city with a
+ * bracketed part keeps what stands before the bracket; the state's
+ * abbreviation follows after ", " when there is one.
+ */
+export function formatLocation(city: string | null | undefined, stateAbbreviation: string | null | undefined): string {
+  if (!city) return ' ';
+  const place = city.includes('(') && city.includes(')') ? city.slice(0, city.indexOf('(')).trim() : city;
+  return stateAbbreviation ? `${place}, ${stateAbbreviation}` : place;
+}
+
+/** A buddy's public link: the app's link base, "/buddyId/" and the buddy identifier. */
+export function formatBuddyIdURL(buddyId: string): string {
+  return `${universalDeepLink()}/buddyId/${buddyId}`;
+}
+
+const MATCHES: Readonly<Partial<Record<string, readonly UserType[]>>> = {
+  [UserType.PATIENT]: [UserType.PATIENT, UserType.SURVIVOR, UserType.AMBASSADOR],
+  [UserType.CAREGIVER]: [UserType.CAREGIVER, UserType.SURVIVOR, UserType.AMBASSADOR],
+  [UserType.SURVIVOR]: [UserType.SURVIVOR, UserType.CAREGIVER, UserType.PATIENT, UserType.AMBASSADOR],
+  [UserType.AMBASSADOR]: [UserType.PATIENT, UserType.SURVIVOR, UserType.AMBASSADOR],
+};
+
+/** The roles a user of this role may be matched with; none for HOST, SUPPORT and unknown roles. */
+export function userTypeAllowed(role: string | null | undefined): UserType[] {
+  return [...((role && MATCHES[role]) || [])];
+}
+
+/**
+ * A profile's title: the first name, then "," when there is a name, a space
+ * and the age. `withoutAge` (a support profile) gives the first name alone.
+ */
+export function profileTitle(name: string | null | undefined, birth: string | null | undefined, withoutAge = false): string {
+  if (withoutAge) return formatName(name);
+  return `${formatName(name)}${name ? ',' : ''} ${displayAge(birth ?? null)}`;
+}
+
+/** The pronoun line: " " when there is none or it is not to be shown. */
+export function pronounLine(pronoun: string | null | undefined): string {
+  return !pronoun || pronoun === Pronoun.NotDisclose ? ' ' : pronoun;
+}
+
+/** "Here to " and the goal's name; nothing without a goal. */
+export function hereToLine(goal: string | null | undefined): string | undefined {
+  return goal ? HERE_TO_PREFIX + goal : undefined;
+}

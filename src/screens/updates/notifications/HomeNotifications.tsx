@@ -1,0 +1,103 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, SectionList, View, type ViewStyle } from 'react-native';
+import { Loader } from '../../../components/elements/loader';
+import { Typography } from '../../../components/elements/typography';
+import { UserType } from '../../../constants/enums';
+import { UpdateScreenE } from '../../../constants/routes';
+import { dedupeNotifications, notificationItems, notificationNextToken } from '../../../services/graphql/notificationPages';
+import { readNotifications } from '../../../services/lambda';
+import { useAuth } from '../../../session/useAuth';
+import { ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24 } from '../../../styles';
+import { NOTIFICATIONS_PAGE_SIZE, useUnreadNotifications } from '../notificationQueries';
+import { usePendingConnections } from '../requests/pendingConnections';
+import { BuddyRequestsShortcut } from './BuddyRequestsShortcut';
+import { EmptyUpdatesLayout } from './EmptyUpdatesLayout';
+import { NotificationListItem } from './NotificationListItem';
+import { categorizarNotificaciones, ordenarCategorias, type NotificationRecord } from './notificationSections';
+import { useNotificationDetail } from './useNotificationDetail';
+
+const screen: ViewStyle = { flex: 1, backgroundColor: ColorWhite, paddingHorizontal: STYLES_SIZE_24 };
+const heading: ViewStyle = { paddingTop: STYLES_SIZE_24, paddingBottom: STYLES_SIZE_16, backgroundColor: ColorWhite };
+
+/**
+ * The Updates tab's home: the buddy-requests shortcut with the number of
+ * pending requests, then the unread notifications in sections by age, ten
+ * at a time. Seeing the list tells the back end so ("readNotifications").
+ */
+export function HomeNotifications() {
+  const { id, userType } = useAuth();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openDetail = useNotificationDetail();
+  const { data, refetch, fetchMore } = useUnreadNotifications(id);
+  const pendingCount = usePendingConnections().data?.listConnections?.items?.length ?? 0;
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const more = useRef(false);
+
+  useEffect(() => {
+    if (id) void readNotifications(id);
+  }, [id, data]);
+
+  // Two notifications are two rows even when they carry the same time.
+  const rows = useMemo(() => dedupeNotifications(notificationItems(data)) as NotificationRecord[], [data]);
+  const sections = ordenarCategorias(categorizarNotificaciones(rows)).map((group) => ({ title: group.categoria, data: group.notificaciones }));
+  const nextToken = notificationNextToken(data);
+
+  const loadMore = useCallback(async () => {
+    if (more.current || !nextToken || !id) return;
+    more.current = true;
+    setLoadingMore(true);
+    try {
+      await fetchMore({ variables: { id, nextToken, limit: NOTIFICATIONS_PAGE_SIZE } });
+    } finally {
+      more.current = false;
+      setLoadingMore(false);
+    }
+  }, [fetchMore, id, nextToken]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const shortcut = userType === UserType.HOST ? null : <BuddyRequestsShortcut count={pendingCount} onPress={() => navigation.navigate(UpdateScreenE.HomeUpdates)} />;
+  return (
+    <View style={screen} testID="home-notifications">
+      <SectionList
+        sections={sections}
+        keyExtractor={(row) => row.id}
+        ListHeaderComponent={shortcut}
+        ListEmptyComponent={<EmptyUpdatesLayout />}
+        renderSectionHeader={({ section }) => (
+          <View style={heading}>
+            <Typography text={section.title} variant="subtitle" weight="bold" />
+          </View>
+        )}
+        renderItem={({ item, index, section }) => (
+          <NotificationListItem
+            transformTime={item.times}
+            imageProfile={item.remitent?.ProfilePic?.file ?? ''}
+            name={item.remitent?.name ?? ''}
+            notificationTime={item.createdAt}
+            notificationType={item.typeNotification ?? ''}
+            groupType={item.group?.name ?? ''}
+            userType={item.remitent?.userType}
+            last={index === section.data.length - 1}
+            onPress={() => openDetail(item)}
+          />
+        )}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => void loadMore()}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        showsVerticalScrollIndicator={false}
+        stickySectionHeadersEnabled={false}
+      />
+      {loadingMore ? <Loader /> : null}
+    </View>
+  );
+}

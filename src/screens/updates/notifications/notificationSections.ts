@@ -1,0 +1,47 @@
+import { NOTIFICATION_AGE, NOTIFICATION_SECTIONS, type NotificationSection } from '../../../constants/copy';
+import type { GetNotificationsReply } from '../notificationQueries.replies';
+
+/** One notification as the list reads it. */
+export type NotificationRecord = NonNullable<NonNullable<GetNotificationsReply['searchNotifications']>['items'][number]>;
+
+/** A listed row: the notification with its section and age label, worked out at each drawing. */
+export type NotificationRow = NotificationRecord & { categoria: NotificationSection; times: string };
+
+export type NotificationGroup = { categoria: NotificationSection; notificaciones: NotificationRow[] };
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** A notification's section and age label at `now`, by its whole hours, minutes, days and weeks of age. */
+export function sectionOf(createdAt: string, now: number): { categoria: NotificationSection; times: string } {
+  const age = now - Date.parse(createdAt);
+  const hours = Math.floor(age / HOUR);
+  const minutes = Math.floor((age - hours * HOUR) / MINUTE);
+  const days = Math.floor(age / DAY);
+  const weeks = Math.floor(days / 7);
+  const [fresh, today, yesterday, week, month] = NOTIFICATION_SECTIONS;
+  if (hours < 1) return { categoria: fresh, times: minutes > 1 ? `${minutes}${NOTIFICATION_AGE.minutes}` : NOTIFICATION_AGE.justNow };
+  if (hours < 24) return { categoria: today, times: `${hours}${NOTIFICATION_AGE.hours}` };
+  if (hours < 48) return { categoria: yesterday, times: `${days}${NOTIFICATION_AGE.days}` };
+  if (hours < 168) return { categoria: week, times: `${days}${NOTIFICATION_AGE.days}` };
+  return { categoria: month, times: `${weeks}${NOTIFICATION_AGE.weeks}` };
+}
+
+/** Every row with its section and age label at `now`. */
+export function categorizarNotificaciones(items: readonly NotificationRecord[], now: number = Date.now()): NotificationRow[] {
+  return items.map((item) => ({ ...item, ...sectionOf(item.createdAt, now) }));
+}
+
+/**
+ * The sections in their fixed order, each with its rows newest first; rows
+ * whose sender no longer exists are left out, and so are empty sections.
+ */
+export function ordenarCategorias(rows: readonly NotificationRow[]): NotificationGroup[] {
+  return NOTIFICATION_SECTIONS.flatMap((categoria) => {
+    const notificaciones = rows
+      .filter((row) => row.categoria === categoria && row.remitent !== null && row.remitent !== undefined)
+      .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+    return notificaciones.length > 0 ? [{ categoria, notificaciones }] : [];
+  });
+}

@@ -1,0 +1,26 @@
+// Written by `npm test` (src/services/graphql/replyTypes.test.ts) from the documents of journal.ts
+// and localcloud/schema/schema.graphql. Do not edit: change the documents.
+
+/** The reply of `GET_JOURNAL_ENTRIES`. */
+export type GetJournalEntriesReply = {
+  listJournals: {
+    items: Array<{
+      id: string;
+      text: string | null;
+      createdAt: string;
+      visibleToPublic: boolean | null;
+    } | null>;
+  } | null;
+};
+
+/** The reply of `GET_JOURNAL_ENTRIES_ONLY_VISIBLE`. */
+export type GetJournalEntriesOnlyVisibleReply = {
+  listJournals: {
+    items: Array<{
+      id: string;
+      text: string | null;
+      createdAt: string;
+      visibleToPublic: boolean | null;
+    } | null>;
+  } | null;
+};

@@ -112,6 +112,18 @@ describe('the connection lifecycle', () => {
     expect(suite.cloud.store.get('Connection', first)).toMatchObject({ ignored: true });
   });
 
+  test.each<[string, () => void]>([
+    ['either of them blocked the other', () => void suite.records.connection(BEN, ANA, { accepted: true, blocked: true, blockedUser: ANA })],
+    ['the block cannot be read', () => suite.cloud.failNext({ kind: 'graphql', field: 'listConnections' })],
+  ])('no request is sent when %s', async (_label, setUp) => {
+    await signOut();
+    await signInAs(ANA);
+    setUp();
+    const before = suite.cloud.store.all('Connection').length;
+    expect(await sendBuddyRequest(ANA, BEN)).toEqual({ ok: false, error: 'blocked' });
+    expect(suite.cloud.store.all('Connection').length).toBe(before);
+  });
+
   test('the person hidden can still send the one who hid them a request', async () => {
     await as(ANA, () => hideFromRecommendations(ANA, BEN));
     expect(await as(BEN, () => sendBuddyRequest(BEN, ANA))).toEqual({ ok: true, id: expect.any(String) });

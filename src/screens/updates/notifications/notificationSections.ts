@@ -13,9 +13,13 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-/** A notification's section and age label at `now`, by its whole hours, minutes, days and weeks of age. */
+/**
+ * A notification's section and age label at `now`, by its whole hours,
+ * minutes, days and weeks of age. A time ahead of the device's clock counts
+ * as no age at all (a clock that is behind would otherwise read "59m").
+ */
 export function sectionOf(createdAt: string, now: number): { categoria: NotificationSection; times: string } {
-  const age = now - Date.parse(createdAt);
+  const age = Math.max(0, now - Date.parse(createdAt));
   const hours = Math.floor(age / HOUR);
   const minutes = Math.floor((age - hours * HOUR) / MINUTE);
   const days = Math.floor(age / DAY);

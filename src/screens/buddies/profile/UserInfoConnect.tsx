@@ -62,8 +62,10 @@ export function UserInfoConnect() {
     navigation.navigate(BuddiesScreen.UserInfoConnect, next);
   }, [state, ads, dispatch, navigation]);
 
-  const showBar = Boolean(record) && !blocked && Boolean(params.showButtons || params.isBuddy);
+  const showBar = Boolean(record) && Boolean(params.showButtons || params.isBuddy);
   const right = Boolean(params.showNext || params.showMaybeLater || params.isBuddy);
+  // Browsing goes on whatever the block read says; Connect waits for it to clear the pair.
+  const connect = !params.isBuddy && !blocked;
   return (
     <ProfileView
       record={record}
@@ -76,7 +78,7 @@ export function UserInfoConnect() {
       onClose={() => (params.closeButtonGoesBack ? navigation.goBack() : navigation.navigate(BuddiesScreen.Recommended))}
       onPhotos={userId ? () => navigation.navigate(BuddiesScreen.GalleryScreen, { userId }) : undefined}
       onJournal={userId ? () => navigation.navigate(BuddiesScreen.JournalList, { userId }) : undefined}
-      actions={showBar ? { onConnect: params.isBuddy ? undefined : () => void handleConnect(), onNext: right ? handleNext : undefined } : undefined}
+      actions={showBar ? { onConnect: connect ? () => void handleConnect() : undefined, onNext: right ? handleNext : undefined } : undefined}
     />
   );
 }

@@ -67,7 +67,8 @@ describe('the sections of the list', () => {
 });
 
 describe('a request card’s line of what the two share', () => {
-  const entries = (field: string, ids: string[]) => ({ items: ids.map((id) => ({ [field]: { id, name: id } })) });
+  // The fixtures carry only what the line reads.
+  const entries = (field: string, ids: string[]) => ({ items: ids.map((id) => ({ [field]: { id, name: id } })) }) as never;
   const viewer = {
     Interests: entries('interest', ['i1', 'i2']),
     Hospitals: entries('hospital', ['h1']),
@@ -80,6 +81,6 @@ describe('a request card’s line of what the two share', () => {
     ['a state and nothing shared', { State: { id: 's', name: 'Ohio' }, Interests: entries('interest', ['i7']) }, 'Ohio'],
     ['nothing shared and no state', { Interests: entries('interest', ['i7']) }, ''],
   ])('%s', (_label, sender, line) => {
-    expect(coincidenceLine(sender, viewer)).toBe(line);
+    expect(coincidenceLine(sender as never, viewer)).toBe(line);
   });
 });

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
+import { useSWRConfig } from 'swr';
 import { useNetworkStatus } from '../../../components/elements/offlineNotice';
 import { Loader } from '../../../components/elements/loader';
 import { useQuery } from '../../../services/graphql/accessors';
@@ -13,7 +14,7 @@ import { FullScreenContainer } from '../../../styles';
 import { ConnectionRequest } from './ConnectionRequest';
 import { EmptyBuddiesRequest } from './EmptyBuddiesRequest';
 import type { CoincidenceInfo } from './getLabelCoincidencies';
-import { requestsWithSender, usePendingConnections, type PendingConnectionsReply } from './pendingConnections';
+import { pendingConnectionsKey, requestsWithSender, usePendingConnections, type PendingConnectionsReply } from './pendingConnections';
 import { PendingRequestsSubscription } from './PendingRequestsSubscription';
 import { ConnectionWrapper, ConnectionWrapperBorderer } from './requestStyles';
 
@@ -52,11 +53,19 @@ export function HomeUpdates() {
   const { refetch } = pending;
   const handleClear = useCallback(() => void clearFirstRequester(held.current, refetch), [refetch]);
 
+  // On focus the list is read again and cleared as read (on a first visit nothing is held before the read).
+  const { mutate } = useSWRConfig();
+  const key = pendingConnectionsKey(id);
   useFocusEffect(
     useCallback(() => {
-      void refetch();
-      handleClear();
-    }, [refetch, handleClear]),
+      let focused = true;
+      void mutate<PendingConnectionsReply>(key).then((fresh) => {
+        if (focused) void clearFirstRequester(fresh, refetch);
+      });
+      return () => {
+        focused = false;
+      };
+    }, [mutate, key, refetch]),
   );
 
   const requests = useMemo(

@@ -3,7 +3,6 @@
 const LATER = 'This part of Pellacor is not available in this version of the app yet. Please come back in a while!';
 
 export const PLACEHOLDER_SCREENS = {
-  userInfoConnect: { title: 'Buddy profile', text: LATER },
   gallery: { title: 'Photos', text: LATER },
   sponsored: { title: 'From our partners', text: LATER },
   webPage: { title: 'Web page', text: LATER },
@@ -20,7 +19,6 @@ export const PLACEHOLDER_SCREENS = {
   privacy: { title: 'Privacy policy & terms of use', text: LATER },
   partners: { title: 'Resources from our partners', text: LATER },
   deepLink: { title: 'Buddy links', text: LATER },
-  userInfo: { title: 'Buddy profile', text: LATER },
   postDetail: { title: 'Group post', text: LATER },
   activitiesFeed: { title: 'Group feed', text: LATER },
 } as const;

@@ -56,9 +56,5 @@ export const CONNECTION_USER_HAS_SENT_INVITATION = 'You have already sent a requ
 /** A profile of someone the viewer is blocked from (either way). */
 export const PROFILE_NOT_AVAILABLE = 'The profile you are trying to reach is not available';
 
-/** The stand-in for the sponsored item's page, until that page is built. */
-export const SPONSORED_ITEM_PLACEHOLDER = {
-  title: 'Sponsored',
-  text: 'The page of this sponsored item is not available in this version of the app yet.',
-  skip: 'Skip',
-} as const;
+/** The way on from the stand-in of a sponsored item's page, until that page is built. */
+export const SPONSORED_ITEM_SKIP = 'Skip';

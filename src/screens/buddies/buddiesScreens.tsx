@@ -7,16 +7,14 @@ import { QrIdentification } from './buddyId/QrIdentification';
 import { FilterScreen } from './filter/FilterScreen';
 import { RecommendedScreen } from './find/RecommendedScreen';
 import { SuccessPhoneVerification } from './phoneCheck';
-import { AddsScreenPlaceholder } from './placeholders/AddsScreenPlaceholder';
 import { GalleryScreenPlaceholder } from './placeholders/GalleryScreenPlaceholder';
 import { HomeProfileScreenPlaceholder } from './placeholders/HomeProfileScreenPlaceholder';
 import { JournalPreviewEntryDetailPlaceholder } from './placeholders/JournalPreviewEntryDetailPlaceholder';
 import { JournalPreviewListPlaceholder } from './placeholders/JournalPreviewListPlaceholder';
 import { PartnerFromBuddiesNavigatorPlaceholder } from './placeholders/PartnerFromBuddiesNavigatorPlaceholder';
 import { PostDetailsPlaceholder } from './placeholders/PostDetailsPlaceholder';
-import { UserInfoConnectPlaceholder } from './placeholders/UserInfoConnectPlaceholder';
-import { UserInfoScreenPlaceholder } from './placeholders/UserInfoScreenPlaceholder';
 import { WebViewScreenPlaceholder } from './placeholders/WebViewScreenPlaceholder';
+import { SponsoredItemPlaceholder, UserInfoConnect, UserInfoScreen } from './profile';
 
 export type BuddiesRoute = {
   name: BuddiesScreen;
@@ -42,17 +40,17 @@ export const BuddiesScreens: readonly BuddiesRoute[] = [
   { name: BuddiesScreen.Home, component: HomeBuddies, options: NO_HEADER },
   { name: BuddiesScreen.Recommended, component: RecommendedScreen, options: { headerShown: false, animation: 'slide_from_right' } },
   { name: BuddiesScreen.Filter, component: FilterScreen, options: { animation: 'slide_from_bottom' } },
-  { name: BuddiesScreen.UserInfo, component: UserInfoScreenPlaceholder, options: PROFILE },
-  { name: BuddiesScreen.UserInfoConnect, component: UserInfoConnectPlaceholder, options: PROFILE },
+  { name: BuddiesScreen.UserInfo, component: UserInfoScreen, options: PROFILE },
+  { name: BuddiesScreen.UserInfoConnect, component: UserInfoConnect, options: PROFILE },
   { name: BuddiesScreen.Chat, component: ChatScreen, options: NO_HEADER },
   { name: BuddiesScreen.Report, component: ReportScreen, options: FROM_BELOW },
   { name: BuddiesScreen.GalleryScreen, component: GalleryScreenPlaceholder, options: BACK_ONLY },
-  { name: BuddiesScreen.Adds, component: AddsScreenPlaceholder, options: NO_HEADER },
+  { name: BuddiesScreen.Adds, component: SponsoredItemPlaceholder, options: NO_HEADER },
   { name: BuddiesScreen.WebView, component: WebViewScreenPlaceholder, options: { headerShown: false, presentation: 'modal' } },
   { name: BuddiesScreen.JournalList, component: JournalPreviewListPlaceholder, options: BACK_ONLY },
   { name: BuddiesScreen.JournalEntryDetail, component: JournalPreviewEntryDetailPlaceholder, options: BACK_ONLY },
   { name: BuddiesScreen.QrIdentificationBuddies, component: QrIdentification, options: BACK_ONLY },
-  { name: BuddiesScreen.UserInfoProfileInvite, component: UserInfoScreenPlaceholder, options: NO_HEADER },
+  { name: BuddiesScreen.UserInfoProfileInvite, component: UserInfoScreen, options: NO_HEADER },
   { name: BuddiesScreen.HomeProfile, component: HomeProfileScreenPlaceholder },
   { name: BuddiesScreen.SuccessPhoneVerification, component: SuccessPhoneVerification, options: NO_HEADER },
   { name: BuddiesScreen.PartnerNavigator, component: PartnerFromBuddiesNavigatorPlaceholder },

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { GlobalBackButton } from '../../components/elements/screen';
 import { UpdateScreenE } from '../../constants/routes';
+import { BackOnlyHeader } from '../buddies/BackOnlyHeader';
 import { UserInfoScreen } from '../buddies/profile';
 import { ChatScreen } from '../chat';
 import { HomeNotifications } from './notifications/HomeNotifications';
@@ -10,7 +11,7 @@ import { HomeUpdates } from './requests/HomeUpdates';
 const Stack = createNativeStackNavigator();
 const DEEPER = { headerShown: true, title: '' };
 
-const BACK_ONLY: NativeStackNavigationOptions = { headerShown: true, header: () => <GlobalBackButton />, title: '' };
+const BACK_ONLY: NativeStackNavigationOptions = { headerShown: true, header: () => <BackOnlyHeader />, title: '' };
 
 /** The Updates tab's routes in their order; the first is the stack's first screen. */
 export const UpdatesScreens: { name: string; component: () => React.ReactElement | null; options?: NativeStackNavigationOptions }[] = [
@@ -24,7 +25,7 @@ export const UpdatesScreens: { name: string; component: () => React.ReactElement
   {
     name: UpdateScreenE.PostDetail,
     component: PostDetailPlaceholder,
-    options: { headerShown: true, header: () => <GlobalBackButton noBottomSpacing />, title: '', gestureResponseDistance: { start: 0 } },
+    options: { headerShown: true, header: () => <BackOnlyHeader noBottomSpacing />, title: '', gestureResponseDistance: { start: 0 } },
   },
 ];
 

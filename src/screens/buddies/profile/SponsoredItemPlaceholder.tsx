@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 import { QfButton } from '../../../components/elements/button';
-import { NotYetHere } from '../../../components/elements/screen';
+import { GlobalBackButton, NotYetHere } from '../../../components/elements/screen';
 import { Typography } from '../../../components/elements/typography';
-import { SPONSORED_ITEM_PLACEHOLDER } from '../../../constants/copy';
+import { SPONSORED_ITEM_SKIP } from '../../../constants/copy';
+import { PLACEHOLDER_SCREENS } from '../../../constants/copy/placeholders';
 import { BuddiesScreen } from '../../../constants/routes';
-import { STYLES_SIZE_16 } from '../../../styles';
+import { ColorWhite, STYLES_SIZE_16 } from '../../../styles';
 import { useConnect, useConnectUpdater } from '../ConnectProvider';
 import { ConnectActionType } from '../connectState';
 import { skipAdStep } from './browsing';
@@ -35,12 +36,15 @@ export function SponsoredItemPlaceholder() {
   };
 
   return (
-    <NotYetHere title={SPONSORED_ITEM_PLACEHOLDER.title} text={SPONSORED_ITEM_PLACEHOLDER.text} testID="placeholder-sponsored-item">
+    <View style={{ flex: 1, backgroundColor: ColorWhite }}>
+      <GlobalBackButton noBottomSpacing />
+      <NotYetHere title={PLACEHOLDER_SCREENS.sponsored.title} text={PLACEHOLDER_SCREENS.sponsored.text} testID="placeholder-adds">
       <View style={{ marginBottom: STYLES_SIZE_16 }}>
         <Typography text={ad?.title ?? ''} variant="heading-4" weight="bold" />
         <Typography text={ad?.organization ?? ''} variant="body-1" />
       </View>
-      <QfButton text={SPONSORED_ITEM_PLACEHOLDER.skip} variant="full" onPress={skip} />
-    </NotYetHere>
+      <QfButton text={SPONSORED_ITEM_SKIP} variant="full" onPress={skip} />
+      </NotYetHere>
+    </View>
   );
 }

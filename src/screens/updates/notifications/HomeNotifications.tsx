@@ -6,7 +6,9 @@ import { Typography } from '../../../components/elements/typography';
 import { UserType } from '../../../constants/enums';
 import { UpdateScreenE } from '../../../constants/routes';
 import { dedupeNotifications, notificationItems, notificationNextToken } from '../../../services/graphql/notificationPages';
+import { cancelAllLocalNotifications } from '../../../platform/localNotifications';
 import { readNotifications } from '../../../services/lambda';
+import { usePushNotification } from '../../../session/push';
 import { useAuth } from '../../../session/useAuth';
 import { ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24 } from '../../../styles';
 import { NOTIFICATIONS_PAGE_SIZE, useUnreadNotifications } from '../notificationQueries';
@@ -38,6 +40,19 @@ export function HomeNotifications() {
   useEffect(() => {
     if (id) void readNotifications(id);
   }, [id, data]);
+
+  useEffect(() => {
+    void cancelAllLocalNotifications();
+  }, []);
+
+  // A post push received, or the list emptied by the tab bar: the first page is read again.
+  const { hasPostMessage } = usePushNotification();
+  const pushes = useRef(hasPostMessage);
+  useEffect(() => {
+    if (pushes.current === hasPostMessage) return;
+    pushes.current = hasPostMessage;
+    void refetch();
+  }, [hasPostMessage, refetch]);
 
   // Two notifications are two rows even when they carry the same time.
   const rows = useMemo(() => dedupeNotifications(notificationItems(data)) as NotificationRecord[], [data]);

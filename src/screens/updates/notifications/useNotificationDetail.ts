@@ -1,7 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { TabRouteNames, UpdateScreenE } from '../../../constants/routes';
+import { cancelLocalNotification } from '../../../platform/localNotifications';
 import { GroupsActionTypes, useGroupsUpdater } from '../../../session/groups';
+import { usePushNotification } from '../../../session/push';
 import type { NotificationRecord } from './notificationSections';
 
 /** `type` of a chat-message notification; every other kind is about a group post. */
@@ -11,12 +13,14 @@ export const CHAT_FROM_NOTIFICATIONS = 'ListNotifications';
 
 /**
  * Opening a notification: a chat message opens its chat in this stack; a
- * post is handed to the Groups tab, whose home opens it.
+ * post is handed to the Groups tab, whose home opens it, and the device's
+ * notifications of that post go.
  */
 export function useNotificationDetail(): (notification: NotificationRecord) => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const dispatch = useGroupsUpdater();
+  const { idNotification, setIdNotification } = usePushNotification();
   return useCallback(
     (notification: NotificationRecord) => {
       if (notification.type === MESSAGE_NOTIFICATION) {
@@ -27,8 +31,11 @@ export function useNotificationDetail(): (notification: NotificationRecord) => v
         type: GroupsActionTypes.EXTENDED_PAYLOAD,
         payload: { currentActivityId: notification.activityId ?? '', currenFeedId: notification.feedId ?? '', currentNavigationNotification: route.name },
       });
+      const ofThePost = idNotification.filter((entry) => entry.idActivity === notification.activityId);
+      for (const entry of ofThePost) void cancelLocalNotification(entry.idDetailPush);
+      if (ofThePost.length > 0) setIdNotification((entries) => entries.filter((entry) => entry.idActivity !== notification.activityId));
       navigation.navigate(TabRouteNames.Feeds);
     },
-    [navigation, route.name, dispatch],
+    [navigation, route.name, dispatch, idNotification, setIdNotification],
   );
 }

@@ -1,0 +1,89 @@
+import path from 'path';
+import type { Page, Route } from 'playwright-core';
+import { signInAs, waitForToast } from './support/app-flows';
+import { browserSuite } from './support/browser-suite';
+import { ARTIFACTS, WEB_ROOT } from './support/paths';
+
+// Needs the production web export: npm run build:web
+describe('another member’s profile', () => {
+  const suite = browserSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
+  const PATIENT = 'patient@pellacor.local';
+  const LENA = 'lena.moreau@buddies.pellacor.local';
+  const GRACE = 'grace.kim@buddies.pellacor.local';
+  let page: Page;
+
+  beforeEach(() => {
+    page = suite.page;
+  });
+
+  /** The block read between the viewer and the profile shown: its filter asks for `blocked` links between the two ids. */
+  const isBlockRead = (route: Route) => {
+    try {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { query?: string; variables?: Record<string, unknown> };
+      return /blocked:\s*\{\s*eq:\s*true\s*\}/.test(body.query ?? '') && 'userProfileId' in (body.variables ?? {});
+    } catch {
+      return false;
+    }
+  };
+
+  async function openProfile(userId: string): Promise<void> {
+    const query = new URLSearchParams({ userId, showButtons: 'true', showNext: 'true' });
+    await page.goto(`${suite.server.url}/App/Tabs/Buddies/UserInfo?${query.toString()}`);
+    await page.getByTestId('profile-header').waitFor({ state: 'visible', timeout: 30000 });
+  }
+
+  const connect = () => page.getByTestId('profile-action-bar').getByRole('button', { name: 'CONNECT' });
+
+  it('shows no action bar until the block read has cleared the pair, then Connect', async () => {
+    await signInAs(page, suite.server.url, PATIENT);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/graphql', async (route) => {
+      if (!isBlockRead(route)) return route.fallback();
+      await held;
+      return route.fallback();
+    });
+    await openProfile(LENA);
+    // The profile itself is there while the block read is on its way; the bar is not.
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('profile-action-bar').count()).toBe(0);
+    release();
+    await connect().waitFor({ state: 'visible' });
+    await page.getByTestId('profile-action-bar').getByRole('button', { name: 'NEXT' }).waitFor({ state: 'visible' });
+  });
+
+  it('offers no Connect when the block read fails, and says so', async () => {
+    await signInAs(page, suite.server.url, PATIENT);
+    await page.route('**/graphql', (route) =>
+      isBlockRead(route) ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"unavailable"}' }) : route.fallback(),
+    );
+    await openProfile(LENA);
+    await waitForToast(page, 'An error has ocurred while sending your invitation, please try again later');
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('profile-action-bar').count()).toBe(0);
+    expect(await connect().count()).toBe(0);
+  });
+
+  it('never offers Connect between a blocked pair, whichever of the two blocked', async () => {
+    suite.server.cloud.store.create('Connection', {
+      id: 'blocked-by-grace',
+      connectionRemitentId: GRACE,
+      connectionRecipientId: PATIENT,
+      accepted: true,
+      ignored: false,
+      blocked: true,
+      blockedUser: PATIENT,
+      blockingReason: 'Other',
+    });
+    await signInAs(page, suite.server.url, PATIENT);
+    await openProfile(GRACE);
+    await waitForToast(page, 'The profile you are trying to reach is not available');
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('profile-action-bar').count()).toBe(0);
+    // The rest of the profile stays.
+    await page.getByTestId('profile-about').waitFor({ state: 'visible' });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'profile-blocked.png') });
+  });
+});

@@ -2,6 +2,8 @@ import path from 'path';
 import type { Page, Route } from 'playwright-core';
 import { signInAs, waitForToast } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
+import { contentSeed } from '../localcloud/seed/content';
+import { eventually } from './support/eventually';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 
 // Needs the production web export: npm run build:web
@@ -85,5 +87,39 @@ describe('another member’s profile', () => {
     // The rest of the profile stays.
     await page.getByTestId('profile-about').waitFor({ state: 'visible' });
     await page.screenshot({ path: path.join(ARTIFACTS, 'profile-blocked.png') });
+  });
+
+  it('browses with Next from a row of the find-a-buddy list; the fifth Next shows a sponsored item, whose skip goes on to the next person', async () => {
+    await signInAs(page, suite.server.url, PATIENT);
+    await page.getByRole('button', { name: 'FIND NEW BUDDIES' }).click();
+    const rows = page.getByTestId('recommended-screen').getByTestId('avatar-info');
+    await eventually(() => rows.allInnerTexts(), (titles) => expect(titles.filter((title) => /, \d+/.test(title)).length).toBeGreaterThan(1), 20000);
+    await rows.first().click();
+
+    // Profiles passed stay in the stack beneath, hidden: only the one shown counts.
+    const bar = () => page.locator('[data-testid="profile-action-bar"]:visible');
+    const next = () => bar().getByRole('button', { name: 'NEXT' });
+    const shownName = async () => (await page.locator('[data-testid="profile-header"]:visible').innerText()).split(',')[0];
+    await next().waitFor({ state: 'visible' });
+    const seen = [await shownName()];
+    for (let step = 1; step <= 4; step += 1) {
+      await next().click();
+      await eventually(shownName, (name) => expect(name).not.toBe(seen[seen.length - 1]));
+      seen.push(await shownName());
+    }
+    await next().click();
+    const sponsored = page.getByTestId('placeholder-adds');
+    await sponsored.waitFor({ state: 'visible' });
+    const titles = (contentSeed.entries.Ad ?? []).map((ad) => String(ad.title));
+    const text = await sponsored.innerText();
+    expect(titles.some((title) => text.includes(title))).toBe(true);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'profile-sponsored.png') });
+
+    await sponsored.getByRole('button', { name: 'SKIP' }).click();
+    await sponsored.waitFor({ state: 'hidden' });
+    // The person after the fifth, with Connect and Next.
+    await eventually(shownName, (name) => expect(name).not.toBe(seen[4]));
+    await next().waitFor({ state: 'visible' });
+    await bar().getByRole('button', { name: 'CONNECT' }).waitFor({ state: 'visible' });
   });
 });

@@ -10,6 +10,7 @@ import { nextBrowseStep, nextUserId } from './browsing';
 import { useCachedBuddyGallery, useCachedBuddyProfile } from './profileQueries';
 import type { SponsoredItemParams, UserInfoParams } from './profileRoutes';
 import { ProfileView } from './ProfileView';
+import { useAmbassadorDialog } from './useAmbassadorDialog';
 import { useBlockCheck } from './useBlockCheck';
 import { useBuddyRequest } from './useBuddyRequest';
 import { useProfileTransition } from './useProfileTransition';
@@ -37,6 +38,7 @@ export function UserInfoConnect() {
   useCachedBuddyGallery(upNext);
   const ads = useSponsoredItems(params.ads);
   const { blocked, markBlocked } = useBlockCheck(viewerId, userId);
+  const showModalAmbassador = useAmbassadorDialog(record);
   // The recommendation row opens it sliding up; it leaves the same way.
   useProfileTransition(true);
 
@@ -75,6 +77,7 @@ export function UserInfoConnect() {
       message={params.message}
       endSpace={params.showButtons ? STYLES_SIZE_120 : STYLES_SIZE_50}
       sending={sending}
+      onAmbassadorPress={showModalAmbassador}
       onClose={() => (params.closeButtonGoesBack ? navigation.goBack() : navigation.navigate(BuddiesScreen.Recommended))}
       onPhotos={userId ? () => navigation.navigate(BuddiesScreen.GalleryScreen, { userId }) : undefined}
       onJournal={userId ? () => navigation.navigate(BuddiesScreen.JournalList, { userId }) : undefined}

@@ -12,6 +12,7 @@ import { nextBrowseStep } from './browsing';
 import { useBuddyGallery, useBuddyProfile } from './profileQueries';
 import { onwardRoutes, type SponsoredItemParams, type UserInfoParams } from './profileRoutes';
 import { ProfileView } from './ProfileView';
+import { useAmbassadorDialog } from './useAmbassadorDialog';
 import { useBlockCheck } from './useBlockCheck';
 import { useBuddyRequest } from './useBuddyRequest';
 import { useProfileTransition } from './useProfileTransition';
@@ -34,6 +35,7 @@ export function UserInfoScreen() {
   const gallery = useBuddyGallery(userId).data?.listPictures?.items ?? [];
   const ads = useSponsoredItems(params.ads);
   const { blocked, markBlocked } = useBlockCheck(viewerId, userId);
+  const showModalAmbassador = useAmbassadorDialog(record);
   useProfileTransition(params.openVertical);
 
   const supportLayout = record?.userType === UserType.SUPPORT;
@@ -80,6 +82,7 @@ export function UserInfoScreen() {
       message={!blocked ? params.message : undefined}
       endSpace={params.showButtons ? STYLES_SIZE_120 : STYLES_SIZE_50}
       sending={sending}
+      onAmbassadorPress={showModalAmbassador}
       onClose={close}
       onPhotos={onward && userId ? () => navigation.navigate(onward.gallery, { userId }) : undefined}
       onJournal={onward && userId ? () => navigation.navigate(onward.journalList, { userId }) : undefined}

@@ -121,7 +121,7 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
     await page.waitForFunction(() => (window.__pellacorNotifications ?? []).some((n) => n.title === 'New buddy request'));
     await setPageHidden(page, false);
     await clickNotification(page, 'New buddy request');
-    await page.getByTestId('placeholder-home-notifications').waitFor({ state: 'visible' });
+    await page.getByTestId('home-notifications').waitFor({ state: 'visible' });
   });
 
   it('a user without a phone passes the three dialogs and ends with the phone saved in display form', async () => {

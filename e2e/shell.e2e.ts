@@ -65,7 +65,7 @@ describe('the signed-in frame against the local cloud', () => {
       expect(await headerAndTabBar()).toEqual([true, true]);
 
       await page.getByTestId('tab-Updates').click();
-      await page.getByTestId('placeholder-home-notifications').waitFor({ state: 'visible' });
+      await page.getByTestId('home-notifications').waitFor({ state: 'visible' });
       expect(await headerAndTabBar()).toEqual([true, true]);
       expect(await page.getByTestId('hamburger-header').getByRole('button').count()).toBe(1);
 

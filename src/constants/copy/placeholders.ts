@@ -10,7 +10,6 @@ export const PLACEHOLDER_SCREENS = {
   journalEntry: { title: 'Journal entry', text: LATER },
   groups: { title: 'Your groups', text: LATER },
   recommendedGroups: { title: 'Explore groups', text: LATER },
-  updates: { title: 'Your updates', text: LATER },
   profile: { title: 'Your profile', text: LATER },
   live: { title: 'Live talks', text: LATER },
   settings: { title: 'Settings', text: LATER },

@@ -1,5 +1,6 @@
 import type { StreamChat } from 'stream-chat';
 import { getErrorMessage } from '../../services/errors';
+import { CHANNEL_TYPE, createChannel } from '../chat/support/supportChannels';
 import { acceptBuddyRequest, acceptedLinkBetween, type ConnectionOutcome } from './connections';
 
 /**
@@ -20,13 +21,9 @@ export function buddyChannelName(recipientName: string | null | undefined, sende
   return `${firstWord(recipientName)} ${firstWord(senderName)}`;
 }
 
-/** Creates the pair's chat, or reads it when it exists already. */
+/** Creates the pair's chat (the recipient first among its members) and watches it, or watches it when it exists already. */
 export async function createBuddyChannel(client: StreamChat, link: BuddyLink): Promise<void> {
-  const channel = client.channel('messaging', link.id, {
-    members: [link.recipient.id, link.sender.id],
-    name: buddyChannelName(link.recipient.name, link.sender.name),
-  });
-  await channel.create();
+  await createChannel(client, link.id, [link.recipient.id, link.sender.id], { name: buddyChannelName(link.recipient.name, link.sender.name) });
 }
 
 /**
@@ -45,7 +42,7 @@ export async function acceptBuddyRequestWithChat(client: StreamChat | undefined,
   const accepted = await acceptBuddyRequest(link.id);
   if (!accepted.ok) {
     try {
-      await client.channel('messaging', link.id).delete();
+      await client.channel(CHANNEL_TYPE, link.id).delete();
     } catch (failure) {
       console.warn('The chat of a request that could not be accepted was not deleted:', failure);
     }

@@ -9,7 +9,6 @@ import { GalleryPlaceholder, JournalEntryPlaceholder, JournalListPlaceholder, Po
 import { HomeUpdates } from './requests/HomeUpdates';
 
 const Stack = createNativeStackNavigator();
-const DEEPER = { headerShown: true, title: '' };
 
 const BACK_ONLY: NativeStackNavigationOptions = { headerShown: true, header: () => <BackOnlyHeader />, title: '' };
 

@@ -5,6 +5,8 @@ import { BuddiesScreen } from '../../../constants/routes';
 import { useChatClient } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
 import { STYLES_SIZE_120, STYLES_SIZE_50 } from '../../../styles';
+import { openChatInBuddies } from '../../chat/openChat';
+import { navigateIfRegistered } from '../../chat/navigateIfRegistered';
 import { ensureBuddyChat } from '../buddyChat';
 import { useOptionalConnect } from '../ConnectProvider';
 import { ConnectActionType } from '../connectState';
@@ -69,7 +71,9 @@ export function UserInfoScreen() {
   const chatWithBuddy = useCallback(async () => {
     if (!viewerId || !userId) return;
     const channelId = await ensureBuddyChat(client, { id: viewerId, name: viewerName }, { id: userId, name: record?.name });
-    if (channelId) navigation.navigate(BuddiesScreen.Chat, { channelId });
+    if (!channelId) return;
+    // A stack without the chat (the buddy links' own) opens it in the Buddies tab.
+    if (!navigateIfRegistered(navigation, BuddiesScreen.Chat, { channelId })) openChatInBuddies(channelId);
   }, [client, viewerId, viewerName, userId, record?.name, navigation]);
 
   const showBar = Boolean(record) && !blocked && Boolean(params.showButtons || params.isBuddy) && !supportLayout;

@@ -1,3 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
 import type { Icon } from 'phosphor-react-native';
 
 // Single-glyph modules, loaded like the design system's glyphs (see components/elements/button/glyphs.ts).
@@ -9,4 +10,6 @@ export const { FirstAidKitIcon } = require('phosphor-react-native/src/icons/Firs
 export const { FirstAidIcon } = require('phosphor-react-native/src/icons/FirstAid') as Record<'FirstAidIcon', Icon>;
 export const { BuildingsIcon } = require('phosphor-react-native/src/icons/Buildings') as Record<'BuildingsIcon', Icon>;
 export const { XIcon } = require('phosphor-react-native/src/icons/X') as Record<'XIcon', Icon>;
+/** The ambassador check, the ambassador dialog's header picture. */
+export const AMBASSADOR_CHECK: ImageSourcePropType = require('../../../../assets/images/check-ambassador.png');
 /* eslint-enable @typescript-eslint/no-require-imports */

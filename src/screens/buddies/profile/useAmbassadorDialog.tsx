@@ -4,9 +4,8 @@ import { AMBASSADOR_COPY } from '../../../constants/copy';
 import { useChatClient } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
 import { AMBASSADOR_ON_OWN_PROFILE, ModalAmbassador, sendAmbassadorMessage } from '../../chat/support';
+import { AMBASSADOR_CHECK } from './glyphs';
 import type { BuddyProfile } from './profileQueries';
-
-const AMBASSADOR_CHECK = require('../../../../assets/images/check-ambassador.png');
 
 /** The route name the dialog is told when the profile is someone else's. */
 const ON_ANOTHER_PROFILE = 'UserInfo';

@@ -57,6 +57,17 @@ describe('accepting a request', () => {
     expect(await chatAsSeenBy(ANA, link.id)).toEqual({ name: 'Ben Ana', members: [ANA, BEN].sort() });
   });
 
+  test('tells the accepting device’s own chat listeners of the new chat, which the service tells only the other connections', async () => {
+    const link = request();
+    await signInAs(BEN);
+    const client = await chatOf(BEN);
+    const heard: (string | undefined)[] = [];
+    const listener = client.on('notification.added_to_channel', (event) => heard.push(event.cid));
+    await acceptBuddyRequestWithChat(client, link);
+    listener.unsubscribe();
+    expect(heard).toEqual([`messaging:${link.id}`]);
+  });
+
   test('leaves the request pending when the chat cannot be made', async () => {
     const link = request();
     await signInAs(BEN);

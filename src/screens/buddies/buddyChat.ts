@@ -23,7 +23,9 @@ export function buddyChannelName(recipientName: string | null | undefined, sende
 
 /** Creates the pair's chat (the recipient first among its members) and watches it, or watches it when it exists already. */
 export async function createBuddyChannel(client: StreamChat, link: BuddyLink): Promise<void> {
-  await createChannel(client, link.id, [link.recipient.id, link.sender.id], { name: buddyChannelName(link.recipient.name, link.sender.name) });
+  const channel = await createChannel(client, link.id, [link.recipient.id, link.sender.id], { name: buddyChannelName(link.recipient.name, link.sender.name) });
+  // The service tells every member's connections of the new chat except the one that made it: this device's chat list learns it here.
+  client.dispatchEvent({ type: 'notification.added_to_channel', cid: channel.cid, channel_id: channel.id, channel_type: channel.type });
 }
 
 /**

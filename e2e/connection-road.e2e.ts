@@ -1,0 +1,132 @@
+import path from 'path';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { AppServer } from './support/app-server';
+import { signInAs } from './support/app-flows';
+import { browserSuite } from './support/browser-suite';
+import { chatFlows } from './support/chat-flows';
+import { eventually } from './support/eventually';
+import { ARTIFACTS, WEB_ROOT } from './support/paths';
+
+// Needs the production web export: npm run build:web
+describe('the road of a buddy request, between two members in two browsers', () => {
+  const VIEWPORT = { width: 390, height: 844 };
+  const suite = browserSuite({ webRoot: WEB_ROOT, viewport: VIEWPORT });
+  /** The sender: Amir, who shares two treatments with Paula. */
+  const AMIR = 'ambassador@pellacor.local';
+  /** The recipient: Paula, who also has Carlos's older request waiting. */
+  const PAULA = 'patient@pellacor.local';
+  let server: AppServer;
+  let second: BrowserContext | undefined;
+  const chats = chatFlows(() => server);
+
+  beforeAll(async () => {
+    server = suite.server;
+    // The support chats the Buddies home would set up, read, so that the Buddies header offers FIND NEW BUDDIES at once.
+    await chats.readSupportChat(AMIR, 'Amir');
+    await chats.readSupportChat(PAULA, 'Paula');
+  });
+
+  afterEach(async () => {
+    await second?.close();
+    second = undefined;
+  });
+
+  afterAll(() => chats.disconnect());
+
+  async function secondPage(): Promise<Page> {
+    second = await suite.browser.newContext({ viewport: VIEWPORT });
+    return second.newPage();
+  }
+
+  const rowTitles = (page: Page) => page.getByTestId('recommended-screen').getByTestId('avatar-info').allInnerTexts();
+
+  async function openFindBuddy(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'FIND NEW BUDDIES' }).click();
+    await page.getByTestId('recommended-screen').waitFor({ state: 'visible' });
+    await eventually(() => rowTitles(page), (titles) => expect(titles.some((title) => /\S/.test(title))).toBe(true), 20000);
+  }
+
+  /**
+   * A toast that has slid in, asked for from outside the page: of two pages
+   * in one browser, the one behind may not draw frames, so waiting on the
+   * page's own frames can stall.
+   */
+  async function seeToast(page: Page, text: string): Promise<void> {
+    const toast = page.getByText(text, { exact: true });
+    await toast.waitFor({ state: 'visible', timeout: 15000 });
+    await eventually(() => toast.boundingBox(), (box) => expect(box?.y ?? -1).toBeGreaterThanOrEqual(0));
+  }
+
+  /** The state the sender's record names, as a request card shows it. */
+  function stateNameOf(userId: string): string {
+    const user = server.cloud.store.get('User', userId);
+    const state = user?.userStateId ? server.cloud.store.get('State', user.userStateId) : undefined;
+    return String(state?.name ?? '');
+  }
+
+  it('Amir sends a request from Paula’s profile; Paula sees it arrive and accepts; both have the chat and a message goes through', async () => {
+    const amir = suite.page;
+    const paula = await secondPage();
+    await Promise.all([signInAs(amir, server.url, AMIR), signInAs(paula, server.url, PAULA)]);
+
+    // Paula waits on her buddy requests: Carlos's request is there already.
+    await paula.getByTestId('tab-Updates').click();
+    await paula.getByTestId('buddy-requests-shortcut').click();
+    await paula.getByTestId('home-updates').waitFor({ state: 'visible' });
+    await paula.getByTestId('connection-request-caregiver@pellacor.local').waitFor({ state: 'visible' });
+
+    // Amir finds Paula in his list and opens her profile. Each page is brought to the front to be acted on: the one behind may draw no frames, so its animations stall.
+    await amir.bringToFront();
+    await openFindBuddy(amir);
+    const paulaRow = amir.getByTestId('recommended-screen').getByTestId('avatar-info').filter({ hasText: /^Paula, \d+/ });
+    await paulaRow.first().click();
+    await amir.getByTestId('profile-header').filter({ hasText: 'Paula' }).waitFor({ state: 'visible' });
+    await amir.getByTestId('profile-action-bar').getByRole('button', { name: 'CONNECT' }).click();
+    await seeToast(amir, 'Your invite was sent! Once they accept, they’ll be added to your Buddies.');
+    // Back on the list, without Paula.
+    await amir.getByTestId('recommended-screen').waitFor({ state: 'visible' });
+    await eventually(() => rowTitles(amir), (titles) => expect(titles.filter((title) => /^Paula, /.test(title))).toEqual([]), 20000);
+
+    const link = server.cloud.store.all('Connection').find((c) => c.connectionRemitentId === AMIR && c.connectionRecipientId === PAULA);
+    expect(link).toMatchObject({ accepted: false, ignored: false });
+    const channelId = String(link!.id);
+
+    // Paula's list takes the request in while she looks at it, with what the two share.
+    const card = paula.getByTestId(`connection-request-${AMIR}`);
+    await card.waitFor({ state: 'visible', timeout: 15000 });
+    await eventually(() => card.innerText(), (text) => expect(text).toContain(`${stateNameOf(AMIR)}, treatment`));
+    await expect(card.innerText()).resolves.toMatch(/Amir, \d+/);
+    await paula.screenshot({ path: path.join(ARTIFACTS, 'connection-road-request.png') });
+
+    await paula.bringToFront();
+    await card.getByRole('button', { name: 'CONNECT' }).click();
+    await seeToast(paula, 'Invite accepted! You’ll find Amir in your Buddies section.');
+    await card.waitFor({ state: 'detached' });
+    expect(server.cloud.store.get('Connection', channelId)).toMatchObject({ accepted: true });
+
+    // The chat is the link's id, named by the recipient and then the sender, with both as members.
+    const amirsClient = await chats.clientOf(AMIR);
+    const [channel] = await amirsClient.queryChannels({ id: { $in: [channelId] } });
+    expect(channel?.data?.name).toBe('Paula Amir');
+    expect(Object.keys(channel?.state.members ?? {}).sort()).toEqual([AMIR, PAULA].sort());
+
+    // Both chat lists hold it.
+    // The request list and the find-a-buddy screen hide the tab bar: back to where it shows.
+    for (const page of [paula, amir]) {
+      await page.goBack();
+      await page.getByTestId('app-tab-bar').waitFor({ state: 'visible' });
+      await page.getByTestId('tab-Buddies').click();
+    }
+    const row = (page: Page) => page.getByTestId(`chat-row-${channelId}`);
+    await Promise.all([row(paula).waitFor({ state: 'visible', timeout: 15000 }), row(amir).waitFor({ state: 'visible', timeout: 15000 })]);
+
+    // A message goes through.
+    await Promise.all([row(amir).click(), row(paula).click()]);
+    await Promise.all([amir.getByTestId('chat-screen').waitFor({ state: 'visible' }), paula.getByTestId('chat-screen').waitFor({ state: 'visible' })]);
+    await amir.getByTestId('loader').waitFor({ state: 'detached' });
+    await amir.getByTestId('message-input-text').fill('Hi Paula, glad we are buddies now!');
+    await amir.getByTestId('message-send').click();
+    await paula.getByTestId('chat-screen').getByText('Hi Paula, glad we are buddies now!', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    await paula.screenshot({ path: path.join(ARTIFACTS, 'connection-road-chat.png') });
+  });
+});

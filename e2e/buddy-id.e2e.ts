@@ -65,9 +65,10 @@ describe('buddy links on the web app', () => {
     await signInAs(page, server.url, PATIENT);
     await page.goto(`${server.url}/buddyId/SU-1003-2003`);
     await waitForToast(page, BUDDIES_TOAST, SIGNED_IN_MS);
-    await page.getByTestId('placeholder-deep-user-info').waitFor({ state: 'visible' });
+    await page.getByTestId('profile-header').filter({ hasText: 'Sofia' }).waitFor({ state: 'visible' });
+    await page.getByTestId('profile-action-bar').getByRole('button', { name: 'CHAT WITH MY BUDDY' }).waitFor({ state: 'visible' });
     // Back from the profile: the link's own tabs.
-    await page.getByTestId('placeholder-deep-user-info').locator('..').getByTestId('back-button').click();
+    await page.getByTestId('profile-close').click();
     await page.getByTestId('app-tab-bar').waitFor({ state: 'visible' });
   });
 
@@ -78,7 +79,7 @@ describe('buddy links on the web app', () => {
     await page.getByTestId('login').waitFor({ state: 'visible' });
     await submitSignIn(page, PATIENT, 'Pellacor-Demo-1!');
     await waitForToast(page, BUDDIES_TOAST, SIGNED_IN_MS);
-    await page.getByTestId('placeholder-deep-user-info').waitFor({ state: 'visible' });
+    await page.getByTestId('profile-header').filter({ hasText: 'Sofia' }).waitFor({ state: 'visible' });
   });
 
   it("the member's own link opens their Profile tab", async () => {
@@ -127,7 +128,7 @@ describe("scanning a buddy's code with the browser's camera", () => {
     await page.getByRole('button', { name: BUDDY_ID_SCANNER.scan.toUpperCase() }).click();
     await page.getByRole('button', { name: BUDDY_ID_SCANNER.cancel.toUpperCase() }).waitFor({ state: 'visible' });
     await waitForToast(page, BUDDIES_TOAST, 20000);
-    await page.getByTestId('placeholder-profile-user-info').waitFor({ state: 'visible' });
+    await page.getByTestId('profile-header').filter({ hasText: 'Sofia' }).waitFor({ state: 'visible' });
   });
 
   it('without the camera allowed, the member is told so and can type the Buddy ID instead', async () => {
@@ -179,9 +180,16 @@ describe('typing a Buddy ID', () => {
       await page.getByTestId('buddy-id-field').locator('input').fill(buddyId);
       await page.getByRole('button', { name: BUDDY_ID_INPUT.find.toUpperCase() }).click();
     };
-    const opened = async () => {
-      await page.getByTestId('placeholder-profile-user-info').waitFor({ state: 'visible' });
+    // Profiles opened before stay beneath, hidden: only the one shown counts.
+    const shown = () => page.locator('[data-testid="profile-view"]:visible');
+    const opened = async (name: string) => {
+      await shown().getByTestId('profile-header').filter({ hasText: name }).waitFor({ state: 'visible' });
       return profileParams(page);
+    };
+    /** The action bar's buttons once the profile's block read has cleared the pair (none without a bar). */
+    const buttons = async () => {
+      await page.waitForTimeout(1000);
+      return shown().getByTestId('profile-action-bar').getByRole('button').allInnerTexts();
     };
 
     await find('ZZ-9999-9999');
@@ -199,16 +207,20 @@ describe('typing a Buddy ID', () => {
 
     // An adult and a 15-year-old: the minor rule, no buttons.
     await find('JY-2008-3008');
-    expect(await opened()).toMatchObject({ userId: 'jamie.young@buddies.pellacor.local', showButtons: 'false' });
+    expect(await opened('Jamie')).toMatchObject({ userId: 'jamie.young@buddies.pellacor.local', showButtons: 'false' });
+    expect(await buttons()).toEqual([]);
 
     await find('LM-2001-3001');
-    expect(await opened()).toMatchObject({ userId: 'lena.moreau@buddies.pellacor.local', showButtons: 'true' });
+    expect(await opened('Lena')).toMatchObject({ userId: 'lena.moreau@buddies.pellacor.local', showButtons: 'true' });
+    expect(await buttons()).toEqual(['CONNECT']);
 
     await find('CA-1002-2002');
-    expect(await opened()).toMatchObject({ userId: 'caregiver@pellacor.local', showButtons: 'false' });
+    expect(await opened('Carlos')).toMatchObject({ userId: 'caregiver@pellacor.local', showButtons: 'false' });
+    expect(await buttons()).toEqual([]);
 
     await find('SU-1003-2003');
     await waitForToast(page, BUDDIES_TOAST);
-    expect(await opened()).toMatchObject({ userId: 'survivor@pellacor.local', showButtons: 'true', isBuddy: 'true' });
+    expect(await opened('Sofia')).toMatchObject({ userId: 'survivor@pellacor.local', showButtons: 'true', isBuddy: 'true' });
+    expect(await buttons()).toEqual(['CHAT WITH MY BUDDY']);
   });
 });

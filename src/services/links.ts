@@ -11,11 +11,3 @@ export function ambassadorFormUrl(): string {
   return resolveEndpoint(getConfig('AMBASSADOR_FORM_URL'));
 }
 
-/**
- * The base of the app's public links: the secure web scheme and the
- * deployment's web host. Read when a link is made, not when this module
- * loads.
- */
-export function universalDeepLink(): string {
-  return `https://${getConfig('APP_WEB_HOST')}`;
-}

@@ -8,7 +8,8 @@ import { DeepLinksScreen, DrawerScreens } from '../../constants/routes';
 import { useValidateRules } from '../../screens/buddies/buddyId/useValidateRules';
 import { ColorWhite } from '../../styles';
 import { TabsNavigator } from '../tabs/TabsNavigator';
-import { DeepGalleryPlaceholder, DeepHomeProfilePlaceholder, DeepJournalEntryPlaceholder, DeepJournalListPlaceholder, DeepUserInfoPlaceholder } from './placeholders';
+import { UserInfoScreen } from '../../screens/buddies/profile';
+import { DeepGalleryPlaceholder, DeepHomeProfilePlaceholder, DeepJournalEntryPlaceholder, DeepJournalListPlaceholder } from './placeholders';
 
 export type DeepLinkParams = { buddyId?: string | null } | undefined;
 
@@ -27,7 +28,7 @@ const BACK_HEADER: NativeStackNavigationOptions = {
 /** The routes of the buddy link's stack, in order; the first is the one it opens on. */
 export const DeepLinksScreens: readonly DeepLinkRoute[] = [
   { name: DrawerScreens.Home, component: TabsNavigator, options: NO_HEADER },
-  { name: DeepLinksScreen.UserInfoProfileInvite, component: DeepUserInfoPlaceholder, options: NO_HEADER },
+  { name: DeepLinksScreen.UserInfoProfileInvite, component: UserInfoScreen, options: NO_HEADER },
   { name: DeepLinksScreen.UserProfileInviteGallery, component: DeepGalleryPlaceholder, options: BACK_HEADER },
   { name: DeepLinksScreen.JournalList, component: DeepJournalListPlaceholder, options: BACK_HEADER },
   { name: DeepLinksScreen.JournalEntryDetail, component: DeepJournalEntryPlaceholder, options: BACK_HEADER },

@@ -18,6 +18,7 @@ export type ProfileRouteSet = {
 export const PROFILE_ROUTE_CORRESPONDENCES: Readonly<Record<string, ProfileRouteSet>> = {
   [UpdateScreenE.UserInfo]: { gallery: UpdateScreenE.GalleryUpdates, journalList: UpdateScreenE.UpdatesJournalList, journalEntry: UpdateScreenE.UpdatesJournalDetail },
   [BuddiesScreen.UserInfo]: { gallery: BuddiesScreen.GalleryScreen, journalList: BuddiesScreen.JournalList, journalEntry: BuddiesScreen.JournalEntryDetail },
+  [BuddiesScreen.UserInfoConnect]: { gallery: BuddiesScreen.GalleryScreen, journalList: BuddiesScreen.JournalList, journalEntry: BuddiesScreen.JournalEntryDetail },
   // No stack registers this name, so its row never takes effect.
   [GroupScreens.UserInfoGroups]: { gallery: GroupScreens.GroupUserGallery, journalList: GroupScreens.GroupJournalList, journalEntry: GroupScreens.GroupJournalDetail },
   [FeedScreens.UserInfoScreenGroups]: { gallery: FeedScreens.FeedUserGallery, journalList: FeedScreens.FeedJournalList, journalEntry: FeedScreens.FeedJournalDetail },

@@ -3,15 +3,15 @@ import { PlaceholderScreen } from '../../components/layouts/placeholder';
 import { PLACEHOLDER_SCREENS } from '../../constants/copy/placeholders';
 import { ProfileScreen } from '../../constants/routes';
 import { QrIdentification } from '../buddies/buddyId/QrIdentification';
+import { UserInfoScreen } from '../buddies/profile';
 import { ChatScreen } from '../chat';
 
-// Placeholder: the Profile tab stack comes later; its home and the profile a Buddy ID opens stand in.
+// Placeholder: the Profile tab stack comes later; its home stands in.
 const Stack = createNativeStackNavigator();
 /** A screen below the home has its own way back. */
 const DEEPER = { headerShown: true, title: '' };
 
 const HomeProfile = () => <PlaceholderScreen texts={PLACEHOLDER_SCREENS.profile} testID="placeholder-home-profile" />;
-const UserInfoProfileInvite = () => <PlaceholderScreen texts={PLACEHOLDER_SCREENS.userInfo} testID="placeholder-profile-user-info" />;
 
 export function ProfileNavigation() {
   return (
@@ -19,7 +19,7 @@ export function ProfileNavigation() {
       <Stack.Screen name={ProfileScreen.Home} component={HomeProfile} />
       <Stack.Screen name={ProfileScreen.QrIdentification} component={QrIdentification} options={DEEPER} />
       <Stack.Screen name={ProfileScreen.Chat} component={ChatScreen} />
-      <Stack.Screen name={ProfileScreen.UserInfoProfileInvite} component={UserInfoProfileInvite} options={DEEPER} />
+      <Stack.Screen name={ProfileScreen.UserInfoProfileInvite} component={UserInfoScreen} />
     </Stack.Navigator>
   );
 }

@@ -2,4 +2,3 @@ export { DeepGalleryPlaceholder } from './DeepGalleryPlaceholder';
 export { DeepHomeProfilePlaceholder } from './DeepHomeProfilePlaceholder';
 export { DeepJournalEntryPlaceholder } from './DeepJournalEntryPlaceholder';
 export { DeepJournalListPlaceholder } from './DeepJournalListPlaceholder';
-export { DeepUserInfoPlaceholder } from './DeepUserInfoPlaceholder';

@@ -7,7 +7,8 @@ export { generateInfoCards, type InfoCardData, type InfoCardsInput } from './inf
 export { GalleryLayout, type GalleryLayoutProps } from './GalleryLayout';
 export { IterestsBadgesLayout, type IterestsBadgesLayoutProps } from './IterestsBadgesLayout';
 export { JournalPreviewProfile, newestEntry, type JournalPreviewProfileProps } from './JournalPreviewProfile';
-export { formatBuddyIdURL, formatLocation, userTypeAllowed } from './profileFormat';
+export { formatLocation, userTypeAllowed } from './profileFormat';
+export { formatBuddyIdURL } from '../../../constants/routes/deepLinks';
 export { nextBrowseStep, nextUserId, skipAdStep, PROFILES_BEFORE_AD } from './browsing';
 export { onwardRoutes, type SponsoredItemParams, type UserInfoParams } from './profileRoutes';
 export { buddyGalleryKey, buddyProfileKey } from './profileQueries';

@@ -1,7 +1,6 @@
 import { displayAge } from '../../../constants/ageRules';
 import { HERE_TO_PREFIX } from '../../../constants/copy';
 import { Pronoun, UserType } from '../../../constants/enums';
-import { universalDeepLink } from '../../../services/links';
 import { formatName } from '../../../utils/text';
 
 /* The texts of a profile's header, and the profile functions other features share. */
@@ -18,9 +17,6 @@ export function formatLocation(city: string | null | undefined, stateAbbreviatio
 }
 
 /** A buddy's public link: the app's link base, "/buddyId/" and the buddy identifier. */
-export function formatBuddyIdURL(buddyId: string): string {
-  return `${universalDeepLink()}/buddyId/${buddyId}`;
-}
 
 const MATCHES: Readonly<Partial<Record<string, readonly UserType[]>>> = {
   [UserType.PATIENT]: [UserType.PATIENT, UserType.SURVIVOR, UserType.AMBASSADOR],

@@ -1,4 +1,4 @@
-import { BuddiesScreen, DeepLinksScreen, FeedScreens, ProfileScreen, UpdateScreenE } from '../../../constants/routes';
+import { profileRoutesOf } from '../../../constants/routes/correspondences';
 import type { AdItem } from '../../../services/content';
 
 /**
@@ -30,18 +30,7 @@ export type UserInfoParams = {
 /** The parameters of the sponsored item's route "Adds". */
 export type SponsoredItemParams = { ad: AdItem; ads: AdItem[] };
 
-/** Where a profile's photos and journal open, by the route the profile is shown under. */
-const ONWARD: Readonly<Record<string, { gallery: string; journalList: string }>> = {
-  [BuddiesScreen.UserInfo]: { gallery: BuddiesScreen.GalleryScreen, journalList: BuddiesScreen.JournalList },
-  [BuddiesScreen.UserInfoProfileInvite]: { gallery: BuddiesScreen.GalleryScreen, journalList: BuddiesScreen.JournalList },
-  [BuddiesScreen.UserInfoConnect]: { gallery: BuddiesScreen.GalleryScreen, journalList: BuddiesScreen.JournalList },
-  [UpdateScreenE.UserInfo]: { gallery: UpdateScreenE.GalleryUpdates, journalList: UpdateScreenE.UpdatesJournalList },
-  [FeedScreens.UserInfoScreenGroups]: { gallery: FeedScreens.FeedUserGallery, journalList: FeedScreens.FeedJournalList },
-  [ProfileScreen.UserInfoProfileInvite]: { gallery: ProfileScreen.UserProfileInviteGallery, journalList: ProfileScreen.JournalPreview },
-  [DeepLinksScreen.UserInfoProfileInvite]: { gallery: DeepLinksScreen.UserProfileInviteGallery, journalList: DeepLinksScreen.JournalList },
-};
-
-/** The photos and journal routes of a profile shown under `route`; nothing for a route outside the table. */
+/** The photos and journal routes of a profile shown under `route` (one table for every stack); nothing for a route outside it. */
 export function onwardRoutes(route: string): { gallery: string; journalList: string } | undefined {
-  return ONWARD[route];
+  return profileRoutesOf(route);
 }

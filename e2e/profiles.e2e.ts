@@ -122,4 +122,15 @@ describe('another member’s profile', () => {
     await next().waitFor({ state: 'visible' });
     await bar().getByRole('button', { name: 'CONNECT' }).waitFor({ state: 'visible' });
   });
+
+  it('the ambassador mark opens the ambassador dialog, whose learn more opens the support chat', async () => {
+    await signInAs(page, suite.server.url, PATIENT);
+    await openProfile('ambassador@pellacor.local');
+    await page.getByTestId('profile-header').getByTestId('mark-ambassador').click();
+    await page.getByTestId('modal-ambassador').waitFor({ state: 'visible' });
+    await page.getByText('Ambassador', { exact: true }).first().waitFor({ state: 'visible' });
+    await page.getByTestId('modal-ambassador').getByRole('button', { name: 'BECOME AN AMBASSADOR' }).waitFor({ state: 'visible' });
+    await page.getByTestId('modal-ambassador').getByRole('button', { name: 'LEARN MORE' }).click();
+    await page.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 20000 });
+  });
 });

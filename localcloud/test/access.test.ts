@@ -28,7 +28,7 @@ const tokens = new Map<string, string>();
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
   cloud.accounts.createAccount({ email: MALLORY, password: 'Mallory-Pass-1', confirmed: true });
-  cloud.store.create('User', { id: MALLORY, name: 'Mallory', userType: 'PATIENT' });
+  cloud.store.create('User', { id: MALLORY, name: 'Mallory', userType: 'PATIENT', birth: '1985-05-31' });
   for (const [email, password] of [[PATIENT], [CAREGIVER], [SURVIVOR], [HOST], [SUPPORT], [MALLORY, 'Mallory-Pass-1']]) {
     tokens.set(email, (await passwordSignIn(cloud, email, password ?? DEMO_PASSWORD)).AccessToken);
   }

@@ -67,6 +67,8 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
 
   it('snoozing freezes the chats with their names kept and puts the snooze page in every tab; waking undoes both', async () => {
     const page = suite.page;
+    // Notifications allowed: the refused permission's notice would still be up when the snooze toast comes, and cut it short.
+    await suite.context.grantPermissions(['notifications'], { origin: server.url });
     await signInAs(page, server.url, PATIENT);
     const sofia = await chatAs(SURVIVOR, 'Sofia');
 

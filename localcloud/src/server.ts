@@ -13,6 +13,7 @@ import { BODY_LIMITS, BodyTooLargeError, isLoopback, parseJsonObject, readBody, 
 import type { LambdaService } from './lambda';
 import type { Outbox } from './outbox';
 import { sendS3Error, type S3Service } from './s3';
+import { sendWebFile } from './staticFiles';
 
 /** A further service on its own path prefix (later services register here). */
 export interface ServiceRoute {
@@ -152,7 +153,7 @@ export function createLocalServer(parts: ServerParts): Server {
     }
   };
 
-  const serveStatic = (req: IncomingMessage, res: ServerResponse, pathname: string): void => {
+  const serveStatic = (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> | void => {
     const root = path.resolve(parts.webRoot);
     const index = path.join(root, 'index.html');
     if (!fs.existsSync(index)) {
@@ -180,13 +181,7 @@ export function createLocalServer(parts: ServerParts): Server {
       }
       file = index;
     }
-    const ext = path.extname(file).toLowerCase();
-    const body = req.method === 'HEAD' ? undefined : fs.readFileSync(file);
-    send(res, 200, body, {
-      'content-type': MIME[ext] ?? 'application/octet-stream',
-      'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=300',
-      ...(body === undefined ? { 'content-length': fs.statSync(file).size } : {}),
-    });
+    return sendWebFile(req, res, file, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
   };
 
   const localcloudRoute = (req: IncomingMessage, res: ServerResponse, sub: string): void => {

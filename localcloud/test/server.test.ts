@@ -3,11 +3,16 @@ import http from 'http';
 import os from 'os';
 import path from 'path';
 import WebSocket from 'ws';
+import zlib from 'zlib';
 import { startLocalCloud, type LocalCloud } from '../src/index';
 import { cognitoCall, graphqlCall } from './support/wire';
 
 let cloud: LocalCloud;
 let webRoot: string;
+
+const HASHED_SCRIPT = 'index-0123456789abcdef0123456789abcdef.js';
+const HASHED_FONT = 'body-texts.0123456789abcdef0123456789abcdef.woff2';
+const SCRIPT_TEXT = `console.log(${JSON.stringify('a fairly repetitive script body '.repeat(200))});`;
 
 beforeAll(async () => {
   const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'localcloud-web-'));
@@ -17,6 +22,10 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   fs.mkdirSync(path.join(webRoot, '_expo'));
   fs.writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(webRoot, '_expo', HASHED_SCRIPT), SCRIPT_TEXT);
+  fs.mkdirSync(path.join(webRoot, 'fonts'));
+  fs.writeFileSync(path.join(webRoot, 'fonts', HASHED_FONT), Buffer.alloc(4096, 7));
+  fs.writeFileSync(path.join(webRoot, 'favicon.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(400)}</svg>`);
   cloud = await startLocalCloud({ port: 0, memory: true, quiet: true, webRoot });
 });
 afterAll(async () => {
@@ -121,14 +130,68 @@ describe('the exported web app', () => {
   });
 });
 
+describe('how the web app is sent', () => {
+  test.each([
+    ['the page', '/', 'no-store'],
+    ['the page for an app address', '/buddyId/abc123', 'no-store'],
+    ['a script named after its content', `/_expo/${HASHED_SCRIPT}`, 'public, max-age=31536000, immutable'],
+    ['a font named after its content', `/fonts/${HASHED_FONT}`, 'public, max-age=31536000, immutable'],
+    ['a file of fixed name', '/favicon.svg', 'no-cache'],
+    ['a script of fixed name', '/_expo/app.js', 'no-cache'],
+  ])('%s (%s) is kept by the rule "%s"', async (_label, route, policy) => {
+    const res = await rawGet(route);
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(policy);
+  });
+
+  test.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('a script asked for with Accept-Encoding "%s" comes encoded as %s and decodes to the file', async (accept, encoding) => {
+    const res = await rawGet(`/_expo/${HASHED_SCRIPT}`, { 'accept-encoding': accept });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.raw.length);
+    const decoded = encoding === 'br' ? zlib.brotliDecompressSync(res.raw) : encoding === 'gzip' ? zlib.gunzipSync(res.raw) : res.raw;
+    expect(decoded.toString()).toBe(SCRIPT_TEXT);
+    if (encoding) expect(res.raw.length).toBeLessThan(SCRIPT_TEXT.length / 4);
+  });
+
+  test('the page is compressed too, but files that are compressed already and tiny files are sent as they are', async () => {
+    expect((await rawGet(`/fonts/${HASHED_FONT}`, { 'accept-encoding': 'br, gzip' })).headers['content-encoding']).toBeUndefined();
+    expect((await rawGet('/_expo/app.js', { 'accept-encoding': 'br, gzip' })).headers['content-encoding']).toBeUndefined();
+    expect((await rawGet('/favicon.svg', { 'accept-encoding': 'br, gzip' })).headers['content-encoding']).toBe('br');
+  });
+
+  test('HEAD names the length of the body a GET would send, and sends none', async () => {
+    const get = await rawGet(`/_expo/${HASHED_SCRIPT}`, { 'accept-encoding': 'gzip' });
+    const head = await rawGet(`/_expo/${HASHED_SCRIPT}`, { 'accept-encoding': 'gzip' }, 'HEAD');
+    expect(head.headers['content-length']).toBe(get.headers['content-length']);
+    expect(head.headers['content-encoding']).toBe('gzip');
+    expect(head.raw.length).toBe(0);
+  });
+});
+
 /** A GET with the path exactly as given (fetch would normalise it). */
-function rawGet(route: string): Promise<{ status: number; body: string }> {
+function rawGet(
+  route: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<{ status: number; body: string; raw: Buffer; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
-    const req = http.get({ host: '127.0.0.1', port: cloud.port, path: route }, (res) => {
-      let body = '';
-      res.on('data', (c: Buffer) => (body += c.toString()));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    const req = http.request({ host: '127.0.0.1', port: cloud.port, path: route, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: raw.toString(), raw, headers: res.headers });
+      });
     });
     req.on('error', reject);
+    req.end();
   });
 }

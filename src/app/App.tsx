@@ -1,9 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { DialogProvider } from '../components/elements/dialog';
@@ -12,11 +10,12 @@ import { ModalProvider } from '../components/elements/modal';
 import { QFToastConfig } from '../components/elements/toast';
 import { AlertHost } from '../platform/alert';
 import { DEV_PAGE_PATHS } from '../constants/routes';
+import { useAppFonts } from '../platform/appFonts';
 import { AppFrame } from '../platform/appFrame';
-import { keyValueCache } from '../platform/keyValueCache';
+import { GestureRoot } from '../platform/gestureRoot';
 import { AuthProvider } from '../session/AuthProvider';
 import { navigationRef } from '../session/navigation';
-import { FONT_FILES } from '../styles/fonts';
+import { FONT_FAMILIES } from '../styles/fonts';
 import { I18nLanguageProvider } from './i18n';
 import { Main } from './Main';
 import { documentTitle, linkingConfiguration, navigationTheme } from './navigationSetup';
@@ -25,11 +24,11 @@ import { hideSplashScreenLater, holdSplashScreen } from './splash';
 import { StatusAppProvider } from './status/StatusAppProvider';
 import { UIContext, type UIContextValue } from '../components/elements/screen/UIContext';
 
-// Before the root first renders: no in-app warning overlay, the splash screen
-// held, and no entry of an earlier run left in the backend client's cache.
+// Before the root first renders: no in-app warning overlay and the splash
+// screen held. (The backend client's cache empties itself before its first
+// use, so no entry of an earlier run is read: see platform/keyValueCache.)
 LogBox.ignoreAllLogs();
 holdSplashScreen();
-keyValueCache.clear().catch((error: unknown) => console.warn('The backend cache could not be emptied:', error));
 
 const GALLERY_PATH = DEV_PAGE_PATHS.gallery;
 
@@ -102,20 +101,19 @@ function ApplicationTree({ ui }: { ui: UIContextValue }) {
 
 /** The application's root: the holders of the whole app, outside in, with the root stack innermost. */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const fontsReady = useAppFonts(FONT_FAMILIES);
   const [safeAreaBgColor, setSafeAreaBgColor] = useState('');
   // Rebuilt on every render of the root.
   const ui: UIContextValue = { safeAreaBgColor, setSafeAreaBgColor };
 
-  // Without the fonts the text falls back to the system faces rather than keeping the app blank.
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   const DeveloperPage = developerPage();
   let tree: ReactNode;
   if (DeveloperPage) tree = <DeveloperRoot Page={DeveloperPage} />;
   else tree = <ApplicationTree ui={ui} />;
 
   return (
-    <GestureHandlerRootView style={styles.fill} testID="app-root">
+    <GestureRoot style={styles.fill} testID="app-root">
       <AppFrame>
         <I18nLanguageProvider>
           <ModalProvider>
@@ -124,7 +122,7 @@ export function App() {
           <AlertHost />
         </I18nLanguageProvider>
       </AppFrame>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -25,7 +25,21 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { pellacor: layers },
-    rules: { 'pellacor/layers-point-down': 'error' },
+    rules: {
+      'pellacor/layers-point-down': 'error',
+      // A package's index carries all of it into the bundle (date-fns's locale index is 1 MB): import the part used.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own module: import { format } from 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the one locale: import { enUS } from 'date-fns/locale/en-US'." },
+            { name: 'phosphor-react-native', allowTypeImports: true, message: "Import each icon from its own module: 'phosphor-react-native/src/icons/<Name>'." },
+            { name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/<Set>'." },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { provideLaterParts } from './src/components/elements/lazy/laterPartsRegistry';
 import { setDeploymentSourceForTests } from './src/platform/deployment';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -42,4 +43,13 @@ jest.mock('expo-constants', () => {
 // Every test starts from the embedded local deployment; a test that replaces it gets it back.
 beforeEach(() => {
   setDeploymentSourceForTests(undefined);
+});
+
+// Start-up provides the parts that come after the signed-out screens from one module of the app;
+// tests that draw a holder or navigator without start-up get each part from its own module, when first drawn.
+provideLaterParts({
+  SignedInTree: () =>
+    Promise.all([import('./src/app/drawer'), import('./src/services/streamClient').then((chat) => chat.loadChatLibrary())]).then(([drawer]) => drawer.MainDrawerNavigator),
+  EnrollmentWizard: () => import('./src/screens/enrollment/Enrollment').then((module) => module.Enrollment),
+  DialogSheet: () => import('./src/components/elements/dialog/DialogHost').then((module) => module.DialogHost),
 });

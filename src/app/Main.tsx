@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { laterPart } from '../components/elements/lazy';
 import { AuthNavigator } from '../screens/auth';
 import { useKeepBuddyLinkWhileSignedOut } from '../session/buddyLinkKeeper';
 import { navigationRef } from '../session/navigation';
 import { useAuth } from '../session/useAuth';
-import { MainDrawerNavigator } from './drawer';
 import { RootRoutes } from '../constants/routes';
 import { gateRedirect, type GateRedirect } from './status/gate';
 import { navigateRoot } from './status/rootNavigation';
@@ -20,6 +20,9 @@ export type RootParamList = {
 };
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+/** The signed-in tree, with every screen beneath the drawer: fetched when a member is first signed in. */
+const SignedInTree = laterPart('SignedInTree');
 
 /** The route of the root stack that is shown now, with its parameters. */
 function shownRootRoute(): { name: string; params?: { type?: string } } | undefined {
@@ -101,7 +104,7 @@ export function Main() {
     <StatusHoldContext.Provider value={statusHold}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {user ? (
-          <Stack.Screen name={RootRoutes.App} component={MainDrawerNavigator} />
+          <Stack.Screen name={RootRoutes.App} component={SignedInTree} />
         ) : (
           <Stack.Screen name={RootRoutes.Auth} component={AuthNavigator} />
         )}

@@ -1,21 +1,33 @@
 import type { ComponentType } from 'react';
 import { awsExports } from '../platform/awsExports';
 import { installBackgroundPushHandler } from '../platform/backgroundPush';
-import { configureBackend } from '../platform/backend';
+import { configureBackendOnFirstUse } from '../platform/backendLoader';
+import { provideLaterParts } from '../components/elements/lazy';
 import { loadLauncherBadge } from '../platform/launcherBadge';
 import { installPushService } from '../platform/pushMessages';
+import { loadChatLibrary } from '../services/streamClient';
 import { App } from './App';
+
+/** The signed-out screens' later parts, all from one module: one file in the web build. */
+const laterParts = () => import('./laterParts');
 
 /**
  * Start-up before the root is registered, in this order: the launcher badge
- * (Android only), the backend client from the deployment's record, the
+ * (Android only), the backend client's configuration from the deployment's
+ * record (the library itself is fetched and configured at its first use), the
  * platform's push service, and the handler of push messages that arrive
- * while no interface is mounted.
+ * while no interface is mounted. Then where the parts that come after the
+ * signed-out screens are fetched from.
  */
 export function bootstrap(): ComponentType {
   const badge = loadLauncherBadge();
-  configureBackend(awsExports);
+  configureBackendOnFirstUse(awsExports);
   installPushService();
   installBackgroundPushHandler(badge);
+  provideLaterParts({
+    SignedInTree: () => Promise.all([laterParts(), loadChatLibrary()]).then(([parts]) => parts.SignedInTree),
+    EnrollmentWizard: () => laterParts().then((parts) => parts.EnrollmentWizard),
+    DialogSheet: () => laterParts().then((parts) => parts.DialogSheet),
+  });
   return App;
 }

@@ -1,4 +1,12 @@
-import { differenceInYears, endOfMonth, format, isValid, parseISO, startOfMonth, subDays, subYears } from 'date-fns';
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { subDays } from 'date-fns/subDays';
+import { subYears } from 'date-fns/subYears';
+import { CERO_AGE, INFANTILE_AGE, MAXAGE, MAXIMUM_AGE, MINAGE, RATE_BIRTH_MATCHES, UNIVERSITY_AGE } from './ageLimits';
 import { UserType } from './enums';
 import { now } from '../utils/clock';
 
@@ -9,20 +17,7 @@ import { now } from '../utils/clock';
  * (local time zone). Only the year and month of a birth count.
  */
 
-/** Lower end of every age range. */
-export const CERO_AGE = 0;
-/** Top of the youngest band; the child band starts above it. */
-export const INFANTILE_AGE = 7;
-/** First teenage year: below it a user is a child. */
-export const MINAGE = 13;
-/** From this age the college questions and the college filter are offered. */
-export const UNIVERSITY_AGE = 17;
-/** First adult year. */
-export const MAXAGE = 18;
-/** Upper end of every age range. */
-export const MAXIMUM_AGE = 130;
-/** Half-width in years of the similar-age range. */
-export const RATE_BIRTH_MATCHES = 5;
+export { CERO_AGE, INFANTILE_AGE, MAXAGE, MAXIMUM_AGE, MINAGE, RATE_BIRTH_MATCHES, UNIVERSITY_AGE };
 
 /** A birth value: "MM/yyyy" as typed, "yyyy-MM-dd" as stored, or another readable date. */
 export type BirthValue = string | Date | null | undefined;

@@ -1,4 +1,5 @@
 import type { Icon } from 'phosphor-react-native';
+import { deferredGlyph } from '../components/elements/button/deferredGlyph';
 import { GLYPHS } from '../components/elements/button/glyphs';
 
 /*
@@ -9,12 +10,12 @@ import { GLYPHS } from '../components/elements/button/glyphs';
 
 type GlyphModule<K extends string> = Record<K, Icon>;
 
-const { CaretDownIcon } = require('phosphor-react-native/src/icons/CaretDown') as GlyphModule<'CaretDownIcon'>;
-const { EyeIcon } = require('phosphor-react-native/src/icons/Eye') as GlyphModule<'EyeIcon'>;
-const { EyeSlashIcon } = require('phosphor-react-native/src/icons/EyeSlash') as GlyphModule<'EyeSlashIcon'>;
-const { CheckSquareIcon } = require('phosphor-react-native/src/icons/CheckSquare') as GlyphModule<'CheckSquareIcon'>;
-const { SquareIcon } = require('phosphor-react-native/src/icons/Square') as GlyphModule<'SquareIcon'>;
-const { InfoIcon } = require('phosphor-react-native/src/icons/Info') as GlyphModule<'InfoIcon'>;
+const CaretDownIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/CaretDown') as GlyphModule<'CaretDownIcon'>).CaretDownIcon);
+const EyeIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Eye') as GlyphModule<'EyeIcon'>).EyeIcon);
+const EyeSlashIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/EyeSlash') as GlyphModule<'EyeSlashIcon'>).EyeSlashIcon);
+const CheckSquareIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/CheckSquare') as GlyphModule<'CheckSquareIcon'>).CheckSquareIcon);
+const SquareIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Square') as GlyphModule<'SquareIcon'>).SquareIcon);
+const InfoIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Info') as GlyphModule<'InfoIcon'>).InfoIcon);
 
 export const FORM_GLYPHS = {
   caretDown: CaretDownIcon,

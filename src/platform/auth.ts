@@ -1,18 +1,5 @@
-import {
-  confirmResetPassword,
-  confirmSignUp,
-  fetchAuthSession,
-  fetchUserAttributes,
-  getCurrentUser,
-  resendSignUpCode,
-  resetPassword,
-  signIn,
-  signOut,
-  signUp,
-  type AuthSession,
-  type CodeDeliveryDetails,
-} from 'aws-amplify/auth';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import type { AuthSession, CodeDeliveryDetails } from 'aws-amplify/auth';
+import { configuredBackend } from './backendLoader';
 
 /**
  * The account service as the session code sees it: the account-service
@@ -112,6 +99,7 @@ function sessionOf(tokens: AuthSession['tokens']): AccountSession | undefined {
 /** Creates an account whose user name and `email` attribute are the address. */
 export function accountSignUp(username: string, password: string): Promise<AccountSignUpResult> {
   return accountCall(async () => {
+    const { signUp } = await configuredBackend();
     const result = await signUp({ username, password, options: { userAttributes: { email: username } } });
     const details = result.nextStep.signUpStep === 'CONFIRM_SIGN_UP' ? result.nextStep.codeDeliveryDetails : undefined;
     return {
@@ -127,6 +115,7 @@ export function accountSignUp(username: string, password: string): Promise<Accou
 /** Confirms a new account with the e-mailed code; "SUCCESS" once confirmed. */
 export function accountConfirmSignUp(username: string, code: string): Promise<'SUCCESS'> {
   return accountCall(async () => {
+    const { confirmSignUp } = await configuredBackend();
     await confirmSignUp({ username, confirmationCode: code });
     return 'SUCCESS' as const;
   });
@@ -134,6 +123,7 @@ export function accountConfirmSignUp(username: string, code: string): Promise<'S
 
 export function accountResendSignUpCode(username: string): Promise<{ CodeDeliveryDetails: CodeDeliveryRecord }> {
   return accountCall(async () => {
+    const { resendSignUpCode } = await configuredBackend();
     const details = await resendSignUpCode({ username });
     return { CodeDeliveryDetails: deliveryRecord(details) ?? {} };
   });
@@ -142,6 +132,7 @@ export function accountResendSignUpCode(username: string): Promise<{ CodeDeliver
 /** Starts a password reset: the service e-mails a code. */
 export function accountForgotPassword(username: string): Promise<{ CodeDeliveryDetails: CodeDeliveryRecord }> {
   return accountCall(async () => {
+    const { resetPassword } = await configuredBackend();
     const result = await resetPassword({ username });
     return { CodeDeliveryDetails: deliveryRecord(result.nextStep.codeDeliveryDetails) ?? {} };
   });
@@ -150,6 +141,7 @@ export function accountForgotPassword(username: string): Promise<{ CodeDeliveryD
 /** Completes a password reset; "SUCCESS" once the new password is set. */
 export function accountConfirmForgotPassword(username: string, code: string, newPassword: string): Promise<'SUCCESS'> {
   return accountCall(async () => {
+    const { confirmResetPassword } = await configuredBackend();
     await confirmResetPassword({ username, confirmationCode: code, newPassword });
     return 'SUCCESS' as const;
   });
@@ -158,6 +150,7 @@ export function accountConfirmForgotPassword(username: string, code: string, new
 /** The user object of the user the client holds; fails when nobody is signed in. */
 export function accountCurrentUser(): Promise<AccountUser> {
   return accountCall(async () => {
+    const { getCurrentUser, fetchUserAttributes, fetchAuthSession } = await configuredBackend();
     const { username } = await getCurrentUser();
     const attributes = await fetchUserAttributes();
     const { tokens } = await fetchAuthSession();
@@ -170,6 +163,7 @@ export function accountCurrentUser(): Promise<AccountUser> {
 }
 
 async function someoneSignedIn(): Promise<boolean> {
+  const { getCurrentUser } = await configuredBackend();
   try {
     await getCurrentUser();
     return true;
@@ -188,6 +182,7 @@ async function someoneSignedIn(): Promise<boolean> {
  */
 export function accountSignIn(username: string, password: string): Promise<AccountUser> {
   return accountCall(async () => {
+    const { signIn, signOut } = await configuredBackend();
     if (await someoneSignedIn()) await signOut();
     const result = await signIn({ username, password });
     if (!result.isSignedIn) {
@@ -212,6 +207,7 @@ export type SessionReading =
 /** Reads the held session, renewing its tokens when they are about to expire. */
 export async function readAccountSession(): Promise<SessionReading> {
   try {
+    const { cognitoUserPoolsTokenProvider } = await configuredBackend();
     const tokens = await cognitoUserPoolsTokenProvider.getTokens();
     const session = sessionOf(tokens ?? undefined);
     return session ? { state: 'session', session } : { state: 'none' };
@@ -224,5 +220,8 @@ export async function readAccountSession(): Promise<SessionReading> {
 
 /** Ends the session on this device (its refresh token is revoked where the service allows). */
 export function accountSignOut(): Promise<void> {
-  return accountCall(() => signOut());
+  return accountCall(async () => {
+    const { signOut } = await configuredBackend();
+    await signOut();
+  });
 }

@@ -32,6 +32,12 @@ function withLocalEndpoints(config: ResourcesConfig): ResourcesConfig {
 }
 
 let localEndpointsNoted = false;
+let configured = false;
+
+/** Whether `configureBackend` has run in this process. */
+export function backendConfigured(): boolean {
+  return configured;
+}
 
 /**
  * Configures the library with the local cloud's addresses. The library warns
@@ -60,6 +66,7 @@ function configureLocalEndpoints(): void {
  * given the platform's secure store (every configuration resets it).
  */
 export function configureBackend(exportsRecord: AwsExports): void {
+  configured = true;
   Amplify.configure({ ...exportsRecord });
   if (isLocalCloud()) {
     installLoopbackWebSocket();

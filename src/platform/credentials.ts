@@ -1,4 +1,4 @@
-import { fetchAuthSession } from 'aws-amplify/auth';
+import { configuredBackend } from './backendLoader';
 
 /** Temporary AWS credentials of the current identity-pool identity. */
 export type IdentityCredentials = {
@@ -14,6 +14,7 @@ export type IdentityCredentials = {
  * Fails when the identity pool gives none.
  */
 export async function currentCredentials(): Promise<IdentityCredentials> {
+  const { fetchAuthSession } = await configuredBackend();
   const { credentials } = await fetchAuthSession();
   if (!credentials) throw new Error('No credentials are available for the current identity');
   return {
@@ -31,6 +32,7 @@ export async function currentCredentials(): Promise<IdentityCredentials> {
  */
 export async function holdsUserCredentials(): Promise<boolean> {
   try {
+    const { fetchAuthSession } = await configuredBackend();
     const { tokens, credentials } = await fetchAuthSession();
     return Boolean(tokens?.accessToken && credentials);
   } catch {
@@ -40,6 +42,7 @@ export async function holdsUserCredentials(): Promise<boolean> {
 
 /** The identity-pool identity of the current session (the guest's while nobody is signed in). */
 export async function currentIdentityId(): Promise<string> {
+  const { fetchAuthSession } = await configuredBackend();
   const { identityId } = await fetchAuthSession();
   if (!identityId) throw new Error('No identity is available for the current session');
   return identityId;

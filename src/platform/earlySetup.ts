@@ -1,9 +1,6 @@
 /*
- * Loaded before every other module of the app: the touch-gesture system and
- * the random-value source must be in place before anything that uses them
- * is even imported.
+ * Loaded before every other module of the app (index.ts imports it first):
+ * what must be in place before anything that uses it is even imported. Each
+ * platform has its own file beside this one; this one only names the module.
  */
-import 'react-native-gesture-handler';
-import { installRandomValues } from './randomValues';
-
-installRandomValues();
+export {};

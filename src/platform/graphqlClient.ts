@@ -1,5 +1,4 @@
-import { generateClient } from 'aws-amplify/api';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { configuredBackend, configuredBackendNow } from './backendLoader';
 
 /** Authorisation modes of the GraphQL API. */
 export type GraphQLAuthMode = 'apiKey' | 'oidc' | 'userPool' | 'iam' | 'identityPool' | 'lambda' | 'none';
@@ -22,12 +21,17 @@ type GraphQLCall = (options: Record<string, unknown>) => unknown;
 let call: GraphQLCall | undefined;
 
 /**
- * The one GraphQL client of the app, for requests and subscriptions alike;
- * it reads the backend configuration at every request.
+ * The one GraphQL client of the app, for requests and subscriptions alike,
+ * made at the first request; it reads the backend configuration at every
+ * request.
  */
-export function graphqlCall(): GraphQLCall {
+export async function graphqlCall(): Promise<GraphQLCall> {
+  return call ?? makeCall(await configuredBackend());
+}
+
+function makeCall({ generateClient }: { generateClient: () => { graphql: unknown } }): GraphQLCall {
   if (!call) {
-    const client: { graphql: unknown } = generateClient();
+    const client = generateClient();
     call = (client.graphql as GraphQLCall).bind(client);
   }
   return call;
@@ -40,6 +44,7 @@ export function graphqlCall(): GraphQLCall {
  */
 export async function defaultAuthMode(): Promise<GraphQLAuthMode> {
   try {
+    const { cognitoUserPoolsTokenProvider } = configuredBackendNow() ?? (await configuredBackend());
     const tokens = await cognitoUserPoolsTokenProvider.getTokens();
     return tokens?.accessToken ? 'userPool' : 'apiKey';
   } catch {
@@ -59,6 +64,7 @@ export async function withAuthMode(request: GraphQLRequest): Promise<Record<stri
  * partial data) makes the returned promise fail with the reply itself.
  */
 export async function graphqlRequest<T = Record<string, unknown>>(request: GraphQLRequest): Promise<GraphQLReply<T>> {
-  const reply = await graphqlCall()(await withAuthMode(request));
+  const options = await withAuthMode(request);
+  const reply = await (call ?? (await graphqlCall()))(options);
   return reply as GraphQLReply<T>;
 }

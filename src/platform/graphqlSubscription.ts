@@ -19,10 +19,10 @@ type Observable = { subscribe(observer: { next: (value: unknown) => void; error:
 export function graphqlSubscribe<T>(request: GraphQLRequest, observer: SubscriptionObserver<T>): LiveSubscription {
   let live: LiveSubscription | undefined;
   let ended = false;
-  void withAuthMode(request).then(
-    (options) => {
+  void Promise.all([withAuthMode(request), graphqlCall()]).then(
+    ([options, call]) => {
       if (ended) return;
-      const observable = graphqlCall()(options) as Observable;
+      const observable = call(options) as Observable;
       live = observable.subscribe({
         next: (value) => observer.next(value as GraphQLReply<T>),
         error: (error) => observer.error(error),

@@ -1,4 +1,4 @@
-import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
+import { backendModule } from './backendLoader';
 import type { IdentityCredentials } from './credentials';
 import { isLocalCloud, platformEndpoint } from './endpoints';
 
@@ -13,7 +13,8 @@ export type FunctionReply = {
 /**
  * Invokes a function synchronously with a JSON payload text. A new client is
  * made for every call, for the given region and credentials; in local mode it
- * talks to the local cloud.
+ * talks to the local cloud. The client library comes with the backend
+ * libraries, fetched at the first call.
  */
 export async function invokeFunction(
   region: string,
@@ -21,6 +22,7 @@ export async function invokeFunction(
   functionName: string,
   payload: string,
 ): Promise<FunctionReply> {
+  const { InvokeCommand, LambdaClient } = await backendModule();
   const endpoint = isLocalCloud() ? platformEndpoint('lambdaEndpoint') : undefined;
   const client = new LambdaClient({
     region,

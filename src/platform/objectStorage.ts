@@ -1,5 +1,5 @@
-import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
-import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
+import type { S3Client } from '@aws-sdk/client-s3';
+import { backendModule } from './backendLoader';
 import { currentCredentials, currentIdentityId } from './credentials';
 import { isLocalCloud, platformEndpoint } from './endpoints';
 
@@ -40,10 +40,12 @@ export type UploadRequest = {
 
 /**
  * A client signed with the current identity's credentials. In local mode it
- * uses the local cloud with path-style addresses.
+ * uses the local cloud with path-style addresses. The client library comes
+ * with the backend libraries, fetched at the first call.
  */
 async function clientFor(region: string): Promise<S3Client> {
   const credentials = await currentCredentials();
+  const { S3Client } = await backendModule();
   const endpoint = isLocalCloud() ? platformEndpoint('s3Endpoint') : undefined;
   return new S3Client({
     region,
@@ -60,6 +62,7 @@ async function clientFor(region: string): Promise<S3Client> {
 /** A signed, time-limited download address of one stored object. */
 export async function signedDownloadUrl(request: SignedDownloadRequest): Promise<string> {
   const client = await clientFor(request.region);
+  const { GetObjectCommand, getSignedUrl } = await backendModule();
   try {
     const command = new GetObjectCommand({
       Bucket: request.bucket,
@@ -75,6 +78,7 @@ export async function signedDownloadUrl(request: SignedDownloadRequest): Promise
 /** A signed, time-limited address that stores one object with a PUT of its bytes and content type. */
 export async function signedUploadUrl(request: SignedUploadRequest): Promise<string> {
   const client = await clientFor(request.region);
+  const { PutObjectCommand, getSignedUrl } = await backendModule();
   try {
     const command = new PutObjectCommand({ Bucket: request.bucket, Key: request.key, ContentType: request.contentType });
     return await getSignedUrl(client, command, { expiresIn: request.expiresIn ?? UPLOAD_SIGNED_URL_SECONDS });

@@ -1,4 +1,4 @@
-import { StreamChat } from 'stream-chat';
+import type { StreamChat } from 'stream-chat';
 import { getConfig, getSecureConfig } from '../platform/config';
 import { platformEndpoint } from '../platform/endpoints';
 
@@ -7,11 +7,41 @@ export const API_KEY_GET_STREAM = getSecureConfig('GETSTREAM_API_KEY');
 /** The feed service's application identifier. */
 export const APP_ID_FEED = getConfig('GETSTREAM_TEAM_ID');
 
-function createClient(): StreamChat {
-  const baseURL = platformEndpoint('chatBaseUrl');
-  const client = StreamChat.getInstance(API_KEY_GET_STREAM, baseURL ? { baseURL } : undefined);
-  return client;
+/** The chat service's client library. */
+export type ChatLibrary = typeof import('stream-chat');
+
+let library: ChatLibrary | undefined;
+let loading: Promise<ChatLibrary> | undefined;
+let client: StreamChat | undefined;
+
+/**
+ * The chat library, fetched at the first call (a file of its own on the web).
+ * The signed-in tree is drawn only once it has come; code that may run signed
+ * out (the sign-out's device removal) waits for it here. A failed fetch is
+ * tried again at the next call.
+ */
+export function loadChatLibrary(): Promise<ChatLibrary> {
+  loading ??= import('stream-chat').then(
+    (loaded) => (library = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** The application's one chat client, kept for the life of the process. */
-export const clientInstance: StreamChat = createClient();
+/** The chat library once `loadChatLibrary` has brought it: always so inside the signed-in tree. */
+export function chatLibrary(): ChatLibrary {
+  if (!library) throw new Error('The chat library is not loaded: the signed-in tree waits for loadChatLibrary()');
+  return library;
+}
+
+/** The application's one chat client, made at the first call and kept for the life of the process. */
+export function clientInstance(): StreamChat {
+  if (!client) {
+    const baseURL = platformEndpoint('chatBaseUrl');
+    client = chatLibrary().StreamChat.getInstance(API_KEY_GET_STREAM, baseURL ? { baseURL } : undefined);
+  }
+  return client;
+}

@@ -1,6 +1,6 @@
-import { StreamChat } from 'stream-chat';
+import type { StreamChat } from 'stream-chat';
 import { platformEndpoint } from '../platform/endpoints';
-import { API_KEY_GET_STREAM } from '../services/streamClient';
+import { API_KEY_GET_STREAM, loadChatLibrary } from '../services/streamClient';
 
 /**
  * The push device calls of the chat service, made for one user with that
@@ -10,8 +10,9 @@ import { API_KEY_GET_STREAM } from '../services/streamClient';
  * disconnected, and a removal must still reach the service.
  */
 async function deviceClient(userId: string, chatToken: string): Promise<StreamChat> {
+  const { StreamChat: Client } = await loadChatLibrary();
   const baseURL = platformEndpoint('chatBaseUrl');
-  const client = new StreamChat(API_KEY_GET_STREAM, baseURL ? { baseURL } : {});
+  const client = new Client(API_KEY_GET_STREAM, baseURL ? { baseURL } : {});
   await client.tokenManager.setTokenOrProvider(chatToken, { id: userId });
   return client;
 }

@@ -35,7 +35,7 @@ export function useLogOut(setLoading?: LoaderSetter): () => void {
     setUnEnrolledUser(undefined);
     setEmail(null);
     // A signed-out device must not go on receiving the user's chat events.
-    clientInstance.disconnectUser().catch(() => undefined);
+    clientInstance().disconnectUser().catch(() => undefined);
     removeSessionRecords().catch(() => undefined);
     void signingOut.then(clearUnlessSignedInAgain).catch(() => undefined);
   }, [signOut, setLoading, setUser, setUnEnrolledUser, setEmail]);

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import * as Device from 'expo-device';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { frameScreenSize } from '../platform/appFrame';
+import { deviceModelId } from '../platform/deviceModel';
 
 /*
  * Design tokens: colours, scaled sizes, font families, paddings and a few
@@ -68,8 +68,7 @@ export const STYLES_DEVICE_HAS_NOTCH: boolean = readHasNotch();
 const IPHONE_X_MODELS: readonly string[] = ['iPhone10,3', 'iPhone10,6', 'iPhone11,2', 'iPhone11,4', 'iPhone11,6', 'iPhone11,8'];
 
 function modelIdentifier(): string {
-  const id: unknown = Device.modelId;
-  return typeof id === 'string' ? id : '';
+  return deviceModelId();
 }
 
 /** The models with the first notched display (camera view of the live broadcast). */

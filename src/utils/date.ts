@@ -1,5 +1,11 @@
-import { compareAsc, differenceInMilliseconds, format, isAfter, isValid, parse, parseISO } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { compareAsc } from 'date-fns/compareAsc';
+import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 import { now } from './clock';
 
 /*

@@ -88,7 +88,7 @@ function SignedInDrawer() {
  */
 export function MainDrawerNavigator() {
   return (
-    <ChatProviderLayout client={clientInstance}>
+    <ChatProviderLayout client={clientInstance()}>
       <StreamProvider>
         <FeedProvider>
           <SnoozeProvider>

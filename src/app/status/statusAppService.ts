@@ -1,6 +1,6 @@
 import { graphqlSubscribe, type LiveSubscription } from '../../platform/graphqlSubscription';
 import { getConfig } from '../../platform/config';
-import { AmplifyRequest } from '../../services/graphql';
+import { AmplifyRequest } from '../../services/graphql/accessors';
 import type { GetStatusAppQueryReply, GetStatusAppSuscripcionReply } from './statusAppService.replies';
 import type { MaintenanceStatus } from './statusTypes';
 

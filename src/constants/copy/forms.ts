@@ -1,4 +1,4 @@
-import { MAXIMUM_AGE } from '../ageRules';
+import { MAXIMUM_AGE } from '../ageLimits';
 
 /*
  * Texts of the catalogue-backed form fields. In `placeholders`, `default`

@@ -1,10 +1,5 @@
+// Only the signed-out stack: its screens are imported from their own files, so that
+// importing the stack does not run the sign-in screens before they are first opened.
 export { AuthNavigator } from './AuthNavigator';
-export { SignInStack, SIGN_IN_STACK_SCREENS, type SignInScreenEntry } from './SignInStack';
-export { SplashScreenInitial, WELCOME_DELAY_MS } from './SplashScreenInitial';
-export { Login } from './Login';
-export { ForgotPassword, BLANK_ERROR } from './ForgotPassword';
-export { SetUpNewPassword } from './SetUpNewPassword';
-export { SuccessNotification } from './SuccessNotification';
-export { FullNotification } from './FullNotification';
-export { ConfirmPasswordLayout, type ConfirmPasswordLayoutProps } from './ConfirmPasswordLayout';
-
+export type { SignInScreenEntry } from './SignInStack';
+export type { ConfirmPasswordLayoutProps } from './ConfirmPasswordLayout';

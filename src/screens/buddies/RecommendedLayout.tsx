@@ -1,7 +1,8 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, SectionList, View, type ViewStyle } from 'react-native';
 import { useDialog } from '../../components/elements/dialog';
-import { Skeleton, SwipeableItem } from '../../components/elements/display';
+import { Skeleton } from '../../components/elements/display';
+import { SwipeableItem } from '../../components/elements/display/SwipeableItem';
 import { Loader } from '../../components/elements/loader';
 import { Typography } from '../../components/elements/typography';
 import { SURE_YOU_WANT_TO_DELETE_BUDDIES } from '../../constants/copy';

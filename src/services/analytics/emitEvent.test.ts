@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import * as analyticsFacility from '../../platform/analytics';
 import * as endpoints from '../../platform/endpoints';
 import { cloudSuite } from '../../testing/cloudSuite';

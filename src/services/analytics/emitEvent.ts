@@ -5,7 +5,7 @@ import { diffMillisecondsBetweenDates } from '../../utils/date';
 import { changeHTMLEntities } from '../../utils/text';
 import { showErrorInToast } from '../errors';
 import { GET_USER_CREATED_AT } from '../graphql/user';
-import { isMilestone, localStorageAnalytics, MILESTONE_EVENTS, type AnalyticsEventName, type MilestoneEvent } from './events';
+import { isMilestone, localStorageAnalytics, type AnalyticsEventName, type MilestoneEvent } from './events';
 
 export type EmitEventInput = {
   event: AnalyticsEventName;
@@ -100,11 +100,5 @@ export async function emitEvent({ event, eventParams = {} }: EmitEventInput): Pr
   return logAnalyticsEvent(event, eventParams);
 }
 
-/**
- * Writes all five milestone flags, in their fixed order: "false" when
- * enrollment registers the account on this device (its milestones are then
- * logged once each), "true" after every sign-in (none are logged).
- */
-export async function setMilestoneFlags(value: 'true' | 'false'): Promise<void> {
-  for (const key of MILESTONE_EVENTS) await deviceStorage.setItem(key, value);
-}
+// Kept beside the event names (events.ts), so that sign-in writes the flags without the event logging's date helpers.
+export { setMilestoneFlags } from './events';

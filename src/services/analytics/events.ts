@@ -1,3 +1,5 @@
+import { deviceStorage } from '../../platform/deviceStorage';
+
 /**
  * Names of the analytics events. A milestone's name is also the device-storage
  * key of its once-only flag ("true" once logged).
@@ -27,4 +29,13 @@ export type MilestoneEvent = (typeof MILESTONE_EVENTS)[number];
 
 export function isMilestone(event: string): event is MilestoneEvent {
   return (MILESTONE_EVENTS as readonly string[]).includes(event);
+}
+
+/**
+ * Writes all five milestone flags, in their fixed order: "false" when
+ * enrollment registers the account on this device (its milestones are then
+ * logged once each), "true" after every sign-in (none are logged).
+ */
+export async function setMilestoneFlags(value: 'true' | 'false'): Promise<void> {
+  for (const key of MILESTONE_EVENTS) await deviceStorage.setItem(key, value);
 }

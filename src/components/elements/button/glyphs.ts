@@ -1,48 +1,50 @@
 import type { Icon } from 'phosphor-react-native';
+import { deferredGlyph } from './deferredGlyph';
 
 /*
  * One module per glyph, so that a web bundle carries only the glyphs named
  * here. They are loaded with require: the glyph modules are shipped as
  * TypeScript source that does not type-check against our react-native-svg,
- * and a plain require keeps the type checker out of them.
+ * and a plain require keeps the type checker out of them. Each runs when it
+ * is first drawn (deferredGlyph).
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 type GlyphModule<K extends string> = Record<K, Icon>;
 
-const { ArrowArcLeftIcon } = require('phosphor-react-native/src/icons/ArrowArcLeft') as GlyphModule<'ArrowArcLeftIcon'>;
-const { ArrowArcRightIcon } = require('phosphor-react-native/src/icons/ArrowArcRight') as GlyphModule<'ArrowArcRightIcon'>;
-const { ArrowClockwiseIcon } = require('phosphor-react-native/src/icons/ArrowClockwise') as GlyphModule<'ArrowClockwiseIcon'>;
-const { ArrowLeftIcon } = require('phosphor-react-native/src/icons/ArrowLeft') as GlyphModule<'ArrowLeftIcon'>;
-const { ArrowRightIcon } = require('phosphor-react-native/src/icons/ArrowRight') as GlyphModule<'ArrowRightIcon'>;
-const { BellIcon } = require('phosphor-react-native/src/icons/Bell') as GlyphModule<'BellIcon'>;
-const { CalendarXIcon } = require('phosphor-react-native/src/icons/CalendarX') as GlyphModule<'CalendarXIcon'>;
-const { CaretRightIcon } = require('phosphor-react-native/src/icons/CaretRight') as GlyphModule<'CaretRightIcon'>;
-const { ChatTextIcon } = require('phosphor-react-native/src/icons/ChatText') as GlyphModule<'ChatTextIcon'>;
-const { IdentificationCardIcon } = require('phosphor-react-native/src/icons/IdentificationCard') as GlyphModule<'IdentificationCardIcon'>;
-const { DotsThreeOutlineIcon } = require('phosphor-react-native/src/icons/DotsThreeOutline') as GlyphModule<'DotsThreeOutlineIcon'>;
-const { LifebuoyIcon } = require('phosphor-react-native/src/icons/Lifebuoy') as GlyphModule<'LifebuoyIcon'>;
-const { MicrophoneIcon } = require('phosphor-react-native/src/icons/Microphone') as GlyphModule<'MicrophoneIcon'>;
-const { MicrophoneSlashIcon } = require('phosphor-react-native/src/icons/MicrophoneSlash') as GlyphModule<'MicrophoneSlashIcon'>;
-const { PencilIcon } = require('phosphor-react-native/src/icons/Pencil') as GlyphModule<'PencilIcon'>;
-const { PencilSimpleIcon } = require('phosphor-react-native/src/icons/PencilSimple') as GlyphModule<'PencilSimpleIcon'>;
-const { PlusCircleIcon } = require('phosphor-react-native/src/icons/PlusCircle') as GlyphModule<'PlusCircleIcon'>;
-const { QuestionIcon } = require('phosphor-react-native/src/icons/Question') as GlyphModule<'QuestionIcon'>;
-const { QrCodeIcon } = require('phosphor-react-native/src/icons/QrCode') as GlyphModule<'QrCodeIcon'>;
-const { SlidersHorizontalIcon } = require('phosphor-react-native/src/icons/SlidersHorizontal') as GlyphModule<'SlidersHorizontalIcon'>;
-const { StarIcon } = require('phosphor-react-native/src/icons/Star') as GlyphModule<'StarIcon'>;
-const { TargetIcon } = require('phosphor-react-native/src/icons/Target') as GlyphModule<'TargetIcon'>;
-const { ThumbsUpIcon } = require('phosphor-react-native/src/icons/ThumbsUp') as GlyphModule<'ThumbsUpIcon'>;
-const { TrashIcon } = require('phosphor-react-native/src/icons/Trash') as GlyphModule<'TrashIcon'>;
-const { UserIcon } = require('phosphor-react-native/src/icons/User') as GlyphModule<'UserIcon'>;
-const { UserCheckIcon } = require('phosphor-react-native/src/icons/UserCheck') as GlyphModule<'UserCheckIcon'>;
-const { UserPlusIcon } = require('phosphor-react-native/src/icons/UserPlus') as GlyphModule<'UserPlusIcon'>;
-const { UsersIcon } = require('phosphor-react-native/src/icons/Users') as GlyphModule<'UsersIcon'>;
-const { VideoCameraIcon } = require('phosphor-react-native/src/icons/VideoCamera') as GlyphModule<'VideoCameraIcon'>;
-const { VideoCameraSlashIcon } = require('phosphor-react-native/src/icons/VideoCameraSlash') as GlyphModule<'VideoCameraSlashIcon'>;
-const { WarningCircleIcon } = require('phosphor-react-native/src/icons/WarningCircle') as GlyphModule<'WarningCircleIcon'>;
-const { XIcon } = require('phosphor-react-native/src/icons/X') as GlyphModule<'XIcon'>;
-const { XCircleIcon } = require('phosphor-react-native/src/icons/XCircle') as GlyphModule<'XCircleIcon'>;
+const ArrowArcLeftIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/ArrowArcLeft') as GlyphModule<'ArrowArcLeftIcon'>).ArrowArcLeftIcon);
+const ArrowArcRightIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/ArrowArcRight') as GlyphModule<'ArrowArcRightIcon'>).ArrowArcRightIcon);
+const ArrowClockwiseIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/ArrowClockwise') as GlyphModule<'ArrowClockwiseIcon'>).ArrowClockwiseIcon);
+const ArrowLeftIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/ArrowLeft') as GlyphModule<'ArrowLeftIcon'>).ArrowLeftIcon);
+const ArrowRightIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/ArrowRight') as GlyphModule<'ArrowRightIcon'>).ArrowRightIcon);
+const BellIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Bell') as GlyphModule<'BellIcon'>).BellIcon);
+const CalendarXIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/CalendarX') as GlyphModule<'CalendarXIcon'>).CalendarXIcon);
+const CaretRightIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/CaretRight') as GlyphModule<'CaretRightIcon'>).CaretRightIcon);
+const ChatTextIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/ChatText') as GlyphModule<'ChatTextIcon'>).ChatTextIcon);
+const IdentificationCardIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/IdentificationCard') as GlyphModule<'IdentificationCardIcon'>).IdentificationCardIcon);
+const DotsThreeOutlineIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/DotsThreeOutline') as GlyphModule<'DotsThreeOutlineIcon'>).DotsThreeOutlineIcon);
+const LifebuoyIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Lifebuoy') as GlyphModule<'LifebuoyIcon'>).LifebuoyIcon);
+const MicrophoneIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Microphone') as GlyphModule<'MicrophoneIcon'>).MicrophoneIcon);
+const MicrophoneSlashIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/MicrophoneSlash') as GlyphModule<'MicrophoneSlashIcon'>).MicrophoneSlashIcon);
+const PencilIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Pencil') as GlyphModule<'PencilIcon'>).PencilIcon);
+const PencilSimpleIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/PencilSimple') as GlyphModule<'PencilSimpleIcon'>).PencilSimpleIcon);
+const PlusCircleIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/PlusCircle') as GlyphModule<'PlusCircleIcon'>).PlusCircleIcon);
+const QuestionIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Question') as GlyphModule<'QuestionIcon'>).QuestionIcon);
+const QrCodeIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/QrCode') as GlyphModule<'QrCodeIcon'>).QrCodeIcon);
+const SlidersHorizontalIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/SlidersHorizontal') as GlyphModule<'SlidersHorizontalIcon'>).SlidersHorizontalIcon);
+const StarIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Star') as GlyphModule<'StarIcon'>).StarIcon);
+const TargetIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Target') as GlyphModule<'TargetIcon'>).TargetIcon);
+const ThumbsUpIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/ThumbsUp') as GlyphModule<'ThumbsUpIcon'>).ThumbsUpIcon);
+const TrashIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Trash') as GlyphModule<'TrashIcon'>).TrashIcon);
+const UserIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/User') as GlyphModule<'UserIcon'>).UserIcon);
+const UserCheckIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/UserCheck') as GlyphModule<'UserCheckIcon'>).UserCheckIcon);
+const UserPlusIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/UserPlus') as GlyphModule<'UserPlusIcon'>).UserPlusIcon);
+const UsersIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Users') as GlyphModule<'UsersIcon'>).UsersIcon);
+const VideoCameraIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/VideoCamera') as GlyphModule<'VideoCameraIcon'>).VideoCameraIcon);
+const VideoCameraSlashIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/VideoCameraSlash') as GlyphModule<'VideoCameraSlashIcon'>).VideoCameraSlashIcon);
+const WarningCircleIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/WarningCircle') as GlyphModule<'WarningCircleIcon'>).WarningCircleIcon);
+const XIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/X') as GlyphModule<'XIcon'>).XIcon);
+const XCircleIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/XCircle') as GlyphModule<'XCircleIcon'>).XCircleIcon);
 
 /** The glyphs that icons and icon buttons may name. */
 export const GLYPHS = {

@@ -5,11 +5,11 @@ import Animated, { SlideInDown, useAnimatedStyle, useSharedValue, withSpring } f
 import { ColorBlack, STYLES_DEVICE_WIDTH_SCREEN, STYLES_SIZE_24, STYLE_FONT_HEADING_BOLD, TextHeadingThree } from '../../../styles';
 import { GLYPHS } from '../button/glyphs';
 import { OfflineNotice } from '../offlineNotice/OfflineNotice';
+import { DIALOG_CLOSE_DELAY_MS } from './dialogContext';
 import { dialogStyles } from './dialogStyles';
 import { ELEMENT_LABELS } from '../../../constants/copy';
 
-/** How long the close button's slide-down lasts before the dialog is closed. */
-export const DIALOG_CLOSE_DELAY_MS = 300;
+export { DIALOG_CLOSE_DELAY_MS };
 const SLIDE_IN_MS = 300;
 
 export type DialogContainerProps = {

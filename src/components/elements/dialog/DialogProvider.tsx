@@ -1,7 +1,9 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { DialogContainer } from './DialogContainer';
+import { laterPart } from '../lazy/laterParts';
 import { DialogContext, type DialogContent, type DialogContextValue } from './dialogContext';
+
+// The sheet and its animation libraries are fetched with the first dialog; the sheet then rises as ever.
+const DialogSheet = laterPart('DialogSheet', { whileLoading: null });
 
 /**
  * Holds the one bottom-sheet dialog of the application and draws it after
@@ -11,6 +13,9 @@ import { DialogContext, type DialogContent, type DialogContextValue } from './di
 export function DialogProvider({ children }: { children: ReactNode }) {
   const [showModal, setShowModal] = useState(false);
   const [content, setContent] = useState<DialogContent>({});
+  // Once a dialog has been shown the sheet stays mounted, as it always was before.
+  const [hostWanted, setHostWanted] = useState(false);
+  if (showModal && !hostWanted) setHostWanted(true);
   const settings = content.modalSettings;
   const onCloseSetting = settings?.onCloseModal;
 
@@ -23,9 +28,9 @@ export function DialogProvider({ children }: { children: ReactNode }) {
 
   return (
     <DialogContext.Provider value={value}>
-      <BottomSheetModalProvider>
-        {children}
-        <DialogContainer
+      {children}
+      {hostWanted ? (
+        <DialogSheet
           showModal={showModal}
           onCloseModal={onCloseModal}
           headerText={settings?.headerText}
@@ -33,8 +38,8 @@ export function DialogProvider({ children }: { children: ReactNode }) {
           iconHeaderText={settings?.iconHeaderText}
         >
           {content.children}
-        </DialogContainer>
-      </BottomSheetModalProvider>
+        </DialogSheet>
+      ) : null}
     </DialogContext.Provider>
   );
 }

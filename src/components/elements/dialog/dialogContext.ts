@@ -1,6 +1,9 @@
 import { createContext, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+/** How long the close button's slide-down lasts before the dialog is closed. */
+export const DIALOG_CLOSE_DELAY_MS = 300;
+
 export type ModalSettings = {
   /** The title; absent leaves the header with an empty title. */
   headerText?: string;

@@ -1,5 +1,6 @@
 export { DialogProvider } from './DialogProvider';
-export { DialogContainer, DIALOG_CLOSE_DELAY_MS, type DialogContainerProps } from './DialogContainer';
-export { DialogContext, type DialogContent, type DialogContextValue, type ModalSettings } from './dialogContext';
+// The container itself (./DialogContainer) is left out: it carries the sheet's libraries, which load with the first dialog.
+export type { DialogContainerProps } from './DialogContainer';
+export { DialogContext, DIALOG_CLOSE_DELAY_MS, type DialogContent, type DialogContextValue, type ModalSettings } from './dialogContext';
 export { dialogStyles } from './dialogStyles';
 export { useDialog } from './useDialog';

@@ -1,4 +1,5 @@
-export { SwipeableItem, type SwipeableItemProps } from './SwipeableItem';
+// SwipeableItem (./SwipeableItem) is left out: it carries the gesture and animation libraries, which the first screens do without.
+export type { SwipeableItemProps } from './SwipeableItem';
 export { Skeleton } from './Skeleton';
 export { Chip, type ChipProps } from './Chip';
 export { InfoCard, type InfoCardProps } from './InfoCard';

@@ -1,10 +1,11 @@
 import type { Icon } from 'phosphor-react-native';
+import { deferredGlyph } from '../button/deferredGlyph';
 import { GLYPHS } from '../button/glyphs';
 
 // Single-glyph modules, loaded like the button glyphs (see ../button/glyphs.ts).
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { CheckCircleIcon } = require('phosphor-react-native/src/icons/CheckCircle') as Record<'CheckCircleIcon', Icon>;
-const { InfoIcon } = require('phosphor-react-native/src/icons/Info') as Record<'InfoIcon', Icon>;
+const CheckCircleIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/CheckCircle') as Record<'CheckCircleIcon', Icon>).CheckCircleIcon);
+const InfoIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Info') as Record<'InfoIcon', Icon>).InfoIcon);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const TOAST_GLYPHS = {

@@ -1,0 +1,61 @@
+import type { AwsExports } from './awsExports';
+import { installLocalPushToken } from './devicePushToken';
+import { isLocalCloud } from './endpoints';
+import { installLoopbackWebSocket } from './loopbackWebSocket';
+
+export type BackendLibrary = typeof import('./backendLibrary');
+
+let pendingRecord: AwsExports | undefined;
+let loading: Promise<BackendLibrary> | undefined;
+let ready: BackendLibrary | undefined;
+
+/**
+ * Start-up's configuration of the backend client: the record is kept, and the
+ * library is configured with it when first used (`configuredBackend`), so the
+ * first screen does not wait for it. What local mode attaches beside the
+ * library (the loopback realtime socket, the local cloud's push tokens) is
+ * attached at once.
+ */
+export function configureBackendOnFirstUse(exportsRecord: AwsExports): void {
+  pendingRecord = exportsRecord;
+  if (isLocalCloud()) {
+    installLoopbackWebSocket();
+    installLocalPushToken();
+  }
+}
+
+/** The library module, fetched once; a failed fetch is tried again at the next call. */
+export function backendModule(): Promise<BackendLibrary> {
+  loading ??= import('./backendLibrary').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/**
+ * The library, configured: with start-up's record at the first call, unless
+ * the client was configured directly before (`configureBackend`). Fails when
+ * neither happened.
+ */
+export async function configuredBackend(): Promise<BackendLibrary> {
+  return configuredBackendNow() ?? configure(await backendModule());
+}
+
+function configure(library: BackendLibrary): BackendLibrary {
+  if (!library.backendConfigured()) {
+    if (!pendingRecord) throw new Error('The backend client has no configuration: start-up gives it one');
+    library.configureBackend(pendingRecord);
+  }
+  ready = library;
+  return library;
+}
+
+/**
+ * The configured library when it is loaded already, else undefined: callers
+ * on a hot path take it without waiting a turn, as they did when the library
+ * was imported directly.
+ */
+export function configuredBackendNow(): BackendLibrary | undefined {
+  return ready?.backendConfigured() ? ready : undefined;
+}

@@ -1,6 +1,7 @@
 import type { AwsExports } from './awsExports';
 import { installLocalPushToken } from './devicePushToken';
 import { isLocalCloud } from './endpoints';
+import { untilFirstPaint } from './firstPaint';
 import { installLoopbackWebSocket } from './loopbackWebSocket';
 
 export type BackendLibrary = typeof import('./backendLibrary');
@@ -24,9 +25,16 @@ export function configureBackendOnFirstUse(exportsRecord: AwsExports): void {
   }
 }
 
-/** The library module, fetched once; a failed fetch is tried again at the next call. */
+const fetchLibrary = () => import('./backendLibrary');
+
+/**
+ * The library module, fetched once, and on the web only after the page's
+ * first paint (its evaluation would hold the first screen back); a failed
+ * fetch is tried again at the next call.
+ */
 export function backendModule(): Promise<BackendLibrary> {
-  loading ??= import('./backendLibrary').catch((error: unknown) => {
+  const painted = untilFirstPaint();
+  loading ??= (painted ? painted.then(fetchLibrary) : fetchLibrary()).catch((error: unknown) => {
     loading = undefined;
     throw error;
   });

@@ -49,6 +49,18 @@ import type * as StorePageWeb from './storePage.web';
 import type * as WebView from './webView';
 import type * as WebViewNative from './webView.native';
 import type * as WebViewWeb from './webView.web';
+import type * as AppFonts from './appFonts';
+import type * as AppFontsNative from './appFonts.native';
+import type * as AppFontsWeb from './appFonts.web';
+import type * as DeviceModel from './deviceModel';
+import type * as DeviceModelNative from './deviceModel.native';
+import type * as DeviceModelWeb from './deviceModel.web';
+import type * as FirstPaint from './firstPaint';
+import type * as FirstPaintNative from './firstPaint.native';
+import type * as FirstPaintWeb from './firstPaint.web';
+import type * as GestureRoot from './gestureRoot';
+import type * as GestureRootNative from './gestureRoot.native';
+import type * as GestureRootWeb from './gestureRoot.web';
 import type * as AppFrame from './appFrame';
 import type * as AppFrameNative from './appFrame.native';
 import type * as AppFrameWeb from './appFrame.web';
@@ -72,4 +84,8 @@ export type PlatformPairs = [
   Implements<typeof StoreListing, typeof StoreListingNative, typeof StoreListingWeb>,
   Implements<typeof StorePage, typeof StorePageNative, typeof StorePageWeb>,
   Implements<typeof WebView, typeof WebViewNative, typeof WebViewWeb>,
+  Implements<typeof AppFonts, typeof AppFontsNative, typeof AppFontsWeb>,
+  Implements<typeof DeviceModel, typeof DeviceModelNative, typeof DeviceModelWeb>,
+  Implements<typeof FirstPaint, typeof FirstPaintNative, typeof FirstPaintWeb>,
+  Implements<typeof GestureRoot, typeof GestureRootNative, typeof GestureRootWeb>,
 ];

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 import { states } from '../../../localcloud/seed/catalogues';
@@ -11,7 +11,9 @@ import { useAuth } from '../../session/useAuth';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { ConnectProvider, useConnect } from './ConnectProvider';
 import type { RecommendationSection } from './ranking';
+import type { MatchingData } from './connectState';
 import { RecommendedLayout } from './RecommendedLayout';
+import { useRecommendedUser } from './recommendedUser';
 import { removeEveryMember, seedMembers, signInAs } from './testing/members';
 
 jest.mock('../../session/useAuth', () => ({ useAuth: jest.fn() }));
@@ -111,6 +113,21 @@ describe('the recommendation rows', () => {
     expect(
       await screen.findByText(`profile ${JSON.stringify({ showButtons: true, showNext: true, openVertical: true, userId: ana })} current ${ana}`),
     ).toBeTruthy();
+  });
+});
+
+describe('a row read before the viewer’s own record', () => {
+  test('shows the shared categories once the viewer’s record has come', async () => {
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>{children}</SWRConfig>
+    );
+    const { result, rerender } = renderHook(({ viewer }: { viewer: MatchingData }) => useRecommendedUser(ana, VIEWER, { currentUserData: viewer }), {
+      wrapper,
+      initialProps: { viewer: {} },
+    });
+    await waitFor(() => expect(result.current.view?.labels).toBe('NY'));
+    rerender({ viewer: { id: VIEWER, interests: ['interest1', 'interest2'], hospitals: ['hospital1'] } });
+    expect(result.current.view?.labels).toBe('NY, interests, medical center');
   });
 });
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import useSWR from 'swr';
 import type { UserType } from '../../constants/enums';
 import { AmplifyRequest } from '../../services/graphql/accessors';
@@ -183,24 +184,38 @@ export function matchLabels(record: RecommendedUserRecord, viewer: MatchingData)
   return (state !== '' ? `${state}, ` : '') + labelsAvatarDescripcion(shared);
 }
 
-/** Reads a candidate's row data; fails when the record cannot be read (a deleted account, say). */
-export async function validateUserData(candidateId: string, state: { currentUserData: MatchingData }): Promise<RecommendedUserView> {
+/** Reads a candidate's record for a row; fails when it cannot be read (a deleted account, say). */
+async function readRecommendedUser(candidateId: string): Promise<RecommendedUserRecord> {
   const reply = await AmplifyRequest<GetRecommendedUserDataReply>(GET_RECOMMENDED_USER_DATA(candidateId), { id: candidateId }, SIGNED_IN);
   const record = reply.status ? reply.data?.getUser : undefined;
   if (!record) throw new Error(`The profile of ${candidateId} cannot be read`);
+  return record;
+}
+
+/** A row's view of a record for a viewer: the card, and the match line against the viewer's data. */
+function viewOf(record: RecommendedUserRecord, viewer: MatchingData): RecommendedUserView {
   const { Interests: _i, Hospitals: _h, Treatments: _t, Diagnosis: _d, SupportOrganizations: _s, Desabilities: _x, College: _c, ...userData } = record;
-  return { userData, labels: matchLabels(record, state.currentUserData) };
+  return { userData, labels: matchLabels(record, viewer) };
+}
+
+/** Reads a candidate's row data; fails when the record cannot be read (a deleted account, say). */
+export async function validateUserData(candidateId: string, state: { currentUserData: MatchingData }): Promise<RecommendedUserView> {
+  return viewOf(await readRecommendedUser(candidateId), state.currentUserData);
 }
 
 /**
  * A row's data under its cache key; a mounting row shows the cached value
- * at once and reads it again in the background.
+ * at once and reads it again in the background. The match line is drawn
+ * from the viewer's data as it is now, so a row read before the viewer's own
+ * record had loaded shows the shared categories once it has.
  */
 export function useRecommendedUser(candidateId: string, viewerId: string | undefined, state: { currentUserData: MatchingData }) {
   const key = recommendedUserKey(candidateId, viewerId);
-  const { data, error, isLoading } = useSWR<RecommendedUserView>(key || null, () => validateUserData(candidateId, state), {
+  const { data, error, isLoading } = useSWR<RecommendedUserRecord>(key || null, () => readRecommendedUser(candidateId), {
     shouldRetryOnError: false,
     revalidateOnMount: true,
   });
-  return { view: data, loading: isLoading, failed: error !== undefined };
+  const viewer = state.currentUserData;
+  const view = useMemo(() => (data ? viewOf(data, viewer) : undefined), [data, viewer]);
+  return { view, loading: isLoading, failed: error !== undefined };
 }

@@ -5,7 +5,8 @@
 // public/fonts/ under names that carry their content's hash, and their
 // @font-face rules and preload links into public/index.html. Outputs are
 // committed: run this again after texts with new characters were added
-// (`npm test` says so).
+// (until then such a character is drawn from the second subset, fetched when
+// a text first needs it).
 //
 //   node scripts/fonts/build-web-fonts.mjs
 import { createHash } from 'crypto';

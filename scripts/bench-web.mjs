@@ -8,7 +8,7 @@
 //
 //   node scripts/bench-web.mjs [--runs 7] [--slowdown 4] [--top 25] [--keep]
 import { spawn } from 'child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'fs';
 import os from 'os';
 import path from 'path';
 import { gzipSync } from 'zlib';
@@ -45,9 +45,9 @@ function chromiumPath() {
   return undefined;
 }
 
-function runQuietly(cmd, args, cwd) {
+function runQuietly(cmd, args, cwd, env = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+    const child = spawn(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } });
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));
@@ -55,9 +55,15 @@ function runQuietly(cmd, args, cwd) {
   });
 }
 
-/** Exports the project in `projectDir` for the web, with source maps, into `outDir`. */
-async function exportWeb(projectDir, outDir) {
-  await runQuietly(process.execPath, [EXPO_CLI, 'export', '-p', 'web', '--output-dir', outDir, '--source-maps', 'external'], projectDir);
+/**
+ * Exports the project in `projectDir` for the web, with source maps, into
+ * `outDir`. The bundler's cache (kept in the temporary folder) is a fresh one
+ * in `cacheDir`, so neither another checkout's modules nor an earlier
+ * configuration's end up in the measured files.
+ */
+async function exportWeb(projectDir, outDir, cacheDir) {
+  mkdirSync(cacheDir, { recursive: true });
+  await runQuietly(process.execPath, [EXPO_CLI, 'export', '-p', 'web', '--output-dir', outDir, '--source-maps', 'external'], projectDir, { TMPDIR: cacheDir });
   return outDir;
 }
 
@@ -188,8 +194,8 @@ async function main() {
     console.log('exporting the app and the baseline…');
     const baselineDir = writeBaselineApp(path.join(work, 'baseline'));
     const [appRoot, baselineRoot] = await Promise.all([
-      exportWeb(ROOT, path.join(work, 'app-web')),
-      exportWeb(baselineDir, path.join(work, 'baseline-web')),
+      exportWeb(ROOT, path.join(work, 'app-web'), path.join(work, 'app-cache')),
+      exportWeb(baselineDir, path.join(work, 'baseline-web'), path.join(work, 'baseline-cache')),
     ]);
     const sites = [];
     for (const [name, webRoot] of [['app', appRoot], ['baseline', baselineRoot]]) {

@@ -1,4 +1,5 @@
-import { format, isToday } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
 
 /** A message's time stamp: the time of day for today's, the date and time for older ones. */
 export function messageTime(at: Date | string | undefined): string {

@@ -9,7 +9,15 @@ import { loadChatLibrary } from '../services/streamClient';
 import { App } from './App';
 
 /** The signed-out screens' later parts, all from one module: one file in the web build. */
-const laterParts = () => import('./laterParts');
+function laterParts(): Promise<typeof import('./laterParts')> {
+  // A development build has no bundler behind it to fetch a split file from (its runtime reloads the page
+  // instead), so there the module comes in the first file; production builds drop this branch.
+  if (__DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return Promise.resolve(require('./laterParts') as typeof import('./laterParts'));
+  }
+  return import('./laterParts');
+}
 
 /**
  * Start-up before the root is registered, in this order: the launcher badge

@@ -25,7 +25,15 @@ export function configureBackendOnFirstUse(exportsRecord: AwsExports): void {
   }
 }
 
-const fetchLibrary = () => import('./backendLibrary');
+function fetchLibrary(): Promise<BackendLibrary> {
+  // A development build has no bundler behind it to fetch a split file from (its runtime reloads the page
+  // instead), so there the module comes in the first file; production builds drop this branch.
+  if (__DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return Promise.resolve(require('./backendLibrary') as BackendLibrary);
+  }
+  return import('./backendLibrary');
+}
 
 /**
  * The library module, fetched once, and on the web only after the page's

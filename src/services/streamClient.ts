@@ -14,6 +14,16 @@ let library: ChatLibrary | undefined;
 let loading: Promise<ChatLibrary> | undefined;
 let client: StreamChat | undefined;
 
+function fetchChatLibrary(): Promise<ChatLibrary> {
+  // A development build has no bundler behind it to fetch a split file from (its runtime reloads the page
+  // instead), so there the module comes in the first file; production builds drop this branch.
+  if (__DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return Promise.resolve(require('stream-chat') as ChatLibrary);
+  }
+  return import('stream-chat');
+}
+
 /**
  * The chat library, fetched at the first call (a file of its own on the web).
  * The signed-in tree is drawn only once it has come; code that may run signed
@@ -21,7 +31,7 @@ let client: StreamChat | undefined;
  * tried again at the next call.
  */
 export function loadChatLibrary(): Promise<ChatLibrary> {
-  loading ??= import('stream-chat').then(
+  loading ??= fetchChatLibrary().then(
     (loaded) => (library = loaded),
     (error: unknown) => {
       loading = undefined;

@@ -35,7 +35,8 @@ describe('the Updates tab’s notifications', () => {
     await page.getByTestId('home-notifications').waitFor({ state: 'visible' });
     await rows().first().waitFor({ state: 'visible' });
 
-    expect(await headings()).toEqual(['New', 'Today', 'Yesterday', 'Last 7 days', 'Last 30 days']);
+    // The list draws its first rows at once and the rest of the first page in later batches.
+    await eventually(headings, (found) => expect(found).toEqual(['New', 'Today', 'Yesterday', 'Last 7 days', 'Last 30 days']));
     // The newest: a message from the buddy 40 s ago, a host's post 25 minutes ago.
     await expect(rows().nth(0).innerText()).resolves.toMatch(/Sofia[\s\S]*Just Now[\s\S]*sent you a message/);
     await expect(rows().nth(1).innerText()).resolves.toMatch(/Hana[\s\S]*25m[\s\S]*shared a new post in/);

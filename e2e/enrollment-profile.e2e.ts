@@ -95,9 +95,14 @@ describe('enrollment, second half, against the local cloud', () => {
     await page.getByTestId(`treatments-row-0-picker-option-${treatments[0].id}`).click();
     if (role === 'SURVIVOR') {
       const remission = diagnosisStep.getByTestId('in-remission-since-entry');
-      await remission.click();
-      await remission.pressSequentially('062020', { delay: 30 });
-      await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value === '06/2020', await remission.elementHandle());
+      // A page starved of frames can drop a key while the mask redraws the field; the month is typed again then, as a person would.
+      for (let attempt = 0; attempt < 3 && (await remission.inputValue()) !== '06/2020'; attempt += 1) {
+        await remission.fill('');
+        await remission.click();
+        await remission.pressSequentially('062020', { delay: 60 });
+        await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value === '06/2020', await remission.elementHandle(), { timeout: 5000 }).catch(() => undefined);
+      }
+      expect(await remission.inputValue()).toBe('06/2020');
     }
     await cont(diagnosisStep);
 

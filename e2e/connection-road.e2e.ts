@@ -54,7 +54,11 @@ describe('the road of a buddy request, between two members in two browsers', () 
   async function seeToast(page: Page, text: string): Promise<void> {
     const toast = page.getByText(text, { exact: true });
     await toast.waitFor({ state: 'visible', timeout: 15000 });
-    await eventually(() => toast.boundingBox(), (box) => expect(box?.y ?? -1).toBeGreaterThanOrEqual(0));
+    // A toast that has already gone again was on screen: the next one takes its place as soon as it comes.
+    await eventually(
+      async () => ((await toast.count()) === 0 ? 'gone' : toast.boundingBox({ timeout: 1000 }).catch(() => 'gone' as const)),
+      (box) => expect(box === 'gone' ? 0 : (box?.y ?? -1)).toBeGreaterThanOrEqual(0),
+    );
   }
 
   /** The state the sender's record names, as a request card shows it. */

@@ -3,6 +3,7 @@ import useSWR from 'swr';
 import type { UserType } from '../../constants/enums';
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import { SIGNED_IN } from '../../services/graphql/allPages';
+import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS } from '../../services/graphql/fragments';
 import type { S3File } from '../../services/pictures';
 import { labelsAvatarDescripcion, type SharedCategory } from './badges';
 import type { MatchingData } from './connectState';
@@ -59,30 +60,7 @@ const RECOMMENDED_USER_DATA = /* GraphQL */ `
         name
         stateAbbreviation
       }
-      Hospitals {
-        items {
-          hospital {
-            name
-            id
-          }
-        }
-      }
-      Diagnosis {
-        items {
-          diagnosis {
-            name
-            id
-          }
-        }
-      }
-      Interests {
-        items {
-          interest {
-            name
-            id
-          }
-        }
-      }
+      ...HospitalDiagnosisInterestItems
       SupportOrganizations: supportOrganizations {
         items {
           supportOrganizations {
@@ -107,6 +85,7 @@ const RECOMMENDED_USER_DATA = /* GraphQL */ `
     key
     region
   }
+  ${HOSPITAL_DIAGNOSIS_INTEREST_ITEMS}
 `;
 
 /** The row document for a candidate (the id travels as the variable `id`); the empty text without an id. */

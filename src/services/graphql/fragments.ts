@@ -12,3 +12,33 @@ export const S3_FILE_FIELDS = /* GraphQL */ `
     bucket
   }
 `;
+
+/** A user's hospitals, diagnoses and interests, each item's name and id. */
+export const HOSPITAL_DIAGNOSIS_INTEREST_ITEMS = /* GraphQL */ `
+  fragment HospitalDiagnosisInterestItems on User {
+    Hospitals {
+      items {
+        hospital {
+          name
+          id
+        }
+      }
+    }
+    Diagnosis {
+      items {
+        diagnosis {
+          name
+          id
+        }
+      }
+    }
+    Interests {
+      items {
+        interest {
+          name
+          id
+        }
+      }
+    }
+  }
+`;

@@ -1,4 +1,4 @@
-import { S3_FILE_FIELDS } from '../fragments';
+import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS, S3_FILE_FIELDS } from '../fragments';
 import type { GraphQLRequestRecord } from '../accessors';
 import { resultLimit } from '../limits';
 
@@ -139,32 +139,10 @@ const USER_USERS_DATA = /* GraphQL */ `
         id
         name
       }
-      Hospitals {
-        items {
-          hospital {
-            name
-            id
-          }
-        }
-      }
-      Diagnosis {
-        items {
-          diagnosis {
-            name
-            id
-          }
-        }
-      }
-      Interests {
-        items {
-          interest {
-            name
-            id
-          }
-        }
-      }
+      ...HospitalDiagnosisInterestItems
     }
   }
+  ${HOSPITAL_DIAGNOSIS_INTEREST_ITEMS}
 `;
 
 /** What two users may share; without an id the document is empty and nothing is sent. */

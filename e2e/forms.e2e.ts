@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { cancerLosses, diagnoses, hospitals, SHARED_ZIP_CODE, treatments, ZIP_CODE_WITHOUT_CITY, zipCodes } from '../localcloud/seed/catalogues';
 import { startAppServer, type AppServer } from './support/app-server';
 import { collectPageErrors, launchBrowser } from './support/browser';
+import { eventually } from './support/eventually';
 import { ARTIFACTS, DEV_WEB_ROOT } from './support/paths';
 
 // Needs the development web export: npx expo export -p web --dev --output-dir dist-dev
@@ -17,25 +18,14 @@ async function formValues(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await page.getByTestId('form-values-json').textContent()) ?? '{}') as Record<string, unknown>;
 }
 
-/** Asks again until the answer passes the check or the time is up; then checks the last answer. */
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => void, timeout = 5000): Promise<void> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    try {
-      check(value);
-      return;
-    } catch (failure) {
-      if (Date.now() > until) throw failure;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/** How long the form may take to show what was typed or chosen. */
+const FORM_SETTLE = 5000;
 
 async function expectValues(page: Page, expected: Record<string, unknown>): Promise<void> {
   await eventually(
     () => formValues(page),
     (values) => expect(values).toEqual(expect.objectContaining(expected)),
+    FORM_SETTLE,
   );
 }
 
@@ -166,6 +156,7 @@ describe('the form gallery (development build, local cloud)', () => {
     await eventually(
       () => page.getByText('Hmm, that zipcode is not on the list yet. Please skip this step for now.').count(),
       (count) => expect(count).toBe(0),
+      FORM_SETTLE,
     );
 
     // The story is trimmed when the field is left; the loss brings its own question.

@@ -6,30 +6,7 @@ import { Text } from 'react-native';
 import type { StreamChat } from 'stream-chat';
 import { SWRConfig } from 'swr';
 import { DialogProvider } from '../../../components/elements/dialog';
-import { UserType } from '../../../constants/enums';
-import { AuthContext, type AuthContextValue } from '../../../session/authContext';
-import { ChatClientContext } from '../../../session/chat';
-import type { SessionUser } from '../../../session/types';
-
-/** A signed-in session of `id` for views that read `useAuth`, with an optional chat client. */
-export function SessionOf({ id, name, userType = UserType.PATIENT, client, children }: { id: string; name: string; userType?: string; client?: StreamChat; children: ReactNode }) {
-  const user = { id, name, userType, getStream: { chatToken: '', feedToken: '', reactionsToken: '' } } as unknown as SessionUser;
-  const value: AuthContextValue = {
-    user,
-    setUser: () => undefined,
-    unEnrolledUser: undefined,
-    setUnEnrolledUser: () => undefined,
-    email: null,
-    setEmail: () => undefined,
-    finishEnrollment: false,
-    setFinishEnrollment: () => undefined,
-  };
-  return (
-    <AuthContext.Provider value={value}>
-      <ChatClientContext.Provider value={client}>{children}</ChatClientContext.Provider>
-    </AuthContext.Provider>
-  );
-}
+import { SignedInAs } from '../../../testing/signedInSession';
 
 /** Stands in for a route a profile opens: its name and parameters as text. */
 export function RouteProbe() {
@@ -55,7 +32,7 @@ export function renderStack(
   const Stack = createNativeStackNavigator();
   return render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
-      <SessionOf {...viewer}>
+      <SignedInAs {...viewer}>
         <DialogProvider>
           {wrap(
             <NavigationContainer initialState={initialState}>
@@ -67,7 +44,7 @@ export function renderStack(
             </NavigationContainer>,
           )}
         </DialogProvider>
-      </SessionOf>
+      </SignedInAs>
     </SWRConfig>,
   );
 }

@@ -6,7 +6,7 @@ import { cloudSuite } from '../../../testing/cloudSuite';
 import { observeRequests } from '../../../testing/sessionHarness';
 import { openChatInBuddies } from '../openChat';
 import { chatFixtures } from '../testing/chatFixtures';
-import { SignedInAs } from '../testing/session';
+import { SignedInAs } from '../../../testing/signedInSession';
 import { ModalAmbassador } from './ModalAmbassador';
 import { fetchConnectionSupport } from './supportBootstrap';
 import { sendAmbassadorMessage } from './supportRequests';

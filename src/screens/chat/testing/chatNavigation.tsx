@@ -10,7 +10,7 @@ import { UserType } from '../../../constants/enums';
 import { StreamContext, type StreamContextValue } from '../../../session/chat';
 import { GroupsProvider } from '../../../session/groups';
 import type { AuthContextValue } from '../../../session/authContext';
-import { SignedInAs } from './session';
+import { SignedInAs } from '../../../testing/signedInSession';
 
 export type ChatStackOptions = {
   user: { id: string; name: string; userType?: UserType };

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import type { StreamChat } from 'stream-chat';
-import { UserType } from '../../../constants/enums';
-import { AuthContext, type AuthContextValue } from '../../../session/authContext';
-import { ChatClientContext } from '../../../session/chat';
-import type { SessionUser } from '../../../session/types';
+import { UserType } from '../constants/enums';
+import { AuthContext, type AuthContextValue } from '../session/authContext';
+import { ChatClientContext } from '../session/chat';
+import type { SessionUser } from '../session/types';
 
-/** A session of the given user for components that read `useAuth`, with the user's chat client offered as the connection does. */
+/**
+ * A signed-in session of the given user for components that read `useAuth`,
+ * with the user's chat client (if any) offered as the connection does;
+ * `overrides` replace parts of the session's value.
+ */
 export function SignedInAs({
   id,
   name,
@@ -16,7 +20,7 @@ export function SignedInAs({
 }: {
   id: string;
   name: string;
-  userType?: UserType;
+  userType?: string;
   client?: StreamChat;
   overrides?: Partial<AuthContextValue>;
   children: ReactNode;

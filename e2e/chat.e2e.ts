@@ -1,47 +1,37 @@
 import path from 'path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { TEST_PASSWORD } from '../src/testing/records';
 import type { AppServer } from './support/app-server';
 import { signInAs, waitForToast } from './support/app-flows';
-import { chatFlows } from './support/chat-flows';
-import { browserSuite } from './support/browser-suite';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
+import { twoMemberSuite } from './support/two-member-suite';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('one-to-one chat between two members, each in their own browser', () => {
-  const VIEWPORT = { width: 390, height: 844 };
-  const suite = browserSuite({ webRoot: WEB_ROOT, viewport: VIEWPORT });
   const PATIENT = 'patient@pellacor.local';
   const SURVIVOR = 'survivor@pellacor.local';
   const CAREGIVER = 'caregiver@pellacor.local';
   const AMBASSADOR = 'ambassador@pellacor.local';
+  // The support chats the Buddies home would set up, their greetings read.
+  const suite = twoMemberSuite({
+    webRoot: WEB_ROOT,
+    viewport: { width: 390, height: 844 },
+    supportChatsRead: [
+      [PATIENT, 'Paula'],
+      [SURVIVOR, 'Sofia'],
+      [CAREGIVER, 'Carlos'],
+      [AMBASSADOR, 'Amir'],
+    ],
+  });
+  const { chats, secondPage } = suite;
   /** The seeded conversation of the patient (Paula) and the survivor (Sofia): 64 messages, all read. */
   const SEEDED = 'connection1';
   const FIRST_SEEDED = 'Hi Sofia! Thank you for the buddy request. I am so glad to have someone to talk to.';
   let server: AppServer;
-  let second: BrowserContext | undefined;
-  const chats = chatFlows(() => server);
 
-  beforeAll(async () => {
+  beforeAll(() => {
     server = suite.server;
-    // The support chats the Buddies home would set up, their greetings read.
-    await chats.readSupportChat(PATIENT, 'Paula');
-    await chats.readSupportChat(SURVIVOR, 'Sofia');
-    await chats.readSupportChat(CAREGIVER, 'Carlos');
-    await chats.readSupportChat(AMBASSADOR, 'Amir');
   });
-
-  afterEach(async () => {
-    await second?.close();
-    second = undefined;
-  });
-
-  afterAll(() => chats.disconnect());
-
-  async function secondPage(): Promise<Page> {
-    second = await suite.browser.newContext({ viewport: VIEWPORT });
-    return second.newPage();
-  }
 
   const row = (page: Page, channelId: string) => page.getByTestId(`chat-row-${channelId}`);
   const bubble = (page: Page, text: string) => page.getByTestId('chat-screen').getByText(text, { exact: true });

@@ -1,42 +1,32 @@
 import path from 'path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { AppServer } from './support/app-server';
 import { signInAs } from './support/app-flows';
-import { browserSuite } from './support/browser-suite';
-import { chatFlows } from './support/chat-flows';
 import { eventually } from './support/eventually';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
+import { twoMemberSuite } from './support/two-member-suite';
 
 // Needs the production web export: npm run build:web
 describe('the road of a buddy request, between two members in two browsers', () => {
-  const VIEWPORT = { width: 390, height: 844 };
-  const suite = browserSuite({ webRoot: WEB_ROOT, viewport: VIEWPORT });
   /** The sender: Amir, who shares two treatments with Paula. */
   const AMIR = 'ambassador@pellacor.local';
   /** The recipient: Paula, who also has Carlos's older request waiting. */
   const PAULA = 'patient@pellacor.local';
+  // The support chats the Buddies home would set up, read, so that the Buddies header offers FIND NEW BUDDIES at once.
+  const suite = twoMemberSuite({
+    webRoot: WEB_ROOT,
+    viewport: { width: 390, height: 844 },
+    supportChatsRead: [
+      [AMIR, 'Amir'],
+      [PAULA, 'Paula'],
+    ],
+  });
+  const { chats, secondPage } = suite;
   let server: AppServer;
-  let second: BrowserContext | undefined;
-  const chats = chatFlows(() => server);
 
-  beforeAll(async () => {
+  beforeAll(() => {
     server = suite.server;
-    // The support chats the Buddies home would set up, read, so that the Buddies header offers FIND NEW BUDDIES at once.
-    await chats.readSupportChat(AMIR, 'Amir');
-    await chats.readSupportChat(PAULA, 'Paula');
   });
-
-  afterEach(async () => {
-    await second?.close();
-    second = undefined;
-  });
-
-  afterAll(() => chats.disconnect());
-
-  async function secondPage(): Promise<Page> {
-    second = await suite.browser.newContext({ viewport: VIEWPORT });
-    return second.newPage();
-  }
 
   const rowTitles = (page: Page) => page.getByTestId('recommended-screen').getByTestId('avatar-info').allInnerTexts();
 

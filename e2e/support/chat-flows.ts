@@ -58,3 +58,5 @@ export function chatFlows(server: () => AppServer) {
     },
   };
 }
+
+export type ChatFlows = ReturnType<typeof chatFlows>;

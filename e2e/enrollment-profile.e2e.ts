@@ -1,9 +1,7 @@
-import { mkdirSync } from 'fs';
 import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 import { diagnoses, hospitals, interests, relationships, treatments, zipCodes } from '../localcloud/seed/catalogues';
-import type { AppServer } from './support/app-server';
-import { browserSuite } from './support/browser-suite';
+import { openedAppSuite } from './support/browser-suite';
 import { reachRoleStep, wizardStep } from './support/enrollment-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { chooseFromLibrary, makePicture } from './support/pictures';
@@ -51,19 +49,7 @@ async function typeZip(step: Locator, zip: string): Promise<void> {
 }
 
 describe('enrollment, second half, against the local cloud', () => {
-  const suite = browserSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
-  let server: AppServer;
-  let page: Page;
-
-  beforeAll(() => {
-    server = suite.server;
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-
-  beforeEach(async () => {
-    page = suite.page;
-    await page.goto(server.url);
-  });
+  const suite = openedAppSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
 
   type Role = 'PATIENT' | 'CAREGIVER' | 'SURVIVOR';
   const diagnosis = diagnoses.find((entry) => entry.name === 'Triple-negative breast cancer')!;
@@ -71,6 +57,7 @@ describe('enrollment, second half, against the local cloud', () => {
 
   /** The steps from the role choice to the signed-in tabs, the profile answered for the role. */
   async function enrolAs(role: Role, firstName: string): Promise<void> {
+    const { page } = suite;
     const roleStep = await wizardStep(page, 'AccountSetupUserRole');
     await roleStep.getByTestId(`radio-${role}`).click();
     await cont(roleStep);
@@ -165,6 +152,7 @@ describe('enrollment, second half, against the local cloud', () => {
 
   /** What the local cloud holds for the new member: the links, the pictures with their objects, and the device's flags. */
   async function expectRegistered(email: string): Promise<Record<string, unknown>> {
+    const { page, server } = suite;
     const cloud = server.cloud;
     const record = cloud.store.get('User', email)!;
     const links = (type: string, field: string) => cloud.store.all(type).filter((row) => row.userID === email).map((row) => row[field]);
@@ -195,6 +183,7 @@ describe('enrollment, second half, against the local cloud', () => {
   }
 
   it('takes a new patient from "Yes" to the signed-in tabs with a complete record, links, pictures and flags', async () => {
+    const { page, server } = suite;
     const email = 'pat.new@pellacor.local';
     await reachRoleStep(page, server.cloud, { name: ' Pat  New ', birth: '05/1990', email, password: PASSWORD, phone: '2025550111' });
     await enrolAs('PATIENT', 'Pat');
@@ -215,6 +204,7 @@ describe('enrollment, second half, against the local cloud', () => {
   });
 
   it('takes a new caregiver through the patient’s questions to the signed-in tabs', async () => {
+    const { page, server } = suite;
     const email = 'cara.new@pellacor.local';
     await reachRoleStep(page, server.cloud, { name: 'Cara New', birth: '02/1985', email, password: PASSWORD, phone: '2025550112' });
     await enrolAs('CAREGIVER', 'Cara');
@@ -225,6 +215,7 @@ describe('enrollment, second half, against the local cloud', () => {
   });
 
   it('takes a new survivor with the remission month to the signed-in tabs', async () => {
+    const { page, server } = suite;
     const email = 'sam.new@pellacor.local';
     await reachRoleStep(page, server.cloud, { name: 'Sam New', birth: '11/1978', email, password: PASSWORD, phone: '2025550113' });
     await enrolAs('SURVIVOR', 'Sam');

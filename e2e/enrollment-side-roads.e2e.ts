@@ -1,11 +1,9 @@
-import { mkdirSync } from 'fs';
 import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../localcloud/src/index';
 import { ALERT_USER_NOT_VERIFIED, MINIMUM_AGE_ADVICE, OPTION_GUARDIANT_CONSENT, OPTION_GUARDIANT_CONSENT_SUPERVISION } from '../src/constants/copy/texts';
-import type { AppServer } from './support/app-server';
 import { submitSignIn, waitForToast, waitForWelcomeChoices } from './support/app-flows';
-import { browserSuite } from './support/browser-suite';
+import { openedAppSuite } from './support/browser-suite';
 import { acceptAndIntroduceAs, bornYearsAgo, openWizard, submitAccount, wizardStep } from './support/enrollment-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 
@@ -13,19 +11,7 @@ const PASSWORD = 'Brand!New7Pass';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('enrollment side roads against the local cloud: children, unconfirmed accounts, help', () => {
-  const suite = browserSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
-  let server: AppServer;
-  let page: Page;
-
-  beforeAll(() => {
-    server = suite.server;
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-
-  beforeEach(async () => {
-    page = suite.page;
-    await page.goto(server.url);
-  });
+  const suite = openedAppSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
 
   async function typeCode(step: Locator, code: string): Promise<void> {
     const input = step.getByTestId('code-input');
@@ -44,6 +30,7 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
   }
 
   it('takes a 10-year-old through the guardian’s consent to an account that names it; a used code is refused', async () => {
+    const { page, server } = suite;
     const guardian = 'mary.doe@pellacor.local';
     const child = 'kid.doe@pellacor.local';
     await openWizard(page);
@@ -91,6 +78,7 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
   }, 120000);
 
   it('shows a 6-year-old the minimum-age notice; "got it" returns to an empty introduction', async () => {
+    const { page } = suite;
     await openWizard(page);
     await acceptAndIntroduceAs(page, 'Tiny Doe', bornYearsAgo(6));
     const notice = page.getByTestId('minimum-age-notice');
@@ -104,6 +92,7 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
   });
 
   async function signInUnconfirmed(email: string, password: string): Promise<Locator> {
+    const { page, server } = suite;
     await waitForWelcomeChoices(page);
     await page.getByRole('button', { name: 'NO' }).click();
     await submitSignIn(page, email, password);
@@ -118,6 +107,7 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
   }
 
   it('walks the sign-in of the seeded unconfirmed account through its code and password to the phone step', async () => {
+    const { page, server } = suite;
     const email = 'waiting@pellacor.local';
     const login = await signInUnconfirmed(email, DEMO_PASSWORD);
     await login.getByPlaceholder('Your password').fill(DEMO_PASSWORD);
@@ -128,6 +118,7 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
   });
 
   it('walks an unconfirmed account through "I forgot my password" and a new password to the phone step', async () => {
+    const { page, server } = suite;
     const email = 'forgetful@pellacor.local';
     server.cloud.accounts.createAccount({ email, password: DEMO_PASSWORD, confirmed: false });
     const login = await signInUnconfirmed(email, DEMO_PASSWORD);
@@ -145,15 +136,17 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
   });
 
   describe('help', () => {
-    const helpSent = () => server.cloud.outbox().filter((entry) => entry.kind === 'help');
+    const helpSent = () => suite.server.cloud.outbox().filter((entry) => entry.kind === 'help');
 
     async function openHelp(choice: string): Promise<void> {
+      const { page } = suite;
       await page.getByTestId('enrollment-help').first().click();
       const options = page.getByTestId('enrollment-help-options');
       await options.getByText(choice, { exact: true }).click();
     }
 
     it('sends each form and closes it; a failing send keeps the form with what was typed', async () => {
+      const { page, server } = suite;
       const terms = await openWizard(page);
 
       await openHelp('I can’t create an account');

@@ -1,9 +1,6 @@
-import { mkdirSync } from 'fs';
 import path from 'path';
-import type { Page } from 'playwright-core';
-import type { AppServer } from './support/app-server';
 import { waitForToast } from './support/app-flows';
-import { browserSuite } from './support/browser-suite';
+import { openedAppSuite } from './support/browser-suite';
 import { acceptAndIntroduce, introduceAdult, openWizard, submitAccount, wizardStep } from './support/enrollment-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 
@@ -11,21 +8,10 @@ const PASSWORD = 'Brand!New7Pass';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('enrollment, first half, against the local cloud', () => {
-  const suite = browserSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
-  let server: AppServer;
-  let page: Page;
-
-  beforeAll(() => {
-    server = suite.server;
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-
-  beforeEach(async () => {
-    page = suite.page;
-    await page.goto(server.url);
-  });
+  const suite = openedAppSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
 
   it('takes a new adult from the welcome screen through account, e-mail code and phone code to the role step', async () => {
+    const { page, server } = suite;
     const email = 'jane.doe@pellacor.local';
     const terms = await openWizard(page);
     await terms.getByRole('button', { name: 'READ ALL' }).first().click();
@@ -76,6 +62,7 @@ describe('enrollment, first half, against the local cloud', () => {
   });
 
   it('shows the account service’s message for an address whose account is confirmed', async () => {
+    const { page } = suite;
     const account = await introduceAdult(page);
     await submitAccount(account, 'survivor@pellacor.local', PASSWORD);
     await waitForToast(page, 'An account with the given email already exists.');
@@ -84,6 +71,7 @@ describe('enrollment, first half, against the local cloud', () => {
   });
 
   it('offers to resume an account that was started and never confirmed, or to start over', async () => {
+    const { page } = suite;
     const account = await introduceAdult(page, 'Wanda Waiting');
     await submitAccount(account, 'waiting@pellacor.local', PASSWORD);
     const dialog = page.getByTestId('email-verification');

@@ -1,36 +1,23 @@
-import { mkdirSync } from 'fs';
 import path from 'path';
-import type { Page } from 'playwright-core';
 import { ALERT_USER_NOT_VERIFIED, CODE_SENT_IF_ACCOUNT } from '../src/constants/copy/texts';
 import { DEMO_PASSWORD } from '../localcloud/src/index';
-import type { AppServer } from './support/app-server';
 import { FIRST_SCREEN_MS, SIGNED_IN_MS, submitSignIn, waitForToast, waitForWelcomeChoices, welcomeChoicesOpacity } from './support/app-flows';
-import { browserSuite } from './support/browser-suite';
+import { openedAppSuite } from './support/browser-suite';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('welcome, sign-in and password reset against the local cloud', () => {
-  const suite = browserSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
-  let server: AppServer;
-  let page: Page;
-
-  beforeAll(() => {
-    server = suite.server;
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-
-  beforeEach(async () => {
-    page = suite.page;
-    await page.goto(server.url);
-  });
+  const suite = openedAppSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
 
   async function openSignIn(): Promise<void> {
+    const { page } = suite;
     await waitForWelcomeChoices(page);
     await page.getByRole('button', { name: 'NO' }).click();
     await page.getByTestId('login').waitFor({ state: 'visible' });
   }
 
   it('ends the welcome animation on its two choices, and "No" leads to sign-in', async () => {
+    const { page } = suite;
     await page.getByTestId('welcome').waitFor({ state: 'visible', timeout: FIRST_SCREEN_MS });
     expect(await welcomeChoicesOpacity(page)).toBe('0');
     await waitForWelcomeChoices(page);
@@ -43,6 +30,7 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
   });
 
   it('signs a demo account in to the signed-in part, and a reload keeps it signed in', async () => {
+    const { page } = suite;
     await openSignIn();
     await submitSignIn(page, 'patient@pellacor.local', DEMO_PASSWORD);
     await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: SIGNED_IN_MS });
@@ -55,6 +43,7 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
   });
 
   it('shows the account service’s message for a wrong password and empties the form', async () => {
+    const { page } = suite;
     await openSignIn();
     await submitSignIn(page, 'survivor@pellacor.local', 'Wrong-Password-1');
     await waitForToast(page, 'Incorrect username or password.');
@@ -66,6 +55,7 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
   });
 
   it('sends an unconfirmed account to enrollment with the alert', async () => {
+    const { page, server } = suite;
     server.cloud.accounts.createAccount({ email: 'newcomer@pellacor.local', password: 'Newcomer-Pass-1', confirmed: false });
     await openSignIn();
     await submitSignIn(page, '  newcomer@pellacor.local ', 'Newcomer-Pass-1');
@@ -74,6 +64,7 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
   });
 
   it('resets a password in three steps with the code from the outbox, then signs in with the new one', async () => {
+    const { page, server } = suite;
     const email = 'caregiver@pellacor.local';
     const newPassword = 'Brand!New7Pass';
     await openSignIn();
@@ -104,6 +95,7 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
   });
 
   it('answers an address without an account as any other: the same neutral message and code step, and nothing is sent', async () => {
+    const { page, server } = suite;
     const email = 'no.account.here@pellacor.local';
     await openSignIn();
     await page.getByText('I forgot my password', { exact: true }).click();

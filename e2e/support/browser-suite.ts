@@ -1,6 +1,8 @@
+import { mkdirSync } from 'fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startAppServer, type AppServer } from './app-server';
 import { collectPageErrors, launchBrowser } from './browser';
+import { ARTIFACTS } from './paths';
 
 export type BrowserSuite = {
   readonly server: AppServer;
@@ -68,4 +70,23 @@ export function browserSuite({ webRoot, viewport, browserArgs }: BrowserSuiteOpt
       return required(page, 'page');
     },
   };
+}
+
+/**
+ * A browser suite whose every test starts on the app's first screen: the
+ * page has opened the app before the test runs. The screenshots' folder is
+ * made before the first test.
+ */
+export function openedAppSuite(options: BrowserSuiteOptions): BrowserSuite {
+  const suite = browserSuite(options);
+
+  beforeAll(() => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+  });
+
+  beforeEach(async () => {
+    await suite.page.goto(suite.server.url);
+  });
+
+  return suite;
 }

@@ -2,7 +2,9 @@
 // baseline (the smallest Expo web app of the same versions, generated from the
 // project's own packages), serves each through a local cloud of its own, and
 // loads them in turn in headless Chromium with an empty cache, at full speed and
-// at a 4x CPU slowdown. Per load: first contentful paint, the time until the
+// at a 4x CPU slowdown. Per load: first contentful paint, the moment the app's
+// script has drawn the welcome screen (where the page drew the screen's first
+// frame itself, when the app's screen took its place), the time until the
 // welcome screen's two buttons can be pressed, and the gzipped JS requested
 // before the first paint. It then lists the packages the first script holds.
 //
@@ -136,15 +138,18 @@ async function load(browser, site, slowdown) {
     await page.waitForFunction(() => typeof window.__choicesPressable === 'number', undefined, { timeout: 60000 });
     const measured = await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      // The app's own welcome screen: where the page drew a first frame, the moment the app's screen took its place.
+      const released = performance.getEntriesByName('first-frame-released')[0];
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => /\.js($|\?)/.test(new URL(entry.name).pathname))
         .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }));
-      return { fcp, pressable: window.__choicesPressable, scripts };
+      return { fcp, appDrawn: released ? released.startTime : fcp, pressable: window.__choicesPressable, scripts };
     });
     const size = (scripts) => scripts.reduce((sum, script) => sum + gzippedSize(path.join(site.webRoot, script.path)), 0);
     return {
       fcp: measured.fcp,
+      appDrawn: measured.appDrawn,
       pressable: measured.pressable,
       jsBeforePaint: size(measured.scripts.filter((script) => script.start < measured.fcp)),
       jsByPressable: size(measured.scripts.filter((script) => script.start < measured.pressable)),
@@ -227,6 +232,7 @@ async function main() {
     console.log(`\nmedians over ${RUNS} cold loads each, interleaved (range in brackets); load average at the end: ${load1()}`);
     const rows = [
       ['first contentful paint', 'fcp', ms],
+      ["welcome drawn by the app's script", 'appDrawn', ms],
       ['welcome buttons pressable', 'pressable', ms],
       ['gzipped JS requested before first paint', 'jsBeforePaint', kb],
       ['gzipped JS requested until pressable', 'jsByPressable', kb],

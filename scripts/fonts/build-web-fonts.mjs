@@ -34,9 +34,9 @@ export const BLOCK_START = '<!-- web fonts: written by scripts/fonts/build-web-f
 export const BLOCK_END = '<!-- end of web fonts -->';
 
 function familyOf(token) {
-  const tokens = readFileSync(path.join(ROOT, 'src', 'styles', 'tokens.ts'), 'utf8');
+  const tokens = readFileSync(path.join(ROOT, 'src', 'styles', 'palette.ts'), 'utf8');
   const found = new RegExp(`export const ${token} = '([^']+)'`).exec(tokens);
-  if (!found) throw new Error(`no ${token} in src/styles/tokens.ts`);
+  if (!found) throw new Error(`no ${token} in src/styles/palette.ts`);
   return found[1];
 }
 

@@ -9,9 +9,10 @@ import { Loader } from '../components/elements/loader';
 import { ModalProvider } from '../components/elements/modal';
 import { QFToastConfig } from '../components/elements/toast';
 import { AlertHost } from '../platform/alert';
-import { DEV_PAGE_PATHS } from '../constants/routes';
+import { AuthScreens, DEV_PAGE_PATHS } from '../constants/routes';
 import { useAppFonts } from '../platform/appFonts';
 import { AppFrame } from '../platform/appFrame';
+import { releaseFirstFrame } from '../platform/firstPaint';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AuthProvider } from '../session/AuthProvider';
 import { navigationRef } from '../session/navigation';
@@ -75,6 +76,8 @@ function ApplicationTree({ ui }: { ui: UIContextValue }) {
   useEffect(() => () => cancelSplash.current?.(), []);
   const onReady = useCallback(() => {
     cancelSplash.current ??= hideSplashScreenLater();
+    // The page's first frame is the welcome screen's, which takes it away itself; any other first screen takes it away now.
+    if (navigationRef.getCurrentRoute()?.name !== AuthScreens.SplashScreen) releaseFirstFrame();
   }, []);
   const linking = useMemo(linkingConfiguration, []);
 

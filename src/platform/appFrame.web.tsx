@@ -1,10 +1,8 @@
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PHONE_COLUMN_WIDTH, type AppFrameProps, type FrameSize } from './appFrameTypes';
+import { PHONE_COLUMN_WIDTH, WEB_PAGE_COLOUR, type AppFrameProps, type FrameSize } from './appFrameTypes';
 
 export { PHONE_COLUMN_WIDTH, type AppFrameProps, type FrameSize } from './appFrameTypes';
 
-// Outside the column: the page around the app, a light grey that sets the white column off.
-const PAGE_COLOUR = '#F2F2F2';
 const COLUMN_COLOUR = '#ffffff';
 
 /**
@@ -51,7 +49,7 @@ export function useFrameDimensions(): FrameSize {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: PAGE_COLOUR },
+  page: { flex: 1, alignItems: 'center', backgroundColor: WEB_PAGE_COLOUR },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, overflow: 'hidden', backgroundColor: COLUMN_COLOUR },
   clear: { backgroundColor: 'transparent' },
 });

@@ -1,7 +1,8 @@
 export { AuthProvider, SESSION_CHECK_INTERVAL_MS } from './AuthProvider';
 export { AuthContext, type AuthContextValue } from './authContext';
 export { useAuth, type UseAuthValue } from './useAuth';
-export { sessionStore, SESSION_KEYS } from './sessionStore';
+export { sessionStore } from './sessionStore';
+export { SESSION_KEYS } from './sessionKeys';
 export {
   LoginInLambdaUtil,
   SignUpUtil,

@@ -1,5 +1,6 @@
 import { deviceStorage } from '../platform/deviceStorage';
 import { secureStore } from '../platform/secureStore';
+import { SESSION_KEYS } from './sessionKeys';
 import type { SessionUser, StreamTokens, UnEnrolledUser } from './types';
 
 /**
@@ -16,12 +17,6 @@ import type { SessionUser, StreamTokens, UnEnrolledUser } from './types';
  * Nothing is caught: a storage failure, or a stored text that is not a JSON
  * record, fails the operation.
  */
-
-export const SESSION_KEYS = {
-  user: 'user',
-  getStream: 'getStream',
-  unEnrollmentUser: 'unEnrollmentUser',
-} as const;
 
 function parseRecord<T>(key: string, text: string): T {
   const value: unknown = JSON.parse(text);

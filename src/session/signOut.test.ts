@@ -11,7 +11,8 @@ import { signIn } from '../services/auth';
 import { cloudSuite } from '../testing/cloudSuite';
 import { DEMO_PASSWORD } from '../testing/localCloud';
 import * as chatDevices from './chatDevices';
-import { SESSION_KEYS, sessionStore } from './sessionStore';
+import { SESSION_KEYS } from './sessionKeys';
+import { sessionStore } from './sessionStore';
 import { act, observeRequests, renderAuth } from '../testing/sessionHarness';
 import { SESSION_TEXTS } from '../constants/copy';
 

@@ -10,11 +10,13 @@ import { ColorYellow, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8, STYLES_SIZE
 import { PellacorLogo, QuillfenLogo } from './pictures';
 import { AuthScreens, type AuthParamList } from '../../constants/routes';
 import { WELCOME_COPY } from '../../constants/copy';
+import { firstFrameAge, releaseFirstFrame } from '../../platform/firstPaint';
+import { WELCOME_AREAS, welcomeSizes } from './welcomeLayout';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled image assets are loaded with require
 const WELCOME_PICTURE = require('../../../assets/images/QFND_Welcome-BW.png');
 
-/** The welcome animation waits this long after the screen mounts. */
+/** The welcome animation waits this long after the screen first shows. */
 export const WELCOME_DELAY_MS = 2000;
 const PICTURE_MS = 800;
 const STEP_MS = 400;
@@ -26,13 +28,19 @@ const OVERLAY_LOGO_OFFSET = -150;
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
- * The welcome screen. Two seconds after it mounts the picture rises, the
- * product logo fades and the maker's logo drops away; then the question and
- * its two answers come in. "No" leads to sign-in, "Yes" to enrollment.
+ * The welcome screen. Two seconds after it first shows the picture rises,
+ * the product logo fades and the maker's logo drops away; then the question
+ * and its two answers come in. "No" leads to sign-in, "Yes" to enrollment.
+ *
+ * On the web the page itself may already show the screen's first moment
+ * before the app has run (the page's first frame): the two seconds count from
+ * then, and that frame gives way once the screen's picture has loaded, so the
+ * screen takes its place with nothing seen to change.
  */
 export function SplashScreenInitial() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthParamList, 'SplashScreen'>>();
   const { width, height } = useFrameDimensions();
+  const sizes = welcomeSizes(width, height);
   const picture = useRef(new Animated.Value(0)).current;
   const trademark = useRef(new Animated.Value(1)).current;
   const makerLogo = useRef(new Animated.Value(0)).current;
@@ -42,42 +50,47 @@ export function SplashScreenInitial() {
   const [choicesShown, setChoicesShown] = useState(false);
 
   useEffect(() => {
+    const delay = Math.max(0, WELCOME_DELAY_MS - firstFrameAge());
     const timing = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
       Animated.timing(value, { toValue, duration, delay, useNativeDriver });
     const animation = Animated.parallel([
-      timing(picture, -STYLES_SIZE_80, PICTURE_MS, WELCOME_DELAY_MS),
-      timing(trademark, 0, PICTURE_MS, WELCOME_DELAY_MS),
+      timing(picture, -STYLES_SIZE_80, PICTURE_MS, delay),
+      timing(trademark, 0, PICTURE_MS, delay),
       Animated.sequence([
-        timing(makerLogo, MAKER_LOGO_DROP, STEP_MS, WELCOME_DELAY_MS),
+        timing(makerLogo, MAKER_LOGO_DROP, STEP_MS, delay),
         Animated.parallel([timing(buttons, 1, STEP_MS), timing(texts, 0, STEP_MS), timing(overlayLogo, 0, STEP_MS)]),
       ]),
     ]);
     animation.start(({ finished }) => {
       if (finished) setChoicesShown(true);
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      releaseFirstFrame();
+    };
   }, [picture, trademark, makerLogo, buttons, texts, overlayLogo]);
 
   return (
     <View style={styles.screen} testID="welcome">
       <View style={StyleSheet.absoluteFill}>
-        <View style={[styles.pictureArea, { flex: 4 }]}>
+        <View style={[styles.pictureArea, { flex: WELCOME_AREAS.picture }]}>
           <Animated.Image
             source={WELCOME_PICTURE}
             resizeMode="contain"
-            style={{ width, height: Math.min(height * 0.4, width * (500 / 600)), transform: [{ translateY: picture }] }}
+            onLoadEnd={releaseFirstFrame}
+            style={{ ...sizes.picture, transform: [{ translateY: picture }] }}
           />
         </View>
-        <Animated.View style={[styles.centred, { flex: 1, opacity: trademark }]}>
-          <PellacorLogo width={Math.min(width * 0.6, 260)} />
+        <Animated.View style={[styles.centred, { flex: WELCOME_AREAS.productLogo, opacity: trademark }]}>
+          <PellacorLogo width={sizes.productLogo} />
         </Animated.View>
-        <Animated.View style={[styles.centred, { flex: 1, transform: [{ translateY: makerLogo }] }]}>
-          <QuillfenLogo width={Math.min(width * 0.4, 160)} />
+        <Animated.View style={[styles.centred, { flex: WELCOME_AREAS.makerLogo, transform: [{ translateY: makerLogo }] }]}>
+          <QuillfenLogo width={sizes.makerLogo} />
         </Animated.View>
       </View>
       <SafeAreaView style={styles.overlay}>
         <Animated.View style={[styles.overlayLogo, { flex: 3, transform: [{ translateY: overlayLogo }] }]}>
-          <QuillfenLogo width={Math.min(width * 0.4, 160)} />
+          <QuillfenLogo width={sizes.makerLogo} />
         </Animated.View>
         <Animated.View style={[styles.texts, { flex: 1.2, transform: [{ translateX: texts }] }]}>
           <Typography text={WELCOME_COPY.title} variant="heading-1" weight="bold" alignment="left" marginBottom={STYLES_SIZE_8} />

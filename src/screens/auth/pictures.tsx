@@ -1,6 +1,7 @@
-import Svg, { Circle, G, Path, Text as SvgText, TSpan } from 'react-native-svg';
-import { ColorBlack, ColorWhite, ColorYellow, STYLE_FONT_BODY_BOLD, STYLE_FONT_HEADING_BOLD } from '../../styles';
+import Svg, { Circle, Path, Text as SvgText, TSpan } from 'react-native-svg';
+import { ColorBlack, ColorWhite, ColorYellow } from '../../styles';
 import { AUTH_PICTURE_LABELS } from '../../constants/copy';
+import { PELLACOR_LOGO, QUILLFEN_LOGO, paintOf, type LogoDrawing } from './logoDrawings';
 
 /*
  * The pictures of the welcome and password-reset screens, drawn as vectors
@@ -9,35 +10,45 @@ import { AUTH_PICTURE_LABELS } from '../../constants/copy';
 
 type Sized = { width: number; color?: string };
 
-/** The product's trademark logo: the speech-bubble mark and the word "pellacor". */
-export function PellacorLogo({ width, color = ColorBlack }: Sized) {
+/** One of the welcome screen's logos, drawn from its plain drawing at `width`. */
+function DrawnLogo({ drawing, width, color, label }: { drawing: LogoDrawing; width: number; color: string; label: string }) {
+  const { text } = drawing;
   return (
-    <Svg width={width} height={(width * 60) / 240} viewBox="0 0 240 60" accessibilityLabel={AUTH_PICTURE_LABELS.appLogo}>
-      <G>
-        <Path d="M30 6a24 24 0 1 0 12.5 44.5L54 56l-3.8-12.2A24 24 0 0 0 30 6z" fill={color} />
-        <Circle cx={30} cy={30} r={8} fill={ColorYellow} />
-      </G>
-      <SvgText x={64} y={42} fontSize={34} fontFamily={STYLE_FONT_HEADING_BOLD} fill={color}>
-        pellacor
-        <TSpan dy={-18} fontSize={10} fontFamily={STYLE_FONT_BODY_BOLD}>
-          ™
-        </TSpan>
+    <Svg width={width} height={(width * drawing.viewHeight) / drawing.viewWidth} viewBox={`0 0 ${drawing.viewWidth} ${drawing.viewHeight}`} accessibilityLabel={label}>
+      {drawing.shapes.map((shape, index) =>
+        shape.kind === 'circle' ? (
+          <Circle key={index} cx={shape.cx} cy={shape.cy} r={shape.r} fill={paintOf(shape.fill, color)} />
+        ) : (
+          <Path
+            key={index}
+            d={shape.d}
+            fill={paintOf(shape.fill, color)}
+            stroke={paintOf(shape.stroke, color)}
+            strokeWidth={shape.strokeWidth}
+            strokeLinecap={shape.strokeLinecap}
+          />
+        ),
+      )}
+      <SvgText x={text.x} y={text.y} fontSize={text.fontSize} fontFamily={text.fontFamily} fill={color} letterSpacing={text.letterSpacing}>
+        {text.text}
+        {text.raised ? (
+          <TSpan dy={text.raised.dy} fontSize={text.raised.fontSize} fontFamily={text.raised.fontFamily}>
+            {text.raised.text}
+          </TSpan>
+        ) : null}
       </SvgText>
     </Svg>
   );
 }
 
+/** The product's trademark logo: the speech-bubble mark and the word "pellacor". */
+export function PellacorLogo({ width, color = ColorBlack }: Sized) {
+  return <DrawnLogo drawing={PELLACOR_LOGO} width={width} color={color} label={AUTH_PICTURE_LABELS.appLogo} />;
+}
+
 /** The maker's logo: the quill mark and the word "Quillfen". */
 export function QuillfenLogo({ width, color = ColorBlack }: Sized) {
-  return (
-    <Svg width={width} height={(width * 32) / 160} viewBox="0 0 160 32" accessibilityLabel={AUTH_PICTURE_LABELS.makerLogo}>
-      <Path d="M6 28C10 16 18 6 30 3c-3 9-9 17-18 22l-6 3z" fill={color} />
-      <Path d="M6 28l10-10" stroke={ColorYellow} strokeWidth={2} strokeLinecap="round" />
-      <SvgText x={38} y={23} fontSize={20} fontFamily={STYLE_FONT_BODY_BOLD} fill={color} letterSpacing={1}>
-        Quillfen
-      </SvgText>
-    </Svg>
-  );
+  return <DrawnLogo drawing={QUILLFEN_LOGO} width={width} color={color} label={AUTH_PICTURE_LABELS.makerLogo} />;
 }
 
 /** The thanks picture of the reset success notice: a heart held in two hands. */

@@ -50,14 +50,14 @@ export function SplashScreenInitial() {
   const [choicesShown, setChoicesShown] = useState(false);
 
   useEffect(() => {
-    const delay = Math.max(0, WELCOME_DELAY_MS - firstFrameAge());
+    const wait = Math.max(0, WELCOME_DELAY_MS - firstFrameAge());
     const timing = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
       Animated.timing(value, { toValue, duration, delay, useNativeDriver });
     const animation = Animated.parallel([
-      timing(picture, -STYLES_SIZE_80, PICTURE_MS, delay),
-      timing(trademark, 0, PICTURE_MS, delay),
+      timing(picture, -STYLES_SIZE_80, PICTURE_MS, wait),
+      timing(trademark, 0, PICTURE_MS, wait),
       Animated.sequence([
-        timing(makerLogo, MAKER_LOGO_DROP, STEP_MS, delay),
+        timing(makerLogo, MAKER_LOGO_DROP, STEP_MS, wait),
         Animated.parallel([timing(buttons, 1, STEP_MS), timing(texts, 0, STEP_MS), timing(overlayLogo, 0, STEP_MS)]),
       ]),
     ]);

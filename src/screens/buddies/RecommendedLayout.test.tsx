@@ -93,7 +93,8 @@ describe('the recommendation rows', () => {
   test('show first name and age, state and shared categories, and the role badge; a blank line without either', async () => {
     renderList(SECTIONS);
     expect(await screen.findByText('Ana, 41')).toBeTruthy();
-    expect(screen.getByText('NY, interests, medical center')).toBeTruthy();
+    // The shared categories come with the viewer's own record, which may arrive after the row's.
+    expect(await screen.findByText('NY, interests, medical center')).toBeTruthy();
     expect(screen.getByText('Survivor')).toBeTruthy();
     expect(await screen.findByText('Bo, 30')).toBeTruthy();
     expect(screen.getByText('Ambassador')).toBeTruthy();

@@ -3,6 +3,7 @@ import { UserDataKey, UserType } from '../../constants/enums';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../services/graphql/listDocuments';
 import { inRemisionDate } from '../../utils/date';
 import type { MatchingData } from './connectState';
+import { userTypeAllowed } from './profile/profileFormat';
 import { FilterValuesKeys, type FilterValues } from '../../forms/schemes/filterValues';
 
 /**
@@ -15,19 +16,9 @@ import { FilterValuesKeys, type FilterValues } from '../../forms/schemes/filterV
 type Condition = Record<string, unknown>;
 type Viewer = Pick<MatchingData, 'id' | 'userType' | 'birth'>;
 
-/** The roles whose users a viewer of each role is matched with; none for HOST and SUPPORT. */
-const MATCHED_ROLES: Readonly<Partial<Record<UserType, readonly UserType[]>>> = {
-  [UserType.PATIENT]: [UserType.PATIENT, UserType.SURVIVOR, UserType.AMBASSADOR],
-  [UserType.CAREGIVER]: [UserType.CAREGIVER, UserType.SURVIVOR, UserType.AMBASSADOR],
-  [UserType.SURVIVOR]: [UserType.SURVIVOR, UserType.CAREGIVER, UserType.PATIENT, UserType.AMBASSADOR],
-  [UserType.AMBASSADOR]: [UserType.PATIENT, UserType.SURVIVOR, UserType.AMBASSADOR],
-  [UserType.HOST]: [],
-};
-
-/** The role condition of a viewer's role: one alternative per matched role, in the table's order. */
+/** The role condition of a viewer's role: one alternative per role it is matched with (`userTypeAllowed`), in that order. */
 export function getMultipleUserTypes(role: UserType | string | null | undefined): Condition[] {
-  const roles = (role && MATCHED_ROLES[role as UserType]) || [];
-  return roles.map((r) => ({ userType: { eq: r } }));
+  return userTypeAllowed(role).map((r) => ({ userType: { eq: r } }));
 }
 
 /**

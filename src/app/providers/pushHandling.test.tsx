@@ -7,11 +7,10 @@ import { localPushLineIsConnected } from '../../platform/localPushLine';
 import { readDevicePushToken } from '../../platform/pushToken';
 import { fakeNetwork } from '../../platform/testing/fakeNetwork';
 import { FakeNotification, installFakeBrowserNotifications, type FakeBrowser } from '../../platform/testing/fakeBrowserNotifications';
-import { AuthContext, type AuthContextValue } from '../../session/authContext';
 import { navigationRef } from '../../session/navigation';
 import { usePushNotification } from '../../session/push';
-import type { SessionUser } from '../../session/types';
 import { cloudSuite } from '../../testing/cloudSuite';
+import { SignedInAs } from '../../testing/signedInSession';
 import { PUSH_OPEN_DELAY_MS, pushRoutes } from '../push/pushRouting';
 import { TabsNavigator } from '../tabs/TabsNavigator';
 import { forgetInitialNotificationForTests, PushNotificationProvider } from './PushNotificationProvider';
@@ -40,20 +39,12 @@ const SignedIn = () => (
 );
 const Beneath = () => <Text>beneath the holder</Text>;
 
-const ignore = (): void => undefined;
-const signedIn: AuthContextValue = {
-  user: { id: PATIENT, name: 'Paula' } as SessionUser,
-  setUser: ignore,
-  unEnrolledUser: undefined,
-  setUnEnrolledUser: ignore,
-  email: null,
-  setEmail: ignore,
-  finishEnrollment: false,
-  setFinishEnrollment: ignore,
-};
-
 function renderApp(): void {
-  const tree = (children: ReactNode) => <AuthContext.Provider value={signedIn}>{children}</AuthContext.Provider>;
+  const tree = (children: ReactNode) => (
+    <SignedInAs id={PATIENT} name="Paula">
+      {children}
+    </SignedInAs>
+  );
   render(
     tree(
       <NavigationContainer ref={navigationRef}>

@@ -107,7 +107,8 @@ describe('a host’s private reply to a post', () => {
     await waitFor(() => expect(screen.getByTestId('page-Before')).toBeTruthy());
   });
 
-  it('keeps the post and the notification for the first reply until it is sent, also on a second try', async () => {
+  /** Opens the host's first reply with its first send failing, sends it and waits for the failure; gives what the cloud saw. */
+  async function failFirstReply() {
     const notices = observeRequests(suite.cloud, replyMessageHandlers(suite.cloud.chat));
     const { authorSees } = await openChat(replyParams, (channel) => {
       jest.spyOn(channel, 'sendMessage').mockRejectedValueOnce(new TypeError('Network request failed'));
@@ -115,6 +116,11 @@ describe('a host’s private reply to a post', () => {
     await waitForChat();
     await act(async () => fireEvent.press(sendButton()));
     await waitFor(() => expect(screen.getByTestId('message-failed')).toBeTruthy());
+    return { notices, authorSees };
+  }
+
+  it('keeps the post and the notification for the first reply until it is sent, also on a second try', async () => {
+    const { notices, authorSees } = await failFirstReply();
     expect(notices).toEqual([]);
     expect(authorSees).toEqual([]);
 
@@ -124,13 +130,7 @@ describe('a host’s private reply to a post', () => {
   });
 
   it('sends the failed first reply with its post on the second try, and only then notifies', async () => {
-    const notices = observeRequests(suite.cloud, replyMessageHandlers(suite.cloud.chat));
-    const { authorSees } = await openChat(replyParams, (channel) => {
-      jest.spyOn(channel, 'sendMessage').mockRejectedValueOnce(new TypeError('Network request failed'));
-    });
-    await waitForChat();
-    await act(async () => fireEvent.press(sendButton()));
-    await waitFor(() => expect(screen.getByTestId('message-failed')).toBeTruthy());
+    const { notices, authorSees } = await failFirstReply();
 
     await act(async () => fireEvent.press(screen.getByTestId('message-failed')));
     await waitFor(() => expect(authorSees).toHaveLength(1));

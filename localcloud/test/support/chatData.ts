@@ -1,12 +1,4 @@
-/** The app's own channel and attachment fields, as the tests send them through the chat client. */
-declare module 'stream-chat' {
-  interface CustomChannelData {
-    name?: string;
-    role?: string;
-  }
-  interface CustomAttachmentData {
-    post?: Record<string, unknown> | null;
-  }
-}
+// The app's own channel and attachment fields, which the tests send through the chat client: the app's declaration.
+import type {} from '../../../types/stream-chat';
 
 export {};

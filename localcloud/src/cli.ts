@@ -1,11 +1,11 @@
 import fs from 'fs';
 import path from 'path';
-import { APP_STATUS_TYPES } from './appStatus';
+import { APP_STATUS_TYPES } from './operator/appStatus';
 import { accessTable } from './graphql/accessTable';
 import { accessRules } from './graphql/rules';
 import { buildModelSchema } from './graphql/schemaBuilder';
 import { DEFAULT_DATA_DIR, DEFAULT_PORT, SCHEMA_FILE, startLocalCloud, type LocalCloudOptions } from './index';
-import { operatorRequest } from './operatorClient';
+import { operatorRequest } from './operator/client';
 import { lockHolder, wipeStoreFiles } from './store';
 import { listeningLine } from './listening';
 

@@ -2,40 +2,16 @@ import fs from 'fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { Duplex } from 'stream';
 import path from 'path';
-import type { IdentityPool } from './cognito/identityPool';
-import type { UserPool } from './cognito/userPool';
-import type { ContentService } from './content';
-import type { Deployment } from './deployment';
-import type { GraphqlApi } from './graphql/api';
-import type { RealtimeServer } from './graphql/realtime';
-import { handleGraphqlHttp } from './graphql/service';
-import { BODY_LIMITS, BodyTooLargeError, isLoopback, parseJsonObject, readBody, send, sendAwsJsonError, sendJson, ServiceError } from './http';
-import type { LambdaService } from './lambda';
-import type { Outbox } from './outbox';
-import { sendS3Error, type S3Service } from './s3';
+import { BodyTooLargeError, isLoopback, send, sendJson } from './http';
+import { sendNoService, type LocalService } from './service';
 import { sendWebFile } from './staticFiles';
 
-/** A further service on its own path prefix (later services register here). */
-export interface ServiceRoute {
-  prefix: string;
-  handle(req: IncomingMessage, res: ServerResponse, subPath: string): Promise<void>;
-  upgrade?(req: IncomingMessage, socket: Duplex, head: Buffer, subPath: string): void;
-  /** Answers a loopback-only `/localcloud<subPath>` route of its own; false when it has none there. */
-  inspect?(req: IncomingMessage, res: ServerResponse, subPath: string): boolean;
-}
+export type { ServiceRoute } from './service';
 
 export interface ServerParts {
-  deployment: Deployment;
-  userPool: UserPool;
-  identityPool: IdentityPool;
-  graphql: GraphqlApi;
-  realtime: RealtimeServer;
-  lambda: LambdaService;
-  s3: S3Service;
-  content: ContentService;
-  outbox: Outbox;
+  /** The services, in the order they are asked. */
+  services: readonly LocalService[];
   webRoot: string;
-  routes: ServiceRoute[];
   log: (line: string) => void;
   /** Resolves once every change made so far is on disk; answers wait for it. */
   durable: () => Promise<void>;
@@ -67,8 +43,8 @@ function holdUntilDurable(res: ServerResponse, durable: () => Promise<void>, log
   }) as typeof res.end;
 }
 
-/** Path prefixes that belong to services; the web app's fallback never answers them. */
-export const SERVICE_PREFIXES = ['/cognito-idp', '/cognito-identity', '/graphql', '/lambda', '/s3', '/content', '/localcloud', '/chat', '/feeds', '/ivs', '/push', '/analytics', '/store'];
+/** Path prefixes kept for services beside those of the running ones; the web app's fallback never answers them. */
+export const RESERVED_PREFIXES = ['/localcloud', '/feeds', '/ivs'];
 
 const EXPOSED_HEADERS = [
   'x-amzn-errortype',
@@ -126,33 +102,6 @@ const SITE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="
 <p>Quillfen is a non-profit organisation that connects people affected by cancer. This page stands in for its web site while the app runs against the local cloud.</p></body></html>`;
 
 export function createLocalServer(parts: ServerParts): Server {
-  const cognito = async (res: ServerResponse, req: IncomingMessage, service: 'idp' | 'identity'): Promise<void> => {
-    const body = await readBody(req, BODY_LIMITS.cognito);
-    const target = String(req.headers['x-amz-target'] ?? '');
-    const prefix = service === 'idp' ? 'AWSCognitoIdentityProviderService.' : 'AWSCognitoIdentityService.';
-    if (req.method !== 'POST') {
-      sendAwsJsonError(res, 400, 'UnknownOperationException', 'Send operations with POST');
-      return;
-    }
-    if (!target.startsWith(prefix)) {
-      sendAwsJsonError(res, 400, 'UnknownOperationException', `Unknown operation ${target || '(no X-Amz-Target)'}`);
-      return;
-    }
-    const input = parseJsonObject(body);
-    if (!input) {
-      sendAwsJsonError(res, 400, 'SerializationException', 'The request body is not a JSON object.');
-      return;
-    }
-    try {
-      const op = target.slice(prefix.length);
-      const output = service === 'idp' ? await parts.userPool.handle(op, input, req.socket.remoteAddress ?? 'unknown') : await parts.identityPool.handle(op, input);
-      sendJson(res, 200, output ?? {}, {}, 'application/x-amz-json-1.1');
-    } catch (err) {
-      if (err instanceof ServiceError) sendAwsJsonError(res, err.status, err.code, err.message);
-      else throw err;
-    }
-  };
-
   const serveStatic = (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> | void => {
     const root = path.resolve(parts.webRoot);
     const index = path.join(root, 'index.html');
@@ -189,10 +138,6 @@ export function createLocalServer(parts: ServerParts): Server {
       sendJson(res, 403, { message: 'The local cloud routes answer loopback callers only' });
       return;
     }
-    if (sub === '/outbox' && req.method === 'GET') {
-      sendJson(res, 200, parts.outbox.entries(), { 'cache-control': 'no-store' });
-      return;
-    }
     if (sub === '/health') {
       sendJson(res, 200, { ok: true });
       return;
@@ -201,16 +146,14 @@ export function createLocalServer(parts: ServerParts): Server {
       send(res, 200, SITE_PAGE, { 'content-type': 'text/html; charset=utf-8' });
       return;
     }
-    const asset = /^\/assets\/([^/]+)(?:\/[^/]*)?$/.exec(sub);
-    if (asset && (req.method === 'GET' || req.method === 'HEAD') && parts.content.serveAsset(res, decodeURIComponent(asset[1]))) return;
-    if (parts.routes.some((r) => r.inspect?.(req, res, sub))) return;
+    if (parts.services.some((s) => s.inspect?.(req, res, sub))) return;
     sendJson(res, 404, { message: `No local cloud route ${req.method} /localcloud${sub}` });
   };
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const pathname = url.pathname;
-    const isService = SERVICE_PREFIXES.some((p) => prefixOf(pathname, p) !== undefined) || parts.routes.some((r) => prefixOf(pathname, r.prefix) !== undefined);
+    const isService = RESERVED_PREFIXES.some((p) => prefixOf(pathname, p) !== undefined) || parts.services.some((s) => prefixOf(pathname, s.prefix) !== undefined);
     const origin = req.headers.origin;
     if (isService && typeof origin === 'string' && isAllowedOrigin(origin) && prefixOf(pathname, '/localcloud') === undefined) {
       res.setHeader('access-control-allow-origin', origin);
@@ -227,18 +170,12 @@ export function createLocalServer(parts: ServerParts): Server {
     }
 
     let sub: string | undefined;
-    if ((sub = prefixOf(pathname, '/cognito-idp')) !== undefined) return cognito(res, req, 'idp');
-    if ((sub = prefixOf(pathname, '/cognito-identity')) !== undefined) return cognito(res, req, 'identity');
-    if (pathname === '/graphql' || pathname === '/graphql/') return handleGraphqlHttp(req, res, { api: parts.graphql, deployment: parts.deployment, userPool: parts.userPool });
-    if ((sub = prefixOf(pathname, '/lambda')) !== undefined) return parts.lambda.handle(req, res, sub, await readBody(req, BODY_LIMITS.lambda));
-    if ((sub = prefixOf(pathname, '/s3')) !== undefined) return parts.s3.handle(req, res, sub, await readBody(req, BODY_LIMITS.s3));
-    if ((sub = prefixOf(pathname, '/content')) !== undefined) return parts.content.handle(req, res, sub + url.search, await readBody(req, BODY_LIMITS.content));
     if ((sub = prefixOf(pathname, '/localcloud')) !== undefined) return localcloudRoute(req, res, sub);
-    for (const r of parts.routes) {
-      if ((sub = prefixOf(pathname, r.prefix)) !== undefined) return r.handle(req, res, sub);
+    for (const s of parts.services) {
+      if ((sub = prefixOf(pathname, s.prefix)) !== undefined) return s.handle(req, res, sub);
     }
     if (isService) {
-      sendJson(res, 404, { message: `No local service answers ${req.method} ${pathname}` }, { 'x-amzn-errortype': 'UnknownOperationException' });
+      sendNoService(req, res, pathname);
       return;
     }
     if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(req, res, pathname);
@@ -252,11 +189,9 @@ export function createLocalServer(parts: ServerParts): Server {
         // Each service's own error shape; the connection closes so the rest of the body is never read.
         res.setHeader('connection', 'close');
         const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-        if (prefixOf(pathname, '/s3') !== undefined) sendS3Error(res, 400, 'EntityTooLarge', err.message, pathname);
-        else if (prefixOf(pathname, '/graphql') !== undefined) sendJson(res, 413, { errors: [{ errorType: 'PayloadTooLarge', message: err.message }] }, { 'x-amzn-errortype': 'PayloadTooLarge' });
-        else if (prefixOf(pathname, '/cognito-idp') !== undefined || prefixOf(pathname, '/cognito-identity') !== undefined || prefixOf(pathname, '/lambda') !== undefined) {
-          sendAwsJsonError(res, 413, 'RequestEntityTooLargeException', err.message);
-        } else sendJson(res, 413, { message: err.message });
+        const service = parts.services.find((s) => prefixOf(pathname, s.prefix) !== undefined);
+        if (service?.tooLarge) service.tooLarge(res, err, pathname);
+        else sendJson(res, 413, { message: err.message });
         res.once('finish', () => req.destroy());
         return;
       }
@@ -268,14 +203,10 @@ export function createLocalServer(parts: ServerParts): Server {
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (pathname === '/graphql/realtime' || pathname === '/graphql/realtime/') {
-      parts.realtime.handleUpgrade(req, socket, head);
-      return;
-    }
-    for (const r of parts.routes) {
-      const sub = prefixOf(pathname, r.prefix);
-      if (sub !== undefined && r.upgrade) {
-        r.upgrade(req, socket, head, sub);
+    for (const s of parts.services) {
+      const sub = prefixOf(pathname, s.prefix);
+      if (sub !== undefined && s.upgrade) {
+        s.upgrade(req, socket, head, sub);
         return;
       }
     }

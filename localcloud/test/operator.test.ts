@@ -2,8 +2,8 @@ import { execFile } from 'child_process';
 import path from 'path';
 import { generateClient } from 'aws-amplify/api';
 import { startLocalCloud, type LocalCloud } from '../src/index';
-import { operatorRequest } from '../src/operatorClient';
-import { appVersion } from '../src/storeVersion';
+import { operatorRequest } from '../src/operator/client';
+import { appVersion } from '../src/operator/storeVersion';
 import { configureAmplify } from './support/clients';
 import { pause } from './support/socket';
 

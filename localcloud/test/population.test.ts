@@ -1,5 +1,5 @@
 import { memberId, startLocalCloud, type LocalCloud, type ModelRecord } from '../src/index';
-import { operatorRequest } from '../src/operatorClient';
+import { operatorRequest } from '../src/operator/client';
 import { populationRecords } from '../seed/population';
 
 let cloud: LocalCloud;

@@ -1,11 +1,14 @@
 import { createHash } from 'crypto';
 import type { IncomingMessage, ServerResponse } from 'http';
-import type { Caller, IdentityPool } from './cognito/identityPool';
-import type { Deployment } from './deployment';
-import { requestId, send } from './http';
+import type { Caller, IdentityPool } from '../cognito/identityPool';
+import type { Deployment } from '../deployment';
+import { demoPicture, seededPictureKeys } from '../../seed/pictures';
+import { seedRecords } from '../../seed/records';
+import { BODY_LIMITS, readBody, requestId, send } from '../http';
+import type { LocalService } from '../service';
 import { ObjectBodies } from './objectBodies';
-import { verifySigV4 } from './sigv4';
-import type { Store, Table } from './store';
+import { verifySigV4 } from '../sigv4';
+import type { Store, Table } from '../store';
 
 /**
  * Object storage, path style: PUT, GET, HEAD and DELETE of objects in the
@@ -330,4 +333,26 @@ export class S3Service {
         sendS3Error(res, 405, 'MethodNotAllowed', `The method ${method} is not allowed here`, resource);
     }
   }
+}
+
+export interface ObjectStorageTest {
+  objects: Pick<S3Service, 'getObject' | 'putObject'>;
+}
+
+/** Object storage at `/s3`: signed object reads and writes, each identity under its own prefixes. */
+export function createObjectStorage(deps: S3Options): LocalService<ObjectStorageTest> {
+  const s3 = new S3Service(deps);
+  return {
+    name: 'object storage',
+    prefix: '/s3',
+    bodyLimit: BODY_LIMITS.s3,
+    handle: async (req, res, subPath) => s3.handle(req, res, subPath, await readBody(req, BODY_LIMITS.s3)),
+    tooLarge: (res, err, pathname) => sendS3Error(res, 400, 'EntityTooLarge', err.message, pathname),
+    seed() {
+      for (const key of seededPictureKeys(seedRecords(deps.deployment))) s3.putObject(key, demoPicture(key), 'image/png');
+    },
+    reset: () => s3.pruneBodies(),
+    close() {},
+    test: { objects: s3 },
+  };
 }

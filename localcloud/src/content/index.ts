@@ -12,8 +12,10 @@ import {
 } from 'graphql';
 import type { IncomingMessage, ServerResponse } from 'http';
 import { deflateSync } from 'zlib';
-import type { Deployment } from './deployment';
-import { parseJsonObject, requestId, send, sendJson } from './http';
+import type { Deployment } from '../deployment';
+import { contentSeed } from '../../seed/content';
+import { BODY_LIMITS, parseJsonObject, readBody, requestId, send, sendJson } from '../http';
+import type { LocalService } from '../service';
 
 /**
  * The content service: GraphQL over fixed content in the shape of the content
@@ -376,4 +378,25 @@ export class ContentService {
     if (result.errors?.length) out.errors = result.errors.map((e) => ({ message: e.message, locations: e.locations, path: e.path }));
     sendJson(res, 200, out);
   }
+}
+
+/** The content service at `/content` (its GraphQL API), and the pictures of its assets at `/localcloud/assets/<id>/<file>`. */
+export function createContentService(deps: { deployment: Deployment; seed?: ContentSeed }): LocalService {
+  const content = new ContentService(deps.deployment, deps.seed ?? contentSeed);
+  return {
+    name: 'content',
+    prefix: '/content',
+    bodyLimit: BODY_LIMITS.content,
+    async handle(req, res, subPath) {
+      const search = new URL(req.url ?? '/', 'http://localhost').search;
+      return content.handle(req, res, subPath + search, await readBody(req, BODY_LIMITS.content));
+    },
+    inspect(req, res, subPath) {
+      const asset = /^\/assets\/([^/]+)(?:\/[^/]*)?$/.exec(subPath);
+      return !!asset && (req.method === 'GET' || req.method === 'HEAD') && content.serveAsset(res, decodeURIComponent(asset[1]));
+    },
+    reset() {},
+    close() {},
+    test: {},
+  };
 }

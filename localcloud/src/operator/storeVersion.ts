@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import path from 'path';
-import { REPO_ROOT } from './deployment';
-import type { Store, Table } from './store';
+import { REPO_ROOT } from '../deployment';
+import type { Store, Table } from '../store';
 
 /**
  * The application store as the app's update check sees it: one record of the

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import type { AppStatusRecord } from './appStatus';
-import { BodyTooLargeError, parseJsonObject, readBody, send, sendJson } from './http';
-import { checkPushMessage, type PushMessage } from './push';
-import type { ServiceRoute } from './server';
+import { BodyTooLargeError, parseJsonObject, readBody, send, sendJson } from '../http';
+import { checkPushMessage, type PushMessage } from '../push';
+import type { ServiceRoute } from '../server';
 import type { StoreVersions } from './storeVersion';
 
 /**
@@ -32,7 +32,7 @@ const STORE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name=
 <body style="font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em"><h1>Pellacor</h1>
 <p>This page stands in for the app's page in the application store while the app runs against the local cloud.</p></body></html>`;
 
-const OPERATOR_BODY_LIMIT = 8192;
+export const OPERATOR_BODY_LIMIT = 8192;
 
 function ownBase(req: IncomingMessage): string {
   return `http://127.0.0.1:${req.socket.localPort ?? ''}`;

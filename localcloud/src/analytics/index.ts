@@ -1,7 +1,7 @@
 import { randomUUID } from 'crypto';
-import { parseJsonObject, readBody, sendJson } from './http';
-import type { ServiceRoute } from './server';
-import type { Store, Table } from './store';
+import { parseJsonObject, readBody, sendJson } from '../http';
+import type { ServiceRoute } from '../server';
+import type { Store, Table } from '../store';
 
 /**
  * The collector of the app's usage events. `POST /analytics` with
@@ -22,7 +22,7 @@ export interface AnalyticsRoute extends ServiceRoute {
 }
 
 const EVENT_NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
-const MAX_EVENT_BYTES = 64 * 1024;
+export const MAX_EVENT_BYTES = 64 * 1024;
 
 export function createAnalyticsRoute(deps: { store: Store }): AnalyticsRoute {
   const events: Table<AnalyticsEvent> = deps.store.table<AnalyticsEvent>('analytics.events');

@@ -2,9 +2,9 @@ import { createHmac, randomBytes, timingSafeEqual } from 'crypto';
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { parseJsonObject, readBody, sendJson } from './http';
-import type { ServiceRoute } from './server';
-import type { Store, Table } from './store';
+import { parseJsonObject, readBody, sendJson } from '../http';
+import type { ServiceRoute } from '../server';
+import type { Store, Table } from '../store';
 
 /**
  * The push service of the app's devices when they run against the local

@@ -1,4 +1,4 @@
-import type { ModelRecord, ModelStore } from './graphql/models';
+import type { ModelRecord, ModelStore } from '../graphql/models';
 
 /**
  * The operators' side of the app-status record (`MaintenanceStatus`, the one

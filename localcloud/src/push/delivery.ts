@@ -1,5 +1,5 @@
-import type { ModelRecord, ModelStore } from './graphql/models';
-import type { PushMessage, PushRoute } from './push';
+import type { ModelRecord, ModelStore } from '../graphql/models';
+import type { PushMessage, PushRoute } from './index';
 
 /**
  * Pushes the back end sends to users: each goes to every device token

@@ -1,12 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'http';
-import type { Caller, IdentityPool } from './cognito/identityPool';
-import type { UserPool } from './cognito/userPool';
-import type { Deployment } from './deployment';
-import type { FailureSwitch, FunctionRole } from './failures';
-import type { ModelStore } from './graphql/models';
-import { requestId, send, sendAwsJsonError } from './http';
-import type { Outbox } from './outbox';
-import { verifySigV4 } from './sigv4';
+import type { Caller, IdentityPool } from '../cognito/identityPool';
+import type { UserPool } from '../cognito/userPool';
+import type { Deployment } from '../deployment';
+import type { FailureSwitch, FunctionRole } from '../failures';
+import type { ModelStore } from '../graphql/models';
+import { BODY_LIMITS, readBody, requestId, send, sendAwsJsonError } from '../http';
+import type { Outbox } from '../outbox';
+import type { LocalService } from '../service';
+import { verifySigV4 } from '../sigv4';
 
 /**
  * Lambda Invoke for the three functions of the deployment. Handlers are
@@ -257,4 +258,25 @@ export class LambdaService {
     }
     send(res, 200, outcome.result ?? 'null', { ...headers, ...logHeaders });
   }
+}
+
+export interface LambdaTest {
+  registerLambda(functionRole: FunctionRole, type: string, handler: LambdaHandler, options?: HandlerOptions): void;
+}
+
+/** The functions' invoke protocol at `/lambda`, with the request handlers each function answers. */
+export function createLambdaService(deps: LambdaDeps & { handlers: readonly HandlerRegistration[] }): LocalService<LambdaTest> {
+  const lambda = new LambdaService(deps);
+  const registerLambda: LambdaTest['registerLambda'] = (role, type, handler, options) => lambda.register(role, type, handler, options);
+  for (const h of deps.handlers) registerLambda(h.functionRole, h.type, h.handler, { callerFields: h.callerFields, emptyCallerFields: h.emptyCallerFields });
+  return {
+    name: 'functions',
+    prefix: '/lambda',
+    bodyLimit: BODY_LIMITS.lambda,
+    handle: async (req, res, subPath) => lambda.handle(req, res, subPath, await readBody(req, BODY_LIMITS.lambda)),
+    tooLarge: (res, err) => sendAwsJsonError(res, 413, 'RequestEntityTooLargeException', err.message),
+    reset() {},
+    close() {},
+    test: { registerLambda },
+  };
 }

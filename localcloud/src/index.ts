@@ -12,6 +12,7 @@ import { loadDeployment, REPO_ROOT, type Deployment } from './deployment';
 import { FailureSwitch, type FailureTarget, type InjectedFailure } from './failures';
 import { handlersFor } from './functions';
 import { ListedNotifications } from './functions/notifications';
+import type { FunctionLimits } from './functions/throttles';
 import type { TypeRule } from './graphql/access';
 import { createGraphqlService, type GraphqlTest } from './graphql';
 import type { GraphqlLimits } from './graphql/limits';
@@ -46,6 +47,7 @@ export type { ModelRecord, ModelEvent } from './graphql/models';
 export type { CustomResolver } from './graphql/api';
 export type { GraphqlLimits } from './graphql/limits';
 export type { AccountLimits } from './cognito/protection';
+export type { FunctionLimits } from './functions/throttles';
 export { DEFAULT_GRAPHQL_LIMITS } from './graphql/limits';
 export { anyone, catalogue, isCaller, members, membersWhere, nobody, owner, ownerOnly, ownerWrites } from './graphql/access';
 export { publicResolver } from './graphql/api';
@@ -79,6 +81,8 @@ export interface LocalCloudOptions {
   graphqlLimits?: Partial<GraphqlLimits>;
   /** Other sign-in and code throttles than the defaults (tests of the throttles). */
   accountLimits?: Partial<AccountLimits>;
+  /** Other rates of the users function's mails, texts and account look-ups (tests of the throttles). */
+  functionLimits?: Partial<FunctionLimits>;
   /** What one identity may store in object storage (default 50 MiB). */
   storageQuotaBytes?: number;
   /** Sync the journal once per turn of the event loop (default); false syncs every change alone (the benchmark's "before"). */
@@ -161,7 +165,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       models,
       outbox,
       failures,
-      handlers: handlersFor({ streamTokens, pushProofs: push.proofs, chat: chat.posting, store, listedNotifications }),
+      handlers: handlersFor({ streamTokens, pushProofs: push.proofs, chat: chat.posting, store, listedNotifications, functionLimits: options.functionLimits }),
     });
     const objects = createObjectStorage({ store, deployment, identityPool: identityPool.identities, dataDir, quotaBytes: options.storageQuotaBytes });
     const content = createContentService({ deployment });

@@ -15,6 +15,18 @@ export interface OutboxEntry {
   time: string;
 }
 
+// eslint-disable-next-line no-control-regex
+const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\\]/g;
+
+/**
+ * A text as one console line: a backslash and every control character
+ * (line breaks, carriage returns, escape sequences) are written as escapes,
+ * so no subject or address can start a line of its own on the console.
+ */
+export function consoleText(value: string): string {
+  return value.replace(UNPRINTABLE, (c) => (c === '\\' ? '\\\\' : c === '\n' ? '\\n' : c === '\r' ? '\\r' : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`));
+}
+
 export class Outbox {
   private readonly table: Table<OutboxEntry>;
 
@@ -29,7 +41,7 @@ export class Outbox {
     const full: OutboxEntry = { ...entry, time: new Date().toISOString() };
     this.table.put(randomUUID(), full);
     const what = full.code !== undefined ? `code ${full.code}` : (full.subject ?? full.message ?? '');
-    this.print(`localcloud outbox: ${full.kind} to ${full.recipient}: ${what}`);
+    this.print(`localcloud outbox: ${consoleText(full.kind)} to ${consoleText(full.recipient)}: ${consoleText(what)}`);
     return full;
   }
 

@@ -216,3 +216,32 @@ test('the outbox prints a message’s subject, not its text with the person’s 
   outbox.send({ recipient: 'hello@pellacor.local', kind: 'help', subject: 'Other', message: 'From: Jane Doe <jane@pellacor.local>' });
   expect(lines).toEqual(['localcloud outbox: help to hello@pellacor.local: Other']);
 });
+
+describe('a help request’s header fields stay single lines', () => {
+  const request = { type: 'sendEmailHelp', email: 'jane@pellacor.local', name: 'Jane Doe', textIfAdded: 'The app is shutting down', reason: '', subject: 'Other' };
+
+  test('a line break in the name or subject becomes a space, so it adds no header line', async () => {
+    const reply = await invoke(child, { ...request, name: 'Jane\r\nBcc: all@example.org', subject: 'Other\r\nBcc: all@example.org' });
+    expect(reply).toMatchObject({ statusCode: 200 });
+    const sent = cloud.outbox().filter((entry) => entry.kind === 'help').at(-1);
+    expect(sent?.subject).toBe('Other Bcc: all@example.org');
+    expect(sent?.message?.split('\n').filter((line) => /^(Bcc|From):/.test(line))).toEqual(['From: Jane Bcc: all@example.org <jane@pellacor.local>']);
+  });
+
+  test('an address with a line break in it is refused and sends nothing', async () => {
+    const before = cloud.outbox().length;
+    expect(await invoke(child, { ...request, email: 'jane@pellacor.local\r\nBcc: all@example.org' })).toMatchObject({ statusCode: 400 });
+    expect(cloud.outbox().length).toBe(before);
+  });
+});
+
+test('no subject or address starts a console line of its own', () => {
+  const lines: string[] = [];
+  const outbox = new Outbox(new Store(), (line) => lines.push(line));
+  outbox.send({ recipient: 'hello@pellacor.local', kind: 'help', subject: 'Hi\nlocalcloud outbox: guardian to mary@pellacor.local: code 123456\r\u001b[2K' });
+  outbox.send({ recipient: 'x\nlocalcloud outbox: phone to +1202: code 1', kind: 'phone', code: '1' });
+  expect(lines.flatMap((line) => line.split(/[\n\r\u2028\u2029]/))).toEqual([
+    'localcloud outbox: help to hello@pellacor.local: Hi\\nlocalcloud outbox: guardian to mary@pellacor.local: code 123456\\r\\u001b[2K',
+    'localcloud outbox: phone to x\\nlocalcloud outbox: phone to +1202: code 1: code 1',
+  ]);
+});

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'crypto';
 import type { HandlerRegistration, LambdaHandler } from '../lambda';
 import type { Store, Table } from '../store';
+import { throttled, type FunctionThrottles } from './throttles';
 
 /*
  * Users-function requests of the enrollment wizard.
@@ -18,6 +19,10 @@ import type { Store, Table } from '../store';
  *   that was issued to that caller and number. Answers {status}:
  *   "approved" once for the right code, "pending" for a wrong one,
  *   "canceled" once replaced, expired, used or tried too often.
+ *
+ * "verifyEmail" and "sendCodePhone" are answered only so often for one
+ * identity and one client, and texts go only so often to one number
+ * (./throttles.ts); past that the answer is {statusCode: 429, message}.
  */
 
 const CODE_TTL_MS = 10 * 60 * 1000;
@@ -39,16 +44,20 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.trim
 /** "+" and 8 to 15 digits: the normalised number the app sends. */
 const NORMALISED_PHONE = /^\+\d{8,15}$/;
 
-const verifyEmail: LambdaHandler = (payload, { accounts }) => {
+const verifyEmail = (throttles: FunctionThrottles): LambdaHandler => (payload, context) => {
+  if (!throttles.take('emailChecks', context)) return throttled();
+  const { accounts } = context;
   const email = text(payload.userId);
   const account = email ? accounts.find(email) : undefined;
   return { statusCode: 200, body: JSON.stringify({ exists: account !== undefined, confirmed: account?.confirmed === true }) };
 };
 
-function sendCodePhone(table: Table<PhoneVerification>): LambdaHandler {
-  return (payload, { caller, outbox }) => {
+function sendCodePhone(table: Table<PhoneVerification>, throttles: FunctionThrottles): LambdaHandler {
+  return (payload, context) => {
+    const { caller, outbox } = context;
     const phone = text(payload.phone);
     if (!NORMALISED_PHONE.test(phone)) throw new Error('phone must be "+" followed by the digits of the number');
+    if (!throttles.take('phoneCodes', context, phone)) return throttled();
     const username = caller.username ?? '';
     for (const earlier of table.values()) {
       if (earlier.username === username && earlier.phone === phone && earlier.state === 'pending') {
@@ -88,12 +97,12 @@ function verifyCodePhone(table: Table<PhoneVerification>): LambdaHandler {
 }
 
 /** The handlers, keeping their verifications in the cloud's store. */
-export function enrollmentHandlers(store: Store): HandlerRegistration[] {
+export function enrollmentHandlers(store: Store, throttles: FunctionThrottles): HandlerRegistration[] {
   const verifications = store.table<PhoneVerification>('functions.phoneVerifications');
   return [
     // The address travels as `userId`: no caller field, the guest may ask.
-    { functionRole: 'users', type: 'verifyEmail', handler: verifyEmail, callerFields: [] },
-    { functionRole: 'users', type: 'sendCodePhone', handler: sendCodePhone(verifications), callerFields: [] },
+    { functionRole: 'users', type: 'verifyEmail', handler: verifyEmail(throttles), callerFields: [] },
+    { functionRole: 'users', type: 'sendCodePhone', handler: sendCodePhone(verifications, throttles), callerFields: [] },
     { functionRole: 'users', type: 'verifyCodePhone', handler: verifyCodePhone(verifications), callerFields: [] },
   ];
 }

@@ -2,6 +2,7 @@ import { randomInt } from 'crypto';
 import type { Caller } from '../cognito/identityPool';
 import type { ModelRecord, ModelStore } from '../graphql/models';
 import type { HandlerRegistration, LambdaHandler } from '../lambda';
+import { throttled, type FunctionThrottles } from './throttles';
 
 /*
  * Users-function requests of a child's guardian consent. The wizard sends
@@ -19,6 +20,11 @@ import type { HandlerRegistration, LambdaHandler } from '../lambda';
  *   or "locked" (five wrong codes: only a new code helps).
  * - "resendGuardianCode" {guardianId}: a new code to the stored address, the
  *   old one no longer accepted; {statusCode: 200} or {statusCode, message}.
+ *
+ * Codes are mailed only so often to one address, for one identity and from
+ * one client (./throttles.ts): past that the answer is {statusCode: 429,
+ * message} and nothing is sent, so a guardian's mailbox cannot be flooded
+ * nor the codes guessed through endless renewals.
  *
  * Account creation checks the other end: a user record may name only a
  * guardian whose code was accepted (../graphql/writeHooks.ts).
@@ -50,7 +56,8 @@ function typedCode(value: unknown): number | undefined {
   return undefined;
 }
 
-const createGuardian: LambdaHandler = (payload, { caller, models, outbox }) => {
+const createGuardian = (throttles: FunctionThrottles): LambdaHandler => (payload, context) => {
+  const { caller, models, outbox } = context;
   const guardianEmail = text(payload.guardianEmail);
   const guardianFullName = text(payload.guardianFullName);
   if (!guardianFullName) return refusal(400, 'The full name of the parent or guardian is required.');
@@ -58,6 +65,7 @@ const createGuardian: LambdaHandler = (payload, { caller, models, outbox }) => {
   if (payload.consent !== true || payload.consentSupervision !== true) {
     return refusal(400, 'The parent or guardian must give both consents.');
   }
+  if (!throttles.take('guardianCodes', context, guardianEmail)) return throttled();
   const code = newCode();
   const record = models.create(GUARDIAN, {
     code,
@@ -88,10 +96,12 @@ const verifyGuardianCode: LambdaHandler = (payload, { caller, models }) => {
   return verdict('accepted');
 };
 
-const resendGuardianCode: LambdaHandler = (payload, { caller, models, outbox }) => {
+const resendGuardianCode = (throttles: FunctionThrottles): LambdaHandler => (payload, context) => {
+  const { caller, models, outbox } = context;
   const found = ownRecord(models, caller, payload.guardianId);
   if (!found) return refusal(404, 'This consent request is not known. Please fill in the parent’s or guardian’s details again.');
   if (found.codeUsed === true) return refusal(409, 'The code of this consent was already accepted.');
+  if (!throttles.take('guardianCodes', context, String(found.guardianEmail))) return throttled();
   const code = newCode();
   models.update(GUARDIAN, { id: found.id, code, attempts: 0 });
   outbox.send({ recipient: String(found.guardianEmail), kind: 'guardian', code: String(code) });
@@ -99,8 +109,10 @@ const resendGuardianCode: LambdaHandler = (payload, { caller, models, outbox }) 
 };
 
 // None of these payloads names a user: the guardian's address is not the caller's.
-export const guardianHandlers: HandlerRegistration[] = [
-  { functionRole: 'users', type: 'createGuardian', handler: createGuardian, callerFields: [] },
-  { functionRole: 'users', type: 'verifyGuardianCode', handler: verifyGuardianCode, callerFields: [] },
-  { functionRole: 'users', type: 'resendGuardianCode', handler: resendGuardianCode, callerFields: [] },
-];
+export function guardianHandlers(throttles: FunctionThrottles): HandlerRegistration[] {
+  return [
+    { functionRole: 'users', type: 'createGuardian', handler: createGuardian(throttles), callerFields: [] },
+    { functionRole: 'users', type: 'verifyGuardianCode', handler: verifyGuardianCode, callerFields: [] },
+    { functionRole: 'users', type: 'resendGuardianCode', handler: resendGuardianCode(throttles), callerFields: [] },
+  ];
+}

@@ -10,6 +10,7 @@ import { helpHandlers } from './help';
 import { notificationHandlers, type ListedNotifications } from './notifications';
 import { replyMessageHandlers } from './replyMessage';
 import { supportChatHandlers } from './supportChat';
+import { FunctionThrottles, type FunctionLimits } from './throttles';
 import { userDeviceHandlers } from './userDevices';
 import { userServiceHandlers } from './userService';
 
@@ -22,7 +23,7 @@ import { userServiceHandlers } from './userService';
  * A handler gets the payload and a context with the verified caller, the
  * GraphQL records (`models`), the accounts, the outbox and the deployment.
  */
-export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers, ...guardianHandlers, ...helpHandlers];
+export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers];
 
 /** What handlers that need more than their context are built with (the cloud's own signers). */
 export interface FunctionServices {
@@ -35,17 +36,22 @@ export interface FunctionServices {
   pushProofs: PushProofs;
   /** The notifications the search has shown each user ("readNotifications" marks them). */
   listedNotifications: ListedNotifications;
+  /** Other mail, text and look-up rates than the defaults (tests of the throttles). */
+  functionLimits?: Partial<FunctionLimits>;
 }
 
 /** Every handler of one cloud: the plain ones and those built with its services. */
 export function handlersFor(services: FunctionServices): HandlerRegistration[] {
+  const throttles = new FunctionThrottles(services.functionLimits);
   return [
     ...builtinHandlers,
+    ...guardianHandlers(throttles),
+    ...helpHandlers(throttles),
     ...userDeviceHandlers(services.pushProofs),
     ...chatTokenHandlers(services.streamTokens),
     ...supportChatHandlers(services.chat),
     ...replyMessageHandlers(services.chat),
-    ...enrollmentHandlers(services.store),
+    ...enrollmentHandlers(services.store, throttles),
     ...notificationHandlers(services.listedNotifications),
   ];
 }

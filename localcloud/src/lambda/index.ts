@@ -18,6 +18,8 @@ import { verifySigV4 } from '../sigv4';
 /** What a handler can use besides its payload. */
 export interface LambdaContext {
   caller: Caller;
+  /** The caller's network address (throttles count by it too: a new guest identity costs nothing). */
+  client: string;
   functionRole: FunctionRole;
   functionName: string;
   type: string;
@@ -220,6 +222,7 @@ export class LambdaService {
       try {
         const result = await registration.handler(record as LambdaPayload, {
           caller,
+          client: req.socket.remoteAddress ?? 'unknown',
           functionRole: role,
           functionName,
           type,

@@ -120,6 +120,18 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
+/**
+ * Whether the request names this server by its loopback address or
+ * `localhost` with the port it came in on. A page served from another name
+ * that resolves to the loopback address (DNS rebinding) sends its own name
+ * in `Host`, so it is not answered.
+ */
+export function isOwnHost(req: { headers: { host?: string }; socket: { localPort?: number } }): boolean {
+  const host = (req.headers.host ?? '').toLowerCase();
+  const port = req.socket.localPort;
+  return port !== undefined && (host === `127.0.0.1:${port}` || host === `localhost:${port}`);
+}
+
 /** A service error carrying its HTTP status and the service's error name. */
 export class ServiceError extends Error {
   constructor(

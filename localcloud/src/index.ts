@@ -169,7 +169,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     });
     const objects = createObjectStorage({ store, deployment, identityPool: identityPool.identities, dataDir, quotaBytes: options.storageQuotaBytes });
     const content = createContentService({ deployment });
-    const analytics = createAnalyticsService({ store });
+    const analytics = createAnalyticsService({ store, knownIdentity: (identityId) => identityPool.identities.identity(identityId) !== undefined });
     const populate = (count: number, populationOptions: PopulationOptions = {}): PopulationReport => {
       const added: Record<string, number> = {};
       store.batch(() => {

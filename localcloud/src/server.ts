@@ -2,7 +2,7 @@ import fs from 'fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { Duplex } from 'stream';
 import path from 'path';
-import { BodyTooLargeError, isLoopback, send, sendJson } from './http';
+import { BodyTooLargeError, isLoopback, isOwnHost, send, sendJson } from './http';
 import { sendNoService, type LocalService } from './service';
 import { sendWebFile } from './staticFiles';
 
@@ -136,6 +136,11 @@ export function createLocalServer(parts: ServerParts): Server {
   const localcloudRoute = (req: IncomingMessage, res: ServerResponse, sub: string): void => {
     if (!isLoopback(req.socket.remoteAddress)) {
       sendJson(res, 403, { message: 'The local cloud routes answer loopback callers only' });
+      return;
+    }
+    const open = sub === '/site' || sub === '/site/' || sub.startsWith('/assets/');
+    if (!open && !isOwnHost(req)) {
+      sendJson(res, 403, { message: 'The local cloud routes answer only requests to 127.0.0.1:<port> or localhost:<port>' });
       return;
     }
     if (sub === '/health') {

@@ -1,5 +1,6 @@
 import { confirmResetPassword, resetPassword, signIn } from 'aws-amplify/auth';
 import { Throttle } from '../src/cognito/protection';
+import * as srp from '../src/cognito/srp';
 import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
 import { configureAmplify } from './support/clients';
 import { cognitoCall, type WireReply } from './support/wire';
@@ -86,6 +87,37 @@ describe('the same answers for addresses with and without an account', () => {
       for (let i = 0; i < 6; i += 1) names.push(errorName(await call('ForgotPassword', { Username: username })));
       expect(names).toEqual([...Array(5).fill(undefined), 'LimitExceededException']);
     }
+  });
+});
+
+describe('sign-in tells nothing of who has an account', () => {
+  const srpSalt = async (username: string): Promise<unknown> => {
+    const r = await call('InitiateAuth', { AuthFlow: 'USER_SRP_AUTH', AuthParameters: { USERNAME: username, SRP_A: 'abc123' } });
+    return (r.body.ChallengeParameters as Record<string, unknown>).SALT;
+  };
+
+  test('an address without an account gets the same salt at every try, as an account does', async () => {
+    const known = account('salted@example.com');
+    for (const username of [known, 'unsalted@example.com']) expect(await srpSalt(username)).toBe(await srpSalt(username));
+    expect(await srpSalt('unsalted@example.com')).not.toBe(await srpSalt('other.unsalted@example.com'));
+    expect(await srpSalt('unsalted@example.com')).toMatch(/^[0-9a-f]{30,34}$/);
+  });
+
+  test.each([
+    ['the account client (SRP)', (username: string) => signIn({ username, password: 'Wrong-Pass-1' }).catch(() => undefined)],
+    ['the password flow', (username: string) => passwordAttempt(username, 'Wrong-Pass-1')],
+  ])('a wrong password through %s takes the same work with or without an account', async (_label, attempt) => {
+    const known = account(`work.${_label.length}@example.com`);
+    const work = async (username: string): Promise<number[]> => {
+      const spies = [jest.spyOn(srp, 'makeVerifier'), jest.spyOn(srp, 'verifyClaim'), jest.spyOn(srp, 'serverChallenge'), jest.spyOn(srp, 'passwordMatches')];
+      try {
+        await attempt(username);
+        return spies.map((spy) => spy.mock.calls.length);
+      } finally {
+        spies.forEach((spy) => spy.mockRestore());
+      }
+    };
+    expect(await work(`nobody.${_label.length}@example.com`)).toEqual(await work(known));
   });
 });
 

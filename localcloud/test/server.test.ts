@@ -110,6 +110,25 @@ describe('CORS for the web app', () => {
   });
 });
 
+describe('the operator and outbox routes answer only requests to this server by its own name', () => {
+  /** A GET with the given Host header (what a page on another name that resolves to 127.0.0.1 would send). */
+  const getWithHost = (route: string, host: string): Promise<number> =>
+    new Promise((resolve, reject) => {
+      const req = http.get({ host: '127.0.0.1', port: cloud.port, path: route, headers: { host } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.on('error', reject);
+    });
+
+  test.each(['/localcloud/outbox', '/localcloud/analytics', '/localcloud/operator/status', '/localcloud/operator/store-version'])('%s', async (route) => {
+    const statuses = await Promise.all(
+      [`127.0.0.1:${cloud.port}`, `localhost:${cloud.port}`, `rebound.example:${cloud.port}`, '127.0.0.1', `localhost:${cloud.port + 1}`].map((host) => getWithHost(route, host)),
+    );
+    expect(statuses).toEqual([200, 200, 403, 403, 403]);
+  });
+});
+
 describe('the exported web app', () => {
   test.each([
     ['/', 'text/html; charset=utf-8', 'app'],

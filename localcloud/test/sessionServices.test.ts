@@ -5,7 +5,11 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { StreamChat } from 'stream-chat';
+import http from 'http';
+import type { AddressInfo } from 'net';
+import { createAnalyticsRoute } from '../src/analytics';
 import { signJwt } from '../src/jwt';
+import { Store } from '../src/store';
 import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
 import { configureAmplify } from './support/clients';
 import { cognitoCall, passwordSignIn } from './support/wire';
@@ -229,24 +233,63 @@ describe('the push route', () => {
 });
 
 describe('the analytics collector', () => {
-  const post = (body: unknown) =>
-    fetch(`${cloud.url}/analytics`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  let identityId: string;
+  beforeAll(async () => {
+    identityId = (await fetchAuthSession()).identityId!;
+  });
+  const post = (body: unknown, on: LocalCloud = cloud) =>
+    fetch(`${on.url}/analytics`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
-  it('records events, readable on loopback and through the programmatic API', async () => {
-    expect((await post({ name: 'new_post', params: { search: 'hello' } })).status).toBe(200);
+  it('records events of a known identity, readable on loopback and through the programmatic API', async () => {
+    expect((await post({ name: 'new_post', params: { search: 'hello' }, identityId })).status).toBe(200);
     const listed = (await (await fetch(`${cloud.url}/localcloud/analytics`)).json()) as unknown[];
     expect(listed).toEqual([{ name: 'new_post', params: { search: 'hello' }, time: expect.any(String) }]);
     expect(cloud.analytics()).toEqual(listed);
   });
 
   it.each([
-    ['a name that does not start with a letter', { name: '1st' }],
-    ['a name longer than 40 characters', { name: 'a'.repeat(41) }],
-    ['parameters that are not a record', { name: 'post', params: [1, 2] }],
-  ])('refuses %s and records nothing', async (_label, body) => {
+    ['an event without an identity', () => ({ name: 'post' }), 401],
+    ['an identity the identity pool never issued', () => ({ name: 'post', identityId: 'us-east-1:00000000-0000-4000-8000-000000000000' }), 401],
+    ['a name that does not start with a letter', () => ({ name: '1st', identityId }), 400],
+    ['a name longer than 40 characters', () => ({ name: 'a'.repeat(41), identityId }), 400],
+    ['parameters that are not a record', () => ({ name: 'post', params: [1, 2], identityId }), 400],
+    ['more than 25 parameters', () => ({ name: 'post', params: Object.fromEntries(Array.from({ length: 26 }, (_, i) => [`p${i}`, i])), identityId }), 400],
+    ['an event larger than 4 KiB', () => ({ name: 'post', params: { text: 'x'.repeat(5000) }, identityId }), 413],
+  ])('refuses %s and records nothing', async (_label, body, status) => {
     const before = cloud.analytics().length;
-    const res = await post(body);
-    expect(res.status).toBe(400);
+    const res = await post(body());
+    expect(res.status).toBe(status);
     expect(cloud.analytics()).toHaveLength(before);
+  });
+
+  it('keeps only the newest events, and none older than the time kept', async () => {
+    let now = Date.parse('2026-12-01T00:00:00Z');
+    const route = createAnalyticsRoute({ store: new Store(), knownIdentity: () => true, limits: { keptEvents: 3, keptMs: 3_600_000 }, now: () => now });
+    const server = http.createServer((req, res) => void route.handle(req, res, ''));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      const send = async (name: string) => (await fetch(url, { method: 'POST', body: JSON.stringify({ name, identityId: 'x' }) })).status;
+      for (const name of ['a', 'b', 'c', 'd', 'e']) expect(await send(name)).toBe(200);
+      expect(route.events().map((e) => e.name)).toEqual(['c', 'd', 'e']);
+      now += 2 * 3_600_000;
+      expect(await send('f')).toBe(200);
+      expect(route.events().map((e) => e.name)).toEqual(['f']);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
+  it('takes only so many events a minute from one identity', async () => {
+    const small = await startLocalCloud({ port: 0, memory: true, quiet: true });
+    try {
+      const guest = await cognitoCall(small, 'identity', 'GetId', { IdentityPoolId: small.deployment.identityPoolId });
+      const statuses = [];
+      for (let i = 0; i < 61; i += 1) statuses.push((await post({ name: 'burst', identityId: guest.body.IdentityId }, small)).status);
+      expect(statuses.filter((s) => s === 200)).toHaveLength(60);
+      expect(statuses[60]).toBe(429);
+    } finally {
+      await small.stop();
+    }
   });
 });

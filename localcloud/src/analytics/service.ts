@@ -1,13 +1,12 @@
 import type { LocalService } from '../service';
-import type { Store } from '../store';
-import { createAnalyticsRoute, MAX_EVENT_BYTES, type AnalyticsEvent } from './index';
+import { createAnalyticsRoute, MAX_EVENT_BYTES, type AnalyticsDeps, type AnalyticsEvent } from './index';
 
 export interface AnalyticsTest {
   /** The usage events the app logged, oldest first. */
   analytics(): AnalyticsEvent[];
 }
 
-export function createAnalyticsService(deps: { store: Store }): LocalService<AnalyticsTest> {
+export function createAnalyticsService(deps: AnalyticsDeps): LocalService<AnalyticsTest> {
   const analytics = createAnalyticsRoute(deps);
   return {
     name: 'analytics',

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'crypto';
+import { createHash, createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'crypto';
 import type { Deployment } from '../deployment';
 import { ServiceError, str } from '../http';
 import { signJwt, verifyJwt, type JwtClaims } from '../jwt';
@@ -378,7 +378,10 @@ export class UserPool {
         const attempt = { username, client };
         this.protection.beforeSignIn(attempt);
         const account = this.find(username);
-        if (!account || !passwordMatches(this.deps.deployment.poolName, account.username, password, account)) {
+        // The same work for an address with and without an account: a wrong password takes as long for either.
+        const decoy = this.decoyVerifier(username);
+        const matches = passwordMatches(this.deps.deployment.poolName, account?.username ?? username, password, account ?? decoy);
+        if (!account || !matches) {
           this.protection.signInFailed(attempt);
           throw bad('NotAuthorizedException', 'Incorrect username or password.');
         }
@@ -399,8 +402,10 @@ export class UserPool {
     const A = this.required(params, 'SRP_A', params);
     if (!isValidA(A)) throw bad('InvalidParameterException', 'Invalid SRP_A');
     const account = this.find(username);
-    // An unknown name gets a challenge that no password answers, so sign-in does not reveal who has an account.
-    const stored = account ?? makeVerifier(this.deps.deployment.poolName, username, randomBytes(24).toString('hex'));
+    // An unknown name gets a challenge that no password answers, with a salt as stable as an account's and after
+    // the same work, so sign-in does not reveal who has an account.
+    const decoy = this.decoyVerifier(username);
+    const stored = account ?? decoy;
     const challenge = serverChallenge(stored);
     const session = randomBytes(48).toString('base64');
     const secretBlock = randomBytes(64).toString('base64');
@@ -428,6 +433,17 @@ export class UserPool {
     };
   }
 
+  /**
+   * The salt and verifier of an address without an account: derived from the
+   * local secret, so the same salt comes back at every try (as an account's
+   * does), of a password nobody knows. Made for every sign-in, with or
+   * without an account, so both take the same work.
+   */
+  private decoyVerifier(username: string): PasswordVerifier {
+    const derive = (purpose: string): Buffer => createHmac('sha256', this.deps.secret).update(`srp-${purpose}:${username}`).digest();
+    return makeVerifier(this.deps.deployment.poolName, username, derive('password').toString('hex'), derive('salt').subarray(0, 16).toString('hex'));
+  }
+
   private pruneSrpSessions(): void {
     const now = Date.now();
     for (const [key, s] of this.srpSessions) if (s.expires < now) this.srpSessions.delete(key);
@@ -447,22 +463,24 @@ export class UserPool {
     const timestamp = this.required(responses, 'TIMESTAMP', responses);
     const signature = this.required(responses, 'PASSWORD_CLAIM_SIGNATURE', responses);
     const account = this.find(session.username);
+    // The claim is checked for a decoy challenge too, so a wrong password takes as long with or without an account.
+    const claimHolds = verifyClaim({
+      poolName: this.deps.deployment.poolName,
+      userId: session.username,
+      stored: session.stored,
+      challenge: { b: session.b, B: session.B },
+      A: session.A,
+      secretBlock,
+      timestamp,
+      signature,
+    });
     const valid =
+      claimHolds &&
       !session.decoy &&
       account !== undefined &&
       username === session.username &&
       secretBlock === session.secretBlock &&
-      account.verifier === session.stored.verifier &&
-      verifyClaim({
-        poolName: this.deps.deployment.poolName,
-        userId: session.username,
-        stored: session.stored,
-        challenge: { b: session.b, B: session.B },
-        A: session.A,
-        secretBlock,
-        timestamp,
-        signature,
-      });
+      account.verifier === session.stored.verifier;
     const attempt = { username: session.username, client };
     this.protection.beforeSignIn(attempt);
     if (!valid || !account) {

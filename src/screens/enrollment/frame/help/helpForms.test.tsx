@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HELP_FORMS_COPY, HELP_REASON_WITH_DETAILS } from '../../../../constants/copy';
 import { EnrollmentHelpNotCreateAccountValues } from '../../../../constants/enums';
 import { helpHandlers } from '../../../../../localcloud/src/functions/help';
+import { FunctionThrottles } from '../../../../../localcloud/src/functions/throttles';
 import { cloudSuite } from '../../../../testing/cloudSuite';
 import { contactReady, helpRequestOf, otherProblemReady, reasonReady, type HelpValues } from './helpFormRules';
 import { ModalOtherProblems } from './ModalOtherProblems';
@@ -42,7 +43,7 @@ describe('sending a help form through the users function', () => {
   const suite = cloudSuite({ freshDevice: true });
   const helpSent = () => suite.cloud.outbox().filter((entry) => entry.kind === 'help');
   afterEach(() => {
-    for (const { functionRole, type, handler, callerFields } of helpHandlers) suite.cloud.registerLambda(functionRole, type, handler, { callerFields });
+    for (const { functionRole, type, handler, callerFields } of helpHandlers(new FunctionThrottles())) suite.cloud.registerLambda(functionRole, type, handler, { callerFields });
   });
 
   async function settle(rounds = 30): Promise<void> {

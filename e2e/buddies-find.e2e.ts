@@ -5,6 +5,7 @@ import type { AppServer } from './support/app-server';
 import { signInAs } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
 import { WEB_ROOT } from './support/paths';
+import { typeInto } from './support/typing';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 const PATIENT = 'patient@pellacor.local';
@@ -44,10 +45,9 @@ async function waitForRows(page: Page): Promise<void> {
 }
 
 /** Types as a person does, one key at a time, and leaves the field. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+async function typeAndLeave(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text, { delay: 30 });
+  await typeInto(field, text, { delay: 30 });
   await field.press('Tab');
   expect(await field.inputValue()).toBe(text);
 }
@@ -108,14 +108,14 @@ describe('finding a buddy', () => {
     await page.getByRole('button', { name: 'FILTER' }).click();
     await page.getByTestId('filter-screen').waitFor();
     await page.getByTestId('diagnosis-row-0-field').click();
-    await page.getByPlaceholder('Type in your diagnosis here').pressSequentially(diagnosis.name.slice(0, 12).toLowerCase(), { delay: 30 });
+    await typeInto(page.getByPlaceholder('Type in your diagnosis here'), diagnosis.name.slice(0, 12).toLowerCase(), { delay: 30 });
     await page.getByText(diagnosis.name, { exact: true }).click({ timeout: SEARCH_WAIT });
     await page.getByTestId('diagnosis-row-0-field').getByText(diagnosis.name, { exact: true }).waitFor();
     // The search page gives the focus back to the field it was opened from as it goes, and the field reports itself left a second later.
     await page.getByPlaceholder('Type in your diagnosis here').waitFor({ state: 'detached' });
     await page.waitForTimeout(1200);
-    await typeInto(page, 'age-min-entry', '30');
-    await typeInto(page, 'age-max-entry', '60');
+    await typeAndLeave(page, 'age-min-entry', '30');
+    await typeAndLeave(page, 'age-max-entry', '60');
     await page.getByTestId('treatment-status-field').click();
     await page.getByTestId(`treatment-status-picker-option-${status.id}`).click();
     await page.getByRole('button', { name: 'APPLY' }).click();
@@ -148,8 +148,8 @@ describe('finding a buddy', () => {
     await signInAs(page, server.url, PATIENT);
     await openFindBuddy(page);
     await page.getByRole('button', { name: 'FILTER' }).click();
-    await typeInto(page, 'age-min-entry', '120');
-    await typeInto(page, 'age-max-entry', '125');
+    await typeAndLeave(page, 'age-min-entry', '120');
+    await typeAndLeave(page, 'age-max-entry', '125');
     await page.getByRole('button', { name: 'APPLY' }).click();
 
     await page.getByText('Seems like there are no new buddies.', { exact: false }).waitFor({ timeout: LIST_WAIT });

@@ -10,6 +10,7 @@ import { SIGNED_IN_MS, signInAs, submitSignIn, waitForToast, waitForWelcomeChoic
 import { browserSuite } from './support/browser-suite';
 import { WEB_ROOT } from './support/paths';
 import { writeQrVideo } from './support/qrVideo';
+import { typeInto } from './support/typing';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 
@@ -164,10 +165,10 @@ describe('typing a Buddy ID', () => {
     await openTypedView(page);
     const entry = page.getByTestId('buddy-id-field').locator('input');
     const find = page.getByRole('button', { name: BUDDY_ID_INPUT.find.toUpperCase() });
-    await entry.pressSequentially('lm!2001_300');
+    await typeInto(entry, 'lm!2001_300');
     expect(await entry.inputValue()).toBe('LM-2001-300');
     expect(await find.isDisabled()).toBe(true);
-    await entry.pressSequentially('1');
+    await typeInto(entry, '1', { clear: false });
     expect(await entry.inputValue()).toBe('LM-2001-3001');
     expect(await find.isDisabled()).toBe(false);
   });
@@ -177,7 +178,7 @@ describe('typing a Buddy ID', () => {
     await signInAs(page, suite.server.url, PATIENT);
     const find = async (buddyId: string) => {
       await openTypedView(page);
-      await page.getByTestId('buddy-id-field').locator('input').fill(buddyId);
+      await typeInto(page.getByTestId('buddy-id-field').locator('input'), buddyId);
       await page.getByRole('button', { name: BUDDY_ID_INPUT.find.toUpperCase() }).click();
     };
     // Profiles opened before stay beneath, hidden: only the one shown counts.

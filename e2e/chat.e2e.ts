@@ -5,6 +5,7 @@ import type { AppServer } from './support/app-server';
 import { signInAs, waitForToast } from './support/app-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { twoMemberSuite } from './support/two-member-suite';
+import { KEY_DELAY_MS, typeInto } from './support/typing';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('one-to-one chat between two members, each in their own browser', () => {
@@ -54,11 +55,16 @@ describe('one-to-one chat between two members, each in their own browser', () =>
     await Promise.all([openChat(paula, SEEDED), openChat(sofia, SEEDED)]);
 
     const field = paula.getByTestId('message-input-text');
-    await field.fill('   \n  ');
+    await typeInto(field, '   ');
+    await paula.keyboard.press('Shift+Enter');
+    await paula.keyboard.type('  ', { delay: KEY_DELAY_MS });
+    expect(await field.inputValue()).toBe('   \n  ');
     expect(await sendButtonDisabled(paula)).toBe(true);
+    // Enter on a blank text sends nothing and keeps what was typed.
+    await paula.keyboard.press('Enter');
+    expect(await field.inputValue()).toBe('   \n  ');
 
-    await field.fill('');
-    await field.pressSequentially('  Are you coming to the walk on Saturday?  ', { delay: 20 });
+    await typeInto(field, '  Are you coming to the walk on Saturday?  ');
     await sofia.getByTestId('typing-indicator').waitFor({ state: 'visible', timeout: 10000 });
     expect(await sendButtonDisabled(paula)).toBe(false);
     await paula.getByTestId('message-send').click();
@@ -78,27 +84,79 @@ describe('one-to-one chat between two members, each in their own browser', () =>
     await Promise.all([signInAs(paula, server.url, PATIENT), signInAs(sofia, server.url, SURVIVOR)]);
     await row(sofia, SEEDED).waitFor({ state: 'visible' });
     await openChat(paula, SEEDED);
-    await paula.getByTestId('message-input-text').fill('How was the appointment today?');
+    await typeInto(paula.getByTestId('message-input-text'), 'How was the appointment today?');
     await paula.getByTestId('message-send').click();
 
     const seeded = row(sofia, SEEDED);
     await seeded.getByText('How was the appointm ... ', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     expect(await seeded.getByTestId('unread-badge').innerText()).toBe('1');
-    const today = new Date();
-    const date = [today.getMonth() + 1, today.getDate()].map((n) => String(n).padStart(2, '0')).join('/') + `/${today.getFullYear()}`;
-    expect(await seeded.getByText(date, { exact: true }).count()).toBe(1);
+    // A message of today shows its time of day, not its date.
+    expect(await seeded.getByText(/^\d{1,2}:\d{2} (AM|PM)$/).count()).toBe(1);
+    expect(await seeded.getByText(/\d{2}\/\d{2}\/\d{4}/).count()).toBe(0);
     await sofia.screenshot({ path: path.join(ARTIFACTS, 'chat-list-unread.png') });
 
     const rows = () => sofia.locator('[data-testid^="chat-row-"]');
     const search = sofia.getByPlaceholder('Search');
-    await search.fill('Supp');
+    await typeInto(search, 'Supp');
     await seeded.waitFor({ state: 'detached' });
     expect(await rows().count()).toBe(1);
-    await search.fill('');
+    await typeInto(search, '');
     await seeded.waitFor({ state: 'visible' });
-    await search.fill('Paula');
+    await typeInto(search, 'Paula');
     await sofia.waitForFunction(() => document.querySelectorAll('[data-testid^="chat-row-"]').length === 1);
     expect(await seeded.count()).toBe(1);
+  });
+
+  // A phone-sized window with a touch screen, and a desktop window with a mouse.
+  it.each([
+    ['tapped on a phone-sized touch window, in the support chat', { width: 390, height: 844 }, true, 'e2e-support-'],
+    ['clicked on a desktop window, in a buddy chat', { width: 1280, height: 800 }, false, SEEDED],
+  ])('takes the message field’s focus when it is %s; Enter sends and Shift+Enter makes a new line', async (_how, viewport, hasTouch, rowId) => {
+    const context = await suite.browser.newContext({ viewport, hasTouch });
+    try {
+      const page = await context.newPage();
+      await signInAs(page, server.url, PATIENT);
+      const chatRow = page.locator(`[data-testid^="chat-row-${rowId}"]`);
+      await chatRow.first().waitFor({ state: 'visible' });
+      if (hasTouch) await chatRow.first().tap();
+      else await chatRow.first().click();
+      await page.getByTestId('chat-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('loader').waitFor({ state: 'detached' });
+
+      const field = page.getByTestId('message-input-text');
+      await typeInto(field, `See you ${hasTouch ? 'Monday' : 'Friday'}`);
+      await page.keyboard.press('Shift+Enter');
+      await page.keyboard.type('at nine', { delay: KEY_DELAY_MS });
+      expect(await field.inputValue()).toBe(`See you ${hasTouch ? 'Monday' : 'Friday'}\nat nine`);
+      await page.keyboard.press('Enter');
+
+      await page.getByTestId('chat-screen').getByText(`See you ${hasTouch ? 'Monday' : 'Friday'} at nine`).waitFor({ state: 'visible', timeout: 10000 });
+      expect(await field.inputValue()).toBe('');
+      await page.getByTestId('message-sending').waitFor({ state: 'detached', timeout: 10000 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens a new chat with the note of where the conversation begins, upright', async () => {
+    const channelId = await chats.buddies(CAREGIVER, SURVIVOR, 'Carlos Sofia');
+    const carlos = suite.page;
+    await signInAs(carlos, server.url, CAREGIVER);
+    await openChat(carlos, channelId);
+    const note = carlos.getByTestId('chat-empty');
+    await note.getByText(/^This is the beginning of your conversation/).waitFor({ state: 'visible' });
+    // The list is drawn upside down and turned back: what shows is the product of every turn above the note.
+    const upright = await note.evaluate((element) => {
+      let sign = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const transform = getComputedStyle(node).transform;
+        if (transform === 'none') continue;
+        const d = Number(transform.replace(/^matrix\(|\)$/g, '').split(',')[3]);
+        if (d < 0) sign = -sign;
+      }
+      return sign > 0;
+    });
+    expect(upright).toBe(true);
   });
 
   it('lets the reader scroll back through a long conversation to its first message', async () => {
@@ -151,11 +209,11 @@ describe('one-to-one chat between two members, each in their own browser', () =>
     expect(await submit.getAttribute('aria-disabled')).toBe('true');
     await report.getByText('Other', { exact: true }).click();
     const reason = report.getByPlaceholder('Type your answer here');
-    await reason.fill('Too short');
+    await typeInto(reason, 'Too short');
     expect(await submit.getAttribute('aria-disabled')).toBe('true');
-    await reason.fill('x'.repeat(1001));
+    await typeInto(reason, 'x'.repeat(1001), { delay: 0 });
     expect((await reason.inputValue()).length).toBe(1000);
-    await reason.fill('He keeps asking for my home address.');
+    await typeInto(reason, 'He keeps asking for my home address.');
     expect(await submit.getAttribute('aria-disabled')).not.toBe('true');
     await submit.click();
 

@@ -5,6 +5,7 @@ import { signInAs } from './support/app-flows';
 import { eventually } from './support/eventually';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { twoMemberSuite } from './support/two-member-suite';
+import { typeInto } from './support/typing';
 
 // Needs the production web export: npm run build:web
 describe('the road of a buddy request, between two members in two browsers', () => {
@@ -118,7 +119,7 @@ describe('the road of a buddy request, between two members in two browsers', () 
     await Promise.all([row(amir).click(), row(paula).click()]);
     await Promise.all([amir.getByTestId('chat-screen').waitFor({ state: 'visible' }), paula.getByTestId('chat-screen').waitFor({ state: 'visible' })]);
     await amir.getByTestId('loader').waitFor({ state: 'detached' });
-    await amir.getByTestId('message-input-text').fill('Hi Paula, glad we are buddies now!');
+    await typeInto(amir.getByTestId('message-input-text'), 'Hi Paula, glad we are buddies now!');
     await amir.getByTestId('message-send').click();
     await paula.getByTestId('chat-screen').getByText('Hi Paula, glad we are buddies now!', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
     await paula.screenshot({ path: path.join(ARTIFACTS, 'connection-road-chat.png') });

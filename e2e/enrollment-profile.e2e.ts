@@ -5,6 +5,7 @@ import { openedAppSuite } from './support/browser-suite';
 import { reachRoleStep, wizardStep } from './support/enrollment-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { chooseFromLibrary, makePicture } from './support/pictures';
+import { typeInto } from './support/typing';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 // The catalogue searches wait two seconds after the last keystroke.
@@ -26,13 +27,13 @@ async function cont(step: Locator): Promise<void> {
 
 async function chooseDiagnosis(page: Page, step: Locator, search: string, name: string): Promise<void> {
   await step.getByTestId('diagnosis-row-0-field').click();
-  await page.getByPlaceholder('Type in your diagnosis here').pressSequentially(search, { delay: 40 });
+  await typeInto(page.getByPlaceholder('Type in your diagnosis here'), search, { delay: 40 });
   await page.getByText(name, { exact: true }).click({ timeout: SEARCH_WAIT });
 }
 
 async function chooseHospital(page: Page, step: Locator, search: string, name: string): Promise<void> {
   await step.getByTestId('hospitals-row-0-field').click();
-  await page.getByPlaceholder('Type in your medical center here').pressSequentially(search, { delay: 40 });
+  await typeInto(page.getByPlaceholder('Type in your medical center here'), search, { delay: 40 });
   await page.getByText(name, { exact: true }).click({ timeout: SEARCH_WAIT });
 }
 
@@ -40,9 +41,7 @@ async function chooseHospital(page: Page, step: Locator, search: string, name: s
 async function typeZip(step: Locator, zip: string): Promise<void> {
   const field = step.getByTestId('zipcode-entry');
   for (let attempt = 0; attempt < 3; attempt += 1) {
-    await field.click();
-    await field.fill('');
-    await field.pressSequentially(zip, { delay: 30 });
+    await typeInto(field, zip, { delay: 30 });
     if ((await field.inputValue()) === zip) return;
   }
   throw new Error(`The zip code ${zip} could not be typed`);
@@ -68,7 +67,7 @@ describe('enrollment, second half, against the local cloud', () => {
       await page.getByTestId(`relationship-picker-option-${relationships[1].id}`).click();
       await cont(relationship);
       const patientAge = await wizardStep(page, 'ProfileSetupCGPatientAge');
-      await patientAge.getByTestId('patient-birth-entry').pressSequentially('032015', { delay: 30 });
+      await typeInto(patientAge.getByTestId('patient-birth-entry'), '032015', { delay: 30 });
       await cont(patientAge);
     }
 
@@ -84,9 +83,7 @@ describe('enrollment, second half, against the local cloud', () => {
       const remission = diagnosisStep.getByTestId('in-remission-since-entry');
       // A page starved of frames can drop a key while the mask redraws the field; the month is typed again then, as a person would.
       for (let attempt = 0; attempt < 3 && (await remission.inputValue()) !== '06/2020'; attempt += 1) {
-        await remission.fill('');
-        await remission.click();
-        await remission.pressSequentially('062020', { delay: 60 });
+        await typeInto(remission, '062020', { delay: 60 });
         await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value === '06/2020', await remission.elementHandle(), { timeout: 5000 }).catch(() => undefined);
       }
       expect(await remission.inputValue()).toBe('06/2020');
@@ -127,7 +124,7 @@ describe('enrollment, second half, against the local cloud', () => {
     await cont(pictureStep);
 
     const about = await wizardStep(page, 'UserInfoAbout');
-    await about.getByTestId('bio-entry').fill('I like long walks.');
+    await typeInto(about.getByTestId('bio-entry'), 'I like long walks.');
     await cont(about);
 
     const interestsStep = await wizardStep(page, 'UserInfoInterests');

@@ -6,6 +6,7 @@ import { submitSignIn, waitForToast, waitForWelcomeChoices } from './support/app
 import { openedAppSuite } from './support/browser-suite';
 import { acceptAndIntroduceAs, bornYearsAgo, openWizard, submitAccount, wizardStep } from './support/enrollment-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
+import { clearField, typeInto } from './support/typing';
 
 const PASSWORD = 'Brand!New7Pass';
 
@@ -15,14 +16,14 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
 
   async function typeCode(step: Locator, code: string): Promise<void> {
     const input = step.getByTestId('code-input');
-    await input.fill('');
-    await input.fill(code);
+    await clearField(input);
+    await typeInto(input, code);
   }
 
   async function giveConsent(page: Page, guardianEmail: string): Promise<Locator> {
     const form = await wizardStep(page, 'PrivacyTermsUnderAge');
-    await form.getByPlaceholder('Full name').fill('Mary Doe');
-    await form.getByPlaceholder('Adult’s email').fill(guardianEmail);
+    await typeInto(form.getByPlaceholder('Full name'), 'Mary Doe');
+    await typeInto(form.getByPlaceholder('Adult’s email'), guardianEmail);
     await form.getByText(OPTION_GUARDIANT_CONSENT, { exact: true }).click();
     await form.getByText(OPTION_GUARDIANT_CONSENT_SUPERVISION, { exact: true }).click();
     await form.getByRole('button', { name: 'CONTINUE' }).click();
@@ -110,7 +111,7 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
     const { page, server } = suite;
     const email = 'waiting@pellacor.local';
     const login = await signInUnconfirmed(email, DEMO_PASSWORD);
-    await login.getByPlaceholder('Your password').fill(DEMO_PASSWORD);
+    await typeInto(login.getByPlaceholder('Your password'), DEMO_PASSWORD);
     await login.getByRole('button', { name: 'CONTINUE' }).click();
     await wizardStep(page, 'AccountSetupPhoneNumber', 20000);
     expect(server.cloud.accounts.find(email)?.confirmed).toBe(true);
@@ -128,8 +129,8 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
     await reset.getByText('Code sent!', { exact: true }).waitFor({ state: 'visible' });
     await waitForToast(page, `A new confirmation code was sent to ${email}`);
     await typeCode(reset, server.cloud.latestCode(email, 'forgotPassword') ?? '');
-    await reset.getByPlaceholder('Create password').fill(PASSWORD);
-    await reset.getByPlaceholder('Confirm password').fill(PASSWORD);
+    await typeInto(reset.getByPlaceholder('Create password'), PASSWORD);
+    await typeInto(reset.getByPlaceholder('Confirm password'), PASSWORD);
     await reset.getByRole('button', { name: 'CONTINUE' }).click();
     await wizardStep(page, 'AccountSetupPhoneNumber', 20000);
     expect(server.cloud.store.get('User', email)).toMatchObject({ name: 'Wanda Waiting' });
@@ -161,8 +162,8 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
       await form.getByRole('button', { name: 'NEXT' }).click();
       const contact = page.getByTestId('help-form-createAccount-contact');
       expect(await contact.getByRole('button', { name: 'SUBMIT' }).isDisabled()).toBe(true);
-      await contact.getByPlaceholder('What’s your name?').fill('Jane Doe');
-      await contact.getByPlaceholder('What’s your email?').fill('jane@pellacor.local');
+      await typeInto(contact.getByPlaceholder('What’s your name?'), 'Jane Doe');
+      await typeInto(contact.getByPlaceholder('What’s your email?'), 'jane@pellacor.local');
       await contact.getByRole('button', { name: 'SUBMIT' }).click();
       await contact.waitFor({ state: 'detached' });
       await waitForToast(page, 'We are here to help you, we will be in touch soon.');
@@ -173,20 +174,20 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
       form = page.getByTestId('help-form-personalInformation');
       await form.getByText('I can’t find my Medical Center or Support Organization', { exact: true }).click();
       expect(await form.getByRole('button', { name: 'NEXT' }).isDisabled()).toBe(true);
-      await form.getByPlaceholder('Enter details').fill('St. Mary Clinic');
+      await typeInto(form.getByPlaceholder('Enter details'), 'St. Mary Clinic');
       await form.getByRole('button', { name: 'NEXT' }).click();
       const personal = page.getByTestId('help-form-personalInformation-contact');
-      await personal.getByPlaceholder('What’s your name?').fill('Jane Doe');
-      await personal.getByPlaceholder('What’s your email?').fill('jane@pellacor.local');
+      await typeInto(personal.getByPlaceholder('What’s your name?'), 'Jane Doe');
+      await typeInto(personal.getByPlaceholder('What’s your email?'), 'jane@pellacor.local');
       await personal.getByRole('button', { name: 'SUBMIT' }).click();
       await personal.waitFor({ state: 'detached' });
       expect(helpSent().at(-1)?.message).toContain('Details: St. Mary Clinic');
 
       await openHelp('Other');
       form = page.getByTestId('help-form-otherProblems');
-      await form.getByPlaceholder('Describe issue').fill('The keyboard hides the button');
-      await form.getByPlaceholder('What’s your name?').fill('Jane Doe');
-      await form.getByPlaceholder('What’s your email?').fill('jane@pellacor.local');
+      await typeInto(form.getByPlaceholder('Describe issue'), 'The keyboard hides the button');
+      await typeInto(form.getByPlaceholder('What’s your name?'), 'Jane Doe');
+      await typeInto(form.getByPlaceholder('What’s your email?'), 'jane@pellacor.local');
       server.cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'sendEmailHelp' }, { message: 'mail relay down' });
       const before = helpSent().length;
       await form.getByRole('button', { name: 'SUBMIT' }).click();

@@ -3,6 +3,7 @@ import { waitForToast } from './support/app-flows';
 import { openedAppSuite } from './support/browser-suite';
 import { acceptAndIntroduce, introduceAdult, openWizard, submitAccount, wizardStep } from './support/enrollment-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
+import { typeInto } from './support/typing';
 
 const PASSWORD = 'Brand!New7Pass';
 
@@ -27,15 +28,15 @@ describe('enrollment, first half, against the local cloud', () => {
 
     const validation = await wizardStep(page, 'AccountSetupValidation');
     await validation.getByText(`Enter the code sent to (${email})`, { exact: true }).waitFor({ state: 'visible' });
-    await validation.getByTestId('code-input').fill(server.cloud.latestCode(email, 'signup') ?? '');
+    await typeInto(validation.getByTestId('code-input'), server.cloud.latestCode(email, 'signup') ?? '');
 
     const phone = await wizardStep(page, 'AccountSetupPhoneNumber', 20000);
-    await phone.getByPlaceholder('Phone Number').fill('2025550123');
+    await typeInto(phone.getByPlaceholder('Phone Number'), '2025550123');
     await phone.getByRole('button', { name: 'CONTINUE' }).click();
 
     const otp = await wizardStep(page, 'AccountSetupOtp');
     await otp.getByText('Enter the code sent to\n +1 202-555-0123', { exact: true }).waitFor({ state: 'visible' });
-    await otp.getByTestId('code-input').fill(server.cloud.latestCode('+12025550123', 'phone') ?? '');
+    await typeInto(otp.getByTestId('code-input'), server.cloud.latestCode('+12025550123', 'phone') ?? '');
 
     const verified = await wizardStep(page, 'AccountSetupVerifiedSuccessfully');
     expect(await verified.getByText('+1 202-555-0123', { exact: true }).isVisible()).toBe(true);

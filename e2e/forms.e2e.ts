@@ -6,6 +6,7 @@ import { startAppServer, type AppServer } from './support/app-server';
 import { collectPageErrors, launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
 import { ARTIFACTS, DEV_WEB_ROOT } from './support/paths';
+import { typeInto } from './support/typing';
 
 // Needs the development web export: npx expo export -p web --dev --output-dir dist-dev
 // The searches wait two seconds after the last keystroke, so the look-ups below allow for more.
@@ -29,12 +30,9 @@ async function expectValues(page: Page, expected: Record<string, unknown>): Prom
   );
 }
 
-/** Types as a person does: one key at a time into the field, after emptying it. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill('');
-  await field.pressSequentially(text, { delay: 30 });
+/** Types into the field of the test id as a person does, after emptying it. */
+async function typeIntoField(page: Page, testId: string, text: string): Promise<void> {
+  await typeInto(page.getByTestId(testId), text, { delay: 30 });
 }
 
 describe('the form gallery (development build, local cloud)', () => {
@@ -78,7 +76,7 @@ describe('the form gallery (development build, local cloud)', () => {
     // A diagnosis, found by part of its name.
     const diagnosis = diagnoses.find((entry) => entry.name === 'Triple-negative breast cancer')!;
     await page.getByTestId('diagnosis-row-0-field').click();
-    await page.getByPlaceholder('Type in your diagnosis here').pressSequentially('triple neg', { delay: 40 });
+    await typeInto(page.getByPlaceholder('Type in your diagnosis here'), 'triple neg', { delay: 40 });
     await page.getByText(diagnosis.name, { exact: true }).click({ timeout: SEARCH_WAIT });
     await expectValues(page, { diagnosis: diagnosis.id });
     await page.getByTestId('diagnosis-row-0-field').getByText(diagnosis.name, { exact: true }).waitFor();
@@ -97,7 +95,7 @@ describe('the form gallery (development build, local cloud)', () => {
     // A medical centre, found by the words typed.
     const hospital = hospitals.find((entry) => entry.name === 'Arizona Cancer Institute')!;
     await page.getByTestId('hospitals-row-0-field').click();
-    await page.getByPlaceholder('Type in your medical center here').pressSequentially('arizona cancer', { delay: 40 });
+    await typeInto(page.getByPlaceholder('Type in your medical center here'), 'arizona cancer', { delay: 40 });
     await page.getByText(hospital.name, { exact: true }).click({ timeout: SEARCH_WAIT });
     await expectValues(page, { hospitals: hospital.id });
     await page.getByText('ADD ANOTHER MEDICAL CENTER', { exact: true }).waitFor();
@@ -114,9 +112,9 @@ describe('the form gallery (development build, local cloud)', () => {
     await page.getByText('SURVIVOR', { exact: true }).click();
     await page.getByPlaceholder('In remission since').waitFor();
     expect(await page.getByTestId('treatment-status-field').count()).toBe(0);
-    await typeInto(page, 'in-remission-since-entry', '032015');
+    await typeIntoField(page, 'in-remission-since-entry', '032015');
     await expectValues(page, { inRemissionSince: '03/2015' });
-    await typeInto(page, 'in-remission-since-entry', '031980');
+    await typeIntoField(page, 'in-remission-since-entry', '031980');
     await page.getByText('Date is not valid', { exact: true }).first().waitFor();
 
     expect(errors).toEqual([]);
@@ -129,13 +127,13 @@ describe('the form gallery (development build, local cloud)', () => {
     await zip.waitFor();
 
     // One city: the city and the state show at once.
-    await typeInto(page, 'zipcode-entry', singleZip.zipcode);
+    await typeIntoField(page, 'zipcode-entry', singleZip.zipcode);
     await page.getByTestId('city-field').getByText(singleZip.cityName, { exact: true }).waitFor();
     expect(await page.getByTestId('state-entry').inputValue()).toBe(singleZip.stateAbbreviation);
     await expectValues(page, { zipcode: singleZip.id, userCityId: singleZip.cityID, userStateId: singleZip.stateID });
 
     // Several cities: the list opens by itself and the chosen city brings its state.
-    await typeInto(page, 'zipcode-entry', SHARED_ZIP_CODE);
+    await typeIntoField(page, 'zipcode-entry', SHARED_ZIP_CODE);
     await page.getByTestId('city-picker').waitFor({ timeout: 5000 });
     await expectValues(page, { zipcode: '', userCityId: '', userStateId: '' });
     const chosen = sharedZip[1];
@@ -146,7 +144,7 @@ describe('the form gallery (development build, local cloud)', () => {
     expect(await page.getByTestId('city-picker').count()).toBe(0);
 
     // A code without a city.
-    await typeInto(page, 'zipcode-entry', ZIP_CODE_WITHOUT_CITY);
+    await typeIntoField(page, 'zipcode-entry', ZIP_CODE_WITHOUT_CITY);
     await page.getByText('Hmm, that zipcode is not on the list yet. Please skip this step for now.', { exact: true }).waitFor();
     expect(await page.getByTestId('city-field').count()).toBe(0);
     // The field gave up the focus with the fifth digit; the person comes back to it.
@@ -160,7 +158,7 @@ describe('the form gallery (development build, local cloud)', () => {
     );
 
     // The story is trimmed when the field is left; the loss brings its own question.
-    await page.getByTestId('bio-entry').fill('  I like long walks.  ');
+    await typeInto(page.getByTestId('bio-entry'), '  I like long walks.  ');
     await page.getByTestId('checkbox-cancerloss').click();
     await expectValues(page, { bio: 'I like long walks.', cancerloss: 'cancerloss' });
     await page.getByTestId('coping-with-loss-field').click();

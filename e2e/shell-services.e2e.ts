@@ -6,6 +6,7 @@ import { browserSuite } from './support/browser-suite';
 import { chatFlows } from './support/chat-flows';
 import { WEB_ROOT } from './support/paths';
 import { clickNotification, recordNotifications, setPageHidden, shownNotifications, waitForPushDevice } from './support/push-flows';
+import { typeInto } from './support/typing';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('the shell’s services: snooze, pushes and the phone check', () => {
@@ -136,12 +137,12 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
     await first.getByText('VERIFY ME').click();
 
     const number = page.getByTestId('modal-save-phone-number');
-    await number.getByPlaceholder('Phone Number').fill('2025550123');
+    await typeInto(number.getByPlaceholder('Phone Number'), '2025550123');
     await number.getByText('SEND CODE').click();
 
     const otp = page.getByTestId('modal-otp');
     await otp.getByText('+1 202-555-0123').waitFor({ state: 'visible' });
-    await otp.getByTestId('code-input').fill(server.cloud.latestCode('+12025550123', 'phone') ?? '');
+    await typeInto(otp.getByTestId('code-input'), server.cloud.latestCode('+12025550123', 'phone') ?? '');
     await otp.getByText('VERIFY PHONE').click();
 
     await page.getByTestId('success-phone-verification').getByText('been verified!').waitFor({ state: 'visible' });

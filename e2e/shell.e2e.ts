@@ -8,6 +8,7 @@ import type { AppServer } from './support/app-server';
 import { FIRST_SCREEN_MS, openDrawerMenu, signInAs, waitForToast } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
+import { typeInto } from './support/typing';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('the signed-in frame against the local cloud', () => {
@@ -186,8 +187,8 @@ describe('the signed-in frame against the local cloud', () => {
       await logOutFromDrawer();
       await page.getByRole('button', { name: 'NO' }).click();
       const form = page.getByTestId('login');
-      await form.getByPlaceholder('Your email').fill('host@pellacor.local');
-      await form.getByPlaceholder('Your password').fill(DEMO_PASSWORD);
+      await typeInto(form.getByPlaceholder('Your email'), 'host@pellacor.local');
+      await typeInto(form.getByPlaceholder('Your password'), DEMO_PASSWORD);
       await form.getByRole('button', { name: 'LOG IN' }).click();
       await page.getByTestId('tab-Live').waitFor({ state: 'visible', timeout: 30000 });
     });

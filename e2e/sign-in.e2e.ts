@@ -4,6 +4,7 @@ import { DEMO_PASSWORD } from '../localcloud/src/index';
 import { FIRST_SCREEN_MS, SIGNED_IN_MS, submitSignIn, waitForToast, waitForWelcomeChoices, welcomeChoicesOpacity } from './support/app-flows';
 import { openedAppSuite } from './support/browser-suite';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
+import { typeInto } from './support/typing';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('welcome, sign-in and password reset against the local cloud', () => {
@@ -71,16 +72,16 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
     await page.getByText('I forgot my password', { exact: true }).click();
     const request = page.getByTestId('forgot-password');
     await request.getByText('Forgot your password?', { exact: true }).waitFor({ state: 'visible' });
-    await request.getByPlaceholder('Your email').fill(email);
+    await typeInto(request.getByPlaceholder('Your email'), email);
     await request.getByRole('button', { name: 'SEND CODE' }).click();
 
     await page.getByText(`Enter the code sent to (${email})`, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
     const code = server.cloud.latestCode(email, 'forgotPassword');
     expect(code).toMatch(/^\d{6}$/);
     const reset = page.getByTestId('set-up-new-password');
-    await reset.getByTestId('code-input').fill(code ?? '');
-    await reset.getByPlaceholder('Create password').fill(newPassword);
-    await reset.getByPlaceholder('Confirm password').fill(newPassword);
+    await typeInto(reset.getByTestId('code-input'), code ?? '');
+    await typeInto(reset.getByPlaceholder('Create password'), newPassword);
+    await typeInto(reset.getByPlaceholder('Confirm password'), newPassword);
     await reset.getByRole('button', { name: 'CONTINUE' }).click();
 
     const done = page.getByTestId('full-notification');
@@ -100,7 +101,7 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
     await openSignIn();
     await page.getByText('I forgot my password', { exact: true }).click();
     const request = page.getByTestId('forgot-password');
-    await request.getByPlaceholder('Your email').fill(email);
+    await typeInto(request.getByPlaceholder('Your email'), email);
     await request.getByRole('button', { name: 'SEND CODE' }).click();
     await waitForToast(page, CODE_SENT_IF_ACCOUNT(email));
     await page.getByText(`Enter the code sent to (${email})`, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });

@@ -5,6 +5,7 @@ import type { AppServer } from './support/app-server';
 import { FIRST_SCREEN_MS, SIGNED_IN_MS, waitForToast, waitForWelcomeChoices } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
+import { typeInto } from './support/typing';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 // What people expect of a web app: a column of phone width on a wide window,
@@ -73,8 +74,8 @@ describe('the web app in a desktop browser', () => {
   it('signs in with Enter in the password field, without a console error on the way', async () => {
     await openSignIn();
     const form = page.getByTestId('login');
-    await form.getByPlaceholder('Your email').fill('patient@pellacor.local');
-    await form.getByPlaceholder('Your password').fill(DEMO_PASSWORD);
+    await typeInto(form.getByPlaceholder('Your email'), 'patient@pellacor.local');
+    await typeInto(form.getByPlaceholder('Your password'), DEMO_PASSWORD);
     await form.getByPlaceholder('Your password').press('Enter');
     await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: SIGNED_IN_MS });
     // What the signed-in part asks for once it is drawn (chat, badges) is asked too.
@@ -86,8 +87,8 @@ describe('the web app in a desktop browser', () => {
   it('takes a toast away after its display time, and it is not on the next screen', async () => {
     await openSignIn();
     const form = page.getByTestId('login');
-    await form.getByPlaceholder('Your email').fill('survivor@pellacor.local');
-    await form.getByPlaceholder('Your password').fill('Wrong-Password-1!');
+    await typeInto(form.getByPlaceholder('Your email'), 'survivor@pellacor.local');
+    await typeInto(form.getByPlaceholder('Your password'), 'Wrong-Password-1!');
     await form.getByRole('button', { name: 'LOG IN' }).click();
     const message = 'Incorrect username or password.';
     await waitForToast(page, message);
@@ -119,7 +120,7 @@ describe('the web app in a phone-sized window on a larger screen', () => {
       await waitForWelcomeChoices(onScreen);
       await onScreen.getByRole('button', { name: 'NO' }).click();
       const email = onScreen.getByTestId('login').getByPlaceholder('Your email');
-      await email.fill('maria@gmail.com');
+      await typeInto(email, 'maria@gmail.com');
       const measured = await email.evaluate((field: HTMLInputElement) => ({
         fontSize: parseFloat(getComputedStyle(field).fontSize),
         fits: field.scrollWidth <= field.clientWidth,

@@ -3,6 +3,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../localcloud/src/index';
 import { REPO_ROOT } from './paths';
+import { typeInto } from './typing';
 
 /** How long the web app may take from navigation to its first screen. */
 export const FIRST_SCREEN_MS = 20000;
@@ -31,8 +32,8 @@ export function welcomeChoicesOpacity(page: Page): Promise<string | undefined> {
 /** Fills the sign-in form and sends it. */
 export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
   const form = page.getByTestId('login');
-  await form.getByPlaceholder('Your email').fill(email);
-  await form.getByPlaceholder('Your password').fill(password);
+  await typeInto(form.getByPlaceholder('Your email'), email);
+  await typeInto(form.getByPlaceholder('Your password'), password);
   await form.getByRole('button', { name: 'LOG IN' }).click();
 }
 

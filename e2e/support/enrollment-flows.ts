@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { waitForWelcomeChoices } from './app-flows';
+import { typeInto } from './typing';
 
 /** The framed wizard step of a route, once it is the one shown. */
 export async function wizardStep(page: Page, route: string, timeout = 15000): Promise<Locator> {
@@ -20,17 +21,17 @@ export async function acceptAndIntroduce(page: Page, name = 'Jane Doe', birth = 
   const terms = await wizardStep(page, 'PrivacyTermsContract');
   await terms.getByRole('button', { name: "I'VE READ & ACCEPT" }).click();
   const intro = await wizardStep(page, 'PrivacyTermsIntroduction');
-  await intro.getByPlaceholder("What's your name?").fill(name);
-  await intro.getByPlaceholder('When were you born?').fill(birth);
+  await typeInto(intro.getByPlaceholder("What's your name?"), name);
+  await typeInto(intro.getByPlaceholder('When were you born?'), birth);
   await intro.getByRole('button', { name: 'CONTINUE' }).click();
   return wizardStep(page, 'AccountSetupMailPass');
 }
 
 /** Fills the account step and presses "Continue". */
 export async function submitAccount(step: Locator, email: string, password: string): Promise<void> {
-  await step.getByPlaceholder('What’s your email?').fill(email);
-  await step.getByPlaceholder('Create password').fill(password);
-  await step.getByPlaceholder('Confirm password').fill(password);
+  await typeInto(step.getByPlaceholder('What’s your email?'), email);
+  await typeInto(step.getByPlaceholder('Create password'), password);
+  await typeInto(step.getByPlaceholder('Confirm password'), password);
   await step.getByRole('button', { name: 'CONTINUE' }).click();
 }
 
@@ -45,8 +46,8 @@ export async function acceptAndIntroduceAs(page: Page, name: string, birth: stri
   const terms = await wizardStep(page, 'PrivacyTermsContract');
   await terms.getByRole('button', { name: "I'VE READ & ACCEPT" }).click();
   const intro = await wizardStep(page, 'PrivacyTermsIntroduction');
-  await intro.getByPlaceholder("What's your name?").fill(name);
-  await intro.getByPlaceholder('When were you born?').fill(birth);
+  await typeInto(intro.getByPlaceholder("What's your name?"), name);
+  await typeInto(intro.getByPlaceholder('When were you born?'), birth);
   await intro.getByRole('button', { name: 'CONTINUE' }).click();
 }
 
@@ -73,13 +74,13 @@ export async function reachRoleStep(
   await submitAccount(step, account.email, account.password);
   const validation = await wizardStep(page, 'AccountSetupValidation');
   await validation.getByTestId('code-input').waitFor({ state: 'visible' });
-  await validation.getByTestId('code-input').fill(cloud.latestCode(account.email, 'signup') ?? '');
+  await typeInto(validation.getByTestId('code-input'), cloud.latestCode(account.email, 'signup') ?? '');
   const phone = await wizardStep(page, 'AccountSetupPhoneNumber', 20000);
-  await phone.getByPlaceholder('Phone Number').fill(account.phone);
+  await typeInto(phone.getByPlaceholder('Phone Number'), account.phone);
   await phone.getByRole('button', { name: 'CONTINUE' }).click();
   const otp = await wizardStep(page, 'AccountSetupOtp');
   await otp.getByTestId('code-input').waitFor({ state: 'visible' });
-  await otp.getByTestId('code-input').fill(cloud.latestCode(`+1${account.phone}`, 'phone') ?? '');
+  await typeInto(otp.getByTestId('code-input'), cloud.latestCode(`+1${account.phone}`, 'phone') ?? '');
   const verified = await wizardStep(page, 'AccountSetupVerifiedSuccessfully');
   await verified.getByRole('button', { name: 'CONTINUE' }).click();
   return wizardStep(page, 'AccountSetupUserRole');

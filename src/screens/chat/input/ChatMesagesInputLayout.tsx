@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, TextInput, View, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, Pressable, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData, type ViewStyle } from 'react-native';
 import type { Channel } from 'stream-chat';
 import { CHAT_SCREEN_COPY, hostReplyText } from '../../../constants/copy/chat';
 import { CHAT_INPUT_PLACEHOLDER_COPY } from '../../../constants/copy/texts';
@@ -24,6 +24,18 @@ export type ChatMesagesInputLayoutProps = {
 };
 
 const row: ViewStyle = { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', width: '100%' };
+
+/** The key press of a web keyboard, which carries its modifier keys. */
+type WebKeyPress = TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+
+/**
+ * Whether a key press in the field sends the text: on the web, Enter alone
+ * does (Shift+Enter is a new line, and Enter while composing a character
+ * ends the composition); a phone's Enter key is a new line.
+ */
+export function keySends(event: WebKeyPress): boolean {
+  return Platform.OS === 'web' && event.key === 'Enter' && !event.shiftKey && !event.isComposing;
+}
 
 /**
  * The message bar: the typed text, which tells the contact that the user is
@@ -55,31 +67,52 @@ export function ChatMesagesInputLayout({ channel, frozen, onSend }: ChatMesagesI
     channel.stopTyping().catch((error: unknown) => console.warn('The end of typing was not sent:', error));
   };
 
+  const keyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (!keySends(event.nativeEvent as WebKeyPress)) return;
+    event.preventDefault();
+    send();
+  };
+
+  const field = (
+    <View style={row}>
+      <TextInput
+        style={MessagesInputTextStyle}
+        value={frozen ? '' : text}
+        onChangeText={change}
+        onKeyPress={keyPress}
+        editable={!frozen}
+        multiline
+        placeholder={CHAT_INPUT_PLACEHOLDER_COPY}
+        placeholderTextColor={ColorGray400}
+        testID="message-input-text"
+      />
+      <Pressable
+        style={[MessagesInputButtonStyle, { backgroundColor: disabled || frozen ? ColorGray200 : ColorYellow }]}
+        onPress={send}
+        disabled={disabled || frozen}
+        accessibilityRole="button"
+        accessibilityLabel={CHAT_SCREEN_COPY.send}
+        accessibilityState={{ disabled: disabled || frozen }}
+        testID="message-send"
+      >
+        <PaperPlaneRightIcon size={STYLES_SIZE_24} color={ColorBlack} />
+      </Pressable>
+    </View>
+  );
+  // On a phone a tap on the bar beside the field puts the keyboard away (a
+  // tap on the field itself goes to the field). On the web a click on the
+  // field would reach the bar's press too and take the focus away at once,
+  // and there is no keyboard to put away.
+  if (Platform.OS === 'web') {
+    return (
+      <View style={MessagesInputContainerStyleDefault} testID="message-input">
+        {field}
+      </View>
+    );
+  }
   return (
     <Pressable style={MessagesInputContainerStyleDefault} onPress={Keyboard.dismiss} accessible={false} testID="message-input">
-      <View style={row}>
-        <TextInput
-          style={MessagesInputTextStyle}
-          value={frozen ? '' : text}
-          onChangeText={change}
-          editable={!frozen}
-          multiline
-          placeholder={CHAT_INPUT_PLACEHOLDER_COPY}
-          placeholderTextColor={ColorGray400}
-          testID="message-input-text"
-        />
-        <Pressable
-          style={[MessagesInputButtonStyle, { backgroundColor: disabled || frozen ? ColorGray200 : ColorYellow }]}
-          onPress={send}
-          disabled={disabled || frozen}
-          accessibilityRole="button"
-          accessibilityLabel={CHAT_SCREEN_COPY.send}
-          accessibilityState={{ disabled: disabled || frozen }}
-          testID="message-send"
-        >
-          <PaperPlaneRightIcon size={STYLES_SIZE_24} color={ColorBlack} />
-        </Pressable>
-      </View>
+      {field}
     </Pressable>
   );
 }

@@ -3,7 +3,6 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import type { Channel, LocalMessage } from 'stream-chat';
 import { QFAvatar, useSignedPicture } from '../../../components/elements/avatar';
 import { Typography } from '../../../components/elements/typography';
-import { formateDateChat } from '../../../constants/ageRules';
 import { CHAT_LIST_COPY } from '../../../constants/copy/chat';
 import {
   ColorYellow,
@@ -60,7 +59,8 @@ function PreviewRow({ channel, latestMessagePreview, unread, myUserId, frozen, o
   const last = latestMessagePreview.messageObject;
   const preview = last?.text ? setPreviewMessageFormat(last.text) : CHAT_LIST_COPY.connectedPreview;
   const hasMessage = latestMessagePreview.created_at !== '';
-  const time = frozen ? latestMessagePreview.created_at : formateDateChat(last?.created_at);
+  // Today's messages show their time of day, yesterday's "Yesterday", older ones their date.
+  const time = latestMessagePreview.created_at;
 
   return (
     <Pressable

@@ -30,7 +30,10 @@ export async function pressIntoField(field: Locator): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(element === document.activeElement || element.contains(document.activeElement))));
       }),
   );
-  if (!focused) throw new Error(`The field did not keep the focus after a ${touch ? 'tap' : 'click'}`);
+  if (!focused) {
+    const name = await field.evaluate((element) => element.getAttribute('placeholder') ?? element.getAttribute('data-testid') ?? element.tagName);
+    throw new Error(`The field "${name}" did not keep the focus after a ${touch ? 'tap' : 'click'}`);
+  }
 }
 
 /** Removes what the focused field holds by keys, as a person does. */

@@ -66,6 +66,15 @@ async function run(record: MaintenanceStatus, names?: string[]): Promise<{ shown
   return { shownAtStart, counterAfter };
 }
 
+// The dialog holder fetches the sheet's large libraries when the first dialog
+// opens. Loaded in a test, their first transform (a fresh checkout, several
+// suites at once) counted against that test's timeout and could exceed it;
+// they are loaded here, beforehand, with a time of their own.
+const LIBRARY_LOAD_MS = 120000;
+beforeAll(() => {
+  jest.requireActual('../../components/elements/dialog/DialogHost');
+}, LIBRARY_LOAD_MS);
+
 beforeEach(async () => {
   network.install();
   jest.useFakeTimers();

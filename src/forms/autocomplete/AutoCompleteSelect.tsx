@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useModal } from '../../components/elements/modal';
 import { useNetworkStatus } from '../../components/elements/offlineNotice';
@@ -43,6 +43,13 @@ export type AutoCompleteSelectProps = Omit<AutocompleteSearchableProps, 'onPick'
 
 const Cross = FORM_GLYPHS.clear;
 const sheet = { flex: 1, backgroundColor: ColorWhite };
+
+/*
+ * On the web a page keeps the focus inside itself until its slide-out has
+ * ended: a field clicked in that time lost the focus to the leaving page at
+ * once. There the page goes without sliding.
+ */
+const SEARCH_PAGE_ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
 
 /**
  * One row of the autocomplete picker and its search window. The row shows
@@ -115,7 +122,7 @@ export function AutoCompleteSelect(props: AutoCompleteSelectProps) {
           <Cross size={STYLES_SIZE_24} color={label ? ColorBlack : ColorGray500} weight="fill" />
         </TouchableOpacity>
       ) : null}
-      <Modal visible={open && anotherToogle} animationType="slide" onRequestClose={close}>
+      <Modal visible={open && anotherToogle} animationType={SEARCH_PAGE_ANIMATION} onRequestClose={close}>
         <AppFrame>
           <SafeAreaView style={sheet}>
             <AutocompleteSearchable

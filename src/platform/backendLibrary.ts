@@ -23,5 +23,5 @@ export { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 export { generateClient } from 'aws-amplify/api';
 export { Cache } from 'aws-amplify/utils';
 export { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
-export { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
+export { DeleteObjectCommand, GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 export { getSignedUrl } from '@aws-sdk/s3-request-presigner';

@@ -88,6 +88,20 @@ export async function signedUploadUrl(request: SignedUploadRequest): Promise<str
 }
 
 /**
+ * Deletes one stored object. Object storage lets an identity delete only
+ * under its own prefix; a refusal fails with the store's error.
+ */
+export async function deleteObject({ bucket, region, key }: { bucket: string; region: string; key: string }): Promise<void> {
+  const client = await clientFor(region);
+  const { DeleteObjectCommand } = await backendModule();
+  try {
+    await client.send(new DeleteObjectCommand({ Bucket: bucket, Key: key }));
+  } finally {
+    client.destroy();
+  }
+}
+
+/**
  * The key of an object the current identity stores: under its own identity
  * prefix, the only place object storage lets that identity write.
  */

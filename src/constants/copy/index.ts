@@ -31,3 +31,4 @@ export * from './phoneCheck';
 export * from './chat';
 export * from './profiles';
 export * from './updates';
+export * from './profileTab';

@@ -1,5 +1,5 @@
 import { getConfig } from '../../platform/config';
-import { uploadObject } from '../../platform/objectStorage';
+import { deleteObject, uploadObject } from '../../platform/objectStorage';
 import { readPictureBytes } from '../../platform/pictureFile';
 import { CREATE_PICTURE, sendMutation } from '../graphql/userMutations';
 import { generateUuid } from './generateUuid';
@@ -20,16 +20,31 @@ export function newPictureName(): string {
 /**
  * Stores a picked picture and records it: its bytes are read from the local
  * file, stored in the deployment's bucket as "image/jpeg" under a new name,
- * and a Picture record is created with the key object storage gave. Every
+ * and a Picture record is created with the key object storage gave (in
+ * the gallery of `gallery.userGalleryId` when given). Every
  * failure reaches the caller; a record is made only for a stored object.
  */
-export async function getImageBucket(picture: { path: string }): Promise<CreatePictureReply> {
+export async function getImageBucket(picture: { path: string }, gallery?: { userGalleryId: string }): Promise<CreatePictureReply> {
   const bytes = await readPictureBytes(picture.path);
   const bucket = getConfig('AWS_USER_FILES_S3_BUCKET');
   const region = getConfig('AWS_USER_FILES_S3_BUCKET_REGION');
   const name = newPictureName();
   const key = await uploadObject({ bucket, region, name, body: bytes, contentType: PICTURE_CONTENT_TYPE });
-  const reply = await sendMutation<CreatePictureReply>(CREATE_PICTURE, { name, file: { bucket, region, key } });
+  const reply = await sendMutation<CreatePictureReply>(CREATE_PICTURE, { name, file: { bucket, region, key }, ...(gallery ? { userGalleryId: gallery.userGalleryId } : {}) });
   if (!reply.data?.createPicture?.id) throw new Error('The picture record was not created');
   return reply.data;
+}
+
+/**
+ * Deletes a picture's stored object, once its record is gone, so nothing
+ * the member removed stays readable. A file without a key names nothing; a
+ * refused deletion reaches the caller.
+ */
+export async function deleteStoredPicture(file: { key?: string | null; bucket?: string | null; region?: string | null } | null | undefined): Promise<void> {
+  if (!file?.key) return;
+  await deleteObject({
+    bucket: file.bucket || getConfig('AWS_USER_FILES_S3_BUCKET'),
+    region: file.region || getConfig('AWS_USER_FILES_S3_BUCKET_REGION'),
+    key: file.key,
+  });
 }

@@ -18,7 +18,7 @@ import { ColorGray200, STYLES_SIZE_12, STYLES_SIZE_8 } from '../../../styles';
 import { now } from '../../../utils/clock';
 import { addPhoto, canAddPhoto, removePhoto, replacePhoto } from './gallerySlots';
 import { usePhotoPicker } from './usePhotoPicker';
-import { sheetAction, useSheetChoice } from './useSheetChoice';
+import { sheetAction, useSheetChoice } from '../../../components/elements/actionSheet';
 
 export type PhotosManager = { photos: PhotoSlot[]; setPhotos: (photos: PhotoSlot[]) => void };
 

@@ -7,7 +7,7 @@ import { PHOTOPICKER_EMPTY_OPTIONS_COPY, PHOTOPICKER_OPTIONS_COPY, PICTURE_STEPS
 import { showErrorInToast } from '../../../services/errors';
 import { signPictureAddress, type CreatedPicture } from '../../../services/pictures';
 import { usePhotoPicker } from './usePhotoPicker';
-import { sheetAction, useSheetChoice } from './useSheetChoice';
+import { sheetAction, useSheetChoice } from '../../../components/elements/actionSheet';
 
 /** The profile picture's preview address lasts this long, in seconds. */
 export const PROFILE_PREVIEW_SECONDS = 9900;

@@ -1,14 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { PERMISSIONS, usePermissions } from '../../../components/elements/permissions';
-import { openCamera, openCropper, openLibrary, type PickOptions } from '../../../platform/photoPicker';
-import { getImageBucket, type CreatePictureReply } from '../../../services/pictures';
+import { openCamera, openCropper, openLibrary } from '../../../platform/photoPicker';
+import { CAMERA_OPTIONS, CROP_OPTIONS, getImageBucket, LIBRARY_OPTIONS, type CreatePictureReply } from '../../../services/pictures';
 
-/** The camera's picture, before its crop. */
-export const CAMERA_OPTIONS: PickOptions = { width: 400, height: 400, quality: 0.5, maxWidth: 350, maxHeight: 350 };
-/** The crop of a camera picture. */
-export const CROP_OPTIONS: PickOptions = { width: 400, height: 400, quality: 0.5, circularCrop: true };
-/** A library picture, cropped as it is picked. */
-export const LIBRARY_OPTIONS: PickOptions = { width: 400, height: 400, quality: 0.5, maxWidth: 350, maxHeight: 350, circularCrop: true };
+export { CAMERA_OPTIONS, CROP_OPTIONS, LIBRARY_OPTIONS };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { ActionsSheetsContext, useActionSheets } from '../../../components/elements/actionSheet';
+import { ActionsSheetsContext } from './actionSheetsContext';
+import { useActionSheets } from './useActionSheets';
 import { PHOTOPICKER_OPTIONS_COPY, type CopyActionSheetOption } from '../../../constants/copy';
 
 /**

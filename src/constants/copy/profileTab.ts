@@ -1,0 +1,43 @@
+/* Texts of the member's own Profile tab: the profile home, the photos screen, the picture failures and the unsaved-changes sheet. */
+
+export const HOME_PROFILE_COPY = {
+  subtitle: 'Update your profile for better matches.',
+  editMyInfo: 'EDIT MY INFO',
+  editMyPatientsInfo: "EDIT MY PATIENT'S INFO",
+  personal: 'PERSONAL',
+  medical: 'MEDICAL',
+  photos: 'PHOTOS',
+  interests: 'INTERESTS',
+  hereTo: "I'M HERE TO...",
+  selectGoal: 'Select goal',
+  myJournal: 'MY JOURNAL',
+  journalText: 'Got anything on your mind? You can keep it private or share it with the community.',
+  addEntry: 'ADD ENTRY',
+} as const;
+
+export const PHOTOS_SCREEN_COPY = {
+  caption: 'MY PHOTOS',
+  subtitle: 'Add and edit your photos to show to the community.',
+  addPhoto: 'ADD PHOTO',
+  save: 'Save',
+  emptySlotLabel: 'Empty photo slot',
+  photoLabel: 'Gallery photo',
+} as const;
+
+/** What a failed picture operation of the Profile tab says. */
+export const PICTURE_FAILURES = {
+  upload: 'An error occured while uploading the image.',
+  profilePicture: 'Your profile picture could not be changed. Please try again.',
+  removeProfilePicture: 'Your profile picture could not be removed. Please try again.',
+} as const;
+
+/** The sheet shown when a member leaves an editor with changes not saved. */
+export const UNSAVED_CHANGES_COPY = {
+  header: 'Unsaved changes',
+  leave: 'YES, Leave',
+} as const;
+
+/** The label of a completion circle: the whole percentage and "%". */
+export function percentLabel(value: number): string {
+  return `${value}%`;
+}

@@ -87,7 +87,7 @@ describe('buddy links on the web app', () => {
     await signInAs(page, server.url, PATIENT);
     await page.goto(`${server.url}/buddyId/PA-1001-2001`);
     await waitForToast(page, 'That was a link to your profile! Remember to keep the connection with yourself', SIGNED_IN_MS);
-    await page.getByTestId('placeholder-home-profile').waitFor({ state: 'visible' });
+    await page.getByTestId('home-profile').waitFor({ state: 'visible' });
   });
 
   it('a link whose identifier nobody has says so and stays on the tabs', async () => {
@@ -204,7 +204,7 @@ describe('typing a Buddy ID', () => {
 
     await find('PA-1001-2001');
     await waitForToast(page, 'That was a link to your profile! Remember to keep the connection with yourself');
-    await page.getByTestId('placeholder-home-profile').waitFor({ state: 'visible' });
+    await page.getByTestId('home-profile').waitFor({ state: 'visible' });
 
     // An adult and a 15-year-old: the minor rule, no buttons.
     await find('JY-2008-3008');

@@ -175,6 +175,14 @@ describe('object storage, path style', () => {
     expect(cloud.objects.getObject(mine('overwritten.jpg'))).toBeUndefined();
   });
 
+  test("a member deletes their own picture, which is then gone for every reader", async () => {
+    const Key = mine('removed.jpg');
+    cloud.objects.putObject(Key, JPEG, 'image/jpeg');
+    await s3(patient).send(new DeleteObjectCommand({ Bucket: Bucket(), Key }));
+    expect(cloud.objects.getObject(Key)).toBeUndefined();
+    await expect(s3(caregiver).send(new GetObjectCommand({ Bucket: Bucket(), Key }))).rejects.toMatchObject({ name: 'NoSuchKey' });
+  });
+
   test('an object is served as an attachment that is never sniffed or run, whatever type a signed address asks for', async () => {
     cloud.objects.putObject(mine('served.jpg'), JPEG, 'image/jpeg');
     const url = await getSignedUrl(s3(guest), new GetObjectCommand({ Bucket: Bucket(), Key: mine('served.jpg'), ResponseContentType: 'text/html', ResponseContentDisposition: 'inline' }), { expiresIn: 60 });

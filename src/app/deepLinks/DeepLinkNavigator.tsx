@@ -9,7 +9,8 @@ import { useValidateRules } from '../../screens/buddies/buddyId/useValidateRules
 import { ColorWhite } from '../../styles';
 import { TabsNavigator } from '../tabs/TabsNavigator';
 import { UserInfoScreen } from '../../screens/buddies/profile';
-import { DeepGalleryPlaceholder, DeepHomeProfilePlaceholder, DeepJournalEntryPlaceholder, DeepJournalListPlaceholder } from './placeholders';
+import { HomeProfileScreen } from '../../screens/profile/home/HomeProfileScreen';
+import { DeepGalleryPlaceholder, DeepJournalEntryPlaceholder, DeepJournalListPlaceholder } from './placeholders';
 
 export type DeepLinkParams = { buddyId?: string | null } | undefined;
 
@@ -32,7 +33,7 @@ export const DeepLinksScreens: readonly DeepLinkRoute[] = [
   { name: DeepLinksScreen.UserProfileInviteGallery, component: DeepGalleryPlaceholder, options: BACK_HEADER },
   { name: DeepLinksScreen.JournalList, component: DeepJournalListPlaceholder, options: BACK_HEADER },
   { name: DeepLinksScreen.JournalEntryDetail, component: DeepJournalEntryPlaceholder, options: BACK_HEADER },
-  { name: DeepLinksScreen.Home, component: DeepHomeProfilePlaceholder, options: NO_HEADER },
+  { name: DeepLinksScreen.Home, component: HomeProfileScreen, options: NO_HEADER },
 ];
 
 const Stack = createNativeStackNavigator();

@@ -8,7 +8,7 @@ import { FilterScreen } from './filter/FilterScreen';
 import { RecommendedScreen } from './find/RecommendedScreen';
 import { SuccessPhoneVerification } from './phoneCheck';
 import { GalleryScreenPlaceholder } from './placeholders/GalleryScreenPlaceholder';
-import { HomeProfileScreenPlaceholder } from './placeholders/HomeProfileScreenPlaceholder';
+import { HomeProfileScreen } from '../profile/home/HomeProfileScreen';
 import { JournalPreviewEntryDetailPlaceholder } from './placeholders/JournalPreviewEntryDetailPlaceholder';
 import { JournalPreviewListPlaceholder } from './placeholders/JournalPreviewListPlaceholder';
 import { PartnerFromBuddiesNavigatorPlaceholder } from './placeholders/PartnerFromBuddiesNavigatorPlaceholder';
@@ -51,7 +51,7 @@ export const BuddiesScreens: readonly BuddiesRoute[] = [
   { name: BuddiesScreen.JournalEntryDetail, component: JournalPreviewEntryDetailPlaceholder, options: BACK_ONLY },
   { name: BuddiesScreen.QrIdentificationBuddies, component: QrIdentification, options: BACK_ONLY },
   { name: BuddiesScreen.UserInfoProfileInvite, component: UserInfoScreen, options: NO_HEADER },
-  { name: BuddiesScreen.HomeProfile, component: HomeProfileScreenPlaceholder },
+  { name: BuddiesScreen.HomeProfile, component: HomeProfileScreen, options: NO_HEADER },
   { name: BuddiesScreen.SuccessPhoneVerification, component: SuccessPhoneVerification, options: NO_HEADER },
   { name: BuddiesScreen.PartnerNavigator, component: PartnerFromBuddiesNavigatorPlaceholder },
   { name: BuddiesScreen.PostDetail, component: PostDetailsPlaceholder, options: { headerShown: true, header: () => <BackOnlyHeader noBottomSpacing /> } },

@@ -1,25 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../../components/layouts/placeholder';
-import { PLACEHOLDER_SCREENS } from '../../constants/copy/placeholders';
-import { ProfileScreen } from '../../constants/routes';
-import { QrIdentification } from '../buddies/buddyId/QrIdentification';
-import { UserInfoScreen } from '../buddies/profile';
-import { ChatScreen } from '../chat';
+import { ConnectProvider } from '../buddies/ConnectProvider';
+import { GuardProvider } from './guard';
+import { ProfileScreens } from './profileScreens';
 
-// Placeholder: the Profile tab stack comes later; its home stands in.
 const Stack = createNativeStackNavigator();
-/** A screen below the home has its own way back. */
-const DEEPER = { headerShown: true, title: '' };
 
-const HomeProfile = () => <PlaceholderScreen texts={PLACEHOLDER_SCREENS.profile} testID="placeholder-home-profile" />;
-
+/**
+ * The Profile tab: its unsaved-changes guard, its own buddy-search state and
+ * the stack of `ProfileScreens`. The tab bar puts it behind the snooze gate.
+ */
 export function ProfileNavigation() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ProfileScreen.Home} component={HomeProfile} />
-      <Stack.Screen name={ProfileScreen.QrIdentification} component={QrIdentification} options={DEEPER} />
-      <Stack.Screen name={ProfileScreen.Chat} component={ChatScreen} />
-      <Stack.Screen name={ProfileScreen.UserInfoProfileInvite} component={UserInfoScreen} />
-    </Stack.Navigator>
+    <GuardProvider>
+      <ConnectProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {ProfileScreens.map(({ name, component, options }) => (
+            <Stack.Screen key={name} name={name} component={component} options={options} />
+          ))}
+        </Stack.Navigator>
+      </ConnectProvider>
+    </GuardProvider>
   );
 }

@@ -1,4 +1,3 @@
 export { DeepGalleryPlaceholder } from './DeepGalleryPlaceholder';
-export { DeepHomeProfilePlaceholder } from './DeepHomeProfilePlaceholder';
 export { DeepJournalEntryPlaceholder } from './DeepJournalEntryPlaceholder';
 export { DeepJournalListPlaceholder } from './DeepJournalListPlaceholder';

@@ -1,0 +1,159 @@
+import path from 'path';
+import type { Page } from 'playwright-core';
+import { openDrawerMenu, signInAs } from './support/app-flows';
+import { browserSuite } from './support/browser-suite';
+import { eventually } from './support/eventually';
+import { ARTIFACTS, WEB_ROOT } from './support/paths';
+import { chooseFromLibrary, makePicture } from './support/pictures';
+
+// Needs the production web export: npx expo export -p web --output-dir dist
+describe('the Profile tab', () => {
+  const suite = browserSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
+  const PATIENT = 'patient@pellacor.local';
+
+  afterEach(async () => {
+    await suite.server.cloud.reset();
+  });
+
+  const cloud = () => suite.server.cloud;
+  const user = () => cloud().store.get('User', PATIENT)!;
+  const gallery = () => cloud().store.all('Picture').filter((picture) => picture.userGalleryId === PATIENT);
+  const keyOf = (picture: Record<string, unknown>) => (picture.file as { key: string }).key;
+
+  async function openProfile(page: Page): Promise<void> {
+    await signInAs(page, suite.server.url, PATIENT);
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('home-profile').waitFor({ state: 'visible' });
+  }
+
+  /** Chooses a row of the shared action sheet and waits until the sheet has gone. */
+  async function choose(page: Page, label: string): Promise<void> {
+    const row = page.getByText(label, { exact: true });
+    await row.click();
+    await row.waitFor({ state: 'hidden' });
+  }
+
+  /** Waits until no full-screen loader covers the page. */
+  const settled = (page: Page) => page.waitForFunction(() => document.querySelector('[data-testid="loader"]') === null, undefined, { timeout: 20000 });
+
+  it('shows the home with its completion circles, and sets and removes the profile picture through the sheet', async () => {
+    const { page } = suite;
+    const seeded = user().userProfilePicId as string;
+    await openProfile(page);
+    const home = page.getByTestId('home-profile');
+    await home.getByText('Update your profile for better matches.', { exact: true }).waitFor();
+    expect(await home.getByTestId('percent-circle').count()).toBe(4);
+    // The seeded gallery holds two pictures: one third of six, counted up to 34.
+    await home.getByTestId('home-profile-photos').getByText('34%', { exact: true }).waitFor();
+    await home.getByText('EDIT MY INFO', { exact: true }).waitFor();
+    await page.screenshot({ path: path.join(ARTIFACTS, 'profile-home.png') });
+
+    // A new profile picture from a file: stored, recorded, named on the user; the one it replaces is gone.
+    await page.getByTestId('avatar-profile').getByTestId('avatar-icon-edit').click();
+    await page.getByText('Remove Current Photo', { exact: true }).waitFor();
+    await chooseFromLibrary(page, await makePicture(page, 'me.png', { width: 600, height: 400, color: '#FEE948', type: 'image/png' }));
+    await eventually(
+      () => user().userProfilePicId as string,
+      (id) => expect(id).not.toBe(seeded),
+      20000,
+    );
+    const chosen = cloud().store.get('Picture', user().userProfilePicId as string)!;
+    expect(chosen).toMatchObject({ owner: PATIENT, name: expect.stringMatching(/^[A-Za-z0-9_-]{20}\.jpg$/) });
+    expect(chosen.userGalleryId ?? null).toBeNull();
+    expect(cloud().objects.getObject(keyOf(chosen))?.contentType).toBe('image/jpeg');
+    await eventually(() => cloud().store.get('Picture', seeded), (old) => expect(old).toBeUndefined());
+    await settled(page);
+    await page.getByTestId('avatar-profile').getByTestId('avatar-picture').waitFor();
+
+    // Removed: the user lets go of it, then its record and its stored object go.
+    await page.getByTestId('avatar-profile').getByTestId('avatar-icon-edit').click();
+    await choose(page, 'Remove Current Photo');
+    await eventually(
+      () => [user().userProfilePicId ?? null, cloud().store.get('Picture', chosen.id as string), cloud().objects.getObject(keyOf(chosen))],
+      (state) => expect(state).toEqual([null, undefined, undefined]),
+      20000,
+    );
+    await settled(page);
+    // Without a picture the sheet offers no removal.
+    await page.getByTestId('avatar-profile').getByTestId('avatar-icon-edit').click();
+    await page.getByText('Take Photo', { exact: true }).waitFor();
+    expect(await page.getByText('Remove Current Photo', { exact: true }).count()).toBe(0);
+    await page.getByText('Cancel', { exact: true }).click();
+  });
+
+  it('adds three photos and removes one on the photos screen; Save applies them and storage and records agree after a reload', async () => {
+    const { page } = suite;
+    await openProfile(page);
+    await page.getByTestId('home-profile-photos').click();
+    const photos = page.getByTestId('photos-profile');
+    await photos.waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="photo-slot"]').length === 2, undefined, { timeout: 15000 });
+    const save = photos.getByRole('button', { name: 'SAVE' });
+    expect(await save.getAttribute('aria-disabled')).toBe('true');
+
+    for (const color of ['#A1E8FF', '#DBC9FA', '#FFB4A2']) {
+      const before = await photos.getByTestId('photo-slot').count();
+      await photos.getByRole('button', { name: 'ADD PHOTO' }).click();
+      await chooseFromLibrary(page, await makePicture(page, 'photo.jpg', { width: 300, height: 500, color, type: 'image/jpeg' }));
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="photo-slot"]').length === n, before + 1, { timeout: 15000 });
+    }
+    expect(await save.getAttribute('aria-disabled')).not.toBe('true');
+    // Nothing is stored before Save.
+    expect(gallery()).toHaveLength(2);
+
+    // The first seeded photo goes, and so does the last new one.
+    const seededFirst = gallery()[0];
+    await photos.getByTestId('photo-slot').nth(0).getByTestId('avatar-icon-edit').click();
+    await choose(page, 'Remove Current Photo');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="photo-slot"]').length === 4);
+    await photos.getByTestId('photo-slot').nth(3).getByTestId('avatar-icon-edit').click();
+    await choose(page, 'Remove Current Photo');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="photo-slot"]').length === 3);
+
+    await save.click();
+    await eventually(() => gallery().length, (n) => expect(n).toBe(3), 20000);
+    await settled(page);
+    await page.waitForFunction((el) => el?.getAttribute('aria-disabled') === 'true', await save.elementHandle(), { timeout: 15000 });
+    expect(cloud().store.get('Picture', seededFirst.id as string)).toBeUndefined();
+    const stored = gallery();
+    const fresh = stored.filter((picture) => keyOf(picture).startsWith('protected/'));
+    expect(fresh).toHaveLength(2);
+    for (const picture of fresh) expect(cloud().objects.getObject(keyOf(picture))?.contentType).toBe('image/jpeg');
+    // Every object the member stored is named by a record: the removed new photo was never stored.
+    const ownObjects = cloud().store.all('Picture').filter((picture) => picture.owner === PATIENT && keyOf(picture).startsWith('protected/'));
+    expect(ownObjects.map((picture) => picture.id).sort()).toEqual(fresh.map((picture) => picture.id).sort());
+
+    await page.reload();
+    await page.getByTestId('app-tab-bar').or(page.getByTestId('photos-profile')).first().waitFor({ state: 'visible', timeout: 30000 });
+    if (!(await page.getByTestId('photos-profile').isVisible())) {
+      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('home-profile-photos').click();
+    }
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="photo-slot"]').length === 3, undefined, { timeout: 15000 });
+    expect(await page.getByTestId('photos-profile').getByRole('button', { name: 'SAVE' }).getAttribute('aria-disabled')).toBe('true');
+    await page.screenshot({ path: path.join(ARTIFACTS, 'profile-photos.png') });
+  });
+
+  it('shows the snooze page in place of the Profile tab while the member is snoozed, and its home again after waking', async () => {
+    const { page } = suite;
+    await openProfile(page);
+    await openDrawerMenu(page);
+    await page.getByText('Settings', { exact: true }).click();
+    const snoozeSwitch = page.getByRole('switch', { name: 'Snooze my profile' });
+    await snoozeSwitch.click();
+    await eventually(() => user().isSnooze, (snoozed) => expect(snoozed).toBe(true));
+    await page.getByTestId('go-back-and-toggle-drawer').getByLabel('Go back').click();
+    await page.getByLabel('Close menu').click();
+    // Each tab's stack gives way to its own snooze page; the Profile tab is the one on show.
+    await page.waitForFunction(() => document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)?.closest('[data-testid="snooze-layout"]') != null);
+    // The Profile stack is gone with its home; waking below brings the tab back on it.
+    expect(await page.getByTestId('home-profile').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'TURN OFF SNOOZE' }).filter({ visible: true }).last().click();
+    await snoozeSwitch.click();
+    await eventually(() => user().isSnooze, (snoozed) => expect(snoozed).toBe(false));
+    await page.getByTestId('go-back-and-toggle-drawer').getByLabel('Go back').click();
+    await page.getByLabel('Close menu').click();
+    await page.getByTestId('home-profile').waitFor({ state: 'visible' });
+  });
+});

@@ -1,0 +1,2 @@
+export { ProfileNavigation } from './ProfileNavigation';
+export { HomeProfileScreen } from './home/HomeProfileScreen';

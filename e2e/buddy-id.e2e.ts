@@ -106,7 +106,7 @@ describe("the member's own code", () => {
     await signInAs(page, suite.server.url, PATIENT);
     await openOwnCode(page);
     await waitForToast(page, COPY_TOAST_INFO_BUDDY_ID);
-    await page.getByTestId('buddy-id-value').getByText('PA-1001-2001', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('buddy-id-own-code').getByTestId('buddy-id-value').getByText('PA-1001-2001', { exact: true }).waitFor({ state: 'visible' });
     const code = page.getByTestId('buddy-id-qr-code');
     await code.locator('svg').waitFor({ state: 'visible' });
     expect(await qrTextOf(page, code)).toBe('https://pellacor.local/buddyId/PA-1001-2001');

@@ -29,6 +29,12 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 // The sheet library measures its layout before drawing; jest has no layout, so its own mock draws the content directly.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The phones' web view has no native module under jest: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
+});
 
 jest.mock('expo-constants', () => {
   const appJson = require('./app.json');

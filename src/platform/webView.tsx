@@ -6,7 +6,7 @@ import type { JSX } from 'react';
  */
 
 export type PlatformWebViewProps = {
-  /** An http(s) address; callers check it first. */
+  /** An absolute http(s) address; callers check it first (`webPageAddress`). */
   url: string;
   /** Once the page has loaded (also when it shows the browser's own error page). */
   onLoadEnd: () => void;

@@ -32,3 +32,4 @@ export * from './chat';
 export * from './profiles';
 export * from './updates';
 export * from './profileTab';
+export * from './partners';

@@ -4,8 +4,6 @@ const LATER = 'This part of Pellacor is not available in this version of the app
 
 export const PLACEHOLDER_SCREENS = {
   gallery: { title: 'Photos', text: LATER },
-  sponsored: { title: 'From our partners', text: LATER },
-  webPage: { title: 'Web page', text: LATER },
   journalList: { title: 'Journal', text: LATER },
   journalEntry: { title: 'Journal entry', text: LATER },
   groups: { title: 'Your groups', text: LATER },
@@ -22,7 +20,6 @@ export const PLACEHOLDER_SCREENS = {
   comments: { title: 'Tech support & suggestions', text: LATER },
   funders: { title: 'Our funders', text: LATER },
   privacy: { title: 'Privacy policy & terms of use', text: LATER },
-  partners: { title: 'Resources from our partners', text: LATER },
   deepLink: { title: 'Buddy links', text: LATER },
   postDetail: { title: 'Group post', text: LATER },
   activitiesFeed: { title: 'Group feed', text: LATER },

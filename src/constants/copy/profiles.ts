@@ -55,6 +55,3 @@ export const CONNECTION_USER_HAS_SENT_INVITATION = 'You have already sent a requ
 
 /** A profile of someone the viewer is blocked from (either way). */
 export const PROFILE_NOT_AVAILABLE = 'The profile you are trying to reach is not available';
-
-/** The way on from the stand-in of a sponsored item's page, until that page is built. */
-export const SPONSORED_ITEM_SKIP = 'Skip';

@@ -11,10 +11,10 @@ import { GalleryScreenPlaceholder } from './placeholders/GalleryScreenPlaceholde
 import { HomeProfileScreen } from '../profile/home/HomeProfileScreen';
 import { JournalPreviewEntryDetailPlaceholder } from './placeholders/JournalPreviewEntryDetailPlaceholder';
 import { JournalPreviewListPlaceholder } from './placeholders/JournalPreviewListPlaceholder';
-import { PartnerFromBuddiesNavigatorPlaceholder } from './placeholders/PartnerFromBuddiesNavigatorPlaceholder';
 import { PostDetailsPlaceholder } from './placeholders/PostDetailsPlaceholder';
-import { WebViewScreenPlaceholder } from './placeholders/WebViewScreenPlaceholder';
-import { SponsoredItemPlaceholder, UserInfoConnect, UserInfoScreen } from './profile';
+import { SponsoredItemScreen, UserInfoConnect, UserInfoScreen } from './profile';
+import { PartnerFromBuddiesNavigator } from '../pages/PartnerNavigator';
+import { WebViewScreen } from '../pages/WebViewLayout';
 
 export type BuddiesRoute = {
   name: BuddiesScreen;
@@ -45,14 +45,14 @@ export const BuddiesScreens: readonly BuddiesRoute[] = [
   { name: BuddiesScreen.Chat, component: ChatScreen, options: NO_HEADER },
   { name: BuddiesScreen.Report, component: ReportScreen, options: FROM_BELOW },
   { name: BuddiesScreen.GalleryScreen, component: GalleryScreenPlaceholder, options: BACK_ONLY },
-  { name: BuddiesScreen.Adds, component: SponsoredItemPlaceholder, options: NO_HEADER },
-  { name: BuddiesScreen.WebView, component: WebViewScreenPlaceholder, options: { headerShown: false, presentation: 'modal' } },
+  { name: BuddiesScreen.Adds, component: SponsoredItemScreen, options: NO_HEADER },
+  { name: BuddiesScreen.WebView, component: WebViewScreen, options: { headerShown: false, presentation: 'modal' } },
   { name: BuddiesScreen.JournalList, component: JournalPreviewListPlaceholder, options: BACK_ONLY },
   { name: BuddiesScreen.JournalEntryDetail, component: JournalPreviewEntryDetailPlaceholder, options: BACK_ONLY },
   { name: BuddiesScreen.QrIdentificationBuddies, component: QrIdentification, options: BACK_ONLY },
   { name: BuddiesScreen.UserInfoProfileInvite, component: UserInfoScreen, options: NO_HEADER },
   { name: BuddiesScreen.HomeProfile, component: HomeProfileScreen, options: NO_HEADER },
   { name: BuddiesScreen.SuccessPhoneVerification, component: SuccessPhoneVerification, options: NO_HEADER },
-  { name: BuddiesScreen.PartnerNavigator, component: PartnerFromBuddiesNavigatorPlaceholder },
+  { name: BuddiesScreen.PartnerNavigator, component: PartnerFromBuddiesNavigator },
   { name: BuddiesScreen.PostDetail, component: PostDetailsPlaceholder, options: { headerShown: true, header: () => <BackOnlyHeader noBottomSpacing /> } },
 ];

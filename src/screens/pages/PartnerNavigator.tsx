@@ -1,18 +1,43 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { JSX } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GlobalBackButton } from '../../components/elements/screen';
 import { GoBackAndToggleDrawer } from '../../components/layouts/drawer';
-import { PlaceholderScreen } from '../../components/layouts/placeholder';
-import { PLACEHOLDER_SCREENS } from '../../constants/copy/placeholders';
 import { PartnerScreens } from '../../constants/routes';
+import { ColorWhite } from '../../styles';
+import { AdsScreen } from './partners/AdsScreen';
+import { PartnerListProvider } from './partners/PartnerListContext';
+import { PartnerScreen } from './partners/PartnerScreen';
+import { WebViewScreen } from './WebViewLayout';
 
-// Placeholder: the partners list and an ad's page come later; the list stands in.
 const Stack = createNativeStackNavigator();
 
-const HomePartners = () => <PlaceholderScreen texts={PLACEHOLDER_SCREENS.partners} testID="placeholder-partners" />;
+const ITEM: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
+const WEB_PAGE: NativeStackNavigationOptions = { headerShown: false, presentation: 'modal' };
 
-export function PartnerNavigator() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen name={PartnerScreens.Home} component={HomePartners} options={{ header: () => <GoBackAndToggleDrawer /> }} />
-    </Stack.Navigator>
-  );
+/** The partners stack with the list's own header; each opening place has its own stack and list. */
+function partnerStack(header: () => JSX.Element) {
+  return function PartnerStack() {
+    return (
+      <PartnerListProvider>
+        <Stack.Navigator>
+          <Stack.Screen name={PartnerScreens.Home} component={PartnerScreen} options={{ header }} />
+          <Stack.Screen name={PartnerScreens.Ads} component={AdsScreen} options={ITEM} />
+          <Stack.Screen name={PartnerScreens.WebView} component={WebViewScreen} options={WEB_PAGE} />
+        </Stack.Navigator>
+      </PartnerListProvider>
+    );
+  };
 }
+
+/** The drawer's "Partners": back, and the menu opens again. */
+export const PartnerNavigator = partnerStack(() => <GoBackAndToggleDrawer />);
+
+/** The Buddies stack's "PartnerNavigator", opened from a sponsored item between profiles: back to it. */
+export const PartnerFromBuddiesNavigator = partnerStack(() => (
+  <View style={styles.header} testID="partners-back-header">
+    <GlobalBackButton noBottomSpacing />
+  </View>
+));
+
+const styles = StyleSheet.create({ header: { backgroundColor: ColorWhite } });

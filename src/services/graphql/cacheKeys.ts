@@ -46,6 +46,8 @@ export const GET_CHANNEL_BY_ID_PATH = 'get_channel_by_id';
 export const GET_IMAGE_PROFILE_PATH = 'get_image_profile';
 /** + "_" + the stored picture's key. */
 export const GET_S3_IMAGE_UTIL_PATH = 'get_s3_image_util';
+/** + "_" + the signed-in user's id. */
+export const GET_FAVORITE_ADS_PATH = 'GET_FAVORITE_ADS';
 export const GET_LINK_PATH = 'get_link_qr';
 
 /**

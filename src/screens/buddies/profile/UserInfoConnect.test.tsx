@@ -62,7 +62,7 @@ test('Next goes through the list, wrapping after the last, and the fifth opens a
   await screen.findByText(/^Lena, \d+$/);
   fireEvent.press(await screen.findByText('NEXT'));
   const adRoute = await screen.findByTestId(`probe-${BuddiesScreen.Adds}`);
-  expect(JSON.parse(String(adRoute.props.children).slice(BuddiesScreen.Adds.length + 1))).toEqual({ ad: ADS[0], ads: ADS });
+  expect(JSON.parse(String(adRoute.props.children).slice(BuddiesScreen.Adds.length + 1))).toEqual({ adId: ADS[0].sys.id });
   expect(screen.getByTestId('current')).toHaveTextContent(`${PEOPLE[1]} 0`, { exact: true });
 });
 

@@ -8,13 +8,14 @@ import { useConnect, useConnectUpdater } from '../ConnectProvider';
 import { ConnectActionType } from '../connectState';
 import { nextBrowseStep, nextUserId } from './browsing';
 import { useCachedBuddyGallery, useCachedBuddyProfile } from './profileQueries';
-import type { SponsoredItemParams, UserInfoParams } from './profileRoutes';
+import type { UserInfoParams } from './profileRoutes';
 import { ProfileView } from './ProfileView';
 import { useAmbassadorDialog } from './useAmbassadorDialog';
 import { useBlockCheck } from './useBlockCheck';
 import { useBuddyRequest } from './useBuddyRequest';
 import { useProfileTransition } from './useProfileTransition';
-import { useSponsoredItems } from './useSponsoredItems';
+import { useSponsoredItems } from '../../../services/content';
+import type { PartnerAdParams } from '../../pages/partners/partnerRoutes';
 
 /**
  * The profile page of the recommendation browsing: always the search
@@ -56,11 +57,11 @@ export function UserInfoConnect() {
     if (step.kind === 'none') return;
     dispatch({ type: ConnectActionType.ExtendPayload, payload: step.payload });
     if (step.kind === 'ad') {
-      const adParams: SponsoredItemParams = { ad: step.ad, ads };
+      const adParams: PartnerAdParams = { adId: step.ad.sys.id };
       navigation.navigate(BuddiesScreen.Adds, adParams);
       return;
     }
-    const next: UserInfoParams = { showButtons: true, showNext: true, ads };
+    const next: UserInfoParams = { showButtons: true, showNext: true };
     navigation.navigate(BuddiesScreen.UserInfoConnect, next);
   }, [state, ads, dispatch, navigation]);
 

@@ -12,13 +12,14 @@ import { useOptionalConnect } from '../ConnectProvider';
 import { ConnectActionType } from '../connectState';
 import { nextBrowseStep } from './browsing';
 import { useBuddyGallery, useBuddyProfile } from './profileQueries';
-import { onwardRoutes, type SponsoredItemParams, type UserInfoParams } from './profileRoutes';
+import { onwardRoutes, type UserInfoParams } from './profileRoutes';
 import { ProfileView } from './ProfileView';
 import { useAmbassadorDialog } from './useAmbassadorDialog';
 import { useBlockCheck } from './useBlockCheck';
 import { useBuddyRequest } from './useBuddyRequest';
 import { useProfileTransition } from './useProfileTransition';
-import { useSponsoredItems } from './useSponsoredItems';
+import { useSponsoredItems } from '../../../services/content';
+import type { PartnerAdParams } from '../../pages/partners/partnerRoutes';
 
 /**
  * Another member's profile, registered in every stack that shows one. The
@@ -60,11 +61,11 @@ export function UserInfoScreen() {
     if (step.kind === 'none') return;
     search.dispatch({ type: ConnectActionType.ExtendPayload, payload: step.payload });
     if (step.kind === 'ad') {
-      const adParams: SponsoredItemParams = { ad: step.ad, ads };
+      const adParams: PartnerAdParams = { adId: step.ad.sys.id };
       navigation.navigate(BuddiesScreen.Adds, adParams);
       return;
     }
-    const next: UserInfoParams = { userId: step.userId, showButtons: true, showNext: true, ads };
+    const next: UserInfoParams = { userId: step.userId, showButtons: true, showNext: true };
     navigation.navigate(BuddiesScreen.UserInfo, next);
   }, [search, ads, navigation]);
 

@@ -1,7 +1,7 @@
 /* Another member's profile: the profile view, the browsing page, their sections and the profile functions. */
 export { UserInfoScreen } from './UserInfoScreen';
 export { UserInfoConnect } from './UserInfoConnect';
-export { SponsoredItemPlaceholder } from './SponsoredItemPlaceholder';
+export { SponsoredItemScreen } from './SponsoredItemScreen';
 export { InfoCardGroupLayout, medicalBackgroundTitle, type InfoCardGroupLayoutProps } from './InfoCardGroupLayout';
 export { generateInfoCards, type InfoCardData, type InfoCardsInput } from './infoCards';
 export { GalleryLayout, type GalleryLayoutProps } from './GalleryLayout';
@@ -10,5 +10,5 @@ export { JournalPreviewProfile, newestEntry, type JournalPreviewProfileProps } f
 export { formatLocation, userTypeAllowed } from './profileFormat';
 export { formatBuddyIdURL } from '../../../constants/routes/deepLinks';
 export { nextBrowseStep, nextUserId, skipAdStep, PROFILES_BEFORE_AD } from './browsing';
-export { onwardRoutes, type SponsoredItemParams, type UserInfoParams } from './profileRoutes';
+export { onwardRoutes, type UserInfoParams } from './profileRoutes';
 export { buddyGalleryKey, buddyProfileKey } from './profileQueries';

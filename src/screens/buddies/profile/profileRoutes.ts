@@ -23,12 +23,13 @@ export type UserInfoParams = {
   openVertical?: boolean;
   /** A note card under the header. */
   message?: { text: string; color?: string };
-  /** The sponsored items to pick from after every fifth Next; read from the content service when absent. */
+  /**
+   * The sponsored items to pick from after every fifth Next; read from the
+   * content service (once, for every profile) when absent. Browsing hands
+   * on no list: the web keeps parameters in the address.
+   */
   ads?: AdItem[];
 };
-
-/** The parameters of the sponsored item's route "Adds". */
-export type SponsoredItemParams = { ad: AdItem; ads: AdItem[] };
 
 /** The photos and journal routes of a profile shown under `route` (one table for every stack); nothing for a route outside it. */
 export function onwardRoutes(route: string): { gallery: string; journalList: string } | undefined {

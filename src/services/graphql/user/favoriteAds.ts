@@ -1,3 +1,5 @@
+import { cacheKey, GET_FAVORITE_ADS_PATH } from '../cacheKeys';
+
 /** The ads a user marked as favourites; `adsUUID` is an ad's `sys.id` in the content service. */
 export const GET_FAVORITE_ADS = /* GraphQL */ `
   query GetUser($id: ID!) {
@@ -12,3 +14,6 @@ export const GET_FAVORITE_ADS = /* GraphQL */ `
     }
   }
 `;
+
+/** The cached entry of a user's favourites; the empty key (nothing read) without a user. */
+export const favoriteAdsKey = (userId: string | null | undefined): string => cacheKey(GET_FAVORITE_ADS_PATH, userId);

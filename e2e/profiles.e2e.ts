@@ -89,7 +89,7 @@ describe('another member’s profile', () => {
     await page.screenshot({ path: path.join(ARTIFACTS, 'profile-blocked.png') });
   });
 
-  it('browses with Next from a row of the find-a-buddy list; the fifth Next shows a sponsored item, whose skip goes on to the next person', async () => {
+  it('browses with Next from a row of the find-a-buddy list; the sixth move shows a sponsored item, whose Skip goes on and counts as a move', async () => {
     await signInAs(page, suite.server.url, PATIENT);
     await page.getByRole('button', { name: 'FIND NEW BUDDIES' }).click();
     const rows = page.getByTestId('recommended-screen').getByTestId('avatar-info');
@@ -108,12 +108,23 @@ describe('another member’s profile', () => {
       seen.push(await shownName());
     }
     await next().click();
-    const sponsored = page.getByTestId('placeholder-adds');
+    const sponsored = page.locator('[data-testid="sponsored-item"]:visible');
     await sponsored.waitFor({ state: 'visible' });
     const titles = (contentSeed.entries.Ad ?? []).map((ad) => String(ad.title));
-    const text = await sponsored.innerText();
-    expect(titles.some((title) => text.includes(title))).toBe(true);
+    const shownItem = async () => {
+      const text = await sponsored.innerText();
+      return titles.find((title) => text.includes(title));
+    };
+    expect(await shownItem()).toBeDefined();
+    // The address names the item alone.
+    expect(new URL(page.url()).searchParams.get('adId')).toMatch(/^ad-/);
     await page.screenshot({ path: path.join(ARTIFACTS, 'profile-sponsored.png') });
+
+    // MORE RESOURCES opens the partners list over the item; its back arrow returns to it.
+    await sponsored.getByRole('button', { name: 'MORE RESOURCES' }).click();
+    await page.getByTestId('partners-row').first().waitFor({ state: 'visible' });
+    await page.getByTestId('partners-back-header').getByLabel('Back').click();
+    await sponsored.waitFor({ state: 'visible' });
 
     await sponsored.getByRole('button', { name: 'SKIP' }).click();
     await sponsored.waitFor({ state: 'hidden' });
@@ -121,6 +132,15 @@ describe('another member’s profile', () => {
     await eventually(shownName, (name) => expect(name).not.toBe(seen[4]));
     await next().waitFor({ state: 'visible' });
     await bar().getByRole('button', { name: 'CONNECT' }).waitFor({ state: 'visible' });
+
+    // Skip counted as one move: the fourth Next after it shows a sponsored item again.
+    for (let step = 1; step <= 3; step += 1) {
+      const before = await shownName();
+      await next().click();
+      await eventually(shownName, (name) => expect(name).not.toBe(before));
+    }
+    await next().click();
+    await sponsored.waitFor({ state: 'visible' });
   });
 
   it('the ambassador mark opens the ambassador dialog, whose learn more opens the support chat', async () => {

@@ -40,3 +40,10 @@ export function PlatformWebView({ url, onLoadEnd, testID }: PlatformWebViewProps
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Phones: the web view keeps its own history. */
+export function useLeaveFramedPages(): () => Promise<boolean> {
+  return leaveNothing;
+}
+
+const leaveNothing = async (): Promise<boolean> => true;

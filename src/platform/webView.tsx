@@ -14,3 +14,11 @@ export type PlatformWebViewProps = {
 };
 
 export declare function PlatformWebView(props: PlatformWebViewProps): JSX.Element;
+
+/**
+ * Called when the page is closed, before the app goes back: on the web,
+ * steps the browser's history back over the pages followed inside the frame
+ * (they join the app's own history), so that going back leaves the page; on
+ * phones nothing. Answers whether the app still has to go back itself.
+ */
+export declare function useLeaveFramedPages(): () => Promise<boolean>;

@@ -1,25 +1,43 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LoaderIndicator } from '../../components/elements/loader';
 import { NotYetHere } from '../../components/elements/screen';
 import { Typography } from '../../components/elements/typography';
 import { WEB_PAGE_DONE } from '../../constants/copy';
 import { WEB_PAGE_UNAVAILABLE } from '../../constants/copy/shell';
-import { PlatformWebView } from '../../platform/webView';
+import { PlatformWebView, useLeaveFramedPages } from '../../platform/webView';
 import { ColorGray100, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_8 } from '../../styles';
 import { webPageAddress } from './webAddress';
 
-/** The bar over the page; "Done" closes it (the route goes back), whichever page inside it is shown. */
-function DoneBar() {
-  const navigation = useNavigation();
+/** The bar over the page; "Done" closes it, whichever page inside it is shown. */
+function DoneBar({ onDone }: { onDone: () => void }) {
   return (
     <View style={styles.bar}>
-      <TouchableOpacity onPress={() => navigation.goBack()} accessibilityRole="button" testID="web-view-done">
+      <TouchableOpacity onPress={onDone} accessibilityRole="button" testID="web-view-done">
         <Typography text={WEB_PAGE_DONE} />
       </TouchableOpacity>
     </View>
   );
+}
+
+/**
+ * Closing takes the page away first and goes back after that: on the web,
+ * pages followed inside the frame join the browser's history, and going
+ * back while the frame is still there would step back inside it instead of
+ * leaving the page.
+ */
+function useClose(): [closing: boolean, close: () => void] {
+  const navigation = useNavigation();
+  const leaveFramedPages = useLeaveFramedPages();
+  const [closing, setClosing] = useState(false);
+  useEffect(() => {
+    if (!closing) return;
+    void leaveFramedPages().then((stillHere) => {
+      if (stillHere) navigation.goBack();
+    });
+  }, [closing, navigation, leaveFramedPages]);
+  return [closing, () => setClosing(true)];
 }
 
 /**
@@ -32,11 +50,12 @@ export function WebViewLayout() {
   const route = useRoute();
   const url = webPageAddress((route.params as { url?: unknown } | undefined)?.url);
   const [loading, setLoading] = useState(true);
+  const [closing, close] = useClose();
 
   return (
     <View style={styles.page} testID="web-view-layout">
-      <DoneBar />
-      {url ? (
+      <DoneBar onDone={close} />
+      {closing ? null : url ? (
         <View style={styles.page}>
           <PlatformWebView url={url} onLoadEnd={() => setLoading(false)} testID="web-view" />
           {loading ? (

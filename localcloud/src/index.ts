@@ -158,6 +158,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const models = graphql.models;
     const push = createPushService({ store, secret, models });
     const chat = createChatService({ store, deployment, tokens: streamTokens, report: warn, models, userPool: userPool.pool, push: (tokens, message) => push.send(tokens, message) });
+    const objects = createObjectStorage({ store, deployment, identityPool: identityPool.identities, dataDir, quotaBytes: options.storageQuotaBytes });
     const lambda = createLambdaService({
       deployment,
       identityPool: identityPool.identities,
@@ -165,9 +166,16 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       models,
       outbox,
       failures,
-      handlers: handlersFor({ streamTokens, pushProofs: push.proofs, chat: chat.posting, store, listedNotifications, functionLimits: options.functionLimits }),
+      handlers: handlersFor({
+        streamTokens,
+        pushProofs: push.proofs,
+        chat: chat.posting,
+        store,
+        listedNotifications,
+        functionLimits: options.functionLimits,
+        deleteObjects: objects.deleteObjects,
+      }),
     });
-    const objects = createObjectStorage({ store, deployment, identityPool: identityPool.identities, dataDir, quotaBytes: options.storageQuotaBytes });
     const content = createContentService({ deployment });
     const analytics = createAnalyticsService({ store, knownIdentity: (identityId) => identityPool.identities.identity(identityId) !== undefined });
     const populate = (count: number, populationOptions: PopulationOptions = {}): PopulationReport => {

@@ -76,6 +76,13 @@ export class ChatDevices {
     return { duration: '0.10ms' };
   }
 
+  /** Removes every device of the user (the account's deletion); gives how many went. */
+  removeAllOf(userId: string): number {
+    const mine = this.of(userId);
+    for (const device of mine) this.table.delete(device.id);
+    return mine.length;
+  }
+
   of(userId: string): ChatDevice[] {
     return this.table.values().filter((d) => d.user_id === userId);
   }

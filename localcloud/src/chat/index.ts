@@ -224,7 +224,7 @@ export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
     handle,
     upgrade,
     devices: () => devices.all(),
-    posting: createChatPosting(core),
+    posting: createChatPosting(core, devices),
     connectionCount: () => sockets.connectionCount,
     recheckUser: (userId) => sockets.recheckUser(userId),
     seed: (conversation) => seedConversation(core, conversation),

@@ -1,4 +1,6 @@
+import { deleteChannel } from './channels';
 import { existingChannel, isMember, type ChatCore } from './core';
+import type { ChatDevices } from './devices';
 import { ChatError } from './errors';
 import { postMessage } from './messages';
 import { MAX_MESSAGE_LENGTH } from './model';
@@ -28,9 +30,16 @@ export interface ChatPosting {
   postMessage(message: ServerMessage): Record<string, unknown>;
   /** The member ids of a channel, or undefined when there is no such channel. */
   channelMembers(channelType: string, channelId: string): string[] | undefined;
+  /**
+   * Removes a user from the service (the account's deletion): every channel
+   * they are a member of goes with all its messages, and the other members
+   * hear of it as of any deleted channel; then their push devices and their
+   * user record. Gives how many channels went.
+   */
+  removeUser(userId: string): { channels: number; devices: number };
 }
 
-export function createChatPosting(core: ChatCore): ChatPosting {
+export function createChatPosting(core: ChatCore, devices: ChatDevices): ChatPosting {
   return {
     postMessage(input) {
       const channel = existingChannel(core, input.channelType ?? 'messaging', input.channelId);
@@ -42,6 +51,13 @@ export function createChatPosting(core: ChatCore): ChatPosting {
     channelMembers(channelType, channelId) {
       const channel = core.state.channel(`${channelType}:${channelId}`);
       return channel?.members.map((m) => m.user_id);
+    },
+    removeUser(userId) {
+      const channels = core.state.channelsOf(userId);
+      for (const channel of channels) deleteChannel(core, userId, channel.type, channel.id);
+      const removedDevices = devices.removeAllOf(userId);
+      core.state.deleteUser(userId);
+      return { channels: channels.length, devices: removedDevices };
     },
   };
 }

@@ -73,6 +73,11 @@ export class ChatState {
     return this.users.put(id, next);
   }
 
+  /** Forgets the user record (the account's deletion); their channels are the caller's to delete first. */
+  deleteUser(id: string): boolean {
+    return this.users.delete(id);
+  }
+
   channel(cid: string): StoredChannel | undefined {
     return this.channels.get(cid);
   }

@@ -3,6 +3,7 @@ import type { HandlerRegistration } from '../lambda';
 import type { PushProofs } from '../push';
 import type { Store } from '../store';
 import type { StreamTokenSigner } from '../streamTokens';
+import { accountDeletionHandlers, type AccountDeletionServices } from './accountDeletion';
 import { chatTokenHandlers } from './chatToken';
 import { enrollmentHandlers } from './enrollment';
 import { guardianHandlers } from './guardian';
@@ -10,6 +11,7 @@ import { helpHandlers } from './help';
 import { notificationHandlers, type ListedNotifications } from './notifications';
 import { replyMessageHandlers } from './replyMessage';
 import { supportChatHandlers } from './supportChat';
+import { supportEmailHandlers } from './supportEmail';
 import { FunctionThrottles, type FunctionLimits } from './throttles';
 import { userDeviceHandlers } from './userDevices';
 import { userServiceHandlers } from './userService';
@@ -38,6 +40,10 @@ export interface FunctionServices {
   listedNotifications: ListedNotifications;
   /** Other mail, text and look-up rates than the defaults (tests of the throttles). */
   functionLimits?: Partial<FunctionLimits>;
+  /** Removal of a member's stored objects (account deletion). */
+  deleteObjects: AccountDeletionServices['deleteObjects'];
+  /** The feed service's removal of a member (account deletion), once the local cloud has one. */
+  removeFeedMember?: AccountDeletionServices['removeFeedMember'];
 }
 
 /** Every handler of one cloud: the plain ones and those built with its services. */
@@ -47,11 +53,13 @@ export function handlersFor(services: FunctionServices): HandlerRegistration[] {
     ...builtinHandlers,
     ...guardianHandlers(throttles),
     ...helpHandlers(throttles),
+    ...supportEmailHandlers(throttles),
     ...userDeviceHandlers(services.pushProofs),
     ...chatTokenHandlers(services.streamTokens),
     ...supportChatHandlers(services.chat),
     ...replyMessageHandlers(services.chat),
     ...enrollmentHandlers(services.store, throttles),
     ...notificationHandlers(services.listedNotifications),
+    ...accountDeletionHandlers({ chat: services.chat, deleteObjects: services.deleteObjects, removeFeedMember: services.removeFeedMember }),
   ];
 }

@@ -31,6 +31,8 @@ export const DEFAULT_FUNCTION_LIMITS = {
   emailChecks: { perIdentity: 30, perClient: 300, windowMs: 10 * MINUTE_MS },
   /** "sendEmailHelp": mails to the contact address. */
   helpRequests: { perIdentity: 10, perClient: 60, windowMs: HOUR_MS },
+  /** "supportemail": a member's comments to the contact address. */
+  supportComments: { perIdentity: 10, perClient: 60, windowMs: HOUR_MS },
 } satisfies Record<string, RateLimit>;
 
 export type FunctionLimits = typeof DEFAULT_FUNCTION_LIMITS;
@@ -77,6 +79,7 @@ export class FunctionThrottles {
       phoneCodes: new Counted(all.phoneCodes, now),
       emailChecks: new Counted(all.emailChecks, now),
       helpRequests: new Counted(all.helpRequests, now),
+      supportComments: new Counted(all.supportComments, now),
     };
   }
 

@@ -1,8 +1,8 @@
 import type { HandlerRegistration, LambdaHandler } from '../lambda';
 
 /**
- * Requests of the app's account and membership wrappers: account deletion
- * (chat-token and users function), snooze, sign-out, and the group
+ * Requests of the app's account and membership wrappers: snooze, sign-out
+ * (account deletion is ./accountDeletion.ts), and the group
  * membership requests. Each answers in the functions' reply shape,
  * `{ statusCode, body }` with `body` a JSON text. The caller is always the
  * signed-in user named in the payload (checked by the Lambda service).
@@ -14,21 +14,6 @@ const reply = (statusCode: number, body: unknown): { statusCode: number; body: s
 });
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** Chat-token function: the user's chat and feed identity goes. */
-const deleteChatUser: LambdaHandler = (payload) => reply(200, { deleted: text(payload.cognitoId) });
-
-/** Users function: the account and the devices registered to it go. */
-const deleteAccount: LambdaHandler = (payload, { accounts, models, caller }) => {
-  const userId = text(payload.userId);
-  if (models.types.includes('UserDeviceToken')) {
-    for (const device of models.all('UserDeviceToken')) {
-      if (device.userID === userId || device.userID === caller.userSub) models.delete('UserDeviceToken', { token: device.token });
-    }
-  }
-  const deleted = accounts.deleteAccount(caller.username ?? userId);
-  return reply(200, { deleted });
-};
 
 /** Users function: the device stops receiving this user's pushes. */
 const logout: LambdaHandler = (payload, { models }) => {
@@ -62,8 +47,6 @@ const membership =
     reply(statusCode, { action, id: text(payload.id) || undefined, userId: text(payload.userId), groupId: text(payload.groupId) });
 
 export const userServiceHandlers: HandlerRegistration[] = [
-  { functionRole: 'getstream', type: 'delete', handler: deleteChatUser, callerFields: ['cognitoId'] },
-  { functionRole: 'users', type: 'deleteAccount', handler: deleteAccount, callerFields: ['userId'] },
   { functionRole: 'users', type: 'logout', handler: logout, callerFields: ['userId'] },
   { functionRole: 'users', type: 'snooze', handler: snooze(true), callerFields: ['userId'] },
   { functionRole: 'users', type: 'noSnooze', handler: snooze(false), callerFields: ['userId'] },

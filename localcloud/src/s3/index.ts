@@ -184,6 +184,24 @@ export class S3Service {
     return this.store(`${this.deps.deployment.bucket}/${key}`, body, contentType, {});
   }
 
+  /**
+   * Removes the objects of the bucket that `matches` picks (by key and the
+   * identity that wrote it), bodies included: what the users function's
+   * account deletion does with a member's pictures. Gives how many went.
+   */
+  deleteObjects(matches: (key: string, owner: string | undefined) => boolean): number {
+    const prefix = `${this.deps.deployment.bucket}/`;
+    let removed = 0;
+    this.deps.store.batch(() => {
+      for (const { key, value } of this.objects.rowsInOrder()) {
+        if (!key.startsWith(prefix) || !matches(key.slice(prefix.length), value.owner)) continue;
+        if (this.objects.delete(key)) this.bodies.remove(ObjectBodies.nameOf(key));
+        removed += 1;
+      }
+    });
+    return removed;
+  }
+
   /** Bytes an identity stores, leaving one key out (the object a write replaces). */
   private usedBy(identityId: string, except: string): number {
     let used = 0;
@@ -339,11 +357,17 @@ export interface ObjectStorageTest {
   objects: Pick<S3Service, 'getObject' | 'putObject'>;
 }
 
+export interface ObjectStorageService extends LocalService<ObjectStorageTest> {
+  /** Removes the objects `matches` picks (by key and writing identity): the users function's account deletion. */
+  deleteObjects: S3Service['deleteObjects'];
+}
+
 /** Object storage at `/s3`: signed object reads and writes, each identity under its own prefixes. */
-export function createObjectStorage(deps: S3Options): LocalService<ObjectStorageTest> {
+export function createObjectStorage(deps: S3Options): ObjectStorageService {
   const s3 = new S3Service(deps);
   return {
     name: 'object storage',
+    deleteObjects: (matches) => s3.deleteObjects(matches),
     prefix: '/s3',
     bodyLimit: BODY_LIMITS.s3,
     handle: async (req, res, subPath) => s3.handle(req, res, subPath, await readBody(req, BODY_LIMITS.s3)),

@@ -125,39 +125,50 @@ describe('deleteAccount', () => {
     await suite.cloud.reset();
   });
 
-  it('sends "delete" to the chat-token function, then "deleteAccount", and gives the first reply', async () => {
-    const reply = await deleteAccount(PATIENT, 'Paula');
-    expect(sent).toEqual([
-      { role: 'getstream', payload: { type: 'delete', cognitoId: PATIENT, name: 'Paula' } },
-      { role: 'users', payload: { type: 'deleteAccount', userId: PATIENT } },
-    ]);
+  const chatUserKept = () => suite.cloud.chat.channelMembers('messaging', 'connection1') !== undefined;
+
+  it('deletes the chat and feed user, runs the step between, then deletes the account, and gives the first reply', async () => {
+    const between = jest.fn(async () => {
+      expect(chatUserKept()).toBe(false);
+      expect(suite.cloud.accounts.find(PATIENT)).toBeDefined();
+    });
+    const reply = await deleteAccount(PATIENT, 'Paula', between);
+    expect(between).toHaveBeenCalledTimes(1);
     expect(JSON.parse(reply as string)).toMatchObject({ statusCode: 200 });
     expect(suite.cloud.accounts.find(PATIENT)).toBeUndefined();
+    expect(suite.toast).not.toHaveBeenCalled();
   });
 
-  // A failed invocation never reaches its handler, so only the other request is observed.
-  it.each<[string, FunctionRole, string, string]>([
-    ['the chat-token function fails', 'getstream', 'delete', 'deleteAccount'],
-    ['the users function fails', 'users', 'deleteAccount', 'delete'],
-  ])('gives nothing when %s, and still sends the second request', async (_label, functionRole, type, answered) => {
-    suite.cloud.failNext({ kind: 'lambda', functionRole, type });
-    await expect(deleteAccount(PATIENT, 'Paula')).resolves.toBeUndefined();
-    expect(sent.map(({ payload }) => payload.type)).toEqual([answered]);
+  it('sends no account deletion after a failed chat and feed deletion', async () => {
+    suite.cloud.failNext({ kind: 'lambda', functionRole: 'getstream', type: 'delete' });
+    const between = jest.fn(async () => undefined);
+    await expect(deleteAccount(PATIENT, 'Paula', between)).resolves.toBeUndefined();
+    expect(between).not.toHaveBeenCalled();
+    expect(suite.cloud.accounts.find(PATIENT)).toBeDefined();
+    expect(chatUserKept()).toBe(true);
     expect(suite.toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
   });
 
-  it.each<[string, FunctionRole[]]>([
-    ['both functions', ['getstream', 'users']],
-    ['the users function', ['users']],
-    ['the chat-token function', ['getstream']],
-  ])('gives nothing when %s answer with status 500', async (_label, failing) => {
-    for (const role of failing) {
+  it('gives nothing when the account deletion fails after the chat and feed deletion', async () => {
+    suite.cloud.failNext({ kind: 'lambda', functionRole: 'users', type: 'deleteAccount' });
+    await expect(deleteAccount(PATIENT, 'Paula')).resolves.toBeUndefined();
+    expect(suite.cloud.accounts.find(PATIENT)).toBeDefined();
+    expect(suite.toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
+  });
+
+  it.each<[string, FunctionRole, string[]]>([
+    ['the chat-token function', 'getstream', ['delete']],
+    ['the users function', 'users', ['delete', 'deleteAccount']],
+  ])('gives nothing, with the failure toast, when %s answers with status 500', async (_label, failing, expected) => {
+    const types: string[] = [];
+    for (const role of ['getstream', 'users'] as const) {
       suite.cloud.registerLambda(role, role === 'users' ? 'deleteAccount' : 'delete', (payload) => {
-        sent.push({ role, payload });
-        return { statusCode: 500, body: JSON.stringify({ message: 'internal error' }) };
+        types.push(payload.type);
+        return { statusCode: role === failing ? 500 : 200, body: JSON.stringify({}) };
       });
     }
     await expect(deleteAccount(PATIENT, 'Paula')).resolves.toBeUndefined();
-    expect(sent.map(({ payload }) => payload.type)).toEqual(['delete', 'deleteAccount']);
+    expect(types).toEqual(expected);
+    expect(suite.toastTexts()).toEqual([LAMBDA_FAILURE_TEXT]);
   });
 });

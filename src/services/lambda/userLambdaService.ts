@@ -26,16 +26,32 @@ async function succeeded(type: LambdaPayloadType, functionName: string, paramete
   return isLambdaSuccess(type, reply) ? reply : undefined;
 }
 
+/** As `succeeded`, and a reply that reports a failure shows the failure toast as a failed invocation does. */
+async function succeededOrTold(type: LambdaPayloadType, functionName: string, parameters: LambdaParameters): Promise<LambdaReply> {
+  const reply = await raiseUserLambda(type, functionName, parameters);
+  if (reply === undefined) return undefined;
+  if (!isLambdaSuccess(type, reply)) {
+    showErrorInToast(LAMBDA_FAILURE_TEXT);
+    return undefined;
+  }
+  return reply;
+}
+
 /**
  * Deletes the account's chat and feed user, then the account's data. The
- * second request is sent whatever became of the first. Gives the first reply
- * only when both requests succeeded, nothing otherwise.
+ * account's deletion is sent only after the chat and feed deletion
+ * succeeded, so a failure leaves an account that can still be deleted in
+ * full; `between` runs after the first success, while the account still
+ * exists (the deletion reason is recorded there). Gives the first reply only
+ * when both requests succeeded, nothing otherwise.
  */
-export function deleteAccount(cognitoId: string, name: string): Promise<LambdaReply> {
+export function deleteAccount(cognitoId: string, name: string, between?: () => Promise<void>): Promise<LambdaReply> {
   return guarded(async () => {
-    const first = await succeeded(LambdaPayloadType.DELETE, chatTokenFunction(), { cognitoId, name });
-    const second = await succeeded(LambdaPayloadType.DELETEACCOUNT, usersFunction(), { userId: cognitoId });
-    return first !== undefined && second !== undefined ? first : undefined;
+    const first = await succeededOrTold(LambdaPayloadType.DELETE, chatTokenFunction(), { cognitoId, name });
+    if (first === undefined) return undefined;
+    await between?.();
+    const second = await succeededOrTold(LambdaPayloadType.DELETEACCOUNT, usersFunction(), { userId: cognitoId });
+    return second !== undefined ? first : undefined;
   }, undefined);
 }
 

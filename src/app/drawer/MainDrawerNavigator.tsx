@@ -12,8 +12,8 @@ import { FeedProvider } from '../../screens/groups/feed/FeedProvider';
 import { PartnerNavigator } from '../../screens/pages/PartnerNavigator';
 import { PrivacyPolicy } from '../../screens/pages/PrivacyPolicy';
 import { WebViewLayout } from '../../screens/pages/WebViewLayout';
-import { FundersSettingsScreen } from '../../screens/settings/FundersSettingsScreen';
-import { SettingsCommentsScreen } from '../../screens/settings/SettingsCommentsScreen';
+import { SettingsCommentsScreen } from '../../screens/settings/feedback/SettingsCommentsScreen';
+import { FundersSettingsScreen } from '../../screens/settings/funders/FundersSettingsScreen';
 import { SettingsNavigator } from '../../screens/settings/SettingsNavigator';
 import { clientInstance } from '../../services/streamClient';
 import { StreamProvider } from '../../session/chat';
@@ -40,9 +40,9 @@ const backAndMenu: DrawerNavigationOptions = { header: () => <GoBackAndToggleDra
 export const ContentDrawerScreens: readonly ScreenEntry[] = [
   { name: DrawerScreens.Home, component: TabsNavigator, options: byRule },
   { name: DrawerScreens.Website, component: WebViewLayout, options: { header: () => <CloseHeaderBackButton /> } },
-  { name: DrawerScreens.Comments, component: SettingsCommentsScreen, options: byRule },
+  { name: DrawerScreens.Comments, component: SettingsCommentsScreen, options: { headerShown: false } },
   { name: DrawerScreens.Share, component: Share, options: backAndMenu },
-  { name: DrawerScreens.PrivacyPolicy, component: PrivacyPolicy, options: backAndMenu },
+  { name: DrawerScreens.PrivacyPolicy, component: PrivacyPolicy, options: { ...backAndMenu, title: '' } },
   { name: DrawerScreens.Settings, component: SettingsNavigator, options: { headerShown: false } },
   { name: DrawerScreens.Funders, component: FundersSettingsScreen, options: backAndMenu },
   { name: DrawerScreens.DeepLink, component: DeepLink, options: byRule },

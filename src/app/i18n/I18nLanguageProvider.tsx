@@ -1,16 +1,8 @@
-import { createContext, useEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { I18nLanguageContext, type I18nLanguageContextValue } from '../../components/elements/i18n';
 import { TRANSLATION_ENGLISH_CONSTANT, type I18nTable } from '../../constants/copy';
 
-export type I18nLanguageContextValue = {
-  /** Absent only before the holder has set it; the holder draws nothing until then. */
-  I18nLanguageConstant: I18nTable | undefined;
-  setI18nLanguageConstant: Dispatch<SetStateAction<I18nTable | undefined>>;
-};
-
-export const I18nLanguageContext = createContext<I18nLanguageContextValue>({
-  I18nLanguageConstant: undefined,
-  setI18nLanguageConstant: () => undefined,
-});
+export { I18nLanguageContext, type I18nLanguageContextValue };
 
 /**
  * Holds the texts table. It is set right after the first mount, and nothing

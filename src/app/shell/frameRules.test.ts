@@ -19,7 +19,8 @@ describe('where the drawer header and the tab bar show', () => {
     ['UserInfo', false, false],
     ['PostDetail', false, false],
     ['Recommended', false, false],
-    ['HomeSettings', false, false],
+    ['Home', false, false],
+    ['DeleteAccount', false, false],
     ['homebuddies', false, false],
     ['HomeBuddies ', false, false],
   ])('on "%s": header %s, tab bar %s', (route, header, tabBar) => {

@@ -33,3 +33,4 @@ export * from './profiles';
 export * from './updates';
 export * from './profileTab';
 export * from './partners';
+export * from './settings';

@@ -1,6 +1,12 @@
-/** The settings stack that the drawer opens. */
+/** The settings stack that the drawer opens; its first route is its home. */
 export const SettingsScreens = {
-  Home: 'HomeSettings',
+  Home: 'Home',
+  DeleteAccount: 'DeleteAccount',
+  AccountDeletedSuccess: 'AccountDeletedSuccess',
+  ChangeStatus: 'ChangeStatus',
+  ChangeStatusConfirmation: 'ChangeStatusConfirmation',
+  Funders: 'Funders',
+  ChangeStatusLayout: 'ChangeStatusLayout',
 } as const;
 export type SettingsScreens = (typeof SettingsScreens)[keyof typeof SettingsScreens];
 

@@ -22,3 +22,4 @@ export {
 } from './verificationServices';
 export { resendGuardianCode, saveGuardianInfo, verifyGuardianCode, type GuardianCodeVerdict, type GuardianInfo } from './guardianServices';
 export { sendEmailHelp, type HelpRequest } from './helpRequest';
+export { sendSupportComments, type CommentsOutcome } from './supportComments';

@@ -27,6 +27,8 @@ const LifebuoyIcon = deferredGlyph(() => (require('phosphor-react-native/src/ico
 const MicrophoneIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Microphone') as GlyphModule<'MicrophoneIcon'>).MicrophoneIcon);
 const MicrophoneSlashIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/MicrophoneSlash') as GlyphModule<'MicrophoneSlashIcon'>).MicrophoneSlashIcon);
 const PencilIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Pencil') as GlyphModule<'PencilIcon'>).PencilIcon);
+const CheckCircleIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/CheckCircle') as GlyphModule<'CheckCircleIcon'>).CheckCircleIcon);
+const SealCheckIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/SealCheck') as GlyphModule<'SealCheckIcon'>).SealCheckIcon);
 const PencilSimpleIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/PencilSimple') as GlyphModule<'PencilSimpleIcon'>).PencilSimpleIcon);
 const PlusCircleIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/PlusCircle') as GlyphModule<'PlusCircleIcon'>).PlusCircleIcon);
 const QuestionIcon = deferredGlyph(() => (require('phosphor-react-native/src/icons/Question') as GlyphModule<'QuestionIcon'>).QuestionIcon);
@@ -81,6 +83,8 @@ export const GLYPHS = {
   'identification-card': IdentificationCardIcon,
   question: QuestionIcon,
   'warning-circle': WarningCircleIcon,
+  'check-circle': CheckCircleIcon,
+  'seal-check': SealCheckIcon,
 } as const satisfies Record<string, Icon>;
 
 export type GlyphName = keyof typeof GLYPHS;

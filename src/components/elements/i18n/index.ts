@@ -1,0 +1,1 @@
+export { I18nLanguageContext, useLanguage, type I18nLanguageContextValue } from './languageContext';

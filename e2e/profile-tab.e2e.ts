@@ -1,8 +1,9 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
-import { openDrawerMenu, signInAs } from './support/app-flows';
+import { openDrawerMenu, signInAs, waitForToast } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
 import { eventually } from './support/eventually';
+import { interests } from '../localcloud/seed/catalogues';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { chooseFromLibrary, makePicture } from './support/pictures';
 
@@ -132,6 +133,114 @@ describe('the Profile tab', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="photo-slot"]').length === 3, undefined, { timeout: 15000 });
     expect(await page.getByTestId('photos-profile').getByRole('button', { name: 'SAVE' }).getAttribute('aria-disabled')).toBe('true');
     await page.screenshot({ path: path.join(ARTIFACTS, 'profile-photos.png') });
+  });
+
+  it('holds a leave from an edited editor with the unsaved-changes sheet; a save with a failed link write says so and stays unsaved', async () => {
+    const { page } = suite;
+    const links = () => cloud().store.all('InterestUser').filter((link) => link.userID === PATIENT).map((link) => link.interestID as string);
+    const before = links();
+    const music = interests.find((entry) => entry.name === 'Music')!;
+    expect(before).not.toContain(music.id);
+    // The link writes the page sends, in order.
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      const field = /(createInterestUser|deleteInterestUser)\(/.exec(request.postData() ?? '')?.[1];
+      if (request.url().endsWith('/graphql') && field) writes.push(field);
+    });
+
+    await openProfile(page);
+    await page.getByTestId('home-profile-interests').click();
+    const editor = page.getByTestId('interests-editor');
+    await editor.waitFor({ state: 'visible' });
+    const save = editor.getByRole('button', { name: 'SAVE' });
+    expect(await save.getAttribute('aria-disabled')).toBe('true');
+    const replaceFirst = async () => {
+      await editor.getByTestId('interests-row-0-field').click();
+      await page.getByTestId(`interests-row-0-picker-option-${music.id}`).click();
+      await editor.getByTestId('interests-row-0-field').getByText('Music', { exact: true }).waitFor();
+      await page.waitForFunction((el) => el?.getAttribute('aria-disabled') !== 'true', await save.elementHandle());
+    };
+    const back = () => page.getByTestId('profile-back-header').getByLabel('Back', { exact: true }).click();
+    const sheet = page.getByTestId('unsaved-changes-sheet');
+
+    // Without a change the editor is left at once.
+    await back();
+    await page.getByTestId('home-profile').waitFor({ state: 'visible' });
+    await page.getByTestId('home-profile-interests').click();
+    await editor.waitFor({ state: 'visible' });
+
+    await replaceFirst();
+    await back();
+    await sheet.getByText('Are you sure you want to leave without saving your changes?', { exact: true }).waitFor();
+    // The close mark keeps the member on the editor with the change.
+    await page.getByTestId('modal-container-close').click();
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await editor.isVisible()).toBe(true);
+    expect(await save.getAttribute('aria-disabled')).not.toBe('true');
+    await back();
+    await sheet.getByRole('button', { name: 'YES, LEAVE' }).click();
+    await page.getByTestId('home-profile').waitFor({ state: 'visible' });
+    expect(links()).toEqual(before);
+
+    // A save whose create fails: the failure is told and the change stays unsaved.
+    await page.getByTestId('home-profile-interests').click();
+    await editor.waitFor({ state: 'visible' });
+    await replaceFirst();
+    cloud().failNext({ kind: 'graphql', field: 'createInterestUser' });
+    await save.click();
+    await waitForToast(page, 'An error ocurred while updating your information.');
+    await settled(page);
+    expect(writes).toEqual(['deleteInterestUser', 'createInterestUser']);
+    expect(links()).toEqual(before.slice(1));
+    expect(await save.getAttribute('aria-disabled')).not.toBe('true');
+    await back();
+    await sheet.waitFor({ state: 'visible' });
+    await page.getByTestId('modal-container-close').click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    // Saved again: only the missing link is created, and the editor is left at once.
+    await save.click();
+    await waitForToast(page, 'Your info has been updated!');
+    await settled(page);
+    expect(writes).toEqual(['deleteInterestUser', 'createInterestUser', 'createInterestUser']);
+    expect([...links()].sort()).toEqual([...before.slice(1), music.id].sort());
+    await back();
+    await page.getByTestId('home-profile').waitFor({ state: 'visible' });
+
+    await page.reload();
+    await page.getByTestId('home-profile').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('home-profile-interests').click();
+    await editor.getByText('Music', { exact: true }).waitFor();
+  });
+
+  it('picks a goal from the grid: a second tap clears the choice, Save stores it and the home shows it', async () => {
+    const { page } = suite;
+    await openProfile(page);
+    await page.getByTestId('home-profile-goal').getByText('FIND SUPPORT', { exact: true }).waitFor();
+    await page.getByTestId('home-profile-goal').click();
+    const screen = page.getByTestId('goal-screen');
+    await screen.waitFor({ state: 'visible' });
+    const save = screen.getByRole('button', { name: 'SAVE' });
+    const selected = () => screen.getByTestId('goal-selected').locator('..').innerText();
+    await eventually(selected, (text) => expect(text).toBe('Find support'));
+    expect(await save.getAttribute('aria-disabled')).toBe('true');
+
+    await screen.getByRole('button', { name: 'Stay active' }).click();
+    await eventually(selected, (text) => expect(text).toBe('Stay active'));
+    expect(await save.getAttribute('aria-disabled')).not.toBe('true');
+    // Tapped again: the saved goal shows again and there is nothing to save.
+    await screen.getByRole('button', { name: 'Stay active' }).click();
+    await eventually(selected, (text) => expect(text).toBe('Find support'));
+    expect(await save.getAttribute('aria-disabled')).toBe('true');
+
+    await screen.getByRole('button', { name: 'Stay active' }).click();
+    await save.click();
+    await eventually(() => user().userGoalId, (goal) => expect(goal).toBe('goal6'));
+    await page.screenshot({ path: path.join(ARTIFACTS, 'profile-goal.png') });
+    await waitForToast(page, 'Your info has been updated!');
+    await page.waitForFunction((el) => el?.getAttribute('aria-disabled') === 'true', await save.elementHandle());
+    await page.getByTestId('profile-back-header').getByLabel('Back', { exact: true }).click();
+    await page.getByTestId('home-profile-goal').getByText('STAY ACTIVE', { exact: true }).waitFor();
   });
 
   it('shows the snooze page in place of the Profile tab while the member is snoozed, and its home again after waking', async () => {

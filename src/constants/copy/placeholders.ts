@@ -12,8 +12,6 @@ export const PLACEHOLDER_SCREENS = {
   personalInformation: { title: 'Personal information', text: LATER },
   caregiverPatientInformation: { title: 'Your patient’s information', text: LATER },
   medicalInformation: { title: 'Medical information', text: LATER },
-  interests: { title: 'Interests', text: LATER },
-  goal: { title: 'Your goal', text: LATER },
   journal: { title: 'My journal', text: LATER },
   live: { title: 'Live talks', text: LATER },
   changeStatus: { title: 'Change my status', text: LATER },

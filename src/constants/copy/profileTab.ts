@@ -41,3 +41,16 @@ export const UNSAVED_CHANGES_COPY = {
 export function percentLabel(value: number): string {
   return `${value}%`;
 }
+
+/** The profile editors' own texts. */
+export const EDITOR_COPY = {
+  save: 'Save',
+  loadFailed: 'Your information could not be loaded, so it cannot be changed yet.',
+  retry: 'Try again',
+  interestsTitle: 'MY INTERESTS',
+  interestsIntro: 'For better recommendations, choose your favorites from the list.',
+  goalTitle: "I'M HERE TO...",
+} as const;
+
+/** The display order of the goals; a goal not named here comes first. */
+export const ORDER_GOALS_COPY: readonly string[] = ['Listen', 'Support', 'Say hi', 'Give strength', 'Send love', 'Escape', 'Remember', 'Exchange ideas'];

@@ -10,8 +10,8 @@ import { PhotosScreen } from './photos/PhotosScreen';
 import { ProfileBackHeader } from './ProfileBackHeader';
 import { CaregiverPatientPersonalInformationPlaceholder } from './placeholders/CaregiverPatientPersonalInformationPlaceholder';
 import { GalleryScreenPlaceholder } from './placeholders/GalleryScreenPlaceholder';
-import { GoalPlaceholder } from './placeholders/GoalPlaceholder';
-import { InterestsPlaceholder } from './placeholders/InterestsPlaceholder';
+import { GoalScreen } from './editors/goal/GoalScreen';
+import { InterestsScreen } from './editors/InterestsScreen';
 import { JournalPlaceholder } from './placeholders/JournalPlaceholder';
 import { JournalPreviewEntryDetailPlaceholder } from './placeholders/JournalPreviewEntryDetailPlaceholder';
 import { JournalPreviewListPlaceholder } from './placeholders/JournalPreviewListPlaceholder';
@@ -37,9 +37,9 @@ export const ProfileScreens: readonly ScreenEntry[] = [
   { name: ProfileScreen.Personal, component: PersonalInformationPlaceholder, options: BACK },
   { name: ProfileScreen.CaregiverPatientPersonalInfo, component: CaregiverPatientPersonalInformationPlaceholder, options: BACK },
   { name: ProfileScreen.Medical, component: MedicalInformationPlaceholder, options: NONE },
-  { name: ProfileScreen.Interests, component: InterestsPlaceholder, options: BACK },
+  { name: ProfileScreen.Interests, component: InterestsScreen, options: BACK },
   { name: ProfileScreen.Photos, component: PhotosScreen, options: BACK },
-  { name: ProfileScreen.Goal, component: GoalPlaceholder, options: BACK },
+  { name: ProfileScreen.Goal, component: GoalScreen, options: BACK },
   { name: ProfileScreen.Journal, component: JournalPlaceholder, options: NONE },
   { name: ProfileScreen.QrIdentification, component: QrIdentification, options: BACK },
   { name: ProfileScreen.UserInfoProfileInvite, component: UserInfoScreen, options: NONE },

@@ -22,8 +22,8 @@ beforeEach(async () => {
 });
 
 describe('multipleMutations', () => {
-  test('an empty list sends nothing and resolves', async () => {
-    await expect(multipleMutations([], CREATE_USER_INTEREST, 'interestID', { userID: PATIENT })).resolves.toBeUndefined();
+  test('an empty list sends nothing and resolves as complete', async () => {
+    await expect(multipleMutations([], CREATE_USER_INTEREST, 'interestID', { userID: PATIENT })).resolves.toBe(true);
     expect(send).not.toHaveBeenCalled();
     expect(suite.toast).not.toHaveBeenCalled();
   });
@@ -75,9 +75,9 @@ describe('multipleMutations', () => {
     expect(suite.cloud.store.get('UserDeviceToken', 'device-3')).toBeUndefined();
   });
 
-  test('without a signed-in user every value fails with its toast and nothing is written', async () => {
+  test('without a signed-in user every value fails with its toast, nothing is written and the batch is incomplete', async () => {
     await signOut();
-    await expect(multipleMutations(['interest20', 'interest21'], CREATE_USER_INTEREST, 'interestID', { userID: PATIENT })).resolves.toBeUndefined();
+    await expect(multipleMutations(['interest20', 'interest21'], CREATE_USER_INTEREST, 'interestID', { userID: PATIENT })).resolves.toBe(false);
     expect(suite.toastTexts()).toEqual(['An error occured while registering (interestID)', 'An error occured while registering (interestID)']);
     expect(interestsOf(PATIENT)).not.toContain('interest20');
   });

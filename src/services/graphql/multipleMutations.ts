@@ -18,14 +18,15 @@ function isEmptyReply(reply: GraphQLReply | null | undefined): boolean {
  * taken in list order: a failed one shows the toast "An error occured while
  * registering (<key>)" and the rest go on; a success without a record ends
  * the wait (later replies are not looked at, also not their failures).
- * Resolves with nothing and never fails.
+ * Never fails; resolves with whether every value's write went through, so a
+ * caller can tell a partly failed batch from a complete one.
  */
 export async function multipleMutations(
   values: readonly unknown[],
   document: string,
   key: string,
   commonInput: Record<string, unknown> = {},
-): Promise<void> {
+): Promise<boolean> {
   const list = [...values];
   const pending: Promise<Outcome>[] = list.map((value) =>
     graphqlRequest({ query: document, variables: { input: { ...commonInput, [key]: value } }, authMode: OWNER_AUTH_MODE }).then(
@@ -33,12 +34,15 @@ export async function multipleMutations(
       (): Outcome => ({ ok: false }),
     ),
   );
+  let complete = true;
   for (const request of pending) {
     const outcome = await request;
     if (!outcome.ok) {
+      complete = false;
       showErrorInToast(multipleMutationsFailureText(key));
       continue;
     }
-    if (isEmptyReply(outcome.reply)) break;
+    if (isEmptyReply(outcome.reply)) return false;
   }
+  return complete;
 }

@@ -94,7 +94,7 @@ describe('useData', () => {
     const { result, rerender } = renderInterests(rows, [a, b, c].join(','));
     act(() => result.current.onDeleteChange(a));
     rerender({ selection: [b, c, 'interest30', 'interest30', ''].join(',') });
-    let saving: Promise<void> = Promise.resolve();
+    let saving: Promise<boolean> = Promise.resolve(true);
     act(() => {
       saving = result.current.submit();
     });
@@ -112,7 +112,12 @@ describe('useData', () => {
     act(() => result.current.onDeleteChange(a));
     rerender({ selection: [b, c, 'interest30'].join(',') });
     suite.cloud.failNext({ kind: 'graphql', field: 'deleteInterestUser' });
-    await act(() => result.current.submit());
+    let complete: boolean | undefined;
+    await act(async () => {
+      complete = await result.current.submit();
+    });
+    // The caller learns that the save is incomplete.
+    expect(complete).toBe(false);
     expect(suite.toast.mock.calls.map(([shown]) => shown.text1)).toEqual(['An error occured while registering (id)']);
     expect(storedInterests()).toEqual([a, b, c, 'interest30']);
     expect(result.current.loading).toBe(false);
@@ -135,7 +140,11 @@ describe('useData', () => {
     const [first, ...rest] = entryIds(rows, field);
     const { result } = renderHook(() => useData(rows, [...rest, added].join(','), field, createDocument, deleteDocument, createKey, PATIENT));
     act(() => result.current.onDeleteChange(first));
-    await act(() => result.current.submit());
+    let complete: boolean | undefined;
+    await act(async () => {
+      complete = await result.current.submit();
+    });
+    expect(complete).toBe(true);
     expect(entryIds(await readList(), field)).toEqual([...rest, added]);
     expect(suite.toast).not.toHaveBeenCalled();
   });

@@ -14,8 +14,8 @@ export type UseDataState = {
   loading: boolean;
   /** Reports an entry the user took out of the selection. */
   onDeleteChange: (entryId: string) => void;
-  /** Deletes the join rows of the removed entries, then creates those of the new ones. */
-  submit: () => Promise<void>;
+  /** Deletes the join rows of the removed entries, then creates those of the new ones; whether every write went through. */
+  submit: () => Promise<boolean>;
 };
 
 function linkedRow(rows: readonly StoredJoinRow[], entryField: JoinEntryField, entryId: string): StoredJoinRow | undefined {
@@ -52,7 +52,7 @@ export function useData(
     marks.current = [...marks.current, entryId];
   }, []);
 
-  const submit = useCallback(async (): Promise<void> => {
+  const submit = useCallback(async (): Promise<boolean> => {
     const current = latest.current;
     const rows = current.storedRows ?? [];
     setLoading(true);
@@ -70,8 +70,9 @@ export function useData(
       });
       const uniqueRowIds = Array.from(new Set(rowIds));
       const uniqueCreates = Array.from(new Set(creates));
-      if (uniqueRowIds.length > 0) await multipleMutations(uniqueRowIds, current.deleteDocument, 'id');
-      if (uniqueCreates.length > 0) await multipleMutations(uniqueCreates, current.createDocument, current.createKey, { userID: current.userId });
+      const deleted = uniqueRowIds.length > 0 ? await multipleMutations(uniqueRowIds, current.deleteDocument, 'id') : true;
+      const created = uniqueCreates.length > 0 ? await multipleMutations(uniqueCreates, current.createDocument, current.createKey, { userID: current.userId }) : true;
+      return deleted && created;
     } finally {
       setLoading(false);
     }

@@ -24,6 +24,10 @@ export function seededPictureKeys(records: Record<string, Rec[]>): string[] {
     const key = keyOf(picture.file);
     if (key) keys.add(key);
   }
+  for (const sponsor of records.Sponsor ?? []) {
+    const key = keyOf((sponsor.logo as { file?: unknown } | undefined)?.file);
+    if (key) keys.add(key);
+  }
   for (const goal of records.Goal ?? []) {
     const key = keyOf((goal.image as { file?: unknown } | undefined)?.file);
     if (key) keys.add(key);

@@ -9,6 +9,7 @@ import { createIdentityPoolService, createUserPoolService, type UserPoolTest } f
 import type { AccountLimits } from './cognito/protection';
 import { createContentService } from './content';
 import { loadDeployment, REPO_ROOT, type Deployment } from './deployment';
+import { createFeedService, type FeedTest } from './feeds';
 import { FailureSwitch, type FailureTarget, type InjectedFailure } from './failures';
 import { handlersFor } from './functions';
 import { ListedNotifications } from './functions/notifications';
@@ -106,7 +107,7 @@ export interface LocalCloudBase {
 }
 
 /** The handle tests and benchmarks hold: the shared part and each service's own test handle. */
-export type LocalCloud = LocalCloudBase & UserPoolTest & GraphqlTest & LambdaTest & ObjectStorageTest & ChatTest & PushTest & AnalyticsTest & OperatorTest;
+export type LocalCloud = LocalCloudBase & UserPoolTest & GraphqlTest & FeedTest & LambdaTest & ObjectStorageTest & ChatTest & PushTest & AnalyticsTest & OperatorTest;
 
 function loadSecret(dataDir: string | undefined): Buffer {
   if (!dataDir) return randomBytes(32);
@@ -156,6 +157,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       keepAliveMs: options.keepAliveMs ?? 60_000,
     });
     const models = graphql.models;
+    const feeds = createFeedService({ store, deployment, tokens: streamTokens, models, report: warn });
     const push = createPushService({ store, secret, models });
     const chat = createChatService({ store, deployment, tokens: streamTokens, report: warn, models, userPool: userPool.pool, push: (tokens, message) => push.send(tokens, message) });
     const objects = createObjectStorage({ store, deployment, identityPool: identityPool.identities, dataDir, quotaBytes: options.storageQuotaBytes });
@@ -174,6 +176,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         listedNotifications,
         functionLimits: options.functionLimits,
         deleteObjects: objects.deleteObjects,
+        removeFeedMember: (userId) => feeds.removeMember(userId),
+        feeds: feeds.memberships,
       }),
     });
     const content = createContentService({ deployment });
@@ -199,6 +203,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       userPool,
       identityPool,
       graphql,
+      feeds,
       lambda,
       objects,
       content,
@@ -259,7 +264,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       failNext: (target, error) => failures.arm(target, error),
       streamTokens,
     };
-    return Object.assign(base, userPool.test, graphql.test, lambda.test, objects.test, chat.test, push.test, analytics.test, operator.test);
+    return Object.assign(base, userPool.test, graphql.test, feeds.test, lambda.test, objects.test, chat.test, push.test, analytics.test, operator.test);
   } catch (err) {
     store.close();
     throw err;

@@ -246,14 +246,18 @@ describe('the local cloud keeps its data', () => {
     let cloud: LocalCloud = await startLocalCloud({ port: 0, dataDir, quiet: true });
     // The seed's own pictures (the demo members' and the goals') are there from the start.
     const seededBodies = fs.readdirSync(path.join(dataDir, 'objects')).length;
+    const size = (name: string): number => fs.statSync(path.join(dataDir, name)).size;
+    await cloud.stop();
+    const seededData = size('snapshot.jsonl') + size('journal.jsonl');
+    cloud = await startLocalCloud({ port: 0, dataDir, quiet: true });
     const body = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2 * 1024 * 1024, 0x42)]);
     for (let i = 0; i < 5; i += 1) cloud.objects.putObject(`protected/someone/picture-${i}.jpg`, body, 'image/jpeg');
     await cloud.stop();
     cloud = await startLocalCloud({ port: 0, dataDir, quiet: true });
     try {
       expect(cloud.objects.getObject('protected/someone/picture-4.jpg')?.body.equals(body)).toBe(true);
-      const size = (name: string): number => fs.statSync(path.join(dataDir, name)).size;
-      expect(size('snapshot.jsonl') + size('journal.jsonl')).toBeLessThan(2 * 1024 * 1024);
+      // Five bodies of 2 MiB each came in; the journal and snapshot grew by their metadata only.
+      expect(size('snapshot.jsonl') + size('journal.jsonl') - seededData).toBeLessThan(1024 * 1024);
       const mode = (file: string): string => (fs.statSync(file).mode & 0o777).toString(8);
       const files = ['snapshot.jsonl', 'journal.jsonl', 'secret.key', 'lock'].map((f) => path.join(dataDir, f));
       const bodies = fs.readdirSync(path.join(dataDir, 'objects')).map((f) => path.join(dataDir, 'objects', f));

@@ -50,6 +50,7 @@ const NAMING_FIELDS: Record<string, string[]> = {
   Journal: ['userJournalId'],
   Connection: ['connectionRemitentId', 'connectionRecipientId'],
   Notification: ['userId', 'remitentId'],
+  UserGroup: ['userGroupUserId'],
 };
 
 function keyOf(typeName: string, record: Record<string, unknown>): Record<string, unknown> {

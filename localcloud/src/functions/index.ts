@@ -1,4 +1,5 @@
 import type { ChatPosting } from '../chat';
+import type { FeedMemberships } from '../feeds';
 import type { HandlerRegistration } from '../lambda';
 import type { PushProofs } from '../push';
 import type { Store } from '../store';
@@ -6,6 +7,7 @@ import type { StreamTokenSigner } from '../streamTokens';
 import { accountDeletionHandlers, type AccountDeletionServices } from './accountDeletion';
 import { chatTokenHandlers } from './chatToken';
 import { enrollmentHandlers } from './enrollment';
+import { groupHandlers } from './groups';
 import { guardianHandlers } from './guardian';
 import { helpHandlers } from './help';
 import { notificationHandlers, type ListedNotifications } from './notifications';
@@ -44,6 +46,8 @@ export interface FunctionServices {
   deleteObjects: AccountDeletionServices['deleteObjects'];
   /** The feed service's removal of a member (account deletion), once the local cloud has one. */
   removeFeedMember?: AccountDeletionServices['removeFeedMember'];
+  /** The feed follows that go with group memberships. */
+  feeds: FeedMemberships;
 }
 
 /** Every handler of one cloud: the plain ones and those built with its services. */
@@ -61,5 +65,6 @@ export function handlersFor(services: FunctionServices): HandlerRegistration[] {
     ...enrollmentHandlers(services.store, throttles),
     ...notificationHandlers(services.listedNotifications),
     ...accountDeletionHandlers({ chat: services.chat, deleteObjects: services.deleteObjects, removeFeedMember: services.removeFeedMember }),
+    ...groupHandlers(services.feeds),
   ];
 }

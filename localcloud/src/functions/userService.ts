@@ -3,7 +3,7 @@ import type { HandlerRegistration, LambdaHandler } from '../lambda';
 /**
  * Requests of the app's account and membership wrappers: snooze, sign-out
  * (account deletion is ./accountDeletion.ts), and the group
- * membership requests. Each answers in the functions' reply shape,
+ * membership requests (groups.ts). Each answers in the functions' reply shape,
  * `{ statusCode, body }` with `body` a JSON text. The caller is always the
  * signed-in user named in the payload (checked by the Lambda service).
  */
@@ -41,17 +41,8 @@ const snooze =
     return reply(200, { userId, isSnooze });
   };
 
-const membership =
-  (statusCode: number, action: string): LambdaHandler =>
-  (payload) =>
-    reply(statusCode, { action, id: text(payload.id) || undefined, userId: text(payload.userId), groupId: text(payload.groupId) });
-
 export const userServiceHandlers: HandlerRegistration[] = [
   { functionRole: 'users', type: 'logout', handler: logout, callerFields: ['userId'] },
   { functionRole: 'users', type: 'snooze', handler: snooze(true), callerFields: ['userId'] },
   { functionRole: 'users', type: 'noSnooze', handler: snooze(false), callerFields: ['userId'] },
-  { functionRole: 'users', type: 'joinToGroup', handler: membership(200, 'joined'), callerFields: ['userId'] },
-  { functionRole: 'users', type: 'leftGroup', handler: membership(200, 'left'), callerFields: ['userId'] },
-  { functionRole: 'users', type: 'muteGroup', handler: membership(204, 'muted'), callerFields: ['userId'] },
-  { functionRole: 'users', type: 'unmuteGroup', handler: membership(204, 'unmuted'), callerFields: ['userId'] },
 ];

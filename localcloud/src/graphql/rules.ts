@@ -84,6 +84,31 @@ const deviceTokenRule: TypeRule = {
   update: nobody,
 };
 
+/** Groups: members read them; a `private` group only its members and hosts. */
+const groupRule: TypeRule = {
+  read: membersWhere('members; a `private` group: its members and hosts', ({ auth, record, findAll }) => {
+    if (record?.private !== true) return true;
+    return (
+      findAll('UserGroup', { userGroupGroupId: record.id }).some((m) => isCaller(auth, m.userGroupUserId)) ||
+      findAll('User', { groupHostId: record.id }).some((u) => isCaller(auth, u.id))
+    );
+  }),
+  create: nobody,
+  update: nobody,
+  delete: nobody,
+};
+
+/** Written only by the server: read by members, changed through no API call. */
+const readByMembers: TypeRule = { read: members, create: nobody, update: nobody, delete: nobody };
+
+/** A report goes to the support team: its member files it and reads nothing back. */
+const reportRule: TypeRule = {
+  read: nobody,
+  create: membersWhere('`reporterUser` the caller', ({ auth, next }) => isCaller(auth, next?.reporterUser)),
+  update: nobody,
+  delete: nobody,
+};
+
 const CATALOGUES = [
   'Pronoun',
   'Ethnicity',
@@ -122,7 +147,17 @@ export const accessRules: Record<string, TypeRule> = {
   FavoritesAds: ownerOnly('userID'),
   // Why an account was deleted: given by its member, read by nobody through the API.
   DeleteReason: { read: nobody, create: members, update: nobody, delete: nobody },
-  Group: { read: members, create: nobody, update: nobody, delete: nobody },
+  Group: groupRule,
+  Sponsor: readByMembers,
+  // Memberships: the member reads their own; joining, leaving and muting go through the users function.
+  UserGroup: { read: owner('userGroupUserId'), create: nobody, update: nobody, delete: nobody },
+  InterestGroup: readByMembers,
+  DiagnosisGroup: readByMembers,
+  HospitalGroup: readByMembers,
+  TreatmentGroup: readByMembers,
+  // Kept by the live-stream function while a group's talk runs.
+  LiveStreamingGroup: readByMembers,
+  ReportPost: reportRule,
   Journal: journalRule,
   // A child's guardian consent: its code is issued, checked and marked used by the users function alone.
   Guardian: { read: nobody, create: nobody, update: nobody, delete: nobody },

@@ -1,6 +1,8 @@
 import { signOut } from 'aws-amplify/auth';
 import type { FunctionRole, LambdaPayload } from '../../../localcloud/src/index';
+import { groupHandlers } from '../../../localcloud/src/functions/groups';
 import { userServiceHandlers } from '../../../localcloud/src/functions/userService';
+import { membershipId } from '../../../localcloud/seed/groups';
 import * as credentials from '../../platform/credentials';
 import { setPushTokenSource } from '../../platform/pushToken';
 import { cloudSuite } from '../../testing/cloudSuite';
@@ -15,13 +17,17 @@ import {
 import { LAMBDA_FAILURE_TEXT } from '../../constants/copy';
 
 const PATIENT = 'patient@pellacor.local';
+/** The patient's seeded memberships: the breast cancer group, the nutrition group and the (muted) meditation group. */
+const LEFT = membershipId(PATIENT, 'group1');
+const MUTED = membershipId(PATIENT, 'group6');
+const UNMUTED = membershipId(PATIENT, 'group7');
 
 const suite = cloudSuite({ signedIn: PATIENT });
 let sent: { role: FunctionRole; payload: LambdaPayload }[];
 
 /** Puts an observer in front of each built-in handler of the wrappers' request types. */
 function observeHandlers(): void {
-  for (const registration of userServiceHandlers) {
+  for (const registration of [...userServiceHandlers, ...groupHandlers(suite.cloud.feeds)]) {
     suite.cloud.registerLambda(
       registration.functionRole,
       registration.type,
@@ -45,10 +51,10 @@ afterEach(async () => {
 
 describe('request types of the wrappers', () => {
   it.each<[string, () => Promise<unknown>, FunctionRole, Record<string, unknown>, number]>([
-    ['joinToGroup', () => joinToGroup(PATIENT, 'g1'), 'users', { type: 'joinToGroup', userId: PATIENT, groupId: 'g1' }, 200],
-    ['leaveGroup', () => leaveGroup('m1', PATIENT, 'g1'), 'users', { type: 'leftGroup', id: 'm1', userId: PATIENT, groupId: 'g1' }, 200],
-    ['muteOrUnmuteGroup, mute', () => muteOrUnmuteGroup('m1', 'g1', PATIENT, false), 'users', { type: 'muteGroup', id: 'm1', userId: PATIENT, groupId: 'g1' }, 204],
-    ['muteOrUnmuteGroup, unmute', () => muteOrUnmuteGroup('m1', 'g1', PATIENT, true), 'users', { type: 'unmuteGroup', id: 'm1', userId: PATIENT, groupId: 'g1' }, 204],
+    ['joinToGroup', () => joinToGroup(PATIENT, 'group4'), 'users', { type: 'joinToGroup', userId: PATIENT, groupId: 'group4' }, 200],
+    ['leaveGroup', () => leaveGroup(LEFT, PATIENT, 'group1'), 'users', { type: 'leftGroup', id: LEFT, userId: PATIENT, groupId: 'group1' }, 200],
+    ['muteOrUnmuteGroup, mute', () => muteOrUnmuteGroup(MUTED, 'group6', PATIENT, false), 'users', { type: 'muteGroup', id: MUTED, userId: PATIENT, groupId: 'group6' }, 204],
+    ['muteOrUnmuteGroup, unmute', () => muteOrUnmuteGroup(UNMUTED, 'group7', PATIENT, true), 'users', { type: 'unmuteGroup', id: UNMUTED, userId: PATIENT, groupId: 'group7' }, 204],
     ['snoozeOrUnsnooze, snooze', () => snoozeOrUnsnooze(PATIENT, true), 'users', { type: 'snooze', userId: PATIENT }, 200],
     ['snoozeOrUnsnooze, wake', () => snoozeOrUnsnooze(PATIENT, false), 'users', { type: 'noSnooze', userId: PATIENT }, 200],
   ])('%s', async (_label, call, role, payload, statusCode) => {

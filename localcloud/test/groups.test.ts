@@ -1,0 +1,126 @@
+import { membershipId } from '../seed/groups';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { feedClient, usersFunctionAs } from './support/feeds';
+import { graphqlCall, passwordSignIn } from './support/wire';
+
+const PATIENT = 'patient@pellacor.local';
+const SURVIVOR = 'survivor@pellacor.local';
+const SURVIVORS = 'group4';
+const TEENS = 'group3';
+const PRIVATE = 'group12';
+
+let cloud: LocalCloud;
+let asPatient: Awaited<ReturnType<typeof usersFunctionAs>>;
+
+beforeAll(async () => {
+  cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
+  asPatient = await usersFunctionAs(cloud, PATIENT, DEMO_PASSWORD);
+});
+afterAll(async () => {
+  await cloud.stop();
+});
+
+const membershipsOf = (userId: string, groupId: string) => cloud.store.matching('UserGroup', { userGroupUserId: userId, userGroupGroupId: groupId });
+
+describe('the users function\'s group requests', () => {
+  it('join, mute, unmute and leave: each reply, the membership record and the feed follow', async () => {
+    const joined = await asPatient({ type: 'joinToGroup', userId: PATIENT, groupId: SURVIVORS });
+    expect(joined).toEqual({ statusCode: 200, body: { id: expect.any(String), userId: PATIENT, groupId: SURVIVORS, muted: false } });
+    const id = joined.body.id as string;
+    expect(membershipsOf(PATIENT, SURVIVORS).map((m) => m.id)).toEqual([id]);
+    expect(cloud.feeds.isFollowing(PATIENT, SURVIVORS)).toBe(true);
+    // A second join gives the same membership.
+    expect((await asPatient({ type: 'joinToGroup', userId: PATIENT, groupId: SURVIVORS })).body.id).toBe(id);
+
+    expect(await asPatient({ type: 'muteGroup', id, userId: PATIENT, groupId: SURVIVORS })).toMatchObject({ statusCode: 204 });
+    expect(cloud.store.get('UserGroup', id)?.muted).toBe(true);
+    expect(await asPatient({ type: 'unmuteGroup', id, userId: PATIENT, groupId: SURVIVORS })).toMatchObject({ statusCode: 204 });
+    expect(cloud.store.get('UserGroup', id)?.muted).toBe(false);
+
+    expect(await asPatient({ type: 'leftGroup', id, userId: PATIENT, groupId: SURVIVORS })).toMatchObject({ statusCode: 200 });
+    expect(membershipsOf(PATIENT, SURVIVORS)).toEqual([]);
+    expect(cloud.feeds.isFollowing(PATIENT, SURVIVORS)).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a leave of a membership that is not the caller\'s', { type: 'leftGroup', id: membershipId(SURVIVOR, 'group1'), userId: PATIENT, groupId: 'group1' }, 404],
+    ['a leave naming another group than the membership\'s', { type: 'leftGroup', id: membershipId(PATIENT, 'group1'), userId: PATIENT, groupId: 'group6' }, 404],
+    ['a mute of an unknown membership', { type: 'muteGroup', id: 'no-such-membership', userId: PATIENT, groupId: 'group1' }, 404],
+    ['a join of a group that does not exist', { type: 'joinToGroup', userId: PATIENT, groupId: 'no-such-group' }, 404],
+    ['a join without a group', { type: 'joinToGroup', userId: PATIENT }, 400],
+  ])('%s is refused in the function\'s shape and changes nothing', async (_label, payload, statusCode) => {
+    const before = cloud.store.all('UserGroup').map((m) => ({ ...m }));
+    const reply = await asPatient(payload);
+    expect(reply).toEqual({ statusCode, body: { message: expect.any(String) } });
+    expect(cloud.store.all('UserGroup').map((m) => ({ ...m }))).toEqual(before);
+    expect(cloud.feeds.isFollowing(SURVIVOR, 'group1')).toBe(true);
+  });
+
+  it('a refused join undoes the follow the app made before asking', async () => {
+    // An adult may not be in a teens' group; the feed refuses the follow, so make it as a stale one would stand.
+    cloud.feeds.follow(PATIENT, TEENS);
+    const reply = await asPatient({ type: 'joinToGroup', userId: PATIENT, groupId: TEENS });
+    expect(reply).toEqual({ statusCode: 403, body: { message: 'The group is for members under 18' } });
+    expect(membershipsOf(PATIENT, TEENS)).toEqual([]);
+    expect(cloud.feeds.isFollowing(PATIENT, TEENS)).toBe(false);
+  });
+
+  it('a private group is joined only by the members it invited', async () => {
+    expect((await asPatient({ type: 'joinToGroup', userId: PATIENT, groupId: PRIVATE })).statusCode).toBe(403);
+    const asAmbassador = await usersFunctionAs(cloud, 'ambassador@pellacor.local', DEMO_PASSWORD);
+    const reply = await asAmbassador({ type: 'joinToGroup', userId: 'ambassador@pellacor.local', groupId: PRIVATE });
+    expect(reply).toMatchObject({ statusCode: 200, body: { id: membershipId('ambassador@pellacor.local', PRIVATE) } });
+  });
+
+  it.each(['joinToGroup', 'leftGroup', 'muteGroup', 'unmuteGroup'])('"%s" for another user is refused before it runs', async (type) => {
+    await expect(asPatient({ type, id: membershipId(SURVIVOR, 'group1'), userId: SURVIVOR, groupId: 'group1' })).rejects.toMatchObject({ name: 'AccessDeniedException' });
+    expect(membershipsOf(SURVIVOR, 'group1')).toHaveLength(1);
+  });
+});
+
+describe('group records over GraphQL', () => {
+  const GROUPS = /* GraphQL */ `
+    query getUserGroups($userId: ID!) {
+      listUserGroups(filter: { userGroupUserId: { eq: $userId } }, limit: 1000000) {
+        groups: items { id muted Group { id name description verified disabled ProfilePic { file { key region bucket } } Sponsor { name } Host { hosts: items { name } } widgetAvailable widget { tab1 tab2 url } } }
+      }
+    }`;
+
+  it('a member reads their own memberships with the groups, and nobody else\'s', async () => {
+    const { AccessToken } = await passwordSignIn(cloud, PATIENT, DEMO_PASSWORD);
+    const own = await graphqlCall(cloud, GROUPS, { userId: PATIENT }, { authorization: AccessToken });
+    const groups = (own.body.data as { listUserGroups: { groups: { muted: boolean; Group: { id: string; Host: { hosts: { name: string }[] } } }[] } }).listUserGroups.groups;
+    expect(groups.map((m) => m.Group.id).sort()).toEqual(['group1', 'group6', 'group7']);
+    expect(groups.find((m) => m.Group.id === 'group1')?.Group.Host.hosts).toEqual([{ name: 'Hana Host' }]);
+    expect(groups.find((m) => m.Group.id === 'group7')?.muted).toBe(true);
+    const others = await graphqlCall(cloud, GROUPS, { userId: SURVIVOR }, { authorization: AccessToken });
+    expect((others.body.data as { listUserGroups: { groups: unknown[] } }).listUserGroups.groups).toEqual([]);
+  });
+
+  it('a private group is read only by its members', async () => {
+    const query = 'query($id: ID!) { getGroup(id: $id) { id name } }';
+    const patient = await passwordSignIn(cloud, PATIENT, DEMO_PASSWORD);
+    const ambassador = await passwordSignIn(cloud, 'ambassador@pellacor.local', DEMO_PASSWORD);
+    expect((await graphqlCall(cloud, query, { id: PRIVATE }, { authorization: ambassador.AccessToken })).body.data).toEqual({ getGroup: { id: PRIVATE, name: "Ambassadors' circle" } });
+    expect((await graphqlCall(cloud, query, { id: PRIVATE }, { authorization: patient.AccessToken })).body.errors).toBeDefined();
+  });
+
+  it('a report of a post is filed by its reporter only', async () => {
+    const { AccessToken } = await passwordSignIn(cloud, PATIENT, DEMO_PASSWORD);
+    const mutation = 'mutation reportPost($input: CreateReportPostInput!) { createReportPost(input: $input) { id } }';
+    const report = { postId: 'activity7', reportedUser: SURVIVOR, post: 'text', type: 'POST', reason: 'Spam' };
+    const filed = await graphqlCall(cloud, mutation, { input: { ...report, reporterUser: PATIENT } }, { authorization: AccessToken });
+    expect(filed.body.errors).toBeUndefined();
+    const forged = await graphqlCall(cloud, mutation, { input: { ...report, reporterUser: SURVIVOR } }, { authorization: AccessToken });
+    expect(forged.body.errors).toBeDefined();
+    expect(cloud.store.all('ReportPost').map((r) => r.reporterUser)).toEqual([PATIENT]);
+  });
+});
+
+describe('the group detail\'s member count', () => {
+  it('is the follow statistics of the group\'s feed', async () => {
+    const client = feedClient(cloud, cloud.streamTokens.sign('patient@pellacor.local'));
+    const stats = await client.feed('user', 'group1').followStats();
+    expect(stats.results.followers.count).toBe(cloud.store.matching('UserGroup', { userGroupGroupId: 'group1' }).length);
+  });
+});

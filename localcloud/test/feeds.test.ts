@@ -309,3 +309,16 @@ describe('the seeded community', () => {
     }
   });
 });
+
+describe('the rule table of localcloud/README.md', () => {
+  it('lists every feed route with who may call it, as the service checks it', () => {
+    const readme = fs.readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+    const table = /<!-- feed-rules -->\n([\s\S]*?)\n<!-- \/feed-rules -->/.exec(readme)?.[1] ?? '';
+    const rows = table
+      .split('\n')
+      .slice(2)
+      .map((line) => line.split(' | ').map((cell) => cell.replace(/^\| /, '').replace(/ \|$/, '')))
+      .map(([route, , access]) => ({ route: route.replace(/`/g, ''), access }));
+    expect(rows).toEqual(cloud.feeds.routes.map((r) => ({ route: `${r.method} ${r.path}`, access: r.access })));
+  });
+});

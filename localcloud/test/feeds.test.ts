@@ -19,6 +19,10 @@ afterAll(async () => {
 const PAGE = { limit: 100, withReactionCounts: true, withRecentReactions: true, recentReactionsLimit: 25 } as const;
 const ENRICH = 'withRecentReactions=true&recentReactionsLimit=25&withReactionCounts=true';
 
+/** The posts of a page, as the app reads them (one feed group of flat feeds). */
+type Post = { id: string; object: string; reaction_counts: Record<string, number> };
+const posts = (page: { results: unknown[] }): Post[] => page.results as Post[];
+
 /** A post as the app writes it into the author's own feed, addressed to the group. */
 function appPost(authorId: string, groupId: string, text: string) {
   const time = new Date().toISOString();
@@ -44,7 +48,7 @@ describe('posting to a group and reading its feed through the feed client', () =
     await rest(cloud, 'POST', 'reaction/', reader.token, { user_id: reader.id, kind: 'like', activity_id: posted.id });
 
     const page = await feedClient(cloud, reader.token).feed('user', group).get({ ...PAGE, offset: 0 });
-    expect(page.results.map((a) => a.object)).toEqual(['<p>Hello group</p>', 'older 0', 'older 1', 'older 2']);
+    expect(posts(page).map((a) => a.object)).toEqual(['<p>Hello group</p>', 'older 0', 'older 1', 'older 2']);
     expect(page.results[0]).toMatchObject({ id: posted.id, reaction_counts: { like: 1 }, latest_reactions: { like: [expect.objectContaining({ user_id: reader.id, kind: 'like' })] } });
     expect(page.next).toBe('');
   });
@@ -58,9 +62,9 @@ describe('posting to a group and reading its feed through the feed client', () =
 
     const first = await feed.get({ ...PAGE, offset: 0 });
     const second = await feed.get({ ...PAGE, offset: 100 });
-    expect(first.results.map((a) => a.object)).toEqual(Array.from({ length: 100 }, (_, k) => `post ${149 - k}`));
+    expect(posts(first).map((a) => a.object)).toEqual(Array.from({ length: 100 }, (_, k) => `post ${149 - k}`));
     expect(first.next).not.toBe('');
-    expect(second.results.map((a) => a.object)).toEqual(Array.from({ length: 50 }, (_, k) => `post ${49 - k}`));
+    expect(posts(second).map((a) => a.object)).toEqual(Array.from({ length: 50 }, (_, k) => `post ${49 - k}`));
     expect(second.next).toBe('');
   });
 
@@ -115,7 +119,7 @@ describe('reactions over REST, by the paths the app sends', () => {
     const post = cloud.feeds.addActivity(member.id, { object: 'like me', to: [`user:${group}`] });
     await rest(cloud, 'POST', 'reaction/', member.token, { user_id: member.id, kind: 'like', activity_id: post.id });
     const page = await feedClient(cloud, member.token).feed('user', group).get({ ...PAGE, offset: 0 });
-    expect(page.results[0].reaction_counts).toEqual({ like: 1 });
+    expect(posts(page)[0].reaction_counts).toEqual({ like: 1 });
   });
 
   it('a second like of one member gives the first one back', async () => {
@@ -301,7 +305,7 @@ describe('the seeded community', () => {
       kept = await startLocalCloud({ port: 0, dataDir, quiet: true });
       const token = kept.streamTokens.sign(member.id);
       const page = await feedClient(kept, token).feed('user', group).get({ ...PAGE, offset: 0 });
-      expect(page.results.map((a) => [a.id, a.reaction_counts])).toEqual([[post.id, { like: 1 }]]);
+      expect(posts(page).map((a) => [a.id, a.reaction_counts])).toEqual([[post.id, { like: 1 }]]);
       expect(kept.feeds.timeline(`user:${member.id}`).map((a) => a.id)).toEqual([post.id]);
     } finally {
       await kept.stop();

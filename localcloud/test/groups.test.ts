@@ -78,6 +78,28 @@ describe('the users function\'s group requests', () => {
   });
 });
 
+describe('account deletion', () => {
+  it('leaves nothing of the member in the feeds: posts (with their reactions), reactions and follows', async () => {
+    const email = 'leaving.member@pellacor.local';
+    const account = cloud.accounts.createAccount({ email, password: DEMO_PASSWORD, confirmed: true });
+    const userId = account.username;
+    await cloud.store.create('User', { id: userId, name: 'Leaving Member', birth: '1980-01-31', userType: 'PATIENT' });
+    const join = await (await usersFunctionAs(cloud, email, DEMO_PASSWORD))({ type: 'joinToGroup', userId, groupId: SURVIVORS });
+    expect(join.statusCode).toBe(200);
+    const post = cloud.feeds.addActivity(userId, { object: 'soon gone', to: [`user:${SURVIVORS}`] });
+    cloud.feeds.addReaction('survivor@pellacor.local', post.id, 'like');
+    const liked = cloud.feeds.timeline('user:group4').find((a) => a.id !== post.id)!;
+    cloud.feeds.addReaction(userId, liked.id, 'comment', { text: 'mine' });
+
+    const deleted = await (await usersFunctionAs(cloud, email, DEMO_PASSWORD, 'getstream'))({ type: 'delete', cognitoId: userId, name: 'Leaving' });
+    expect(deleted.statusCode).toBe(200);
+    expect(cloud.feeds.activity(post.id)).toBeUndefined();
+    expect(cloud.feeds.reactions(post.id, 'like')).toEqual([]);
+    expect(cloud.feeds.reactions(liked.id, 'comment').filter((r) => r.user_id === userId)).toEqual([]);
+    expect(cloud.feeds.isFollowing(userId, SURVIVORS)).toBe(false);
+  });
+});
+
 describe('group records over GraphQL', () => {
   const GROUPS = /* GraphQL */ `
     query getUserGroups($userId: ID!) {

@@ -51,8 +51,8 @@ export async function newGroup(cloud: LocalCloud, fields: Record<string, unknown
   return id;
 }
 
-/** A users-function client signed in as the account, as the app holds one after sign-in. */
-export async function usersFunctionAs(cloud: LocalCloud, email: string, password: string): Promise<(payload: Record<string, unknown>) => Promise<{ statusCode: number; body: Record<string, unknown> }>> {
+/** A client of the users function (or the chat-and-feed function) signed in as the account, as the app holds one after sign-in. */
+export async function usersFunctionAs(cloud: LocalCloud, email: string, password: string, role: 'users' | 'getstream' = 'users'): Promise<(payload: Record<string, unknown>) => Promise<{ statusCode: number; body: Record<string, unknown> }>> {
   const tokens = await passwordSignIn(cloud, email, password);
   const logins = { [cloud.deployment.issuer.replace(/^\w+:\/\//, '')]: tokens.IdToken };
   const id = await cognitoCall(cloud, 'identity', 'GetId', { IdentityPoolId: cloud.deployment.identityPoolId, Logins: logins });
@@ -65,7 +65,7 @@ export async function usersFunctionAs(cloud: LocalCloud, email: string, password
     maxAttempts: 1,
   });
   return async (payload) => {
-    const out = await lambda.send(new InvokeCommand({ FunctionName: cloud.deployment.functions.users, Payload: new TextEncoder().encode(JSON.stringify(payload)) }));
+    const out = await lambda.send(new InvokeCommand({ FunctionName: cloud.deployment.functions[role], Payload: new TextEncoder().encode(JSON.stringify(payload)) }));
     const reply = JSON.parse(new TextDecoder().decode(out.Payload)) as { statusCode: number; body: string };
     return { statusCode: reply.statusCode, body: JSON.parse(reply.body) as Record<string, unknown> };
   };

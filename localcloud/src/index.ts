@@ -82,6 +82,8 @@ export interface LocalCloudOptions {
   graphqlLimits?: Partial<GraphqlLimits>;
   /** Other sign-in and code throttles than the defaults (tests of the throttles). */
   accountLimits?: Partial<AccountLimits>;
+  /** How long a client has to send a request's headers (default 10 s). */
+  headersTimeoutMs?: number;
   /** Other rates of the users function's mails, texts and account look-ups (tests of the throttles). */
   functionLimits?: Partial<FunctionLimits>;
   /** What one identity may store in object storage (default 50 MiB). */
@@ -229,6 +231,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
       log: (line) => console.error(line),
       durable: () => store.whenDurable(),
+      headersTimeoutMs: options.headersTimeoutMs,
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);

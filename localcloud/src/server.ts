@@ -15,7 +15,13 @@ export interface ServerParts {
   log: (line: string) => void;
   /** Resolves once every change made so far is on disk; answers wait for it. */
   durable: () => Promise<void>;
+  /** How long a client has to send a request's headers (default 10 s); a slower one gets 408 and the connection closes. */
+  headersTimeoutMs?: number;
 }
+
+const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
+/** The whole request, body included (the largest upload takes well under this). */
+const REQUEST_TIMEOUT_MS = 120_000;
 
 /**
  * Holds an answer until the changes made before it are on disk, so nothing
@@ -187,7 +193,9 @@ export function createLocalServer(parts: ServerParts): Server {
     sendJson(res, 404, { message: `No route ${req.method} ${pathname}` });
   };
 
-  const server = createServer((req, res) => {
+  const headersTimeout = parts.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS;
+  // Slow-header and slow-body connections are cut, checked often enough for the header wait to hold.
+  const server = createServer({ connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeout / 3))) }, (req, res) => {
     holdUntilDurable(res, parts.durable, parts.log);
     route(req, res).catch((err: unknown) => {
       if (err instanceof BodyTooLargeError) {
@@ -206,6 +214,9 @@ export function createLocalServer(parts: ServerParts): Server {
     });
   });
 
+  server.headersTimeout = headersTimeout;
+  server.requestTimeout = Math.max(REQUEST_TIMEOUT_MS, headersTimeout);
+
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
     for (const s of parts.services) {
@@ -218,8 +229,9 @@ export function createLocalServer(parts: ServerParts): Server {
     socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
   });
 
-  server.on('clientError', (_err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    const timedOut = err.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+    if (socket.writable) socket.end(timedOut ? 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n' : 'HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
 

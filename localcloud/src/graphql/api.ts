@@ -35,6 +35,7 @@ import {
   type TypeRule,
 } from './access';
 import { matchesFilter, type Filter } from './filter';
+import { Throttle } from '../cognito/protection';
 import { DEFAULT_GRAPHQL_LIMITS, documentProblem, ExecutionBudget, perItemFields, type GraphqlLimits } from './limits';
 import { subscriptionCallerProblem } from './subscriptionCallers';
 import { ModelError, type ModelEvent, type ModelRecord, type ModelStore } from './models';
@@ -146,6 +147,7 @@ export class GraphqlApi {
     private readonly onSearched?: (typeName: string, auth: AuthContext, items: readonly ModelRecord[]) => void,
   ) {
     this.schema = built.schema;
+    for (const [typeName, rate] of Object.entries(limits.createRates ?? {})) this.createRates.set(typeName, new Throttle(rate.max, rate.windowMs, undefined, Date.now));
     this.attach();
     this.meterFields();
   }
@@ -162,6 +164,18 @@ export class GraphqlApi {
         };
       }
     }
+  }
+
+  /** Creates per member and type within a window (buddy requests). */
+  private readonly createRates = new Map<string, Throttle>();
+
+  /** Counts a member's create of a rationed type; refused past its rate, before anything is stored. */
+  private takeCreate(typeName: string, auth: AuthContext): void {
+    const rate = this.createRates.get(typeName);
+    const who = auth.authMode === 'userPool' ? auth.user?.username : undefined;
+    if (!rate || !who) return;
+    if (!rate.allows(who)) throw new ModelError('LimitExceededException', `Too many ${typeName} records created; try again later`);
+    rate.record(who);
   }
 
   private request(typeName: string, operation: ModelOperation, auth: AuthContext, parts: Partial<AccessRequest> = {}): AccessRequest {
@@ -307,6 +321,7 @@ export class GraphqlApi {
           this.requireAdmitted(root.model, 'create', ctx.auth);
           const input = this.withOwner(root.model, asObject(args.input), ctx.auth);
           this.require(root.model, 'create', ctx.auth, { input, next: input });
+          this.takeCreate(root.model, ctx.auth);
           return models.create(root.model, prepareCreate(root.model, input, models), { condition: args.condition as Filter | null, mutation: fieldName });
         });
       case 'update':

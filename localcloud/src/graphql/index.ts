@@ -61,10 +61,19 @@ export function createGraphqlService(deps: GraphqlDeps): GraphqlService {
   const declaredRules = deps.accessRules ?? accessRules;
   const rules = new Map<string, TypeRule>(Object.entries(declaredRules));
   const resolvers = new Map<string, CustomResolver>(Object.entries(customResolvers));
-  const api = new GraphqlApi(deps.schema, models, rules, deps.failures, resolvers, { ...DEFAULT_GRAPHQL_LIMITS, ...deps.limits }, (typeName, auth, items) =>
-    listedNotifications.noteSearch(typeName, auth, items),
-  );
-  const realtime = new RealtimeServer({ api, models, deployment, userPool, keepAliveMs: deps.keepAliveMs, durable: () => store.whenDurable() });
+  const limits = { ...DEFAULT_GRAPHQL_LIMITS, ...deps.limits };
+  const api = new GraphqlApi(deps.schema, models, rules, deps.failures, resolvers, limits, (typeName, auth, items) => listedNotifications.noteSearch(typeName, auth, items));
+  const realtime = new RealtimeServer({
+    api,
+    models,
+    deployment,
+    userPool,
+    keepAliveMs: deps.keepAliveMs,
+    durable: () => store.whenDurable(),
+    subscriptionsPerMember: limits.subscriptionsPerMember,
+    socketBufferBytes: limits.socketBufferBytes,
+    connectionInitTimeoutMs: limits.connectionInitTimeoutMs,
+  });
   const seedTypes = (records: Record<string, Record<string, unknown>[]>, skipStored: boolean): Record<string, number> => {
     const added: Record<string, number> = {};
     for (const [typeName, list] of Object.entries(records)) {

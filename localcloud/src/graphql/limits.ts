@@ -25,6 +25,14 @@ export interface GraphqlLimits {
   maxReplyBytes: number;
   /** Size of one subscription event's JSON text. */
   maxEventBytes: number;
+  /** Subscriptions one member holds at once, over all their realtime sockets. */
+  subscriptionsPerMember: number;
+  /** Unsent bytes a realtime socket may queue; a socket that reads slower is dropped. */
+  socketBufferBytes: number;
+  /** How long a new realtime socket has to send `connection_init` before it is closed (4408). */
+  connectionInitTimeoutMs: number;
+  /** Records of a type one member may create within a window (buddy requests); past that `LimitExceededException`. */
+  createRates: Record<string, { max: number; windowMs: number }>;
 }
 
 export const DEFAULT_GRAPHQL_LIMITS: GraphqlLimits = {
@@ -36,6 +44,10 @@ export const DEFAULT_GRAPHQL_LIMITS: GraphqlLimits = {
   maxExecutionMs: 10_000,
   maxReplyBytes: 5 * 1024 * 1024,
   maxEventBytes: 240 * 1024,
+  subscriptionsPerMember: 200,
+  socketBufferBytes: 4 * 1024 * 1024,
+  connectionInitTimeoutMs: 10_000,
+  createRates: { Connection: { max: 30, windowMs: 10 * 60 * 1000 } },
 };
 
 interface Shape {

@@ -16,11 +16,17 @@ import { authenticate, type AuthResult } from './service';
  * A socket opened with a member's token closes (4401) when that session
  * ends (sign-out, revocation, account deletion) or the token expires; a
  * member's subscription on another socket ends with an Unauthorized error
- * then. A socket holds at most `maxSubscriptions` subscriptions, and a frame
- * larger than `maxFrameBytes` closes it (1009).
+ * then. A socket holds at most `maxSubscriptions` subscriptions, a member
+ * at most `subscriptionsPerMember` over all their sockets, and a frame
+ * larger than `maxFrameBytes` closes it (1009). A socket that has not sent
+ * `connection_init` within `connectionInitTimeoutMs` is closed (4408), and
+ * one that reads its events slower than they come is dropped once more than
+ * `socketBufferBytes` wait to be sent, so no reader holds the server's
+ * memory.
  */
 
 export const SESSION_ENDED_CLOSE = 4401;
+export const INIT_TIMEOUT_CLOSE = 4408;
 
 interface Connection {
   ws: WebSocket;
@@ -28,6 +34,7 @@ interface Connection {
   initialised: boolean;
   subscriptions: Map<string, PreparedSubscription>;
   keepAlive?: NodeJS.Timeout;
+  initTimer?: NodeJS.Timeout;
   queue: Promise<void>;
 }
 
@@ -44,10 +51,19 @@ export interface RealtimeOptions {
   maxFrameBytes?: number;
   /** Resolves once the changes made so far are on disk: an event is sent only for a change that is. */
   durable?: () => Promise<void>;
+  /** Subscriptions one member may hold over all their sockets. Default 200. */
+  subscriptionsPerMember?: number;
+  /** Unsent bytes a socket may queue before it is dropped. Default 4 MiB. */
+  socketBufferBytes?: number;
+  /** The wait for `connection_init`. Default 10 s. */
+  connectionInitTimeoutMs?: number;
 }
 
 const DEFAULT_MAX_SUBSCRIPTIONS = 100;
 const DEFAULT_MAX_FRAME_BYTES = 128 * 1024;
+const DEFAULT_SUBSCRIPTIONS_PER_MEMBER = 200;
+const DEFAULT_SOCKET_BUFFER_BYTES = 4 * 1024 * 1024;
+const DEFAULT_INIT_TIMEOUT_MS = 10_000;
 
 function decodeHeader(encoded: string): Record<string, unknown> | undefined {
   try {
@@ -137,6 +153,7 @@ export class RealtimeServer {
     this.unfollowSessions();
     for (const c of this.connections) {
       if (c.keepAlive) clearInterval(c.keepAlive);
+      if (c.initTimer) clearTimeout(c.initTimer);
       c.ws.terminate();
     }
     this.connections.clear();
@@ -146,16 +163,36 @@ export class RealtimeServer {
   private accept(ws: WebSocket, auth: AuthResult): void {
     const connection: Connection = { ws, auth, initialised: false, subscriptions: new Map(), queue: Promise.resolve() };
     this.connections.add(connection);
+    connection.initTimer = setTimeout(() => {
+      if (!connection.initialised) ws.close(INIT_TIMEOUT_CLOSE, 'Connection initialisation timeout');
+    }, this.options.connectionInitTimeoutMs ?? DEFAULT_INIT_TIMEOUT_MS);
+    connection.initTimer.unref();
     ws.on('message', (data) => this.onMessage(connection, data));
     ws.on('close', () => {
       if (connection.keepAlive) clearInterval(connection.keepAlive);
+      if (connection.initTimer) clearTimeout(connection.initTimer);
+      connection.subscriptions.clear();
       this.connections.delete(connection);
     });
     ws.on('error', () => ws.terminate());
   }
 
   private send(connection: Connection, message: unknown): void {
-    if (connection.ws.readyState === connection.ws.OPEN) connection.ws.send(JSON.stringify(message));
+    if (connection.ws.readyState !== connection.ws.OPEN) return;
+    // A reader this far behind is dropped: its subscriptions end and the client reconnects when it can.
+    if (connection.ws.bufferedAmount > (this.options.socketBufferBytes ?? DEFAULT_SOCKET_BUFFER_BYTES)) {
+      connection.subscriptions.clear();
+      connection.ws.terminate();
+      return;
+    }
+    connection.ws.send(JSON.stringify(message));
+  }
+
+  /** The subscriptions a member holds over all their sockets. */
+  private subscriptionsOf(username: string): number {
+    let n = 0;
+    for (const c of this.connections) for (const sub of c.subscriptions.values()) if (sub.auth.authMode === 'userPool' && sub.auth.user?.username === username) n += 1;
+    return n;
   }
 
   private onMessage(connection: Connection, data: RawData): void {
@@ -202,6 +239,7 @@ export class RealtimeServer {
     }
     if (connection.initialised) return;
     connection.initialised = true;
+    if (connection.initTimer) clearTimeout(connection.initTimer);
     this.send(connection, { type: 'connection_ack', payload: { connectionTimeoutMs: this.options.connectionTimeoutMs ?? 300000 } });
     this.send(connection, { type: 'ka' });
     connection.keepAlive = setInterval(() => {
@@ -234,6 +272,10 @@ export class RealtimeServer {
       const check = authenticate(given as Record<string, unknown>, this.options.deployment, this.options.userPool);
       if (!check.ok) return fail('UnauthorizedException', check.message);
       auth = check.auth;
+    }
+    const perMember = this.options.subscriptionsPerMember ?? DEFAULT_SUBSCRIPTIONS_PER_MEMBER;
+    if (auth.authMode === 'userPool' && auth.user && this.subscriptionsOf(auth.user.username) >= perMember) {
+      return fail('LimitExceededException', `A member holds at most ${perMember} subscriptions; stop one first`);
     }
     const prepared = this.options.api.prepareSubscription(request, auth);
     if (Array.isArray(prepared)) {

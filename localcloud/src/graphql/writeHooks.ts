@@ -41,6 +41,16 @@ function checkGuardianConsent(input: Record<string, unknown>, models: ModelStore
   }
 }
 
+/** The longest journal entry a member writes (a few pages). */
+export const MAX_JOURNAL_TEXT = 20_000;
+
+/** A journal entry's text stays within its size (the managed store refuses an item past its own limit alike). */
+function checkJournalSize(input: Record<string, unknown>): void {
+  if (typeof input.text === 'string' && input.text.length > MAX_JOURNAL_TEXT) {
+    throw new ModelError('DynamoDB:ValidationException', `A journal entry's text is at most ${MAX_JOURNAL_TEXT} characters`);
+  }
+}
+
 interface WriteHook {
   /** The fields the service alone writes. */
   assigned: readonly string[];
@@ -55,6 +65,11 @@ const hooks: Record<string, WriteHook> = {
     assigned: ['buddyId'],
     create: (input, models) => ({ ...input, buddyId: newBuddyId(models) }),
     check: checkGuardianConsent,
+  },
+  Journal: {
+    assigned: [],
+    create: (input) => input,
+    check: checkJournalSize,
   },
 };
 

@@ -1,11 +1,13 @@
 import type { StoredChannel } from './model';
-import type { ChatConnection, ChatSockets } from './sockets';
+import { sendBounded, type ChatConnection, type ChatSockets } from './sockets';
 import type { ChatState } from './state';
 
 /**
  * Delivers events to connections. An event is built once per receiving
  * user (the channel and the unread totals it carries are that user's) and
- * sent to each of the user's connections in the set.
+ * sent to each of the user's connections in the set, once the changes made
+ * before it are on disk (group commit, as the GraphQL events): nothing a
+ * member was shown is lost by a crash. Events keep their order.
  */
 
 export type EventBuilder = (userId: string) => Record<string, unknown>;
@@ -18,6 +20,9 @@ export class Fanout {
   constructor(
     private readonly state: ChatState,
     private readonly sockets: ChatSockets,
+    /** Resolves once the changes made so far are on disk; fails when they could not be written. */
+    private readonly durable: () => Promise<void> = () => Promise.resolve(),
+    private readonly report: (line: string) => void = (line) => console.warn(line),
   ) {}
 
   /** The user's unread totals, as events carry them. */
@@ -28,6 +33,7 @@ export class Fanout {
 
   deliver(connections: Iterable<ChatConnection>, build: EventBuilder, options: { withUnread?: boolean } = {}): void {
     const built = new Map<string, string>();
+    const out: [ChatConnection, string][] = [];
     for (const connection of connections) {
       let text = built.get(connection.userId);
       if (text === undefined) {
@@ -35,8 +41,16 @@ export class Fanout {
         text = JSON.stringify(options.withUnread ? { ...event, ...this.unreadFields(connection.userId) } : event);
         built.set(connection.userId, text);
       }
-      if (connection.ws.readyState === connection.ws.OPEN) connection.ws.send(text);
+      out.push([connection, text]);
     }
+    if (out.length === 0) return;
+    // Built now (the state as it is), sent once it is durable; waiters resolve in order, so events keep theirs.
+    this.durable().then(
+      () => {
+        for (const [connection, text] of out) sendBounded(connection.ws, text);
+      },
+      (err: unknown) => this.report(`localcloud chat: events withheld, the change could not be stored: ${err instanceof Error ? err.message : String(err)}`),
+    );
   }
 
   /** The connections of the given users. */

@@ -101,9 +101,15 @@ export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
   const pushMessage = (channel: StoredChannel, message: StoredMessage, recipientIds: string[]): void => {
     if (!deps.push) return;
     const tokens = recipientIds.flatMap((userId) => devices.of(userId).map((d) => d.id));
-    if (tokens.length > 0) deps.push(tokens, chatPush(channel, message, state.user(message.user_id)?.name));
+    if (tokens.length === 0) return;
+    const push = chatPush(channel, message, state.user(message.user_id)?.name);
+    // As the events: a push shows only a message that is on disk.
+    deps.store.whenDurable().then(
+      () => deps.push?.(tokens, push),
+      () => undefined,
+    );
   };
-  const core: ChatCore = { state, sockets, fanout: new Fanout(state, sockets), view, pushMessage };
+  const core: ChatCore = { state, sockets, fanout: new Fanout(state, sockets, () => deps.store.whenDurable(), report), view, pushMessage };
   const routes = chatRoutes(devices);
 
   const ownUser = (userId: string): Record<string, unknown> => {

@@ -19,6 +19,12 @@ export interface NewMessage {
 }
 
 const MAX_ATTACHMENTS = 30;
+/** The JSON of all a message's attachments (a shared post, pictures' addresses): links and short texts, no bodies. */
+export const MAX_ATTACHMENTS_BYTES = 16 * 1024;
+/** The JSON of a message's custom fields, as the managed service limits them. */
+export const MAX_CUSTOM_BYTES = 5 * 1024;
+
+const jsonBytes = (value: unknown): number => Buffer.byteLength(JSON.stringify(value));
 
 /** A time after the channel's newest message, so the order of times is the order of posting. */
 function nextTime(core: ChatCore, cid: string): string {
@@ -96,12 +102,14 @@ export function parseClientMessage(raw: unknown, callerId: string): NewMessage {
   const attachments = (raw.attachments as unknown[] | undefined) ?? [];
   if (attachments.length > MAX_ATTACHMENTS) throw badInput(`A message holds at most ${MAX_ATTACHMENTS} attachments`);
   if (attachments.some((a) => !isRecord(a))) throw badInput('Each attachment must be an object');
+  if (jsonBytes(attachments) > MAX_ATTACHMENTS_BYTES) throw badInput(`A message's attachments are at most ${MAX_ATTACHMENTS_BYTES} bytes of JSON`);
   if (text.trim() === '' && attachments.length === 0) throw badInput('A message needs a text or an attachment');
   const author = raw.user_id ?? (isRecord(raw.user) ? raw.user.id : undefined);
   if (author !== undefined && author !== callerId) throw notAllowed('A user may only send messages as themselves');
   if (raw.parent_id || raw.quoted_message_id) throw badInput('Replies in threads and quoted messages are not supported by the local chat service');
   const custom: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(raw)) if (!RESERVED_MESSAGE_FIELDS.has(key) && key !== 'parent_id' && key !== 'quoted_message_id') custom[key] = value;
+  if (jsonBytes(custom) > MAX_CUSTOM_BYTES) throw badInput(`A message's custom data is at most ${MAX_CUSTOM_BYTES} bytes of JSON`);
   return { id, text, attachments, silent: raw.silent === true, custom };
 }
 

@@ -8,7 +8,27 @@ import { ChatError, chatErrorBody } from './errors';
  * The chat socket's connections (`/chat/connect`): each belongs to one user,
  * watches a set of channels, and is dropped, with its watching, when it
  * closes. A user may hold several at once (two tabs); each gets the events.
+ *
+ * Bounds: a user holds at most `MAX_SOCKETS_PER_USER` connections (a
+ * further one is refused with an error frame); a frame larger than
+ * `MAX_FRAME_BYTES` closes the connection with 1009; a connection that reads
+ * slower than its events come is dropped once `MAX_BUFFERED_BYTES` wait to
+ * be sent.
  */
+
+export const MAX_SOCKETS_PER_USER = 20;
+export const MAX_FRAME_BYTES = 64 * 1024;
+export const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
+
+/** Sends a text unless the connection is closed; a reader this far behind is dropped instead. */
+export function sendBounded(ws: WebSocket, text: string): void {
+  if (ws.readyState !== ws.OPEN) return;
+  if (ws.bufferedAmount > MAX_BUFFERED_BYTES) {
+    ws.terminate();
+    return;
+  }
+  ws.send(text);
+}
 
 export interface ChatConnection {
   id: string;
@@ -25,7 +45,7 @@ export type Admission =
   | { ok: false; error: ChatError };
 
 export class ChatSockets {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly connections = new Map<string, ChatConnection>();
   private readonly ofUser = new Map<string, Set<ChatConnection>>();
   private readonly ofChannel = new Map<string, Set<ChatConnection>>();
@@ -35,6 +55,11 @@ export class ChatSockets {
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, admit: () => Admission): void {
     this.wss.handleUpgrade(req, socket, head, (ws) => {
       const admission = admit();
+      if (admission.ok && (this.ofUser.get(admission.userId)?.size ?? 0) >= MAX_SOCKETS_PER_USER) {
+        const error = new ChatError(429, 9, `A user holds at most ${MAX_SOCKETS_PER_USER} connections; close one first`);
+        ws.send(JSON.stringify({ error: chatErrorBody(error) }), () => ws.close(1000, error.message));
+        return;
+      }
       if (!admission.ok) {
         // The client reads the first frame: an error there, then a normal close, is a refusal it does not retry.
         ws.send(JSON.stringify({ error: chatErrorBody(admission.error) }), () => ws.close(1000, admission.error.message));
@@ -101,7 +126,7 @@ export class ChatSockets {
   }
 
   send(connection: ChatConnection, event: Record<string, unknown>): void {
-    if (connection.ws.readyState === connection.ws.OPEN) connection.ws.send(JSON.stringify(event));
+    sendBounded(connection.ws, JSON.stringify(event));
   }
 
   get connectionCount(): number {

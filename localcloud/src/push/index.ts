@@ -6,6 +6,9 @@ import { parseJsonObject, readBody, sendJson } from '../http';
 import type { ServiceRoute } from '../server';
 import type { Store, Table } from '../store';
 
+/** Unsent bytes a device's push line may queue before it is dropped. */
+const MAX_BUFFERED_BYTES = 1024 * 1024;
+
 /**
  * The push service of the app's devices when they run against the local
  * cloud, standing in for a phone platform's push-messaging service:
@@ -199,7 +202,11 @@ export function createPushRoute(deps: { store: Store; proofs: PushProofs }): Pus
       let delivered = 0;
       for (const token of new Set(tokens)) {
         const open = [...(lines.get(token) ?? [])].filter((ws) => ws.readyState === ws.OPEN);
-        for (const ws of open) ws.send(frame);
+        for (const ws of open) {
+          // A device that reads its line this far behind is dropped; it connects again for what comes next.
+          if (ws.bufferedAmount > MAX_BUFFERED_BYTES) ws.terminate();
+          else ws.send(frame);
+        }
         if (open.length > 0) delivered += 1;
       }
       return delivered;

@@ -46,6 +46,30 @@ export interface StoreOptions {
   warn?: (message: string) => void;
   /** Write and sync the journal once for all mutations of a turn of the event loop (default); false syncs each one. */
   groupCommit?: boolean;
+  /** The largest data file and line a start reads (tests of the check). */
+  limits?: Partial<DataLimits>;
+}
+
+export interface DataLimits {
+  /** A snapshot or journal larger than this is not read: the folder's check fails instead of the process running out of memory. */
+  fileBytes: number;
+  /** A line (one row or change) longer than this is not read. */
+  lineBytes: number;
+}
+
+const DEFAULT_DATA_LIMITS: DataLimits = { fileBytes: 1024 * 1024 * 1024, lineBytes: 64 * 1024 * 1024 };
+
+/** Why a data folder did not pass its check at start: names the file and how to start afresh. */
+export class DataFolderError extends Error {
+  constructor(
+    readonly file: string,
+    reason: string,
+  ) {
+    super(
+      `The data folder ${path.dirname(file)} did not pass its check at start: ${path.basename(file)}: ${reason}. ` +
+        'Run `npm run localcloud -- reset` to start afresh (it forgets every account and record), or move that file away to keep the rest.',
+    );
+  }
 }
 
 const SNAPSHOT = 'snapshot.jsonl';
@@ -65,7 +89,7 @@ interface LineOf {
 }
 
 /** The lines of a file, read a chunk at a time; bytes are decoded per line, so no character is split. */
-export function* fileLines(file: string): Generator<LineOf> {
+export function* fileLines(file: string, maxLineBytes = DEFAULT_DATA_LIMITS.lineBytes): Generator<LineOf> {
   const fd = fs.openSync(file, 'r');
   try {
     const chunk = Buffer.alloc(CHUNK);
@@ -81,6 +105,7 @@ export function* fileLines(file: string): Generator<LineOf> {
         at = data.indexOf(0x0a);
       }
       rest = Buffer.from(data);
+      if (rest.length > maxLineBytes) throw new DataFolderError(file, `a line is longer than ${maxLineBytes} bytes`);
     }
     if (rest.length > 0) yield { text: rest.toString('utf8'), complete: false };
   } finally {
@@ -211,11 +236,13 @@ export class Store {
   private durable = 0;
   private waiters: { upTo: number; resolve: () => void; reject: (err: Error) => void }[] = [];
   private failure: Error | undefined;
+  private readonly limits: DataLimits;
 
   constructor(options: StoreOptions = {}) {
     this.dir = options.dir;
     this.warn = options.warn ?? ((m) => console.warn(m));
     this.groupCommit = options.groupCommit ?? true;
+    this.limits = { ...DEFAULT_DATA_LIMITS, ...options.limits };
     if (this.dir) this.open(this.dir);
   }
 
@@ -382,11 +409,26 @@ export class Store {
     fs.chmodSync(dir, DIR_MODE);
     takeLock(dir, this.warn);
     try {
+      this.check(dir);
       this.load(dir);
       this.compact();
     } catch (err) {
       releaseLock(dir);
-      throw err;
+      if (err instanceof DataFolderError) throw err;
+      const file = (err as NodeJS.ErrnoException).path;
+      throw new DataFolderError(typeof file === 'string' ? file : path.join(dir, JOURNAL), err instanceof Error ? err.message : String(err));
+    }
+  }
+
+  /** Each data file is a file this process can read, and not larger than a start reads. */
+  private check(dir: string): void {
+    for (const name of [SNAPSHOT, LEGACY_SNAPSHOT, JOURNAL]) {
+      const file = path.join(dir, name);
+      if (!fs.existsSync(file)) continue;
+      const stat = fs.statSync(file);
+      if (!stat.isFile()) throw new DataFolderError(file, 'it is not a file');
+      if (stat.size > this.limits.fileBytes) throw new DataFolderError(file, `it is ${stat.size} bytes, more than a start reads (${this.limits.fileBytes})`);
+      fs.accessSync(file, fs.constants.R_OK | fs.constants.W_OK);
     }
   }
 
@@ -397,7 +439,7 @@ export class Store {
     const journalPath = path.join(dir, JOURNAL);
     if (!fs.existsSync(journalPath)) return;
     let bad = 0;
-    for (const { text, complete } of fileLines(journalPath)) {
+    for (const { text, complete } of fileLines(journalPath, this.limits.lineBytes)) {
       if (text.trim() === '') continue;
       let entry: JournalEntry;
       try {
@@ -415,7 +457,7 @@ export class Store {
   private loadSnapshot(file: string): void {
     let bad = 0;
     let first = true;
-    for (const { text } of fileLines(file)) {
+    for (const { text } of fileLines(file, this.limits.lineBytes)) {
       if (text.trim() === '') continue;
       let parsed: unknown;
       try {
@@ -449,13 +491,13 @@ export class Store {
   private loadLegacySnapshot(file: string): void {
     const size = fs.statSync(file).size;
     if (size > LEGACY_SNAPSHOT_LIMIT) {
-      throw new Error(`The snapshot ${file} of an older local cloud is ${size} bytes, too large to read as one text; move it away or run the reset command`);
+      throw new DataFolderError(file, `this snapshot of an older local cloud is ${size} bytes, too large to read as one text`);
     }
     let snapshot: LegacySnapshot;
     try {
       snapshot = JSON.parse(fs.readFileSync(file, 'utf8')) as LegacySnapshot;
     } catch (err) {
-      throw new Error(`The snapshot ${file} cannot be read (${(err as Error).message}); move it away or run the reset command`);
+      throw new DataFolderError(file, `it cannot be read (${(err as Error).message})`);
     }
     this.seq = snapshot.seq;
     for (const [name, rows] of Object.entries(snapshot.tables)) {

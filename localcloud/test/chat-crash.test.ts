@@ -70,7 +70,8 @@ async function crashRound(): Promise<Set<string>> {
   const secret = Buffer.from(fs.readFileSync(path.join(dir, 'secret.key'), 'utf8').trim(), 'hex');
   const token = (userId: string): string => signJwt({ user_id: userId, exp: Math.floor(Date.now() / 1000) + 600 }, secret);
   const client = async (userId: string): Promise<StreamChat> => {
-    const c = new StreamChat(apiKey(), { baseURL: `${running.url}/chat`, allowServerSideConnect: true });
+    // No reconnection after the crash: the round is over then.
+    const c = new StreamChat(apiKey(), { baseURL: `${running.url}/chat`, allowServerSideConnect: true, recoverStateOnReconnect: false });
     await c.connectUser({ id: userId }, token(userId));
     return c;
   };
@@ -107,8 +108,8 @@ async function crashRound(): Promise<Set<string>> {
   });
   await exited;
   sending = false;
+  await Promise.all([...receivers, ...senders].map((c) => c.disconnectUser(100).catch(() => undefined)));
   await Promise.all(loops);
-  for (const c of [...receivers, ...senders]) await c.disconnectUser(100).catch(() => undefined);
   child = undefined;
   return shown ?? new Set();
 }

@@ -151,6 +151,31 @@ describe('the journal', () => {
   });
 });
 
+describe('a data folder that fails its check at start', () => {
+  const RESET_HINT = 'npm run localcloud -- reset';
+
+  test.each([
+    ['a journal that is a folder', (dir: string) => fs.mkdirSync(path.join(dir, 'journal.jsonl')), {}, 'journal.jsonl: it is not a file'],
+    ['a snapshot larger than a start reads', (dir: string) => fs.writeFileSync(path.join(dir, 'snapshot.jsonl'), 'x'.repeat(5000)), { fileBytes: 4096 }, 'snapshot.jsonl: it is 5000 bytes'],
+    ['a journal line longer than a start reads', (dir: string) => fs.writeFileSync(path.join(dir, 'journal.jsonl'), `${'y'.repeat(3 * 1024 * 1024)}\n`), { lineBytes: 1024 * 1024 }, 'journal.jsonl: a line is longer'],
+  ])('%s is named, with the way to start afresh, and the folder is left to the next start', (_label, damage, limits, reason) => {
+    const dir = tempDir();
+    damage(dir);
+    expect(() => new Store({ dir, limits })).toThrow(expect.objectContaining({ message: expect.stringContaining(reason) }));
+    expect(() => new Store({ dir, limits })).toThrow(RESET_HINT);
+    expect(fs.existsSync(path.join(dir, 'lock'))).toBe(false);
+  });
+
+  test('the command line says so and ends with an error, never silently', () => {
+    const dir = tempDir();
+    fs.mkdirSync(path.join(dir, 'journal.jsonl'));
+    const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(REPO, 'localcloud', 'src', 'cli.ts'), '--port', '0', '--data-dir', dir, '--quiet'], { cwd: REPO, encoding: 'utf8', timeout: 30_000 });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`${path.join(dir)} did not pass its check at start: journal.jsonl`);
+    expect(run.stderr).toContain(RESET_HINT);
+  });
+});
+
 describe('the local cloud keeps its data', () => {
   test('accounts, records, objects and issued tokens survive a restart', async () => {
     const dataDir = tempDir();

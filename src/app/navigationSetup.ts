@@ -1,6 +1,7 @@
-import { DefaultTheme, getStateFromPath, type DocumentTitleOptions, type LinkingOptions, type ParamListBase, type Theme } from '@react-navigation/native';
+import { DefaultTheme, getStateFromPath, type DocumentTitleOptions, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { APP_TITLE_PELLACOR } from '../constants/copy';
 import { BUDDY_ID_PATH, deepLinkBases, DrawerScreens, RootRoutes } from '../constants/routes';
+import type { RootParamList } from '../session/navigation';
 import { ColorWhite } from '../styles';
 
 /** The navigation container's light theme on the app's white. */
@@ -32,14 +33,14 @@ const LINKED_SCREENS = {
       screens: { [DrawerScreens.DeepLink]: { path: `${BUDDY_ID_PATH}/:buddyId`, exact: true, parse: { buddyId: String } } },
     },
   },
-} as LinkingOptions<ParamListBase>['config'];
+} satisfies LinkingOptions<RootParamList>['config'];
 
 /**
  * The navigation container's link handling: the app's prefixes and the buddy
  * link's path. A link is resolved when the app starts and while it runs; on
  * the web the page's own address ("<origin>/buddyId/<id>") is such a link.
  */
-export function linkingConfiguration(): LinkingOptions<ParamListBase> {
+export function linkingConfiguration(): LinkingOptions<RootParamList> {
   return {
     prefixes: linkPrefixes(),
     config: LINKED_SCREENS,

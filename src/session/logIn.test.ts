@@ -7,7 +7,7 @@ import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
 import { cloudSuite } from '../testing/cloudSuite';
 import { DEMO_PASSWORD } from '../testing/localCloud';
-import * as navigation from './navigation';
+import * as navigation from './navigation/navigationRef';
 import { SignUpUtil } from './sessionOperations';
 import { sessionStore } from './sessionStore';
 import { act, observeRequests, renderAuth } from '../testing/sessionHarness';

@@ -3,6 +3,6 @@ import { navigate, navigationRef } from './navigation';
 describe('navigate', () => {
   it('before the navigation container is ready does nothing and raises no failure', () => {
     expect(navigationRef.isReady()).toBe(false);
-    expect(() => navigate('SignUp', { from: 'signIn' })).not.toThrow();
+    expect(() => navigate('SignUp')).not.toThrow();
   });
 });

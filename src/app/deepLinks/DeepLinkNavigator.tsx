@@ -1,42 +1,17 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, type ComponentType } from 'react';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '../../components/elements/loader';
-import { GlobalBackButton } from '../../components/elements/screen';
-import { DeepLinksScreen, DrawerScreens } from '../../constants/routes';
+import { DeepLinksScreen, DrawerScreens, STACK_ROUTES } from '../../constants/routes';
 import { useValidateRules } from '../../screens/buddies/buddyId/useValidateRules';
-import { ColorWhite } from '../../styles';
+import { StackRoutesProvider, type DeepLinkParamList, type DrawerParamList } from '../../session/navigation';
 import { TabsNavigator } from '../tabs/TabsNavigator';
-import { UserInfoScreen } from '../../screens/buddies/profile';
+import { NO_HEADER } from '../stacks/screenOptions';
+import { sharedScreens } from '../stacks/sharedScreens';
 import { HomeProfileScreen } from '../../screens/profile/home/HomeProfileScreen';
-import { DeepGalleryPlaceholder, DeepJournalEntryPlaceholder, DeepJournalListPlaceholder } from './placeholders';
 
-export type DeepLinkParams = { buddyId?: string | null } | undefined;
-
-type DeepLinkRoute = { name: string; component: ComponentType; options: NativeStackNavigationOptions };
-
-const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
-const BACK_HEADER: NativeStackNavigationOptions = {
-  headerShown: true,
-  header: () => (
-    <View style={styles.header}>
-      <GlobalBackButton noBottomSpacing />
-    </View>
-  ),
-};
-
-/** The routes of the buddy link's stack, in order; the first is the one it opens on. */
-export const DeepLinksScreens: readonly DeepLinkRoute[] = [
-  { name: DrawerScreens.Home, component: TabsNavigator, options: NO_HEADER },
-  { name: DeepLinksScreen.UserInfoProfileInvite, component: UserInfoScreen, options: NO_HEADER },
-  { name: DeepLinksScreen.UserProfileInviteGallery, component: DeepGalleryPlaceholder, options: BACK_HEADER },
-  { name: DeepLinksScreen.JournalList, component: DeepJournalListPlaceholder, options: BACK_HEADER },
-  { name: DeepLinksScreen.JournalEntryDetail, component: DeepJournalEntryPlaceholder, options: BACK_HEADER },
-  { name: DeepLinksScreen.Home, component: HomeProfileScreen, options: NO_HEADER },
-];
-
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<DeepLinkParamList>();
 
 /**
  * The drawer route a buddy link opens ("buddyId/<id>"): its own stack, on
@@ -46,7 +21,7 @@ const Stack = createNativeStackNavigator();
  * member's own identifier is cleared.
  */
 export function DeepLink() {
-  const buddyId = (useRoute().params as DeepLinkParams)?.buddyId;
+  const buddyId = useRoute<RouteProp<DrawerParamList, typeof DrawerScreens.DeepLink>>().params?.buddyId;
   const { loading, validationRules } = useValidateRules();
 
   useFocusEffect(
@@ -57,18 +32,17 @@ export function DeepLink() {
   );
 
   return (
-    <View style={styles.page} testID="deep-link">
-      <Stack.Navigator initialRouteName={DrawerScreens.Home} screenOptions={NO_HEADER}>
-        {DeepLinksScreens.map(({ name, component, options }) => (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
-        ))}
-      </Stack.Navigator>
-      {loading ? <Loader /> : null}
-    </View>
+    <StackRoutesProvider names={STACK_ROUTES.deepLink}>
+      <View style={styles.page} testID="deep-link">
+        <Stack.Navigator initialRouteName={DrawerScreens.Home} screenOptions={NO_HEADER}>
+          <Stack.Screen name={DrawerScreens.Home} component={TabsNavigator} />
+          <Stack.Screen name={DeepLinksScreen.Home} component={HomeProfileScreen} />
+          {sharedScreens(Stack, STACK_ROUTES.deepLink)}
+        </Stack.Navigator>
+        {loading ? <Loader /> : null}
+      </View>
+    </StackRoutesProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { backgroundColor: ColorWhite },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,10 +1,11 @@
-import { DrawerActions, useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useIsFocused, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { QfButton } from '../../components/elements/button';
 import { SHELL_BUTTON_LABELS } from '../../constants/copy/shell';
+import { DrawerScreens } from '../../constants/routes';
 import { useStream } from '../../session/chat';
-import { useCurrentRouteName } from '../../session/navigation';
+import { useCurrentRouteName, type DrawerParamList } from '../../session/navigation';
 import { useSnooze } from '../../session/snooze';
 import { useAuth } from '../../session/useAuth';
 import { ColorBlack, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../styles';
@@ -15,7 +16,7 @@ import { ListIcon } from '../shell/glyphs';
 
 /** The drawer header: the menu button and, by the current route, one shortcut. */
 export function HamburgerHeader() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const drawerRoute = useRoute();
   const focused = useIsFocused();
   const { changeSafeAreaBgcolor } = useUI();
@@ -45,8 +46,9 @@ export function HamburgerHeader() {
           color="secondary"
           icon={shortcut.icon}
           onPress={() => {
-            const { name, params } = shortcutNavigation(drawerRoute.name, shortcut);
-            navigation.navigate(name, params);
+            const way = shortcutNavigation(drawerRoute.name, shortcut);
+            if (way.name === DrawerScreens.DeepLink) navigation.navigate(way.name, way.params);
+            else navigation.navigate(way.name, way.params);
           }}
         />
       ) : null}

@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import { TabsNavigator } from '../tabs/TabsNavigator';
 import { useUI } from '../../components/elements/screen/UIContext';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { HeaderByRule } from './HamburgerHeader';
+import { type RootParamList } from '../../session/navigation';
 
 /** One registered screen: route name, component and options. */
 export type ScreenEntry = {
@@ -53,7 +54,7 @@ const Drawer = createDrawerNavigator();
 
 /** A buddy link opened before sign-in opens once the drawer is there. */
 function useOpenKeptBuddyLink(): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   useEffect(() => {
     const buddyId = takeKeptBuddyLink();
     if (buddyId) navigation.navigate(RootRoutes.App, { screen: DrawerScreens.DeepLink, params: { buddyId } });

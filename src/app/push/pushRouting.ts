@@ -1,5 +1,6 @@
 import { BuddiesScreen, DrawerScreens, RootRoutes, TabRouteNames, UpdateScreenE } from '../../constants/routes';
 import type { PushMessage } from '../../platform/pushMessages';
+import type { RootParamList, TabsParamList } from '../../session/navigation';
 import type { PushPostRecord } from '../../session/push';
 
 /**
@@ -19,9 +20,11 @@ export const PUSH_PAYLOAD_KEY = 'payload';
 export const REQUEST_PUSH_TYPE = 'REQUEST';
 
 /** A route of the signed-in tree, named from the root down (the drawer hands unknown names to no tab). */
-export type PushRoute = { name: string; params: object };
+export type PushRoute = { name: typeof RootRoutes.App; params: NonNullable<RootParamList[typeof RootRoutes.App]> };
 
-const inTabs = (tabParams: object): PushRoute => ({ name: RootRoutes.App, params: { screen: DrawerScreens.Home, params: tabParams } });
+type TabRoute = { [Tab in keyof TabsParamList]: { screen: Tab; params?: TabsParamList[Tab] } }[keyof TabsParamList];
+
+const inTabs = (tabParams: TabRoute): PushRoute => ({ name: RootRoutes.App, params: { screen: DrawerScreens.Home, params: tabParams } });
 
 export const pushRoutes = {
   /** The chat in the Buddies stack, above the chat list. */

@@ -12,7 +12,8 @@ import { RootRoutes, type RootRoute } from '../../constants/routes';
 export function navigateRoot(route: RootRoute, params?: { type: string }): void {
   if (!navigationRef.isReady()) return;
   const inStack = (navigationRef.getRootState()?.routes ?? []).some((entry) => entry.name === route);
-  if (inStack || route === RootRoutes.StatusApp) navigationRef.navigate(route, params, { pop: true });
+  if (route === RootRoutes.StatusApp) navigationRef.navigate(route, params, { pop: true });
+  else if (inStack) navigationRef.navigate(route, undefined, { pop: true });
   else navigationRef.reset({ index: 0, routes: [{ name: route, params }] });
 }
 

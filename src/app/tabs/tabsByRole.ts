@@ -1,8 +1,11 @@
 import { UserType } from '../../constants/enums';
 import { TabRouteNames } from '../../constants/routes';
+import type { TabsParamList } from '../../session/navigation';
+
+type Tab = keyof TabsParamList;
 
 /** Every tab, in the bar's order. */
-export const ALL_TABS: readonly TabRouteNames[] = [
+export const ALL_TABS: readonly Tab[] = [
   TabRouteNames.Buddies,
   TabRouteNames.Feeds,
   TabRouteNames.Updates,
@@ -11,7 +14,7 @@ export const ALL_TABS: readonly TabRouteNames[] = [
 ];
 
 /** The tabs a role sees: Profile is not for SUPPORT and HOST users, Live only for HOST users. */
-export function tabsFor(userType: string | undefined): TabRouteNames[] {
+export function tabsFor(userType: string | undefined): Tab[] {
   return ALL_TABS.filter((tab) => {
     if (tab === TabRouteNames.Profile) return userType !== UserType.SUPPORT && userType !== UserType.HOST;
     if (tab === TabRouteNames.Live) return userType === UserType.HOST;

@@ -25,6 +25,7 @@ export type SignInParamList = {
 
 export type AuthParamList = {
   SplashScreen: undefined;
-  Signin: undefined;
+  /** The sign-in stack, on one of its steps. */
+  Signin: { screen?: keyof SignInParamList; params?: SignInParamList[keyof SignInParamList] } | undefined;
   SignUp: undefined;
 };

@@ -9,5 +9,5 @@ export * from './settings';
 export * from './auth';
 export * from './root';
 export * from './deepLinks';
-export * from './correspondences';
+export * from './stacks';
 export * from './dev';

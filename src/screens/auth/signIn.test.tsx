@@ -223,8 +223,8 @@ describe('the password reset', () => {
   });
 
   test.each([
-    ['the code step without the address it was sent to', { screen: 'Verification' }],
-    ['the success step without a reset before it', { screen: 'SuccessNotification' }],
+    ['the code step without the address it was sent to', { screen: 'Verification' as const }],
+    ['the success step without a reset before it', { screen: 'SuccessNotification' as const }],
   ])('%s, opened by its address, opens the first step', async (_case, opened) => {
     renderSignIn();
     await settle();

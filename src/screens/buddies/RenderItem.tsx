@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { AvatarInfoLayout } from '../../components/elements/avatar';
 import { Skeleton } from '../../components/elements/display';
@@ -10,6 +10,7 @@ import { badgeColor, badgeUserType } from './badges';
 import { useConnect, useConnectUpdater } from './ConnectProvider';
 import { ConnectActionType } from './connectState';
 import { useRecommendedUser } from './recommendedUser';
+import { type BuddiesParamList } from '../../session/navigation';
 
 export type RenderItemProps = {
   /** The candidate's user id. */
@@ -32,7 +33,7 @@ export function RenderItem({ id, currentUserType }: RenderItemProps) {
   const state = useConnect();
   const dispatch = useConnectUpdater();
   const viewerId = useAuth().id;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<BuddiesParamList>>();
   const { view, loading } = useRecommendedUser(id, viewerId, state);
   const record = view?.userData;
 

@@ -5,5 +5,5 @@ export { ReportScreen } from './removal/ReportScreen';
 export { ReportTemplateLayout, type ReportTemplateLayoutProps } from './removal/ReportTemplateLayout';
 export { ModalAmbassador, AMBASSADOR_ON_OWN_PROFILE, sendAmbassadorMessage, connectChannelSupport, type ModalAmbassadorProps } from './support';
 export { openChatInBuddies } from './openChat';
-export { ChatOpenedAs, type ChatScreenParams, type ReferencedPost, type ReplyGroup, type ReportScreenParams } from './routeParams';
+export { ChatOpenedAs, type ChatScreenParams, type ReferencedPost, type ReplyGroup, type ReportScreenParams } from '../../session/navigation';
 export { postReferenceAttachment, type PostReferenceAttachment } from './input/hostReply';

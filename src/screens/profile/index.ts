@@ -1,2 +1,1 @@
-export { ProfileNavigation } from './ProfileNavigation';
 export { HomeProfileScreen } from './home/HomeProfileScreen';

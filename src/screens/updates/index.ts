@@ -1,5 +1,4 @@
-/* The Updates tab: its stack, the notifications list and the buddy requests. */
-export { UpdatesNavigation, UpdatesScreens } from './UpdatesNavigation';
+/* The Updates tab: the notifications list and the buddy requests. */
 export { HomeNotifications } from './notifications/HomeNotifications';
 export { categorizarNotificaciones, ordenarCategorias, sectionOf, type NotificationGroup, type NotificationRow } from './notifications/notificationSections';
 export { NotificationListItem, type NotificationListItemProps } from './notifications/NotificationListItem';

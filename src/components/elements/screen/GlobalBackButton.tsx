@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { TouchableOpacity, type ViewStyle } from 'react-native';
 import { GroupsActionTypes, useGroups, useGroupsUpdater } from '../../../session/groups';
@@ -7,6 +7,7 @@ import { takeOverBackKey } from '../../../platform/backKey';
 import { ColorBlack, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../../styles';
 import { GLYPHS } from '../button/glyphs';
 import { ELEMENT_LABELS } from '../../../constants/copy';
+import { type UpdatesParamList } from '../../../session/navigation';
 
 export type GlobalBackButtonProps = {
   noBottomSpacing?: boolean;
@@ -27,7 +28,7 @@ function padding(noBottomSpacing?: boolean, help?: boolean): ViewStyle {
  * back one screen. While it exists it also answers the device's back key.
  */
 export function GlobalBackButton({ noBottomSpacing, help }: GlobalBackButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<UpdatesParamList>>();
   const { currentNavigationNotification } = useGroups();
   const dispatch = useGroupsUpdater();
 

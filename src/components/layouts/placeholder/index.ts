@@ -1,1 +1,2 @@
 export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
+export { StackPlaceholder, type StackPlaceholderProps } from './StackPlaceholder';

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { Icon } from 'phosphor-react-native';
 import { StyleSheet, View } from 'react-native';
 import { SNOOZE_LAYOUT_COPY } from '../../../constants/copy/shell';
@@ -6,6 +6,7 @@ import { DrawerScreens } from '../../../constants/routes';
 import { ColorBlack, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_80 } from '../../../styles';
 import { QfButton } from '../../elements/button';
 import { Typography } from '../../elements/typography';
+import { type DrawerParamList } from '../../../session/navigation';
 
 // One glyph module, required for the reason the design system's glyph table gives.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -17,7 +18,7 @@ const { BellZIcon } = require('phosphor-react-native/src/icons/BellZ') as Record
  * snooze switch is.
  */
 export function SnoozeLayout() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   return (
     <View style={styles.page} testID="snooze-layout">
       <View style={styles.icon}>

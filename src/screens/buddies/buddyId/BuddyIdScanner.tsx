@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { HandlePermissions, PERMISSIONS, type PermissionRequest } from '../../../components/elements/permissions';
@@ -49,7 +49,7 @@ export function BuddyIdScanner({
   customMarker,
   onTypeInstead,
 }: BuddyIdScannerProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [camera, setCamera] = useState<CameraState>('asking');
   const [reading, setReading] = useState(true);
   const fade = useRef(new Animated.Value(0)).current;

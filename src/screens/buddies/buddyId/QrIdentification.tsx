@@ -1,20 +1,17 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Loader } from '../../../components/elements/loader';
 import { COPY_TOAST_INFO_BUDDY_ID } from '../../../constants/copy';
+import { BuddiesScreen, ProfileScreen } from '../../../constants/routes';
 import type { CodeRead } from '../../../platform/codeScannerTypes';
 import { ColorWhite, FullScreenContainer } from '../../../styles';
 import { BuddyIdInput } from './BuddyIdInput';
 import { BuddyIdQr } from './BuddyIdQr';
 import { handOverOf } from './handOver';
 import { useValidateRules } from './useValidateRules';
-
-/** The views of the Buddy ID screen, by its route param `screen`. */
-export const QR_IDENTIFICATION_VIEWS = { scan: 'SCANQR', type: 'SEARCHID' } as const;
-
-export type QrIdentificationParams = { screen?: (typeof QR_IDENTIFICATION_VIEWS)[keyof typeof QR_IDENTIFICATION_VIEWS] } | undefined;
+import { QR_IDENTIFICATION_VIEWS, type BuddiesParamList, type ProfileParamList } from '../../../session/navigation';
 
 /**
  * The Buddy ID screen: without params the member's own code (with the
@@ -22,9 +19,9 @@ export type QrIdentificationParams = { screen?: (typeof QR_IDENTIFICATION_VIEWS)
  * typed identifier. Whatever is read or typed goes to the Buddy ID rules.
  */
 export function QrIdentification() {
-  const route = useRoute();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const view = (route.params as QrIdentificationParams)?.screen;
+  const route = useRoute<RouteProp<BuddiesParamList & ProfileParamList, typeof BuddiesScreen.QrIdentificationBuddies | typeof ProfileScreen.QrIdentification>>();
+  const navigation = useNavigation<NavigationProp<BuddiesParamList & ProfileParamList>>();
+  const view = route.params?.screen;
   const { loading, validationRules } = useValidateRules();
 
   useEffect(() => {

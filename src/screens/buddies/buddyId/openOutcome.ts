@@ -1,6 +1,6 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { BUDDY_ID_PROFILE_ROUTES, type BuddyIdOrigin } from '../../../constants/routes/correspondences';
-import { BuddiesScreen, DrawerScreens, ProfileScreen, RootRoutes, TabRouteNames } from '../../../constants/routes';
+import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
+import { BuddiesScreen, DrawerScreens, ProfileScreen, RootRoutes, STACK_ROUTES, TabRouteNames } from '../../../constants/routes';
+import type { AppParamList } from '../../../session/navigation';
 import type { InviteProfileParams, ProfileRule } from './resolution';
 
 /*
@@ -9,10 +9,23 @@ import type { InviteProfileParams, ProfileRule } from './resolution';
  * is a drawer route whose stack is reached through the route itself.
  */
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = NavigationProp<AppParamList>;
+
+/** The screens a Buddy ID search starts from, each with the profile it opens, the one its stack shows. */
+const BUDDY_ID_PROFILE_ROUTES = {
+  [DrawerScreens.DeepLink]: STACK_ROUTES.deepLink.buddyIdProfile,
+  [BuddiesScreen.QrIdentificationBuddies]: STACK_ROUTES.buddies.buddyIdProfile,
+  [ProfileScreen.QrIdentification]: STACK_ROUTES.profile.buddyIdProfile,
+} as const;
+
+export type BuddyIdOrigin = keyof typeof BUDDY_ID_PROFILE_ROUTES;
+
+export function isBuddyIdOrigin(routeName: string | undefined): routeName is BuddyIdOrigin {
+  return routeName !== undefined && Object.prototype.hasOwnProperty.call(BUDDY_ID_PROFILE_ROUTES, routeName);
+}
 
 /** The host route as the rules see it: its name and, for the drawer's buddy link, its current params. */
-export type Host = { name: BuddyIdOrigin; params?: Readonly<Record<string, unknown>> };
+export type Host = { name: BuddyIdOrigin; params?: { buddyId?: string | null } };
 
 /** Goes back up to `count` screens of the host's stack, never past its first screen. */
 function goBackUpTo(navigation: Navigation, count: number): void {
@@ -34,7 +47,7 @@ export function openOwnProfile(navigation: Navigation, host: Host): void {
       return;
     case BuddiesScreen.QrIdentificationBuddies: {
       // The tab's navigation outlives the screens popped here.
-      const tab = navigation.getParent() ?? navigation;
+      const tab: Navigation = navigation.getParent() ?? navigation;
       goBackUpTo(navigation, 2);
       tab.navigate(DrawerScreens.Home, { screen: TabRouteNames.Profile });
       return;
@@ -47,7 +60,7 @@ export function openFoundProfile(navigation: Navigation, host: Host, rule: Profi
   const profileRoute = BUDDY_ID_PROFILE_ROUTES[host.name];
   if (host.name === DrawerScreens.DeepLink) {
     // The link's identifier stays on the route: the drawer route is checked again whenever it regains focus.
-    navigation.navigate(DrawerScreens.DeepLink, { buddyId: host.params?.buddyId, screen: profileRoute, params });
+    navigation.navigate(DrawerScreens.DeepLink, { buddyId: host.params?.buddyId, screen: BUDDY_ID_PROFILE_ROUTES[host.name], params });
     return;
   }
   if (rule === 'connect' && host.name === BuddiesScreen.QrIdentificationBuddies) {
@@ -55,5 +68,6 @@ export function openFoundProfile(navigation: Navigation, host: Host, rule: Profi
     navigation.dispatch(StackActions.replace(profileRoute, params));
     return;
   }
-  navigation.navigate(profileRoute, params);
+  // The profile route is the host stack's own, which this navigation is of.
+  navigation.dispatch(CommonActions.navigate(profileRoute, params));
 }

@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
-import { isBuddyIdOrigin } from '../../../constants/routes/correspondences';
 import { useAuth } from '../../../session/useAuth';
 import { serviceRuleReads, viewerBirthOf } from './buddyIdLookup';
-import { openFoundProfile, openOwnProfile, type Host } from './openOutcome';
+import type { AppParamList } from '../../../session/navigation';
+import { isBuddyIdOrigin, openFoundProfile, openOwnProfile, type Host } from './openOutcome';
 import { resolveBuddyId, type Resolution } from './resolution';
 
 /** The pause between the outcome's toast and the navigation. */
@@ -22,7 +22,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * resolution runs to its end even when the host is left meanwhile.
  */
 export function useValidateRules(): { loading: boolean; validationRules: ValidationRules } {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute();
   const viewerId = useAuth().id;
   const [loading, setLoading] = useState(false);

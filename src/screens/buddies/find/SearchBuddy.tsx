@@ -1,15 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { QfButton } from '../../../components/elements/button';
 import { FIND_BUDDY_COPY } from '../../../constants/copy/buddies';
 import { BuddiesScreen } from '../../../constants/routes';
+import { type BuddiesParamList } from '../../../session/navigation';
 
 /** How the buddy-ID page opens: the typed search or the scanner. */
 export const BUDDY_ID_ENTRY = { search: 'SEARCHID', scan: 'SCANQR' } as const;
 
 /** The two ways to a buddy by identifier: typing it, or scanning the person's QR code. */
 export function SearchBuddy() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<BuddiesParamList>>();
   return (
     <View style={styles.row} testID="search-buddy">
       <QfButton

@@ -4,7 +4,7 @@ import { FeedbackCard } from '../../../components/elements/display';
 import { UserType } from '../../../constants/enums';
 import type { BuddyProfile } from './profileQueries';
 import { formatLocation, hereToLine, profileTitle, pronounLine } from './profileFormat';
-import type { UserInfoParams } from './profileRoutes';
+import type { UserInfoParams } from '../../../session/navigation';
 
 export type ProfileHeaderProps = {
   record: BuddyProfile;

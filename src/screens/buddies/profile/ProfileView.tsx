@@ -6,7 +6,7 @@ import { XIcon } from './glyphs';
 import { ProfileActionBar, type ProfileActionBarProps } from './ProfileActionBar';
 import { ProfileHeader } from './ProfileHeader';
 import type { BuddyProfile, GalleryPicture } from './profileQueries';
-import type { UserInfoParams } from './profileRoutes';
+import type { UserInfoParams } from '../../../session/navigation';
 import { ProfileSections } from './ProfileSections';
 import { UserProfileViewStyles as styles } from './profileStyles';
 

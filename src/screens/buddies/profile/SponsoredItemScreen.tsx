@@ -7,12 +7,12 @@ import { useSponsoredItemList } from '../../../services/content';
 import { ColorWhite } from '../../../styles';
 import { AdLayout } from '../../pages/partners/AdLayout';
 import { ItemUnavailable } from '../../pages/partners/ItemUnavailable';
-import type { PartnerAdParams, WebPageParams } from '../../pages/partners/partnerRoutes';
+import type { PartnerAdParams, WebPageParams } from '../../../session/navigation';
 import { itemParts, readMoreAddress, useItemSafeArea } from '../../pages/partners/sponsoredItem';
 import { useConnect, useConnectUpdater } from '../ConnectProvider';
 import { ConnectActionType } from '../connectState';
 import { skipAdStep } from './browsing';
-import type { UserInfoParams } from './profileRoutes';
+import type { UserInfoParams } from '../../../session/navigation';
 
 /**
  * A sponsored item between buddy profiles ("Adds"). "Skip" goes on to the

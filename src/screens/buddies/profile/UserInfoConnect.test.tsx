@@ -8,7 +8,7 @@ import { cloudSuite } from '../../../testing/cloudSuite';
 import { ConnectProvider, useConnect, useConnectUpdater } from '../ConnectProvider';
 import { ConnectActionType } from '../connectState';
 import { renderStack } from '../testing/profileHarness';
-import type { UserInfoParams } from './profileRoutes';
+import type { UserInfoParams } from '../../../session/navigation';
 import { UserInfoConnect } from './UserInfoConnect';
 
 /** The browsing page over the demo members, seen by the demo patient. */

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BuddiesScreen } from '../../../constants/routes';
 import { writeRecommendationMarks } from '../../../services/recommendationMarks';
@@ -8,14 +8,13 @@ import { useConnect, useConnectUpdater } from '../ConnectProvider';
 import { ConnectActionType } from '../connectState';
 import { nextBrowseStep, nextUserId } from './browsing';
 import { useCachedBuddyGallery, useCachedBuddyProfile } from './profileQueries';
-import type { UserInfoParams } from './profileRoutes';
+import type { BuddiesParamList, PartnerAdParams, UserInfoParams } from '../../../session/navigation';
 import { ProfileView } from './ProfileView';
 import { useAmbassadorDialog } from './useAmbassadorDialog';
 import { useBlockCheck } from './useBlockCheck';
 import { useBuddyRequest } from './useBuddyRequest';
 import { useProfileTransition } from './useProfileTransition';
 import { useSponsoredItems } from '../../../services/content';
-import type { PartnerAdParams } from '../../pages/partners/partnerRoutes';
 
 /**
  * The profile page of the recommendation browsing: always the search
@@ -25,9 +24,9 @@ import type { PartnerAdParams } from '../../pages/partners/partnerRoutes';
  * person out.
  */
 export function UserInfoConnect() {
-  const route = useRoute<RouteProp<Record<string, UserInfoParams | undefined>, string>>();
+  const route = useRoute<RouteProp<BuddiesParamList, typeof BuddiesScreen.UserInfoConnect>>();
   const params = route.params ?? {};
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<BuddiesParamList>>();
   const state = useConnect();
   const dispatch = useConnectUpdater();
   const { id: viewerId } = useAuth();

@@ -4,7 +4,7 @@ import { BuddiesScreen, FeedScreens, UpdateScreenE } from '../../../constants/ro
 import { cloudSuite } from '../../../testing/cloudSuite';
 import * as connections from '../connections';
 import { renderStack, type StackRoute } from '../testing/profileHarness';
-import type { UserInfoParams } from './profileRoutes';
+import type { UserInfoParams } from '../../../session/navigation';
 import { UserInfoScreen } from './UserInfoScreen';
 
 /** The profile view against the demo members of the local cloud, seen by the demo patient. */

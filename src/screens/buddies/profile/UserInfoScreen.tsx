@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { UserType } from '../../../constants/enums';
 import { BuddiesScreen } from '../../../constants/routes';
@@ -6,20 +6,18 @@ import { useChatClient } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
 import { STYLES_SIZE_120, STYLES_SIZE_50 } from '../../../styles';
 import { openChatInBuddies } from '../../chat/openChat';
-import { navigateIfRegistered } from '../../chat/navigateIfRegistered';
+import { useOpenShared, useStackRoutes, type SharedRouteName, type PartnerAdParams, type SharedStackParamList, type UserInfoParams } from '../../../session/navigation';
 import { ensureBuddyChat } from '../buddyChat';
 import { useOptionalConnect } from '../ConnectProvider';
 import { ConnectActionType } from '../connectState';
 import { nextBrowseStep } from './browsing';
 import { useBuddyGallery, useBuddyProfile } from './profileQueries';
-import { onwardRoutes, type UserInfoParams } from './profileRoutes';
 import { ProfileView } from './ProfileView';
 import { useAmbassadorDialog } from './useAmbassadorDialog';
 import { useBlockCheck } from './useBlockCheck';
 import { useBuddyRequest } from './useBuddyRequest';
 import { useProfileTransition } from './useProfileTransition';
 import { useSponsoredItems } from '../../../services/content';
-import type { PartnerAdParams } from '../../pages/partners/partnerRoutes';
 
 /**
  * Another member's profile, registered in every stack that shows one. The
@@ -27,9 +25,11 @@ import type { PartnerAdParams } from '../../pages/partners/partnerRoutes';
  * two are blocked from each other, or while that is not known.
  */
 export function UserInfoScreen() {
-  const route = useRoute<RouteProp<Record<string, UserInfoParams | undefined>, string>>();
+  const route = useRoute<RouteProp<SharedStackParamList, SharedRouteName<'profile' | 'buddyIdProfile'>>>();
   const params = route.params ?? {};
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<SharedStackParamList>>();
+  const stackRoutes = useStackRoutes();
+  const openShared = useOpenShared();
   const { id: viewerId, name: viewerName } = useAuth();
   const client = useChatClient();
   const search = useOptionalConnect();
@@ -42,7 +42,6 @@ export function UserInfoScreen() {
   useProfileTransition(params.openVertical);
 
   const supportLayout = record?.userType === UserType.SUPPORT;
-  const onward = onwardRoutes(route.name);
 
   const close = useCallback(() => {
     if (params.closeButtonGoesBack) navigation.goBack();
@@ -74,8 +73,8 @@ export function UserInfoScreen() {
     const channelId = await ensureBuddyChat(client, { id: viewerId, name: viewerName }, { id: userId, name: record?.name });
     if (!channelId) return;
     // A stack without the chat (the buddy links' own) opens it in the Buddies tab.
-    if (!navigateIfRegistered(navigation, BuddiesScreen.Chat, { channelId })) openChatInBuddies(channelId);
-  }, [client, viewerId, viewerName, userId, record?.name, navigation]);
+    if (!openShared('chat', { channelId })) openChatInBuddies(channelId);
+  }, [client, viewerId, viewerName, userId, record?.name, openShared]);
 
   const showBar = Boolean(record) && !blocked && Boolean(params.showButtons || params.isBuddy) && !supportLayout;
   return (
@@ -89,8 +88,8 @@ export function UserInfoScreen() {
       sending={sending}
       onAmbassadorPress={showModalAmbassador}
       onClose={close}
-      onPhotos={onward && userId ? () => navigation.navigate(onward.gallery, { userId }) : undefined}
-      onJournal={onward && userId ? () => navigation.navigate(onward.journalList, { userId }) : undefined}
+      onPhotos={stackRoutes.gallery && userId ? () => openShared('gallery', { userId }) : undefined}
+      onJournal={stackRoutes.journalList && userId ? () => openShared('journalList', { userId }) : undefined}
       actions={
         showBar
           ? {

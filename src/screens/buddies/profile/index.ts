@@ -10,5 +10,5 @@ export { JournalPreviewProfile, newestEntry, type JournalPreviewProfileProps } f
 export { formatLocation, userTypeAllowed } from './profileFormat';
 export { formatBuddyIdURL } from '../../../constants/routes/deepLinks';
 export { nextBrowseStep, nextUserId, skipAdStep, PROFILES_BEFORE_AD } from './browsing';
-export { onwardRoutes, type UserInfoParams } from './profileRoutes';
+export type { UserInfoParams } from '../../../session/navigation';
 export { buddyGalleryKey, buddyProfileKey } from './profileQueries';

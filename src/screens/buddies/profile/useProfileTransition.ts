@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useUI } from '../../../components/elements/screen';
 import { ColorWhite } from '../../../styles';
@@ -12,7 +12,7 @@ const HORIZONTAL = 'slide_from_right' as const;
  * loses focus its transition is vertical again.
  */
 export function useProfileTransition(openVertical: boolean | undefined): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { changeSafeAreaBgcolor } = useUI();
   useFocusEffect(
     useCallback(() => {

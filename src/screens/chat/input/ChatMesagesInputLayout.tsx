@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData, type ViewStyle } from 'react-native';
 import type { Channel } from 'stream-chat';
@@ -15,7 +15,7 @@ import {
   STYLES_SIZE_24,
 } from '../../../styles';
 import { PaperPlaneRightIcon } from '../glyphs';
-import { ChatOpenedAs, type ChatScreenParams } from '../routeParams';
+import { ChatOpenedAs, type SharedRouteProp } from '../../../session/navigation';
 
 export type ChatMesagesInputLayoutProps = {
   channel: Channel;
@@ -44,7 +44,7 @@ export function keySends(event: WebKeyPress): boolean {
  * field cannot be edited.
  */
 export function ChatMesagesInputLayout({ channel, frozen, onSend }: ChatMesagesInputLayoutProps) {
-  const route = useRoute<RouteProp<{ chat: ChatScreenParams }, 'chat'>>();
+  const route = useRoute<SharedRouteProp<'chat'>>();
   const { type, namePrivatly, dataGroup, post } = route.params;
   const [text, setText] = useState('');
 

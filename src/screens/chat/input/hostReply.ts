@@ -1,7 +1,7 @@
 import type { Attachment } from 'stream-chat';
 import { getConfig } from '../../../platform/config';
 import { LambdaPayloadType, raiseUserLambda } from '../../../services/lambda';
-import type { ReferencedPost } from '../routeParams';
+import type { ReferencedPost } from '../../../session/navigation';
 
 /** The attachment with which a host's first reply carries the group post it answers. */
 export type PostReferenceAttachment = Attachment & { type: 'image'; image_url: ''; post: ReferencedPost | null };

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import type { Channel, LocalMessage, UserResponse } from 'stream-chat';
 import { emitEvent, getCreatedAt, localStorageAnalytics } from '../../../services/analytics';
 import { diffMillisecondsDateToNow } from '../../../utils/date';
-import { ChatOpenedAs, type ChatScreenParams } from '../routeParams';
+import { ChatOpenedAs, type SharedNavigation, type SharedRouteProp } from '../../../session/navigation';
 import { createNotification, postReferenceAttachment } from './hostReply';
 import { outgoingMessage, sendOptimistic, type OutgoingMessage } from './sendMessage';
 
@@ -28,8 +28,8 @@ function logSendEvents(userId: string): void {
  * failed first reply loses neither.
  */
 export function useChatSender(channel: Channel, me: UserResponse | undefined, onChange: () => void): ChatSender {
-  const route = useRoute<RouteProp<{ chat: ChatScreenParams }, 'chat'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<SharedRouteProp<'chat'>>();
+  const navigation = useNavigation<SharedNavigation>();
   const params = route.params;
   const paramsRef = useRef(params);
   paramsRef.current = params;

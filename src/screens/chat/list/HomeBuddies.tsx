@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { SearchInput } from '../../../components/elements/search';
@@ -14,6 +14,7 @@ import { fetchConnectionSupport } from '../support';
 import { ChatList } from './ChatList';
 import { ChatListEmptyStateLayout } from './ChatListEmptyStateLayout';
 import { useChatSearch } from './useChatSearch';
+import { type BuddiesParamList } from '../../../session/navigation';
 
 const page: ViewStyle = { ...FullScreenContainer, paddingHorizontal: 0, paddingBottom: STYLES_SIZE_8 };
 const searchBox: ViewStyle = { paddingHorizontal: STYLES_SIZE_16 };
@@ -29,7 +30,7 @@ export function HomeBuddies() {
   const client = useChatClient();
   const { id, name, userType, finishEnrollment, setFinishEnrollment } = useAuth();
   const { count, setCount } = useStream();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<BuddiesParamList>>();
   const { filters, onSearch } = useChatSearch(id ?? '');
 
   useEffect(() => {

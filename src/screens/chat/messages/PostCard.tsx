@@ -14,7 +14,7 @@ import { ColorBlack, ColorWhite, STYLES_SIZE_12, STYLES_SIZE_16, STYLES_SIZE_8 }
 import { getPostDate } from '../../../utils/date';
 import { formatName } from '../../../utils/text';
 import type { ContactCardReply } from '../contactCard';
-import type { ReferencedPost } from '../routeParams';
+import type { ReferencedPost } from '../../../session/navigation';
 import { useGoToPostDetail } from './goToPostDetail';
 import { usePostReader, type PostReadResult } from './postReading';
 

@@ -5,7 +5,7 @@ import { INVALID_LINK_TEXT } from '../../../constants/copy/elements';
 import { useGroups } from '../../../session/groups';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { renderChatStack } from '../testing/chatNavigation';
-import type { ReferencedPost } from '../routeParams';
+import type { ReferencedPost } from '../../../session/navigation';
 import { usePostReader, type PostReader } from './postReading';
 import { RenderAttachment } from './RenderAttachment';
 

@@ -6,7 +6,7 @@ import { renderersProps } from '../../../components/elements/richText';
 import { Typography } from '../../../components/elements/typography';
 import { CHAT_SCREEN_COPY } from '../../../constants/copy/chat';
 import { GlobesMessagesCurrentUser, GlobesMessagesOtherUser, STYLES_SIZE_24, STYLES_SIZE_4 } from '../../../styles';
-import type { ReferencedPost } from '../routeParams';
+import type { ReferencedPost } from '../../../session/navigation';
 import { hasAnchorTag } from './anchorRule';
 import { messageTime } from './messageTime';
 import { PostCard } from './PostCard';

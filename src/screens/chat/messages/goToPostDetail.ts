@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BuddiesScreen } from '../../../constants/routes';
 import { GroupsActionTypes, useGroupsUpdater } from '../../../session/groups';
-import type { ReferencedPost } from '../routeParams';
+import { useOpenShared, useStackRoutes, type ReferencedPost } from '../../../session/navigation';
 
 /** The route of the chat, which the post detail's way back is told. */
 export const CHAT_SCREEN_ROUTE = BuddiesScreen.Chat;
@@ -14,16 +13,17 @@ export const CHAT_SCREEN_ROUTE = BuddiesScreen.Chat;
  */
 export function useGoToPostDetail(): (post: ReferencedPost, results: ReferencedPost[]) => void {
   const dispatch = useGroupsUpdater();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const stackRoutes = useStackRoutes();
+  const openShared = useOpenShared();
   return useCallback(
     (post, results) => {
-      if (results.length === 0 || !navigation.getState()?.routeNames.includes(BuddiesScreen.PostDetail)) return;
+      if (results.length === 0 || !stackRoutes.postDetail) return;
       dispatch({
         type: GroupsActionTypes.EXTENDED_PAYLOAD,
         payload: { currentActivityId: post.id, currenFeedId: post.feedId, currentNavigationNotification: CHAT_SCREEN_ROUTE },
       });
-      navigation.navigate(BuddiesScreen.PostDetail, { post });
+      openShared('postDetail', { post });
     },
-    [dispatch, navigation],
+    [dispatch, stackRoutes.postDetail, openShared],
   );
 }

@@ -1,5 +1,5 @@
 import { useFeed } from '../../groups/feed/FeedProvider';
-import type { ReferencedPost } from '../routeParams';
+import type { ReferencedPost } from '../../../session/navigation';
 
 /** The fresh read of a post: its activity in `results`, empty once the post is gone. */
 export type PostReadResult = { results: ReferencedPost[] };

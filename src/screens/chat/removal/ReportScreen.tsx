@@ -8,7 +8,7 @@ import { showErrorInToast } from '../../../services/errors';
 import { useStream } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
 import { channelPeople } from '../contactCard';
-import type { ReportScreenParams } from '../routeParams';
+import type { ReportScreenParams } from '../../../session/navigation';
 import { reportBuddyChat } from './endBuddyChat';
 import { ReportTemplateLayout } from './ReportTemplateLayout';
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import type { Channel } from 'stream-chat';
 import { QFAvatar, useSignedPicture } from '../../../components/elements/avatar';
@@ -6,15 +6,13 @@ import { ButtonIcon } from '../../../components/elements/button';
 import { Typography } from '../../../components/elements/typography';
 import { CHAT_LIST_COPY, CHAT_SCREEN_COPY } from '../../../constants/copy/chat';
 import { UserType } from '../../../constants/enums';
-import { BuddiesScreen, FeedScreens, UpdateScreenE } from '../../../constants/routes';
 import { useAuth } from '../../../session/useAuth';
 import { useConnectUpdaterIfAny } from '../../buddies/ConnectProvider';
 import { ConnectActionType } from '../../buddies/connectState';
 import { ColorWhite, MessagesHeaderContainer, StartAndMiddleMessagesHeaderContainer, STYLES_SIZE_12, STYLES_SIZE_72 } from '../../../styles';
 import { ContactMarks } from '../ContactMarks';
-import { navigateIfRegistered } from '../navigateIfRegistered';
 import { channelPeople, useContactCard } from '../contactCard';
-import { ChatOpenedAs, type ChatScreenParams } from '../routeParams';
+import { ChatOpenedAs, useOpenShared, type SharedRouteProp } from '../../../session/navigation';
 
 export type ChatMessagesHeaderLayoutProps = {
   channel: Channel;
@@ -28,9 +26,10 @@ const nameBox: ViewStyle = { flexDirection: 'row', alignItems: 'center', flex: 1
 
 /** The chat's header: the way back, the contact (which opens the contact's profile) and the options of the chat. */
 export function ChatMessagesHeaderLayout({ channel, frozen, onToogleMenu }: ChatMessagesHeaderLayoutProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ chat: ChatScreenParams }, 'chat'>>();
+  const navigation = useNavigation();
+  const route = useRoute<SharedRouteProp<'chat'>>();
   const { id } = useAuth();
+  const openShared = useOpenShared();
   const connect = useConnectUpdaterIfAny();
   const people = channelPeople(channel, id);
   const card = useContactCard(people.contactId);
@@ -39,15 +38,15 @@ export function ChatMessagesHeaderLayout({ channel, frozen, onToogleMenu }: Chat
   const { type, dataGroup } = route.params;
 
   const back = () => {
-    if (type === ChatOpenedAs.ReplyHost) navigateIfRegistered(navigation, FeedScreens.ActivitiesFeed, { dataGroup });
-    else if (type === ChatOpenedAs.ListNotifications) navigateIfRegistered(navigation, UpdateScreenE.Home);
+    if (type === ChatOpenedAs.ReplyHost) openShared('activitiesFeed', { dataGroup });
+    else if (type === ChatOpenedAs.ListNotifications) openShared('notifications');
     else navigation.goBack();
   };
   const openProfile = () => {
     if (!people.contactId) return;
     // The profile is the tab's current one in its buddy search; a stack without a search state skips this.
     connect?.({ type: ConnectActionType.ExtendPayload, payload: { currentUser: people.contactId } });
-    navigateIfRegistered(navigation, BuddiesScreen.UserInfo, { userId: people.contactId, showButtons: false, closeButtonGoesBack: true });
+    openShared('profile', { userId: people.contactId, showButtons: false, closeButtonGoesBack: true });
   };
   const offersMenu = card.kind !== UserType.SUPPORT && card.kind !== UserType.HOST;
 

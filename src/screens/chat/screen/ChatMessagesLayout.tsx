@@ -1,11 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Channel } from 'stream-chat';
 import { Loader } from '../../../components/elements/loader';
 import { CHAT_REMOVE_ERROR } from '../../../constants/copy/chat';
-import { BuddiesScreen } from '../../../constants/routes';
 import { showErrorInToast } from '../../../services/errors';
 import { useChatClient } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
@@ -18,8 +17,7 @@ import { useChannelMessages } from '../messages/useChannelMessages';
 import { ChatMessagesMenuOptionsLayout } from '../removal/ChatMessagesMenuOptionsLayout';
 import { ChatMessagesMenuRemoveChannel } from '../removal/ChatMessagesMenuRemoveChannel';
 import { removeBuddyChat } from '../removal/endBuddyChat';
-import { navigateIfRegistered } from '../navigateIfRegistered';
-import { ChatOpenedAs, type ChatScreenParams } from '../routeParams';
+import { ChatOpenedAs, useOpenShared, type SharedRouteProp } from '../../../session/navigation';
 import { ChatMessagesHeaderLayout } from './ChatMessagesHeaderLayout';
 
 /** The loader covers a chat this long after it opens. */
@@ -35,8 +33,9 @@ const page: ViewStyle = { flex: 1, backgroundColor: ColorGray100 };
 export function ChatMessagesLayout({ channel }: { channel: Channel }) {
   const client = useChatClient();
   const { id } = useAuth();
-  const route = useRoute<RouteProp<{ chat: ChatScreenParams }, 'chat'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<SharedRouteProp<'chat'>>();
+  const navigation = useNavigation();
+  const openShared = useOpenShared();
   const [opening, setOpening] = useState(true);
   const [menu, setMenu] = useState(false);
   const [removal, setRemoval] = useState(false);
@@ -56,7 +55,7 @@ export function ChatMessagesLayout({ channel }: { channel: Channel }) {
 
   const closeMenu = useCallback(() => setMenu(false), []);
   const closeRemoval = useCallback(() => setRemoval(false), []);
-  const report = useCallback(() => void navigateIfRegistered(navigation, BuddiesScreen.Report, { channelId: route.params.channelId }), [navigation, route.params.channelId]);
+  const report = useCallback(() => void openShared('report', { channelId: route.params.channelId }), [openShared, route.params.channelId]);
   const remove = useCallback(() => {
     if (!id) return;
     void removeBuddyChat(channel, id).then((done) => {

@@ -7,7 +7,7 @@ import { UserType } from '../../../constants/enums';
 import { ConnectProvider, useConnect } from '../../buddies/ConnectProvider';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { observeRequests } from '../../../testing/sessionHarness';
-import { ChatOpenedAs } from '../routeParams';
+import { ChatOpenedAs } from '../../../session/navigation';
 import { chatFixtures } from '../testing/chatFixtures';
 import { renderChatStack } from '../testing/chatNavigation';
 import { ChatScreen } from './ChatScreen';

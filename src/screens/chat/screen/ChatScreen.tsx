@@ -1,11 +1,11 @@
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import useSWR from 'swr';
 import type { Channel } from 'stream-chat';
 import { GET_CHANNEL_BY_ID_PATH } from '../../../services/graphql/cacheKeys';
 import { useStream } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
-import type { ChatScreenParams } from '../routeParams';
+import { type SharedRouteProp } from '../../../session/navigation';
 import { ChatMessagesLayout } from './ChatMessagesLayout';
 import { SkeletonChat } from './SkeletonChat';
 
@@ -20,7 +20,7 @@ export function channelCacheKey(channelId: string | undefined, userId: string | 
  * while it is shown.
  */
 export function ChatScreen() {
-  const route = useRoute<RouteProp<{ chat: ChatScreenParams }, 'chat'>>();
+  const route = useRoute<SharedRouteProp<'chat'>>();
   const navigation = useNavigation();
   const focused = useIsFocused();
   const { id } = useAuth();

@@ -7,8 +7,10 @@ import type { StreamChat } from 'stream-chat';
 import { SWRConfig } from 'swr';
 import { DialogProvider } from '../../../components/elements/dialog';
 import { UserType } from '../../../constants/enums';
+import { STACK_ROUTES, type StackRouteNames } from '../../../constants/routes';
 import { StreamContext, type StreamContextValue } from '../../../session/chat';
 import { GroupsProvider } from '../../../session/groups';
+import { StackRoutesProvider } from '../../../session/navigation';
 import type { AuthContextValue } from '../../../session/authContext';
 import { SignedInAs } from '../../../testing/signedInSession';
 
@@ -37,9 +39,19 @@ const pageNamed = (name: string) =>
     return <Text testID={`page-${name}`}>{name}</Text>;
   };
 
+/** The stack's names for the shared screens: those of any stack's row that this stack registers. */
+function namesRegistered(registered: string[]): StackRouteNames {
+  const names: Record<string, string> = {};
+  for (const row of Object.values(STACK_ROUTES) as StackRouteNames[]) {
+    for (const [kind, name] of Object.entries(row)) if (name && registered.includes(name)) names[kind] = name;
+  }
+  return names;
+}
+
 /** Renders one stack of chat screens inside the holders they read (session, chat state, dialog, a fresh query cache). */
 export function renderChatStack({ user, client, initial, routes = {}, below = [], pages = [], stream = {}, auth = {}, aroundStack: Around = Fragment }: ChatStackOptions) {
   const Stack = createNativeStackNavigator<ParamListBase>();
+  const stackRoutes = namesRegistered([...below, ...pages, initial.name, ...Object.keys(routes)]);
   const value: StreamContextValue = {
     count: true,
     setCount: noop,
@@ -59,6 +71,7 @@ export function renderChatStack({ user, client, initial, routes = {}, below = []
             <GroupsProvider>
             <DialogProvider>
               <Around>
+              <StackRoutesProvider names={stackRoutes}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 {[...below, ...pages].map((name) => (
                   <Stack.Screen key={name} name={name} component={pageNamed(name)} />
@@ -68,6 +81,7 @@ export function renderChatStack({ user, client, initial, routes = {}, below = []
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}
               </Stack.Navigator>
+              </StackRoutesProvider>
               </Around>
             </DialogProvider>
             </GroupsProvider>

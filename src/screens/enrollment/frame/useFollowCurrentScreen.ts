@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import type { EnrollmentRoute } from '../state';
 
@@ -9,7 +9,7 @@ import type { EnrollmentRoute } from '../state';
  * Every step screen uses it, framed or not.
  */
 export function useFollowCurrentScreen(currentScreen: EnrollmentRoute): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   useEffect(() => {
     if (!navigation.isFocused()) return;
     const state = navigation.getState();

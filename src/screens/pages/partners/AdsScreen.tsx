@@ -7,7 +7,7 @@ import { AdLayout } from './AdLayout';
 import { ItemUnavailable } from './ItemUnavailable';
 import { nextListedAd } from './partnerList';
 import { usePartnerList } from './PartnerListContext';
-import type { PartnerAdParams, WebPageParams } from './partnerRoutes';
+import type { PartnerAdParams, WebPageParams } from '../../../session/navigation';
 import { itemParts, readMoreAddress, useItemSafeArea } from './sponsoredItem';
 
 /**

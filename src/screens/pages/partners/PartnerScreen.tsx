@@ -10,7 +10,7 @@ import { ColorBone300, ColorGray200, ColorWhite, ColorYellow, STYLES_SIZE_16, ST
 import { ItemList } from './ItemList';
 import type { AdSection, ListedAd } from './partnerList';
 import { usePartnerList } from './PartnerListContext';
-import type { PartnerAdParams } from './partnerRoutes';
+import type { PartnerAdParams } from '../../../session/navigation';
 
 const Star = GLYPHS.star;
 

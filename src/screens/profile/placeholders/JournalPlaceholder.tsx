@@ -1,7 +1,7 @@
 import { PLACEHOLDER_SCREENS } from '../../../constants/copy/placeholders';
-import { ProfilePlaceholder } from './ProfilePlaceholder';
+import { StackPlaceholder } from '../../../components/layouts/placeholder';
 
 // Placeholder: the member's own journal comes with the journal.
 export function JournalPlaceholder() {
-  return <ProfilePlaceholder texts={PLACEHOLDER_SCREENS.journal} testID="placeholder-journal" back />;
+  return <StackPlaceholder texts={PLACEHOLDER_SCREENS.journal} testID="placeholder-journal" back />;
 }

@@ -1,7 +1,7 @@
 import { PLACEHOLDER_SCREENS } from '../../../constants/copy/placeholders';
-import { ProfilePlaceholder } from './ProfilePlaceholder';
+import { StackPlaceholder } from '../../../components/layouts/placeholder';
 
 // Placeholder: the medical information editor comes with the profile editors.
 export function MedicalInformationPlaceholder() {
-  return <ProfilePlaceholder texts={PLACEHOLDER_SCREENS.medicalInformation} testID="placeholder-medical-information" back />;
+  return <StackPlaceholder texts={PLACEHOLDER_SCREENS.medicalInformation} testID="placeholder-medical-information" back />;
 }

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, View, type ViewStyle } from 'react-native';
 import { Loader } from '../../../components/elements/loader';
@@ -18,6 +18,7 @@ import { EmptyUpdatesLayout } from './EmptyUpdatesLayout';
 import { NotificationListItem } from './NotificationListItem';
 import { categorizarNotificaciones, ordenarCategorias, type NotificationRecord } from './notificationSections';
 import { useNotificationDetail } from './useNotificationDetail';
+import { type UpdatesParamList } from '../../../session/navigation';
 
 const screen: ViewStyle = { flex: 1, backgroundColor: ColorWhite, paddingHorizontal: STYLES_SIZE_24 };
 const heading: ViewStyle = { paddingTop: STYLES_SIZE_24, paddingBottom: STYLES_SIZE_16, backgroundColor: ColorWhite };
@@ -29,7 +30,7 @@ const heading: ViewStyle = { paddingTop: STYLES_SIZE_24, paddingBottom: STYLES_S
  */
 export function HomeNotifications() {
   const { id, userType } = useAuth();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<UpdatesParamList>>();
   const openDetail = useNotificationDetail();
   const { data, refetch, fetchMore } = useUnreadNotifications(id);
   const pendingCount = usePendingConnections().data?.listConnections?.items?.length ?? 0;

@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { TabRouteNames, UpdateScreenE } from '../../../constants/routes';
 import { cancelLocalNotification } from '../../../platform/localNotifications';
 import { GroupsActionTypes, useGroupsUpdater } from '../../../session/groups';
 import { usePushNotification } from '../../../session/push';
 import type { NotificationRecord } from './notificationSections';
+import { type UpdatesParamList, type TabsParamList } from '../../../session/navigation';
 
 /** `type` of a chat-message notification; every other kind is about a group post. */
 export const MESSAGE_NOTIFICATION = 'MESSAGE';
@@ -17,7 +18,7 @@ export const CHAT_FROM_NOTIFICATIONS = 'ListNotifications';
  * notifications of that post go.
  */
 export function useNotificationDetail(): (notification: NotificationRecord) => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<UpdatesParamList & TabsParamList>>();
   const route = useRoute();
   const dispatch = useGroupsUpdater();
   const { idNotification, setIdNotification } = usePushNotification();

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -17,7 +17,7 @@ import { useChatClient } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
 import { acceptBuddyRequestWithChat } from '../../buddies/buddyChat';
 import { postponeBuddyRequest, type PendingRequest } from '../../buddies/connections';
-import type { UserInfoParams } from '../../buddies/profile/profileRoutes';
+import { type UserInfoParams, type UpdatesParamList } from '../../../session/navigation';
 import { getLabelCoincidencies, type CoincidenceInfo } from './getLabelCoincidencies';
 import { requestButton, requestButtons } from './requestStyles';
 
@@ -38,7 +38,7 @@ const firstWord = (name: string | null | undefined): string => (name ?? '').trim
  */
 export function ConnectionRequest({ connection, userInfo, onChangeRequest }: ConnectionRequestProps) {
   const sender = connection.Remitent;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<UpdatesParamList>>();
   const client = useChatClient();
   const { id: viewerId, name: viewerName } = useAuth();
   const [description, setDescription] = useState('');

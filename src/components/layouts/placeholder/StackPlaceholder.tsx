@@ -1,17 +1,20 @@
 import { StyleSheet, View } from 'react-native';
-import { GlobalBackButton } from '../../../components/elements/screen';
-import { PlaceholderScreen } from '../../../components/layouts/placeholder';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { GlobalBackButton } from '../../elements/screen';
 import { ColorWhite } from '../../../styles';
 
-export type ProfilePlaceholderProps = {
+export type StackPlaceholderProps = {
   texts: { title: string; text: string };
   testID: string;
   /** The route has no header of its own, so the placeholder draws the way back. */
   back?: boolean;
 };
 
-/** Stands in, inside the Profile stack, for a screen that later work builds, under the screen's real route name and options. */
-export function ProfilePlaceholder({ texts, testID, back }: ProfilePlaceholderProps) {
+/**
+ * Stands in, inside a stack, for a screen that comes with later work; it
+ * is registered under the screen's real route name and options.
+ */
+export function StackPlaceholder({ texts, testID, back }: StackPlaceholderProps) {
   return (
     <View style={styles.page}>
       {back ? <GlobalBackButton noBottomSpacing /> : null}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { GlobalBackButton } from '../../components/elements/screen';
-import { ColorWhite } from '../../styles';
+import { GlobalBackButton } from '../../elements/screen';
+import { ColorWhite } from '../../../styles';
 
 /** A stack header that holds only the back arrow, with no title. */
 export function BackOnlyHeader({ noBottomSpacing }: { noBottomSpacing?: boolean }) {

@@ -1,17 +1,23 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
+import type { AppParamList } from './paramLists';
 
 /** The one reference to the navigation container; the root attaches it. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 /**
  * Navigates to a route by name once the container is ready; before that it
  * does nothing, and nothing is queued.
  */
-export function navigate(name: string, params?: object): void {
+export function navigate<Name extends keyof AppParamList>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate(name, params);
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
+
+/** A route's name and its parameters, which may be left out where the route takes none. */
+export type NavigateArgs<Name extends keyof AppParamList> = undefined extends AppParamList[Name]
+  ? [name: Name, params?: AppParamList[Name]]
+  : [name: Name, params: AppParamList[Name]];
 
 /** The innermost focused route of the whole tree; undefined while the container is not ready. */
 export function currentRouteName(): string | undefined {

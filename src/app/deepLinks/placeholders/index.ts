@@ -1,3 +1,0 @@
-export { DeepGalleryPlaceholder } from './DeepGalleryPlaceholder';
-export { DeepJournalEntryPlaceholder } from './DeepJournalEntryPlaceholder';
-export { DeepJournalListPlaceholder } from './DeepJournalListPlaceholder';

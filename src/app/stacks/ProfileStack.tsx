@@ -1,0 +1,48 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ProfileScreen, STACK_ROUTES } from '../../constants/routes';
+import { ConnectProvider } from '../../screens/buddies/ConnectProvider';
+import { QrIdentification } from '../../screens/buddies/buddyId/QrIdentification';
+import { GoalScreen } from '../../screens/profile/editors/goal/GoalScreen';
+import { InterestsScreen } from '../../screens/profile/editors/InterestsScreen';
+import { GuardProvider } from '../../screens/profile/guard';
+import { HomeProfileScreen } from '../../screens/profile/home/HomeProfileScreen';
+import { PhotosScreen } from '../../screens/profile/photos/PhotosScreen';
+import { CaregiverPatientPersonalInformationPlaceholder } from '../../screens/profile/placeholders/CaregiverPatientPersonalInformationPlaceholder';
+import { JournalPlaceholder } from '../../screens/profile/placeholders/JournalPlaceholder';
+import { MedicalInformationPlaceholder } from '../../screens/profile/placeholders/MedicalInformationPlaceholder';
+import { PersonalInformationPlaceholder } from '../../screens/profile/placeholders/PersonalInformationPlaceholder';
+import { HomeNotifications } from '../../screens/updates';
+import { StackRoutesProvider, type ProfileParamList } from '../../session/navigation';
+import { BACK_ONLY_FLUSH, NO_HEADER } from './screenOptions';
+import { sharedScreens } from './sharedScreens';
+
+const Stack = createNativeStackNavigator<ProfileParamList>();
+
+/**
+ * The Profile tab: its unsaved-changes guard, its own buddy-search state, its
+ * own screens (the first is the tab's home) and the shared ones. Screens that
+ * later work builds stand in as placeholders under their real names.
+ */
+export function ProfileStack() {
+  return (
+    <GuardProvider>
+      <ConnectProvider>
+        <StackRoutesProvider names={STACK_ROUTES.profile}>
+          <Stack.Navigator screenOptions={NO_HEADER}>
+            <Stack.Screen name={ProfileScreen.Home} component={HomeProfileScreen} />
+            <Stack.Screen name={ProfileScreen.Personal} component={PersonalInformationPlaceholder} options={BACK_ONLY_FLUSH} />
+            <Stack.Screen name={ProfileScreen.CaregiverPatientPersonalInfo} component={CaregiverPatientPersonalInformationPlaceholder} options={BACK_ONLY_FLUSH} />
+            <Stack.Screen name={ProfileScreen.Medical} component={MedicalInformationPlaceholder} />
+            <Stack.Screen name={ProfileScreen.Interests} component={InterestsScreen} options={BACK_ONLY_FLUSH} />
+            <Stack.Screen name={ProfileScreen.Photos} component={PhotosScreen} options={BACK_ONLY_FLUSH} />
+            <Stack.Screen name={ProfileScreen.Goal} component={GoalScreen} options={BACK_ONLY_FLUSH} />
+            <Stack.Screen name={ProfileScreen.Journal} component={JournalPlaceholder} />
+            <Stack.Screen name={ProfileScreen.QrIdentification} component={QrIdentification} options={BACK_ONLY_FLUSH} />
+            <Stack.Screen name={ProfileScreen.HomeNotifications} component={HomeNotifications} />
+            {sharedScreens(Stack, STACK_ROUTES.profile)}
+          </Stack.Navigator>
+        </StackRoutesProvider>
+      </ConnectProvider>
+    </GuardProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export { BackOnlyHeader } from './BackOnlyHeader';

@@ -1,0 +1,91 @@
+import type { AdItem } from '../../services/content';
+
+/** How a chat was opened, as the route's `type` tells it. */
+export const ChatOpenedAs = {
+  /** A group host answers a post privately; the first message carries the post. */
+  ReplyHost: 'ReplyHost',
+  /** From the notifications list: the back arrow returns there. */
+  ListNotifications: 'ListNotifications',
+  /** An ordinary chat (a host reply once its first message is sent). */
+  Text: 'text',
+} as const;
+export type ChatOpenedAs = (typeof ChatOpenedAs)[keyof typeof ChatOpenedAs];
+
+/** The group post a chat message refers to, as the group feed read it. */
+export type ReferencedPost = {
+  id: string;
+  /** The author's user id. */
+  actor: string;
+  /** The post's text (HTML). */
+  object?: string;
+  time?: string;
+  /** The group's feed id, which is the group's id. */
+  feedId?: string;
+} & Record<string, unknown>;
+
+/** The group record a host reply came from. */
+export type ReplyGroup = { name?: string | null } & Record<string, unknown>;
+
+/** Parameters of the route "ChatScreen", in every stack that registers it. */
+export type ChatScreenParams = {
+  channelId: string;
+  type?: ChatOpenedAs;
+  post?: ReferencedPost | null;
+  /** The display name of the post's author. */
+  namePrivatly?: string;
+  dataGroup?: ReplyGroup;
+};
+
+/** Parameters of the route "Report" of the Buddies stack. */
+export type ReportScreenParams = { channelId?: string };
+
+/**
+ * Route parameters of another member's profile, in every stack that shows
+ * one (all optional). Without `userId` the tab's buddy-search `currentUser`
+ * is shown. A buddy link (or any other opener) passes only plain values: the
+ * ids, the flags, a note and the sponsored items.
+ */
+export type UserInfoParams = {
+  userId?: string;
+  /** The action bar with "Connect". */
+  showButtons?: boolean;
+  /** "Next": browse the tab's recommended people. */
+  showNext?: boolean;
+  /** "Maybe later", which goes back. */
+  showMaybeLater?: boolean;
+  /** An accepted buddy: the bar shows "chat with my buddy" instead of "Connect". */
+  isBuddy?: boolean;
+  /** The close mark goes back instead of to "Recommended". */
+  closeButtonGoesBack?: boolean;
+  /** The screen slides in vertically. */
+  openVertical?: boolean;
+  /** A note card under the header. */
+  message?: { text: string; color?: string };
+  /**
+   * The sponsored items to pick from after every fifth Next; read from the
+   * content service (once, for every profile) when absent. Browsing hands
+   * on no list: the web keeps parameters in the address.
+   */
+  ads?: AdItem[];
+};
+
+/**
+ * The parameters of a sponsored item's page, in the partners stacks ("Ads")
+ * and between buddy profiles ("Adds"): the item's id alone, which the web
+ * keeps in the address; the page finds the item among the content service's
+ * items, so a reload shows it again.
+ */
+export type PartnerAdParams = { adId: string };
+
+/** What the Buddy ID screen shows: the scanner, the typed search, or (without params) the member's own code. */
+export const QR_IDENTIFICATION_VIEWS = { scan: 'SCANQR', type: 'SEARCHID' } as const;
+export type QrIdentificationParams = { screen?: (typeof QR_IDENTIFICATION_VIEWS)[keyof typeof QR_IDENTIFICATION_VIEWS] } | undefined;
+
+/** The drawer route a buddy link opens, "buddyId/<id>". */
+export type DeepLinkParams = { buddyId?: string | null } | undefined;
+
+/** Another member's photos or journal. */
+export type MemberPageParams = { userId: string };
+
+/** The parameters of the in-app web page. */
+export type WebPageParams = { url: string };

@@ -169,7 +169,7 @@ describe('the app-status gate', () => {
   test('leaving before the wait is over cancels the redirect', async () => {
     const view = render(tree(status('INMAINTENANCE')));
     await after(1000);
-    const navigate = jest.spyOn(navigationRef, 'navigate');
+    const navigate = jest.spyOn(navigationRef, 'dispatch');
     view.unmount();
     await after(5000);
     expect(navigate).not.toHaveBeenCalled();

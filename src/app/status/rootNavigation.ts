@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../../session/navigation';
 import { RootRoutes, type RootRoute } from '../../constants/routes';
 
@@ -12,8 +13,8 @@ import { RootRoutes, type RootRoute } from '../../constants/routes';
 export function navigateRoot(route: RootRoute, params?: { type: string }): void {
   if (!navigationRef.isReady()) return;
   const inStack = (navigationRef.getRootState()?.routes ?? []).some((entry) => entry.name === route);
-  if (route === RootRoutes.StatusApp) navigationRef.navigate(route, params, { pop: true });
-  else if (inStack) navigationRef.navigate(route, undefined, { pop: true });
+  // The parts of the root are marked with the status they are led back from, which their own params do not name.
+  if (inStack || route === RootRoutes.StatusApp) navigationRef.dispatch(CommonActions.navigate({ name: route, params, pop: true }));
   else navigationRef.reset({ index: 0, routes: [{ name: route, params }] });
 }
 

@@ -138,10 +138,13 @@ export type DrawerParamList = {
   [DrawerScreens.Partners]: NavigatorScreenParams<PartnersParamList> | undefined;
 };
 
+/** The status screen's redirect marks the part it leads back to with the status it came from (`navigateRoot`). */
+export type StatusMark = { type?: string };
+
 export type RootParamList = {
   [RootRoutes.App]: NavigatorScreenParams<DrawerParamList> | undefined;
   [RootRoutes.Auth]: NavigatorScreenParams<AuthParamList> | undefined;
-  [RootRoutes.StatusApp]: { type?: string } | undefined;
+  [RootRoutes.StatusApp]: StatusMark | undefined;
 };
 
 /**

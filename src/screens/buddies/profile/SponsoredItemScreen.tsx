@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Loader } from '../../../components/elements/loader';
 import { useUI } from '../../../components/elements/screen';
@@ -7,12 +7,11 @@ import { useSponsoredItemList } from '../../../services/content';
 import { ColorWhite } from '../../../styles';
 import { AdLayout } from '../../pages/partners/AdLayout';
 import { ItemUnavailable } from '../../pages/partners/ItemUnavailable';
-import type { PartnerAdParams, WebPageParams } from '../../../session/navigation';
+import type { BuddiesParamList, UserInfoParams, WebPageParams } from '../../../session/navigation';
 import { itemParts, readMoreAddress, useItemSafeArea } from '../../pages/partners/sponsoredItem';
 import { useConnect, useConnectUpdater } from '../ConnectProvider';
 import { ConnectActionType } from '../connectState';
 import { skipAdStep } from './browsing';
-import type { UserInfoParams } from '../../../session/navigation';
 
 /**
  * A sponsored item between buddy profiles ("Adds"). "Skip" goes on to the
@@ -20,8 +19,8 @@ import type { UserInfoParams } from '../../../session/navigation';
  * partners list over the page, "Read More" the item's web page.
  */
 export function SponsoredItemScreen() {
-  const route = useRoute<RouteProp<Record<string, Partial<PartnerAdParams> | undefined>, string>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<BuddiesParamList, typeof BuddiesScreen.Adds>>();
+  const navigation = useNavigation<NavigationProp<BuddiesParamList>>();
   const state = useConnect();
   const dispatch = useConnectUpdater();
   const { changeSafeAreaBgcolor } = useUI();

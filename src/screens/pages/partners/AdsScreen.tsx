@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Loader } from '../../../components/elements/loader';
 import { PartnerScreens } from '../../../constants/routes';
@@ -7,7 +7,7 @@ import { AdLayout } from './AdLayout';
 import { ItemUnavailable } from './ItemUnavailable';
 import { nextListedAd } from './partnerList';
 import { usePartnerList } from './PartnerListContext';
-import type { PartnerAdParams, WebPageParams } from '../../../session/navigation';
+import type { PartnerAdParams, PartnersParamList, WebPageParams } from '../../../session/navigation';
 import { itemParts, readMoreAddress, useItemSafeArea } from './sponsoredItem';
 
 /**
@@ -17,8 +17,8 @@ import { itemParts, readMoreAddress, useItemSafeArea } from './sponsoredItem';
  * Opened by its address alone (a reload), it reads the list first.
  */
 export function AdsScreen() {
-  const route = useRoute<RouteProp<Record<string, Partial<PartnerAdParams> | undefined>, string>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<PartnersParamList, typeof PartnerScreens.Ads>>();
+  const navigation = useNavigation<NavigationProp<PartnersParamList>>();
   const adId = typeof route.params?.adId === 'string' ? route.params.adId : '';
   const { flatList, loaded, settled, loading, load } = usePartnerList();
   const ad = flatList.find((item) => item.sys.id === adId);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { GLYPHS } from '../../../components/elements/button/glyphs';
@@ -10,7 +10,7 @@ import { ColorBone300, ColorGray200, ColorWhite, ColorYellow, STYLES_SIZE_16, ST
 import { ItemList } from './ItemList';
 import type { AdSection, ListedAd } from './partnerList';
 import { usePartnerList } from './PartnerListContext';
-import type { PartnerAdParams } from '../../../session/navigation';
+import type { PartnerAdParams, PartnersParamList } from '../../../session/navigation';
 
 const Star = GLYPHS.star;
 
@@ -29,7 +29,7 @@ function SectionHeader({ section }: { section: AdSection }) {
  * so a favourite changed on an item's page shows in its new place.
  */
 export function PartnerScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<PartnersParamList>>();
   const { changeSafeAreaBgcolor } = useUI();
   const { sections, loading, load } = usePartnerList();
 

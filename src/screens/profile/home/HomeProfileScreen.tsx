@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonIcon } from '../../../components/elements/button';
@@ -25,6 +25,7 @@ import {
 } from '../completion/completion';
 import { readGallery, type GalleryPicture } from '../photos/pictureRecords';
 import { AvatarProfile } from './AvatarProfile';
+import type { DrawerParamList, ProfileParamList } from '../../../session/navigation';
 import { openProfileRoute } from './openProfileRoute';
 
 /**
@@ -34,7 +35,7 @@ import { openProfileRoute } from './openProfileRoute';
  */
 export function HomeProfileScreen() {
   const { id, userType } = useAuth();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<ProfileParamList & DrawerParamList>>();
   const { setContent, setShowModal } = useDialog();
   const { data, error, refetch } = useUserHomeProfile(id);
   const [gallery, setGallery] = useState<GalleryPicture[]>([]);

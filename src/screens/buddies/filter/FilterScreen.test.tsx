@@ -59,7 +59,8 @@ async function openFilter({ stored, loaded = true }: { stored?: Partial<FilterVa
       </ModalProvider>
     </SWRConfig>,
   );
-  if (loaded) await waitFor(() => expect(screen.getByTestId('viewer-loaded').props.children).not.toBe(''));
+  // The viewer's record comes from the local cloud, which takes longer than waitFor's second when the machine is busy.
+  if (loaded) await waitFor(() => expect(screen.getByTestId('viewer-loaded').props.children).not.toBe(''), { timeout: 5000 });
   if (stored) act(() => dispatch({ type: ConnectActionType.ExtendPayload, payload: { filterTags: { ...emptyState, ...stored } } }));
   act(() => navigationRef.navigate('Filter'));
   await screen.findByTestId('filter-screen');

@@ -7,7 +7,7 @@ import { DeepLinksScreen, DrawerScreens, STACK_ROUTES } from '../../constants/ro
 import { useValidateRules } from '../../screens/buddies/buddyId/useValidateRules';
 import { StackRoutesProvider, type DeepLinkParamList, type DrawerParamList } from '../../session/navigation';
 import { TabsNavigator } from '../tabs/TabsNavigator';
-import { NO_HEADER } from '../stacks/screenOptions';
+import { NO_HEADER } from '../../components/layouts/stack/screenOptions';
 import { sharedScreens } from '../stacks/sharedScreens';
 import { HomeProfileScreen } from '../../screens/profile/home/HomeProfileScreen';
 

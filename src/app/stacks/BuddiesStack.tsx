@@ -11,7 +11,7 @@ import { PartnerFromBuddiesNavigator } from '../../screens/pages/PartnerNavigato
 import { WebViewScreen } from '../../screens/pages/WebViewLayout';
 import { HomeProfileScreen } from '../../screens/profile';
 import { StackRoutesProvider, type BuddiesParamList } from '../../session/navigation';
-import { BACK_ONLY, FROM_BELOW, FROM_RIGHT, MODAL, NO_HEADER, PROFILE } from './screenOptions';
+import { BACK_ONLY, FROM_BELOW, FROM_RIGHT, MODAL, NO_HEADER, PROFILE } from '../../components/layouts/stack/screenOptions';
 import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<BuddiesParamList>();

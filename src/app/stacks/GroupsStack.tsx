@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FeedScreens, STACK_ROUTES } from '../../constants/routes';
 import { ActivitiesFeedPlaceholder, HomeFeedsPlaceholder, RecommendedFeedsPlaceholder } from '../../screens/groups/placeholders';
 import { StackRoutesProvider, type GroupsParamList } from '../../session/navigation';
-import { DEEPER, NO_HEADER } from './screenOptions';
+import { DEEPER, NO_HEADER } from '../../components/layouts/stack/screenOptions';
 import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<GroupsParamList>();

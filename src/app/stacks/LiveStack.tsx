@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StreamingScreens } from '../../constants/routes';
 import { HomeStreamingPlaceholder } from '../../screens/live/placeholders';
 import type { LiveParamList } from '../../session/navigation';
-import { NO_HEADER } from './screenOptions';
+import { NO_HEADER } from '../../components/layouts/stack/screenOptions';
 
 const Stack = createNativeStackNavigator<LiveParamList>();
 

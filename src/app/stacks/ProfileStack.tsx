@@ -13,7 +13,7 @@ import { MedicalInformationPlaceholder } from '../../screens/profile/placeholder
 import { PersonalInformationPlaceholder } from '../../screens/profile/placeholders/PersonalInformationPlaceholder';
 import { HomeNotifications } from '../../screens/updates';
 import { StackRoutesProvider, type ProfileParamList } from '../../session/navigation';
-import { BACK_ONLY_FLUSH, NO_HEADER } from './screenOptions';
+import { BACK_ONLY_FLUSH, NO_HEADER } from '../../components/layouts/stack/screenOptions';
 import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<ProfileParamList>();

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { STACK_ROUTES, UpdateScreenE } from '../../constants/routes';
 import { HomeNotifications, HomeUpdates } from '../../screens/updates';
 import { StackRoutesProvider, type UpdatesParamList } from '../../session/navigation';
-import { BACK_IN_HEADER, NO_HEADER } from './screenOptions';
+import { BACK_IN_HEADER, NO_HEADER } from '../../components/layouts/stack/screenOptions';
 import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<UpdatesParamList>();

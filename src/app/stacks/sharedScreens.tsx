@@ -5,7 +5,7 @@ import type { SharedScreen, StackRouteNames } from '../../constants/routes';
 import { UserInfoScreen } from '../../screens/buddies/profile';
 import { ChatScreen, ReportScreen } from '../../screens/chat';
 import { GalleryPlaceholder, JournalEntryPlaceholder, JournalListPlaceholder, PostDetailPlaceholder } from '../../screens/shared/placeholders';
-import { BACK_ONLY, BACK_ONLY_FLUSH, FROM_BELOW, NO_HEADER, PROFILE } from './screenOptions';
+import { BACK_ONLY, BACK_ONLY_FLUSH, FROM_BELOW, NO_HEADER, PROFILE } from '../../components/layouts/stack/screenOptions';
 
 /** The screen and options of each shared screen, whichever stack shows it. */
 export const SHARED_SCREENS: Readonly<Record<SharedScreen, { component: ComponentType; options: NativeStackNavigationOptions }>> = {

@@ -1,19 +1,18 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GlobalBackButton } from '../../components/elements/screen';
 import { GoBackAndToggleDrawer } from '../../components/layouts/drawer';
+import { HELD, MODAL } from '../../components/layouts/stack';
 import { PartnerScreens } from '../../constants/routes';
+import type { PartnersParamList } from '../../session/navigation';
 import { ColorWhite } from '../../styles';
 import { AdsScreen } from './partners/AdsScreen';
 import { PartnerListProvider } from './partners/PartnerListContext';
 import { PartnerScreen } from './partners/PartnerScreen';
 import { WebViewScreen } from './WebViewLayout';
 
-const Stack = createNativeStackNavigator();
-
-const ITEM: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
-const WEB_PAGE: NativeStackNavigationOptions = { headerShown: false, presentation: 'modal' };
+const Stack = createNativeStackNavigator<PartnersParamList>();
 
 /** The partners stack with the list's own header; each opening place has its own stack and list. */
 function partnerStack(header: () => JSX.Element) {
@@ -22,8 +21,8 @@ function partnerStack(header: () => JSX.Element) {
       <PartnerListProvider>
         <Stack.Navigator>
           <Stack.Screen name={PartnerScreens.Home} component={PartnerScreen} options={{ header }} />
-          <Stack.Screen name={PartnerScreens.Ads} component={AdsScreen} options={ITEM} />
-          <Stack.Screen name={PartnerScreens.WebView} component={WebViewScreen} options={WEB_PAGE} />
+          <Stack.Screen name={PartnerScreens.Ads} component={AdsScreen} options={HELD} />
+          <Stack.Screen name={PartnerScreens.WebView} component={WebViewScreen} options={MODAL} />
         </Stack.Navigator>
       </PartnerListProvider>
     );

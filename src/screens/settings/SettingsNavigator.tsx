@@ -1,46 +1,26 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { GlobalBackButton } from '../../components/elements/screen';
-import { GoBackAndToggleDrawer } from '../../components/layouts/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { BACK_ONLY, BACK_ONLY_FLUSH, DRAWER_PAGE, HELD, HELD_FROM_BELOW, NO_HEADER } from '../../components/layouts/stack';
 import { SettingsScreens } from '../../constants/routes';
+import type { SettingsParamList } from '../../session/navigation';
 import { ChangeStatusConfirmationLayout, ChangeStatusLayout, ChangeStatusNavigation } from './changeStatus/ChangeStatusPlaceholders';
 import { DeleteAccount } from './deletion/DeleteAccount';
 import { DeleteAccountSuccess } from './deletion/DeleteAccountSuccess';
 import { FundersSettingsScreen } from './funders/FundersSettingsScreen';
 import { HomeSettings } from './home/HomeSettings';
 
-/** One page of the settings stack: route name, screen and options. */
-export type ScreenEntry = {
-  name: SettingsScreens;
-  component: ComponentType;
-  options?: NativeStackNavigationOptions;
-};
+const Stack = createNativeStackNavigator<SettingsParamList>();
 
-const backAndMenu: NativeStackNavigationOptions = { header: () => <GoBackAndToggleDrawer /> };
-
-/** The settings stack's pages in order; the first is the page it opens on. */
-export const SettingsScreen: readonly ScreenEntry[] = [
-  { name: SettingsScreens.Home, component: HomeSettings, options: backAndMenu },
-  { name: SettingsScreens.ChangeStatus, component: ChangeStatusNavigation, options: { headerShown: false } },
-  { name: SettingsScreens.ChangeStatusConfirmation, component: ChangeStatusConfirmationLayout, options: { headerShown: false, gestureEnabled: false } },
-  { name: SettingsScreens.DeleteAccount, component: DeleteAccount, options: { header: () => <GlobalBackButton /> } },
-  {
-    name: SettingsScreens.AccountDeletedSuccess,
-    component: DeleteAccountSuccess,
-    options: { headerShown: false, gestureEnabled: false, animation: 'slide_from_bottom' },
-  },
-  { name: SettingsScreens.Funders, component: FundersSettingsScreen, options: backAndMenu },
-  { name: SettingsScreens.ChangeStatusLayout, component: ChangeStatusLayout, options: { header: () => <GlobalBackButton noBottomSpacing /> } },
-];
-
-const Stack = createNativeStackNavigator();
-
+/** The settings stack; its first page is the one it opens on. */
 export function SettingsNavigator() {
   return (
     <Stack.Navigator>
-      {SettingsScreen.map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={entry.options} />
-      ))}
+      <Stack.Screen name={SettingsScreens.Home} component={HomeSettings} options={DRAWER_PAGE} />
+      <Stack.Screen name={SettingsScreens.ChangeStatus} component={ChangeStatusNavigation} options={NO_HEADER} />
+      <Stack.Screen name={SettingsScreens.ChangeStatusConfirmation} component={ChangeStatusConfirmationLayout} options={HELD} />
+      <Stack.Screen name={SettingsScreens.DeleteAccount} component={DeleteAccount} options={BACK_ONLY} />
+      <Stack.Screen name={SettingsScreens.AccountDeletedSuccess} component={DeleteAccountSuccess} options={HELD_FROM_BELOW} />
+      <Stack.Screen name={SettingsScreens.Funders} component={FundersSettingsScreen} options={DRAWER_PAGE} />
+      <Stack.Screen name={SettingsScreens.ChangeStatusLayout} component={ChangeStatusLayout} options={BACK_ONLY_FLUSH} />
     </Stack.Navigator>
   );
 }

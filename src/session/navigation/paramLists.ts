@@ -118,6 +118,12 @@ export type DeepLinkParamList = SharedRoutesOf<Rows['deepLink']> & {
 
 export type SettingsParamList = {
   [SettingsScreens.Home]: undefined;
+  [SettingsScreens.DeleteAccount]: undefined;
+  [SettingsScreens.AccountDeletedSuccess]: undefined;
+  [SettingsScreens.ChangeStatus]: undefined;
+  [SettingsScreens.ChangeStatusConfirmation]: undefined;
+  [SettingsScreens.Funders]: undefined;
+  [SettingsScreens.ChangeStatusLayout]: undefined;
 };
 
 export type PartnersParamList = {

@@ -1,1 +1,2 @@
 export { BackOnlyHeader } from './BackOnlyHeader';
+export * from './screenOptions';

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { SettingsParamList } from '../../../session/navigation';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QfButton } from '../../../components/elements/button';
@@ -19,7 +20,7 @@ const REASON_ROWS = USER_DELETION_REASONS.map((reason) => ({ id: reason.value, p
 
 /** The account deletion: a reason, the confirmation in the sheet, then the deletion and the closing page. */
 export function DeleteAccount() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<SettingsParamList>>();
   const { setContent, setShowModal } = useDialog();
   const [choice, setChoice] = useState<DeletionChoice>(NOTHING_CHOSEN);
   const onDeleted = useCallback(() => navigation.navigate(SettingsScreens.AccountDeletedSuccess), [navigation]);

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { SettingsParamList } from '../../../session/navigation';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ItemHeader } from '../../../components/elements/display';
 import { useLanguage } from '../../../components/elements/i18n';
@@ -10,7 +11,7 @@ import { SnoozeSwitchLayout } from './SnoozeSwitchLayout';
 
 /** The settings home: the snooze switch, the way into a change of status and the way into deleting the account. */
 export function HomeSettings() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<SettingsParamList>>();
   const { changeStatus, deleteAccount } = useLanguage().I18nLanguageConstant.settings;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="home-settings">

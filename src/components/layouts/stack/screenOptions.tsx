@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { GoBackAndToggleDrawer } from '../../components/layouts/drawer';
-import { GlobalBackButton } from '../../components/elements/screen';
-import { BackOnlyHeader } from '../../components/layouts/stack';
+import { GoBackAndToggleDrawer } from '../drawer';
+import { GlobalBackButton } from '../../elements/screen';
+import { BackOnlyHeader } from './BackOnlyHeader';
 
 /* The screen options of every stack: a route takes one of these, never a copy of its own. */
 
@@ -11,6 +11,10 @@ export const FROM_RIGHT: NativeStackNavigationOptions = { headerShown: false, an
 export const FROM_BELOW: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_bottom' };
 /** A web page over the stack. */
 export const MODAL: NativeStackNavigationOptions = { headerShown: false, presentation: 'modal' };
+/** A page that only its own controls leave (no back gesture). */
+export const HELD: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
+/** The same, rising from below. */
+export const HELD_FROM_BELOW: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false, animation: 'slide_from_bottom' };
 /** A profile opens at once and is left only by its own controls. */
 export const PROFILE: NativeStackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
 /** A header with the back arrow only. */

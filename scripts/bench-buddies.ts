@@ -20,7 +20,7 @@ import { memberId, startLocalCloud, type LocalCloud, type ModelRecord } from '..
 import { GET_MAIN_DATA_FILTERS } from '../src/services/graphql/user/ownForms';
 import { on, token as tokenVariable, type BuiltDocument } from '../src/services/graphql/listDocuments';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from '../src/screens/buddies/coincidenceQuery';
-import type { MatchingData } from '../src/screens/buddies/connectState';
+import type { MatchingData } from '../src/state/buddySearch/connectState';
 import { getActiveConnectionsQuery, getBloquedUsersQuery, SetFilters } from '../src/screens/buddies/filterQuery';
 import { emptyState } from '../src/forms/schemes/filterValues';
 import { matchingDataOf, type MainDataFiltersReply } from '../src/screens/buddies/matchingData';

@@ -8,7 +8,7 @@ import { Share } from '../../components/layouts/share';
 import { UserType } from '../../constants/enums';
 import { DrawerScreens, RootRoutes } from '../../constants/routes';
 import { ChatProviderLayout } from '../../screens/chat';
-import { FeedProvider } from '../../screens/groups/feed/FeedProvider';
+import { FeedProvider } from '../../session/feed/FeedProvider';
 import { PartnerNavigator } from '../../screens/pages/PartnerNavigator';
 import { PrivacyPolicy } from '../../screens/pages/PrivacyPolicy';
 import { WebViewLayout } from '../../screens/pages/WebViewLayout';

@@ -13,7 +13,7 @@ import { MedicalInformationPlaceholder } from '../../screens/profile/placeholder
 import { PersonalInformationPlaceholder } from '../../screens/profile/placeholders/PersonalInformationPlaceholder';
 import { HomeNotifications } from '../../screens/updates';
 import { StackRoutesProvider, type ProfileParamList } from '../../session/navigation';
-import { BACK_ONLY_FLUSH, NO_HEADER } from '../../components/layouts/stack/screenOptions';
+import { NO_HEADER, PROFILE_PAGE } from '../../components/layouts/stack/screenOptions';
 import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<ProfileParamList>();
@@ -30,14 +30,14 @@ export function ProfileStack() {
         <StackRoutesProvider names={STACK_ROUTES.profile}>
           <Stack.Navigator screenOptions={NO_HEADER}>
             <Stack.Screen name={ProfileScreen.Home} component={HomeProfileScreen} />
-            <Stack.Screen name={ProfileScreen.Personal} component={PersonalInformationPlaceholder} options={BACK_ONLY_FLUSH} />
-            <Stack.Screen name={ProfileScreen.CaregiverPatientPersonalInfo} component={CaregiverPatientPersonalInformationPlaceholder} options={BACK_ONLY_FLUSH} />
+            <Stack.Screen name={ProfileScreen.Personal} component={PersonalInformationPlaceholder} options={PROFILE_PAGE} />
+            <Stack.Screen name={ProfileScreen.CaregiverPatientPersonalInfo} component={CaregiverPatientPersonalInformationPlaceholder} options={PROFILE_PAGE} />
             <Stack.Screen name={ProfileScreen.Medical} component={MedicalInformationPlaceholder} />
-            <Stack.Screen name={ProfileScreen.Interests} component={InterestsScreen} options={BACK_ONLY_FLUSH} />
-            <Stack.Screen name={ProfileScreen.Photos} component={PhotosScreen} options={BACK_ONLY_FLUSH} />
-            <Stack.Screen name={ProfileScreen.Goal} component={GoalScreen} options={BACK_ONLY_FLUSH} />
+            <Stack.Screen name={ProfileScreen.Interests} component={InterestsScreen} options={PROFILE_PAGE} />
+            <Stack.Screen name={ProfileScreen.Photos} component={PhotosScreen} options={PROFILE_PAGE} />
+            <Stack.Screen name={ProfileScreen.Goal} component={GoalScreen} options={PROFILE_PAGE} />
             <Stack.Screen name={ProfileScreen.Journal} component={JournalPlaceholder} />
-            <Stack.Screen name={ProfileScreen.QrIdentification} component={QrIdentification} options={BACK_ONLY_FLUSH} />
+            <Stack.Screen name={ProfileScreen.QrIdentification} component={QrIdentification} options={PROFILE_PAGE} />
             <Stack.Screen name={ProfileScreen.HomeNotifications} component={HomeNotifications} />
             {sharedScreens(Stack, STACK_ROUTES.profile)}
           </Stack.Navigator>

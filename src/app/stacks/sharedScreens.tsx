@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { SharedScreen, StackRouteNames } from '../../constants/routes';
-import { UserInfoScreen } from '../../screens/buddies/profile';
+import { UserInfoScreen } from '../../screens/shared/profile';
 import { ChatScreen, ReportScreen } from '../../screens/chat';
 import { GalleryPlaceholder, JournalEntryPlaceholder, JournalListPlaceholder, PostDetailPlaceholder } from '../../screens/shared/placeholders';
 import { BACK_ONLY, BACK_ONLY_FLUSH, FROM_BELOW, NO_HEADER, PROFILE } from '../../components/layouts/stack/screenOptions';

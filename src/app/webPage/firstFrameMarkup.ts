@@ -1,6 +1,6 @@
 import { PHONE_COLUMN_WIDTH, WEB_PAGE_COLOUR } from '../../platform/appFrameTypes';
 import { FIRST_FRAME_ID, FIRST_FRAME_SHOWN_AT, FIRST_FRAME_SHOWN_CLASS } from '../../platform/pageFirstFrame';
-import { PELLACOR_LOGO, QUILLFEN_LOGO, paintOf, type LogoDrawing } from '../../screens/auth/logoDrawings';
+import { PELLACOR_LOGO, QUILLFEN_LOGO, paintOf, type LogoDrawing } from '../../components/layouts/brand/logoDrawings';
 import { WELCOME_AREAS, WELCOME_LOGO_WIDTHS, WELCOME_PICTURE } from '../../screens/auth/welcomeLayout';
 import { SESSION_KEYS } from '../../session/sessionKeys';
 import { ColorBlack, ColorYellow } from '../../styles/palette';

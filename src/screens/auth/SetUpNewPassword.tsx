@@ -17,7 +17,7 @@ import { NewPasswordSchema } from '../../forms/schemes/schemes';
 import { textValue } from '../../forms/types';
 import { sendForgotPasswordCode, submitNewPassword } from '../../services/auth';
 import { BottomBottonsWrapper, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../styles';
-import { ConfirmPasswordLayout } from './ConfirmPasswordLayout';
+import { ConfirmPasswordLayout } from '../../forms/sections/password/ConfirmPasswordLayout';
 import { SignInScreens, type SignInParamList } from '../../constants/routes';
 import { NEW_PASSWORD_COPY } from '../../constants/copy';
 

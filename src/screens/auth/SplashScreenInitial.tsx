@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { QfButton } from '../../components/elements/button';
 import { Typography } from '../../components/elements/typography';
 import { ColorYellow, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8, STYLES_SIZE_80 } from '../../styles';
-import { PellacorLogo, QuillfenLogo } from './pictures';
+import { PellacorLogo, QuillfenLogo } from '../../components/layouts/brand/pictures';
 import { AuthScreens, type AuthParamList } from '../../constants/routes';
 import { WELCOME_COPY } from '../../constants/copy';
 import { firstFrameAge, releaseFirstFrame } from '../../platform/firstPaint';

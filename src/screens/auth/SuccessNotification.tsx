@@ -6,8 +6,8 @@ import { QfButton } from '../../components/elements/button';
 import { Typography } from '../../components/elements/typography';
 import { useFrameDimensions } from '../../platform/appFrame';
 import { STYLES_SIZE_16 } from '../../styles';
-import { FullNotification } from './FullNotification';
-import { ThanksPicture } from './pictures';
+import { FullNotification } from '../../components/layouts/notice/FullNotification';
+import { ThanksPicture } from '../../components/layouts/brand/pictures';
 import { SignInScreens, type SignInParamList } from '../../constants/routes';
 import { PASSWORD_CHANGED_COPY } from '../../constants/copy';
 

@@ -2,4 +2,4 @@
 // importing the stack does not run the sign-in screens before they are first opened.
 export { AuthNavigator } from './AuthNavigator';
 export type { SignInScreenEntry } from './SignInStack';
-export type { ConfirmPasswordLayoutProps } from './ConfirmPasswordLayout';
+export type { ConfirmPasswordLayoutProps } from '../../forms/sections/password/ConfirmPasswordLayout';

@@ -1,66 +1,10 @@
-import { createContext, useContext, useEffect, useReducer, useRef, type Dispatch, type ReactNode } from 'react';
-import { useAuth } from '../../session/useAuth';
-import { ConnectActionType, connectReducer, initialConnectState, type ConnectAction, type ConnectState } from './connectState';
+import type { ReactNode } from 'react';
+import { BuddySearchProvider } from '../../state/buddySearch/searchState';
 import { getMainInformation } from './mainInformation';
 
-const ConnectStateContext = createContext<ConnectState | undefined>(undefined);
-const ConnectDispatchContext = createContext<Dispatch<ConnectAction> | undefined>(undefined);
+export { useConnect, useConnectUpdater, useConnectUpdaterIfAny, useOptionalConnect } from '../../state/buddySearch/searchState';
 
-/**
- * The buddy search state of one tab stack (Buddies, Groups and Profile each
- * mount their own). The viewer's part is loaded once, when it mounts, if a
- * viewer is signed in then; screens change the rest by merging payloads.
- */
+/** A tab's buddy search state, with the viewer's part read from their record when it mounts. */
 export function ConnectProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(connectReducer, undefined, initialConnectState);
-  const viewerId = useAuth().id;
-  const mountViewer = useRef(viewerId);
-
-  useEffect(() => {
-    const id = mountViewer.current;
-    if (!id) return;
-    let mounted = true;
-    void getMainInformation(id).then((part) => {
-      if (mounted && part) dispatch({ type: ConnectActionType.ExtendPayload, payload: part });
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  return (
-    <ConnectStateContext.Provider value={state}>
-      <ConnectDispatchContext.Provider value={dispatch}>{children}</ConnectDispatchContext.Provider>
-    </ConnectStateContext.Provider>
-  );
-}
-
-/** The tab's buddy search state. Only views inside a `ConnectProvider` may ask for it. */
-export function useConnect(): ConnectState {
-  const state = useContext(ConnectStateContext);
-  if (!state) throw new Error('useConnect is called outside a ConnectProvider');
-  return state;
-}
-
-/** The dispatch of the tab's buddy search state. Only views inside a `ConnectProvider` may ask for it. */
-export function useConnectUpdater(): Dispatch<ConnectAction> {
-  const dispatch = useContext(ConnectDispatchContext);
-  if (!dispatch) throw new Error('useConnectUpdater is called outside a ConnectProvider');
-  return dispatch;
-}
-
-/** The dispatch of the tab's buddy search state, or nothing in a stack without one (a screen shared by several stacks). */
-export function useConnectUpdaterIfAny(): Dispatch<ConnectAction> | undefined {
-  return useContext(ConnectDispatchContext);
-}
-
-/**
- * The tab's buddy search state and its dispatch, or nothing in a stack that
- * mounts none (the Updates and deep-link stacks): for views registered in
- * stacks of both kinds.
- */
-export function useOptionalConnect(): { state: ConnectState; dispatch: Dispatch<ConnectAction> } | undefined {
-  const state = useContext(ConnectStateContext);
-  const dispatch = useContext(ConnectDispatchContext);
-  return state && dispatch ? { state, dispatch } : undefined;
+  return <BuddySearchProvider loadViewerPart={getMainInformation}>{children}</BuddySearchProvider>;
 }

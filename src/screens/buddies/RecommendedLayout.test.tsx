@@ -11,10 +11,10 @@ import { useAuth } from '../../session/useAuth';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { ConnectProvider, useConnect } from './ConnectProvider';
 import type { RecommendationSection } from './ranking';
-import type { MatchingData } from './connectState';
+import type { MatchingData } from '../../state/buddySearch/connectState';
 import { RecommendedLayout } from './RecommendedLayout';
 import { useRecommendedUser } from './recommendedUser';
-import { removeEveryMember, seedMembers, signInAs } from './testing/members';
+import { removeEveryMember, seedMembers, signInAs } from '../../testing/members';
 
 jest.mock('../../session/useAuth', () => ({ useAuth: jest.fn() }));
 

@@ -8,7 +8,7 @@ import { useAuth } from '../../session/useAuth';
 import { formatName } from '../../utils/text';
 import { badgeColor, badgeUserType } from './badges';
 import { useConnect, useConnectUpdater } from './ConnectProvider';
-import { ConnectActionType } from './connectState';
+import { ConnectActionType } from '../../state/buddySearch/connectState';
 import { useRecommendedUser } from './recommendedUser';
 import { type BuddiesParamList } from '../../session/navigation';
 

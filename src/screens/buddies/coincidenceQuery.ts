@@ -1,6 +1,6 @@
 import { userCoincidencesBirth } from '../../constants/ageRules';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../services/graphql/listDocuments';
-import type { MatchingData } from './connectState';
+import type { MatchingData } from '../../state/buddySearch/connectState';
 import {
   getMultipleUserTypes,
   queryForDesabilities,

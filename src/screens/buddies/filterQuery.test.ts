@@ -5,8 +5,8 @@ import { SCHEMA_FILE } from '../../testing/localCloud';
 import type { BuiltDocument } from '../../services/graphql/listDocuments';
 import { setClockForTests } from '../../utils/clock';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from './coincidenceQuery';
-import { GET_ACCEPTED_BUDDY, GET_CONNECTION_BY_REMITENT_RECIPIENT, GET_CONNECTIONS, USER_HAS_SENT_AND_INVITATION } from './connections';
-import type { MatchingData } from './connectState';
+import { GET_ACCEPTED_BUDDY, GET_CONNECTION_BY_REMITENT_RECIPIENT, GET_CONNECTIONS, USER_HAS_SENT_AND_INVITATION } from '../../state/connections/connections';
+import type { MatchingData } from '../../state/buddySearch/connectState';
 import { getActiveConnectionsQuery, getBloquedUsersQuery, getMultipleUserTypes, GET_TAGS_FILTERS, SetFilters } from './filterQuery';
 import { emptyState, type FilterValues } from '../../forms/schemes/filterValues';
 

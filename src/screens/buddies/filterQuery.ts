@@ -2,8 +2,8 @@ import { birthRules, patientbirthRules } from '../../constants/ageRules';
 import { UserDataKey, UserType } from '../../constants/enums';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../services/graphql/listDocuments';
 import { inRemisionDate } from '../../utils/date';
-import type { MatchingData } from './connectState';
-import { userTypeAllowed } from './profile/profileFormat';
+import type { MatchingData } from '../../state/buddySearch/connectState';
+import { userTypeAllowed } from '../shared/profile/profileFormat';
 import { FilterValuesKeys, type FilterValues } from '../../forms/schemes/filterValues';
 
 /**

@@ -9,7 +9,7 @@ export {
   type ConnectState,
   type FilterQuery,
   type MatchingData,
-} from './connectState';
+} from '../../state/buddySearch/connectState';
 export { fetchData, getMainInformation } from './mainInformation';
 export { matchingDataOf, type MainDataFiltersReply, type MainDataFiltersUser } from './matchingData';
 export { emptyState, FilterValuesKeys, type FilterValues } from '../../forms/schemes/filterValues';
@@ -47,6 +47,7 @@ export {
   type RecommendedUserCard,
   type RecommendedUserView,
 } from './recommendedUser';
-export * from './connections';
-export * from './profile';
-export { acceptBuddyRequestWithChat, buddyChannelName, createBuddyChannel, ensureBuddyChat, type BuddyLink, type BuddyPerson } from './buddyChat';
+export * from '../../state/connections/connections';
+export { UserInfoConnect } from './browse/UserInfoConnect';
+export { SponsoredItemScreen } from './browse/SponsoredItemScreen';
+export { acceptBuddyRequestWithChat, buddyChannelName, createBuddyChannel, ensureBuddyChat, type BuddyLink, type BuddyPerson } from '../../state/connections/buddyChat';

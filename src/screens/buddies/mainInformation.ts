@@ -4,7 +4,7 @@ import { requestAllPages, SIGNED_IN } from '../../services/graphql/allPages';
 import type { BuiltDocument } from '../../services/graphql/listDocuments';
 import { GET_MAIN_DATA_FILTERS } from '../../services/graphql/user';
 import { showErrorInToast } from '../../services/errors';
-import type { ConnectState } from './connectState';
+import type { ConnectState } from '../../state/buddySearch/connectState';
 import { getActiveConnectionsQuery, getBloquedUsersQuery } from './filterQuery';
 import { matchingDataOf, type MainDataFiltersReply } from './matchingData';
 import { idsOf } from './ranking';

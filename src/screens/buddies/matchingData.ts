@@ -1,4 +1,4 @@
-import type { MatchingData } from './connectState';
+import type { MatchingData } from '../../state/buddySearch/connectState';
 
 /** The viewer's matching data made from the user record that `GET_MAIN_DATA_FILTERS` reads. */
 

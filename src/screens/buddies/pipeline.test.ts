@@ -2,11 +2,11 @@ import * as graphqlClient from '../../platform/graphqlClient';
 import { emptyState } from '../../forms/schemes/filterValues';
 import { writeRecommendationMarks } from '../../services/recommendationMarks';
 import { cloudSuite } from '../../testing/cloudSuite';
-import { initialConnectState, type ConnectState } from './connectState';
+import { initialConnectState, type ConnectState } from '../../state/buddySearch/connectState';
 import { SetFilters } from './filterQuery';
 import { getMainInformation } from './mainInformation';
 import { acceptedBuddies, fetchSeriesData } from './pipeline';
-import { addJoins, removeEveryMember, seedMembers, signInAs, type MemberFixture } from './testing/members';
+import { addJoins, removeEveryMember, seedMembers, signInAs, type MemberFixture } from '../../testing/members';
 
 /**
  * The recommendation run against the local cloud: one viewer and a small

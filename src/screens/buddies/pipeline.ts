@@ -2,7 +2,7 @@ import { AmplifyRequest } from '../../services/graphql/accessors';
 import { requestAllPages, SIGNED_IN } from '../../services/graphql/allPages';
 import { readRecommendationMarks } from '../../services/recommendationMarks';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from './coincidenceQuery';
-import { hasActiveFilter, type ConnectState } from './connectState';
+import { hasActiveFilter, type ConnectState } from '../../state/buddySearch/connectState';
 import { getMultipleUserTypes } from './filterQuery';
 import { allUserIds, buildSections, filterUser, idsOf, type CoincidenceData, type FilterData, type RecommendationResult } from './ranking';
 

@@ -6,7 +6,7 @@ import { SIGNED_IN } from '../../services/graphql/allPages';
 import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS } from '../../services/graphql/fragments';
 import type { S3File } from '../../services/pictures';
 import { labelsAvatarDescripcion, type SharedCategory } from './badges';
-import type { MatchingData } from './connectState';
+import type { MatchingData } from '../../state/buddySearch/connectState';
 import type { GetRecommendedUserDataReply } from './recommendedUser.replies';
 
 /**

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { emptyState } from '../../forms/schemes/filterValues';
 import { useAuth } from '../../session/useAuth';
 import { ConnectProvider, useConnect, useConnectUpdater } from './ConnectProvider';
-import { ConnectActionType, connectReducer, initialConnectState } from './connectState';
+import { ConnectActionType, connectReducer, initialConnectState } from '../../state/buddySearch/connectState';
 import { getMainInformation } from './mainInformation';
 
 jest.mock('../../session/useAuth', () => ({ useAuth: jest.fn() }));

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Typography } from '../../components/elements/typography';
 import { PRIVACY_PAGE_COPY } from '../../constants/copy';
 import { ColorWhite, STYLES_SIZE_24 } from '../../styles';
-import { QuillfenLogo } from '../auth/pictures';
-import { PrivacyTermsContractLayout } from '../enrollment/terms/PrivacyTermsContractLayout';
+import { QuillfenLogo } from '../../components/layouts/brand/pictures';
+import { PrivacyTermsContractLayout } from '../shared/terms/PrivacyTermsContractLayout';
 
 const LOGO_WIDTH = 200;
 

@@ -8,7 +8,7 @@ import { WEB_PAGE_DONE } from '../../constants/copy';
 import { WEB_PAGE_UNAVAILABLE } from '../../constants/copy/shell';
 import { PlatformWebView, useLeaveFramedPages } from '../../platform/webView';
 import { ColorGray100, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_8 } from '../../styles';
-import { webPageAddress } from './webAddress';
+import { webPageAddress } from '../shared/webAddress';
 
 /** The bar over the page; "Done" closes it, whichever page inside it is shown. */
 function DoneBar({ onDone }: { onDone: () => void }) {

@@ -8,5 +8,5 @@ export { HomeUpdates } from './requests/HomeUpdates';
 export { ConnectionRequest, type ConnectionRequestProps } from './requests/ConnectionRequest';
 export { EmptyBuddiesRequest } from './requests/EmptyBuddiesRequest';
 export { coincidenceLine, getLabelCoincidencies } from './requests/getLabelCoincidencies';
-export { pendingConnectionsKey, usePendingConnections } from './requests/pendingConnections';
+export { pendingConnectionsKey, usePendingConnections } from '../../state/connections/pendingConnections';
 export { usePendingRequestsWatch } from './requests/usePendingRequestsWatch';

@@ -3,9 +3,9 @@ import { GlobalBackButton } from '../../elements/screen';
 import { ColorWhite } from '../../../styles';
 
 /** A stack header that holds only the back arrow, with no title. */
-export function BackOnlyHeader({ noBottomSpacing }: { noBottomSpacing?: boolean }) {
+export function BackOnlyHeader({ noBottomSpacing, testID = 'back-only-header' }: { noBottomSpacing?: boolean; testID?: string }) {
   return (
-    <View style={styles.bar} testID="back-only-header">
+    <View style={styles.bar} testID={testID}>
       <GlobalBackButton noBottomSpacing={noBottomSpacing} />
     </View>
   );

@@ -21,6 +21,8 @@ export const PROFILE: NativeStackNavigationOptions = { headerShown: false, anima
 export const BACK_ONLY: NativeStackNavigationOptions = { headerShown: true, header: () => <BackOnlyHeader />, title: '' };
 /** The same, with no space beneath the arrow. */
 export const BACK_ONLY_FLUSH: NativeStackNavigationOptions = { headerShown: true, header: () => <BackOnlyHeader noBottomSpacing />, title: '' };
+/** The Profile tab's own pages: the flush back arrow, in a header of their own. */
+export const PROFILE_PAGE: NativeStackNavigationOptions = { headerShown: true, header: () => <BackOnlyHeader noBottomSpacing testID="profile-back-header" />, title: '' };
 /** The platform's own header, with no title and no line beneath, and our back arrow. */
 export const BACK_IN_HEADER: NativeStackNavigationOptions = { headerShown: true, title: '', headerLeft: () => <GlobalBackButton />, headerShadowVisible: false };
 /** The platform's own header with no title, for a screen below a tab's home. */

@@ -9,7 +9,7 @@ import type { CodeRead } from '../../../platform/codeScannerTypes';
 import { useMainUserData } from '../../../services/graphql/user';
 import { useAuth } from '../../../session/useAuth';
 import { STYLES_SIZE_16, STYLES_SIZE_24, scaleSize } from '../../../styles';
-import { BuddyID } from './BuddyID';
+import { BuddyID } from '../../shared/buddyId/BuddyID';
 import { BuddyIdScanner } from './BuddyIdScanner';
 import { QrOverlay } from './QrOverlay';
 

@@ -1,21 +1,14 @@
 import { AmplifyRequest } from '../../../services/graphql/accessors';
 import { SIGNED_IN } from '../../../services/graphql/allPages';
 import { GET_MAIN_USER_DATA, GET_USER_ID_FROM_BUDDY_ID_TOKEN } from '../../../services/graphql/user';
-import { acceptedBuddyLink, connectionBetween } from '../connections';
-import type { RuleReads } from './resolution';
+import { acceptedBuddyLink, connectionBetween } from '../../../state/connections/connections';
+import type { FoundUser, RuleReads } from './resolution';
 
 /*
  * The reads of a Buddy ID look-up: the users holding an identifier and the
  * viewer's birth. Both go as the signed-in member.
  */
 
-/** A user found by Buddy ID, as the rules need them. */
-export type FoundUser = {
-  id: string;
-  birth?: string | null;
-  isSnooze?: boolean | null;
-  name?: string | null;
-};
 
 type UsersPage = { listUsers?: { items?: (Partial<FoundUser> | null)[] | null; nextToken?: string | null } | null };
 

@@ -1,6 +1,6 @@
 import { ColorInfo } from '../../../styles';
 import { cloudSuite } from '../../../testing/cloudSuite';
-import { removeEveryMember, seedMembers, signInAs } from '../testing/members';
+import { removeEveryMember, seedMembers, signInAs } from '../../../testing/members';
 import { getUserID, serviceRuleReads } from './buddyIdLookup';
 import { resolveBuddyId, type BuddyIdRequest, type Resolution, type RuleReads } from './resolution';
 

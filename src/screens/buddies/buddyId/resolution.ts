@@ -3,7 +3,6 @@ import { TOAST_COPY_MESSAGES_SCANNER, type ScannerMessageKind } from '../../../c
 import { normalBuddyId } from '../../../constants/routes/deepLinks';
 import type { ToastKind } from '../../../components/elements/toast';
 import { ColorInfo } from '../../../styles';
-import type { FoundUser } from './buddyIdLookup';
 
 /*
  * The Buddy ID rules: from an identifier to what the member is shown. The
@@ -45,6 +44,14 @@ export type Resolution =
   | { kind: 'profile'; rule: ProfileRule; toast?: RuleToast; params: InviteProfileParams }
   /** A read failed: nothing is shown and the host stays. */
   | { kind: 'failed' };
+
+/** A user found by Buddy ID, as the rules need them. */
+export type FoundUser = {
+  id: string;
+  birth?: string | null;
+  isSnooze?: boolean | null;
+  name?: string | null;
+};
 
 /** The reads the rules make, as the signed-in viewer. */
 export type RuleReads = {

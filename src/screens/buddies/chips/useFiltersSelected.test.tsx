@@ -7,8 +7,8 @@ import * as analyticsFacility from '../../../platform/analytics';
 import { useAuth } from '../../../session/useAuth';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { ConnectProvider, useConnect, useConnectUpdater } from '../ConnectProvider';
-import { ConnectActionType, type ConnectAction } from '../connectState';
-import { removeEveryMember, seedMembers, signInAs } from '../testing/members';
+import { ConnectActionType, type ConnectAction } from '../../../state/buddySearch/connectState';
+import { removeEveryMember, seedMembers, signInAs } from '../../../testing/members';
 import { useFiltersSelected } from './useFiltersSelected';
 
 jest.mock('../../../session/useAuth', () => ({ useAuth: jest.fn() }));

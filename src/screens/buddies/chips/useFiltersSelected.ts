@@ -5,7 +5,7 @@ import { showErrorInToast } from '../../../services/errors';
 import { requestAllPages } from '../../../services/graphql/allPages';
 import { useAuth } from '../../../session/useAuth';
 import { useConnect, useConnectUpdater } from '../ConnectProvider';
-import { ConnectActionType, hasActiveFilter } from '../connectState';
+import { ConnectActionType, hasActiveFilter } from '../../../state/buddySearch/connectState';
 import { GET_TAGS_FILTERS, SetFilters, type TagsFiltersReply } from '../filterQuery';
 import { chipTexts, filterKindsUsed, flattenLabels, hasAnyFilterValue, removeChip, type FilterLabel } from './filterChips';
 

@@ -10,8 +10,8 @@ import { navigationRef } from '../../../session/navigation';
 import { useAuth } from '../../../session/useAuth';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { ConnectProvider, useConnect, useConnectUpdater } from '../ConnectProvider';
-import { ConnectActionType, type ConnectAction } from '../connectState';
-import { removeEveryMember, seedMembers, signInAs } from '../testing/members';
+import { ConnectActionType, type ConnectAction } from '../../../state/buddySearch/connectState';
+import { removeEveryMember, seedMembers, signInAs } from '../../../testing/members';
 import { FilterScreen } from './FilterScreen';
 
 jest.mock('../../../session/useAuth', () => ({ useAuth: jest.fn() }));

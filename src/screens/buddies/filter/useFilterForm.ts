@@ -6,7 +6,7 @@ import { showErrorInToast } from '../../../services/errors';
 import { useAuth } from '../../../session/useAuth';
 import { hasAnyFilterValue } from '../chips/filterChips';
 import { useConnect, useConnectUpdater } from '../ConnectProvider';
-import { ConnectActionType } from '../connectState';
+import { ConnectActionType } from '../../../state/buddySearch/connectState';
 import { SetFilters } from '../filterQuery';
 import { ConnectFilterScheme, filterValuesOf, remissionProblem } from './filterScheme';
 

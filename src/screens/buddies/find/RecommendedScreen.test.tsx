@@ -11,11 +11,11 @@ import { navigationRef } from '../../../session/navigation';
 import { useAuth } from '../../../session/useAuth';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { ConnectProvider, useConnect, useConnectUpdater } from '../ConnectProvider';
-import { ConnectActionType, type ConnectAction } from '../connectState';
+import { ConnectActionType, type ConnectAction } from '../../../state/buddySearch/connectState';
 import { SetFilters } from '../filterQuery';
 import * as pipeline from '../pipeline';
 import type { RecommendationResult } from '../ranking';
-import { removeEveryMember, seedMembers, signInAs, type MemberFixture } from '../testing/members';
+import { removeEveryMember, seedMembers, signInAs, type MemberFixture } from '../../../testing/members';
 import { RecommendedScreen } from './RecommendedScreen';
 
 jest.mock('../../../session/useAuth', () => ({ useAuth: jest.fn() }));

@@ -13,7 +13,7 @@ import { ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32 } from '../.
 import { FiltersSelectedLayout } from '../chips/FiltersSelectedLayout';
 import { useFiltersSelected } from '../chips/useFiltersSelected';
 import { useConnect, useConnectUpdater } from '../ConnectProvider';
-import { ConnectActionType, hasActiveFilter } from '../connectState';
+import { ConnectActionType, hasActiveFilter } from '../../../state/buddySearch/connectState';
 import { flattenSections, type RecommendationResult } from '../ranking';
 import { RecommendedLayout } from '../RecommendedLayout';
 import { FilterButtonHeader } from './FilterButtonHeader';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import useSWR from 'swr';
 import { cacheKey } from '../../../services/graphql/cacheKeys';
-import type { ConnectState } from '../connectState';
+import type { ConnectState } from '../../../state/buddySearch/connectState';
 import { fetchSeriesData } from '../pipeline';
 import type { RecommendationResult } from '../ranking';
 

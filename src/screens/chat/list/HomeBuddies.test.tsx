@@ -6,7 +6,7 @@ import { readRecommendationMarks } from '../../../services/recommendationMarks';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { TEST_PASSWORD } from '../../../testing/records';
 import { observeRequests } from '../../../testing/sessionHarness';
-import { chatFixtures } from '../testing/chatFixtures';
+import { chatFixtures } from '../../../testing/chatFixtures';
 import { renderChatStack } from '../testing/chatNavigation';
 import { HomeBuddies } from './HomeBuddies';
 

@@ -9,8 +9,8 @@ import { writeRecommendationMarks } from '../../../services/recommendationMarks'
 import { useChatClient, useStream } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
 import { FullScreenContainer, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../styles';
-import { usePhoneCheck } from '../../buddies/phoneCheck';
-import { fetchConnectionSupport } from '../support';
+import { usePhoneCheck } from '../../shared/phoneCheck';
+import { fetchConnectionSupport } from '../../../state/support';
 import { ChatList } from './ChatList';
 import { ChatListEmptyStateLayout } from './ChatListEmptyStateLayout';
 import { useChatSearch } from './useChatSearch';

@@ -1,4 +1,4 @@
-import { useFeed } from '../../groups/feed/FeedProvider';
+import { useFeed } from '../../../session/feed/FeedProvider';
 import type { ReferencedPost } from '../../../session/navigation';
 
 /** The fresh read of a post: its activity in `results`, empty once the post is gone. */

@@ -1,7 +1,7 @@
 import type { Channel } from 'stream-chat';
 import { readRecommendationMarks, writeRecommendationMarks } from '../../../services/recommendationMarks';
 import { cloudSuite } from '../../../testing/cloudSuite';
-import { chatFixtures } from '../testing/chatFixtures';
+import { chatFixtures } from '../../../testing/chatFixtures';
 import { removeBuddyChat, reportBuddyChat } from './endBuddyChat';
 
 const ME = 'patient@pellacor.local';

@@ -1,7 +1,7 @@
 import type { Channel } from 'stream-chat';
 import { writeRecommendationMarks } from '../../../services/recommendationMarks';
 import { channelPeople } from '../contactCard';
-import { deleteConnection, reportConnection } from '../connectionRecords';
+import { deleteConnection, reportConnection } from '../../../state/connections/connectionRecords';
 
 /*
  * Ending a buddy relation from its chat. The link record is changed first

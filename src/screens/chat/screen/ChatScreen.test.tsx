@@ -4,11 +4,11 @@ import { replyMessageHandlers } from '../../../../localcloud/src/functions/reply
 import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { UserType } from '../../../constants/enums';
-import { ConnectProvider, useConnect } from '../../buddies/ConnectProvider';
+import { BuddySearchProvider, useConnect } from '../../../state/buddySearch';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { observeRequests } from '../../../testing/sessionHarness';
 import { ChatOpenedAs } from '../../../session/navigation';
-import { chatFixtures } from '../testing/chatFixtures';
+import { chatFixtures } from '../../../testing/chatFixtures';
 import { renderChatStack } from '../testing/chatNavigation';
 import { ChatScreen } from './ChatScreen';
 
@@ -17,7 +17,7 @@ const AUTHOR = 'patient@pellacor.local';
 const POST = { id: 'post-1', actor: AUTHOR, object: '<p>Where do you find recipes?</p>', time: '2026-12-01T10:00:00Z', feedId: 'group1' };
 const GROUP = { id: 'group1', name: 'Book Club' };
 
-jest.mock('expo-crypto', () => jest.requireActual<typeof import('../testing/chatFixtures')>('../testing/chatFixtures').nodeRandomValues());
+jest.mock('expo-crypto', () => jest.requireActual<typeof import('../../../testing/chatFixtures')>('../testing/chatFixtures').nodeRandomValues());
 
 const suite = cloudSuite({ realtime: true, signedIn: HOST, resetAfterEach: true });
 const chat = chatFixtures(() => suite.cloud);
@@ -181,7 +181,7 @@ describe('the contact in the header', () => {
       client,
       initial: { name: 'ChatScreen', component: ChatScreen, params: { channelId } },
       routes: { UserInfo: Profile },
-      aroundStack: ConnectProvider,
+      aroundStack: BuddySearchProvider,
     });
     await waitForChat();
     fireEvent.press(screen.getByTestId('chat-contact'));

@@ -19,7 +19,7 @@ import {
   STYLES_SIZE_24,
   STYLES_SIZE_8,
 } from '../../../styles';
-import { QuillfenLogo } from '../../auth/pictures';
+import { QuillfenLogo } from '../../../components/layouts/brand/pictures';
 import { PrivacyTermsScreens } from '../../../constants/routes/enrollment';
 import {
   EnrollmentActionType,

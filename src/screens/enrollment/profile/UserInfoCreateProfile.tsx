@@ -5,8 +5,8 @@ import { CREATE_PROFILE_COPY, ENROLLMENT_DEFAULT_COPIES } from '../../../constan
 import { UserDataKey } from '../../../constants/enums';
 import { UserInfoScreens } from '../../../constants/routes/enrollment';
 import { STYLES_SIZE_8 } from '../../../styles';
-import { FullNotification } from '../../auth/FullNotification';
-import { ThanksPicture } from '../../auth/pictures';
+import { FullNotification } from '../../../components/layouts/notice/FullNotification';
+import { ThanksPicture } from '../../../components/layouts/brand/pictures';
 import { frameFirstName } from '../frame/enrollmentStrings';
 import { useFollowCurrentScreen } from '../frame/useFollowCurrentScreen';
 import { EnrollmentActionType, useEnrollment, useEnrollmentUpdater } from '../state';

@@ -12,7 +12,7 @@ import { NewPasswordWithEmailSchema } from '../../../forms/schemes';
 import { textValue } from '../../../forms/types';
 import { sendForgotPasswordCode, submitNewPassword } from '../../../services/auth';
 import { useAuth } from '../../../session/useAuth';
-import { ConfirmPasswordLayout } from '../../auth/ConfirmPasswordLayout';
+import { ConfirmPasswordLayout } from '../../../forms/sections/password/ConfirmPasswordLayout';
 import { signInAndRegister } from '../account/firstRecord';
 import { useSubmitSignal } from '../account/useSubmitSignal';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';

@@ -6,7 +6,7 @@ import { showErrorInToast } from '../../../services/errors';
 import { sessionStore } from '../../../session/sessionStore';
 import { useAuth } from '../../../session/useAuth';
 import { STYLES_SIZE_256, STYLES_SIZE_8 } from '../../../styles';
-import { FullNotification } from '../../auth/FullNotification';
+import { FullNotification } from '../../../components/layouts/notice/FullNotification';
 import { useFollowCurrentScreen } from '../frame/useFollowCurrentScreen';
 import { useEnrollment } from '../state';
 import { AllSetPicture } from './AllSetPicture';

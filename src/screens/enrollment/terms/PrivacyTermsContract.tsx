@@ -1,7 +1,7 @@
 import { PRIVACY_TERMS_COPY } from '../../../constants/copy';
 import { EnrollmentControlsContext } from '../frame/EnrollmentControlsContext';
 import { EnrollmentActionType } from '../state';
-import { PrivacyTermsContractLayout } from './PrivacyTermsContractLayout';
+import { PrivacyTermsContractLayout } from '../../shared/terms/PrivacyTermsContractLayout';
 
 function PrivacyTermsContent() {
   return <PrivacyTermsContractLayout />;

@@ -3,12 +3,12 @@ import { useCallback, useEffect } from 'react';
 import { Loader } from '../../../components/elements/loader';
 import { PartnerScreens } from '../../../constants/routes';
 import { ColorWhite } from '../../../styles';
-import { AdLayout } from './AdLayout';
-import { ItemUnavailable } from './ItemUnavailable';
-import { nextListedAd } from './partnerList';
+import { AdLayout } from '../../shared/sponsored/AdLayout';
+import { ItemUnavailable } from '../../shared/sponsored/ItemUnavailable';
+import { nextListedAd } from '../../shared/sponsored/partnerList';
 import { usePartnerList } from './PartnerListContext';
 import type { PartnerAdParams, PartnersParamList, WebPageParams } from '../../../session/navigation';
-import { itemParts, readMoreAddress, useItemSafeArea } from './sponsoredItem';
+import { itemParts, readMoreAddress, useItemSafeArea } from '../../shared/sponsored/sponsoredItem';
 
 /**
  * A sponsored item opened from the partners list ("Ads"). "Next" shows the

@@ -5,8 +5,8 @@ import { showErrorInToast } from '../../../services/errors';
 import { AmplifyRequest, GET_FAVORITE_ADS } from '../../../services/graphql';
 import type { GetFavoriteAdsReply } from '../../../services/graphql/user/favoriteAds.replies';
 import { useAuth } from '../../../session/useAuth';
-import { addFavoriteAds, orderByOrganizations, type AdSection, type ListedAd } from './partnerList';
-import { favoriteRecordsOf } from './useFavoriteAd';
+import { addFavoriteAds, orderByOrganizations, type AdSection, type ListedAd } from '../../shared/sponsored/partnerList';
+import { favoriteRecordsOf } from '../../shared/sponsored/useFavoriteAd';
 
 export type PartnerList = {
   sections: AdSection[];

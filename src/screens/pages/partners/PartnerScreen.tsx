@@ -8,7 +8,7 @@ import { Typography } from '../../../components/elements/typography';
 import { PartnerScreens } from '../../../constants/routes';
 import { ColorBone300, ColorGray200, ColorWhite, ColorYellow, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8 } from '../../../styles';
 import { ItemList } from './ItemList';
-import type { AdSection, ListedAd } from './partnerList';
+import type { AdSection, ListedAd } from '../../shared/sponsored/partnerList';
 import { usePartnerList } from './PartnerListContext';
 import type { PartnerAdParams, PartnersParamList } from '../../../session/navigation';
 

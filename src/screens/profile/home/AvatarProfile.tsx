@@ -5,7 +5,7 @@ import { AvatarInfoLayout } from '../../../components/elements/avatar';
 import { Loader } from '../../../components/elements/loader';
 import { PHOTOPICKER_EMPTY_OPTIONS_COPY, PHOTOPICKER_OPTIONS_COPY, type CopyActionSheetOption } from '../../../constants/copy';
 import type { GetUserHomeProfileReply } from '../../../services/graphql/user/ownRecord.replies';
-import { formatLocation } from '../../buddies/profile/profileFormat';
+import { formatLocation } from '../../shared/profile/profileFormat';
 import { usePhoto } from '../photos/usePhoto';
 import { avatarTitle } from './avatarTexts';
 

@@ -13,9 +13,9 @@ import { ProfileScreen } from '../../../constants/routes';
 import { useUserHomeProfile } from '../../../services/graphql/user/hooks';
 import { useAuth } from '../../../session/useAuth';
 import { ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8 } from '../../../styles';
-import { BuddyID } from '../../buddies/buddyId/BuddyID';
-import { AMBASSADOR_CHECK } from '../../buddies/profile/glyphs';
-import { AMBASSADOR_ON_OWN_PROFILE, ModalAmbassador } from '../../chat/support';
+import { BuddyID } from '../../shared/buddyId/BuddyID';
+import { AMBASSADOR_CHECK } from '../../shared/profile/glyphs';
+import { AMBASSADOR_ON_OWN_PROFILE, ModalAmbassador } from '../../shared/ambassador/ModalAmbassador';
 import {
   caregiverPersonalInformationProgress,
   galleryProgress,

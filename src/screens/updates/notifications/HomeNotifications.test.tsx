@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { TabRouteNames, UpdateScreenE } from '../../../constants/routes';
 import { GroupsProvider, useGroups } from '../../../session/groups';
 import { cloudSuite } from '../../../testing/cloudSuite';
-import { signInAs } from '../../buddies/testing/members';
-import { renderStack } from '../../buddies/testing/profileHarness';
+import { signInAs } from '../../../testing/members';
+import { renderStack } from '../../shared/testing/profileHarness';
 import { HomeNotifications } from './HomeNotifications';
 
 /** The notifications list against the local cloud, for a member of the test's own. */

@@ -12,7 +12,7 @@ import { usePushNotification } from '../../../session/push';
 import { useAuth } from '../../../session/useAuth';
 import { ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24 } from '../../../styles';
 import { NOTIFICATIONS_PAGE_SIZE, useUnreadNotifications } from '../notificationQueries';
-import { usePendingConnections } from '../requests/pendingConnections';
+import { usePendingConnections } from '../../../state/connections/pendingConnections';
 import { BuddyRequestsShortcut } from './BuddyRequestsShortcut';
 import { EmptyUpdatesLayout } from './EmptyUpdatesLayout';
 import { NotificationListItem } from './NotificationListItem';

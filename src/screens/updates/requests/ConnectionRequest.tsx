@@ -15,8 +15,8 @@ import {
 import { UpdateScreenE } from '../../../constants/routes';
 import { useChatClient } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
-import { acceptBuddyRequestWithChat } from '../../buddies/buddyChat';
-import { postponeBuddyRequest, type PendingRequest } from '../../buddies/connections';
+import { acceptBuddyRequestWithChat } from '../../../state/connections/buddyChat';
+import { postponeBuddyRequest, type PendingRequest } from '../../../state/connections/connections';
 import { type UserInfoParams, type UpdatesParamList } from '../../../session/navigation';
 import { getLabelCoincidencies, type CoincidenceInfo } from './getLabelCoincidencies';
 import { requestButton, requestButtons } from './requestStyles';

@@ -7,8 +7,8 @@ import { platformEndpoint } from '../../../platform/endpoints';
 import { readRecommendationMarks } from '../../../services/recommendationMarks';
 import { API_KEY_GET_STREAM } from '../../../services/streamClient';
 import { cloudSuite } from '../../../testing/cloudSuite';
-import { removeEveryMember, seedMembers, signInAs } from '../../buddies/testing/members';
-import { renderStack } from '../../buddies/testing/profileHarness';
+import { removeEveryMember, seedMembers, signInAs } from '../../../testing/members';
+import { renderStack } from '../../shared/testing/profileHarness';
 import { HomeUpdates } from './HomeUpdates';
 
 /** The buddy requests of a member of the test's own, against the local cloud with its chat. */

@@ -14,7 +14,7 @@ import { FullScreenContainer } from '../../../styles';
 import { ConnectionRequest } from './ConnectionRequest';
 import { EmptyBuddiesRequest } from './EmptyBuddiesRequest';
 import type { CoincidenceInfo } from './getLabelCoincidencies';
-import { pendingConnectionsKey, requestsWithSender, usePendingConnections, type PendingConnectionsReply } from './pendingConnections';
+import { pendingConnectionsKey, requestsWithSender, usePendingConnections, type PendingConnectionsReply } from '../../../state/connections/pendingConnections';
 import { PendingRequestsSubscription } from './PendingRequestsSubscription';
 import { ConnectionWrapper, ConnectionWrapperBorderer } from './requestStyles';
 

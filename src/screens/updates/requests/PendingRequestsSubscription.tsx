@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { subscribeToIncomingRequests } from '../../buddies/connections';
+import { subscribeToIncomingRequests } from '../../../state/connections/connections';
 
 export type PendingRequestsSubscriptionProps = {
   userId: string;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useSWRConfig } from 'swr';
 import { useAuth } from '../../../session/useAuth';
-import { subscribeToIncomingRequests } from '../../buddies/connections';
-import { pendingConnectionsKey } from './pendingConnections';
+import { subscribeToIncomingRequests } from '../../../state/connections/connections';
+import { pendingConnectionsKey } from '../../../state/connections/pendingConnections';
 
 /**
  * The tab bar's own watch on requests created for the signed-in user: each

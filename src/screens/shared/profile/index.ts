@@ -1,0 +1,12 @@
+/* Another member's profile: the profile view, its sections and the profile functions. */
+export { UserInfoScreen } from './UserInfoScreen';
+export { InfoCardGroupLayout, medicalBackgroundTitle, type InfoCardGroupLayoutProps } from './InfoCardGroupLayout';
+export { generateInfoCards, type InfoCardData, type InfoCardsInput } from './infoCards';
+export { GalleryLayout, type GalleryLayoutProps } from './GalleryLayout';
+export { IterestsBadgesLayout, type IterestsBadgesLayoutProps } from './IterestsBadgesLayout';
+export { JournalPreviewProfile, newestEntry, type JournalPreviewProfileProps } from './JournalPreviewProfile';
+export { formatLocation, userTypeAllowed } from './profileFormat';
+export { formatBuddyIdURL } from '../../../constants/routes/deepLinks';
+export { nextBrowseStep, nextUserId, skipAdStep, PROFILES_BEFORE_AD } from './browsing';
+export type { UserInfoParams } from '../../../session/navigation';
+export { buddyGalleryKey, buddyProfileKey } from '../../../state/profiles/profileQueries';

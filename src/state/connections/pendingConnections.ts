@@ -1,0 +1,27 @@
+import { useQuery, type QueryState } from '../../services/graphql/accessors';
+import { cacheKey, GET_CONNECTIONS_PATH } from '../../services/graphql/cacheKeys';
+import { useAuth } from '../../session/useAuth';
+import { GET_CONNECTIONS, type PendingRequest } from './connections';
+
+/** The reply the pending requests are held in. */
+export type PendingConnectionsReply = { listConnections?: { items?: (PendingRequest | null)[] | null; nextToken?: string | null } | null };
+
+/** The cache key of the signed-in user's pending requests. */
+export function pendingConnectionsKey(userId: string | null | undefined): string {
+  return cacheKey(GET_CONNECTIONS_PATH, userId);
+}
+
+/**
+ * The requests addressed to the signed-in user that are neither accepted nor
+ * put off, in the service's order (senders that no longer exist included).
+ */
+export function usePendingConnections(): QueryState<PendingConnectionsReply> {
+  const { id } = useAuth();
+  const document = GET_CONNECTIONS(id ?? '');
+  return useQuery<PendingConnectionsReply>(pendingConnectionsKey(id), document.query, { variables: document.variables });
+}
+
+/** The requests of a reply whose sender still exists, in the reply's order. */
+export function requestsWithSender(reply: PendingConnectionsReply | undefined): (PendingRequest & { Remitent: NonNullable<PendingRequest['Remitent']> })[] {
+  return (reply?.listConnections?.items ?? []).flatMap((request) => (request?.Remitent ? [{ ...request, Remitent: request.Remitent }] : []));
+}

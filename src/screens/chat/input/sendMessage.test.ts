@@ -6,7 +6,7 @@ import { outgoingMessage, sendOptimistic } from './sendMessage';
 const A = 'patient@pellacor.local';
 const B = 'caregiver@pellacor.local';
 
-jest.mock('expo-crypto', () => jest.requireActual<typeof import('../../../testing/chatFixtures')>('../testing/chatFixtures').nodeRandomValues());
+jest.mock('expo-crypto', () => jest.requireActual<typeof import('../../../testing/chatFixtures')>('../../../testing/chatFixtures').nodeRandomValues());
 
 const suite = cloudSuite({ realtime: true, resetAfterEach: true });
 const chat = chatFixtures(() => suite.cloud);

@@ -17,7 +17,7 @@ const AUTHOR = 'patient@pellacor.local';
 const POST = { id: 'post-1', actor: AUTHOR, object: '<p>Where do you find recipes?</p>', time: '2026-12-01T10:00:00Z', feedId: 'group1' };
 const GROUP = { id: 'group1', name: 'Book Club' };
 
-jest.mock('expo-crypto', () => jest.requireActual<typeof import('../../../testing/chatFixtures')>('../testing/chatFixtures').nodeRandomValues());
+jest.mock('expo-crypto', () => jest.requireActual<typeof import('../../../testing/chatFixtures')>('../../../testing/chatFixtures').nodeRandomValues());
 
 const suite = cloudSuite({ realtime: true, signedIn: HOST, resetAfterEach: true });
 const chat = chatFixtures(() => suite.cloud);

@@ -21,7 +21,7 @@ import { GET_MAIN_DATA_FILTERS } from '../src/services/graphql/user/ownForms';
 import { on, token as tokenVariable, type BuiltDocument } from '../src/services/graphql/listDocuments';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from '../src/screens/buddies/coincidenceQuery';
 import type { MatchingData } from '../src/state/buddySearch/connectState';
-import { getActiveConnectionsQuery, getBloquedUsersQuery, SetFilters } from '../src/screens/buddies/filterQuery';
+import { getActiveConnectionsQuery, getBlockedUsersQuery, SetFilters } from '../src/screens/buddies/filterQuery';
 import { emptyState } from '../src/forms/schemes/filterValues';
 import { matchingDataOf, type MainDataFiltersReply } from '../src/screens/buddies/matchingData';
 import { allUserIds, CATEGORY_LISTS, CRITERION_LISTS, filterUser, STRONG_MATCH, type CoincidenceData, type FilterData } from '../src/screens/buddies/ranking';
@@ -253,7 +253,7 @@ async function measure(size: number): Promise<Row> {
       return value;
     };
 
-    const blocked = await record('blocked users', getBloquedUsersQuery(viewer));
+    const blocked = await record('blocked users', getBlockedUsersQuery(viewer));
     const active = await record('active connections', getActiveConnectionsQuery(viewer));
     const coincidence = GET_USER_USERS_COINCIDENCE(matching);
     const whole = await record('coincidence, whole document', coincidence);

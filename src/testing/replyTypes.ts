@@ -98,8 +98,9 @@ export function replyTypeOf(schema: GraphQLSchema, query: string): string {
   return objectType(root, [operation.selectionSet], fragments, '');
 }
 
-/** GET_MAIN_USER_DATA -> GetMainUserDataReply. */
+/** GET_MAIN_USER_DATA -> GetMainUserDataReply; a name in camel case keeps its words: getPendingConnections -> GetPendingConnectionsReply. */
 export function replyTypeName(exportName: string): string {
+  if (/[a-z]/.test(exportName)) return exportName[0].toUpperCase() + exportName.slice(1) + 'Reply';
   return (
     exportName
       .toLowerCase()

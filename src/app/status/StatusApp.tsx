@@ -5,7 +5,7 @@ import { useModal } from '../../components/elements/modal';
 import { takeOverBackKey } from '../../platform/backKey';
 import { Maintenance } from './Maintenance';
 import { MaintenanceType } from './statusTypes';
-import { UpdateAvialable } from './UpdateAvialable';
+import { UpdateAvailable } from './UpdateAvailable';
 
 export type StatusAppParams = { type?: string } | undefined;
 
@@ -33,9 +33,9 @@ export function StatusApp({ route }: { route: RouteProp<{ StatusApp: StatusAppPa
     case MaintenanceType.INMAINTENANCE:
       return <Maintenance />;
     case MaintenanceType.OPCIONAL_UPDATE:
-      return <UpdateAvialable optional />;
+      return <UpdateAvailable optional />;
     case MaintenanceType.REQUIRED_UPDATE:
-      return <UpdateAvialable />;
+      return <UpdateAvailable />;
     default:
       return null;
   }

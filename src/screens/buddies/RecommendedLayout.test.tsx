@@ -58,7 +58,7 @@ function ProfileProbe() {
 }
 
 function BlockedProbe() {
-  return <Text testID="blocked">{useConnect().bloquedUsers.join(',')}</Text>;
+  return <Text testID="blocked">{useConnect().blockedUsers.join(',')}</Text>;
 }
 
 function renderList(sections: RecommendationSection[]) {

@@ -14,7 +14,7 @@ import { ConnectActionType } from '../../state/buddySearch/connectState';
 import { hideFromRecommendations } from '../../state/connections/connections';
 import { RenderItem } from './RenderItem';
 import { ModalRemoveBuddie } from './ModalRemoveBuddie';
-import { hasMorePages, pagintationSections } from './pagination';
+import { hasMorePages, paginationSections } from './pagination';
 import type { RecommendationSection } from './ranking';
 
 // The row view is made ready on first use, after the list itself is drawn; a skeleton row stands in until then.
@@ -44,14 +44,14 @@ export function RecommendedLayout({ recommendations, onUpdate }: RecommendedLayo
   const dispatch = useConnectUpdater();
   const { setContent, setShowModal } = useDialog();
   const opacity = useRef(new Animated.Value(0)).current;
-  const blocked = useRef(state.bloquedUsers);
-  blocked.current = state.bloquedUsers;
+  const blocked = useRef(state.blockedUsers);
+  blocked.current = state.blockedUsers;
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
   }, [opacity]);
 
-  const sections = useMemo(() => pagintationSections(recommendations, page), [recommendations, page]);
+  const sections = useMemo(() => paginationSections(recommendations, page), [recommendations, page]);
 
   const hide = useCallback(
     async (candidateId: string) => {
@@ -61,7 +61,7 @@ export function RecommendedLayout({ recommendations, onUpdate }: RecommendedLayo
       const outcome = await hideFromRecommendations(viewerId, candidateId);
       if (outcome.ok) {
         // The refreshed list subtracts the state's blocked users, so the mark goes there first.
-        dispatch({ type: ConnectActionType.ExtendPayload, payload: { bloquedUsers: [...blocked.current, candidateId] } });
+        dispatch({ type: ConnectActionType.ExtendPayload, payload: { blockedUsers: [...blocked.current, candidateId] } });
         await onUpdate();
       } else {
         showErrorInToast(outcome.error);

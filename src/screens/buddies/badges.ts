@@ -47,6 +47,6 @@ export function badgeUserType(
 export type SharedCategory = keyof typeof BADGES.labels;
 
 /** The label texts of the shared categories joined by ", "; the empty text for none. */
-export function labelsAvatarDescripcion(keys: readonly SharedCategory[]): string {
+export function labelsAvatarDescription(keys: readonly SharedCategory[]): string {
   return keys.map((key) => BADGES.labels[key]).join(', ');
 }

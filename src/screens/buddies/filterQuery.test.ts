@@ -7,7 +7,7 @@ import { setClockForTests } from '../../utils/clock';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from './coincidenceQuery';
 import { GET_ACCEPTED_BUDDY, GET_CONNECTION_BY_REMITENT_RECIPIENT, GET_CONNECTIONS, USER_HAS_SENT_AND_INVITATION } from '../../state/connections/connections';
 import type { MatchingData } from '../../state/buddySearch/connectState';
-import { getActiveConnectionsQuery, getBloquedUsersQuery, getMultipleUserTypes, GET_TAGS_FILTERS, SetFilters } from './filterQuery';
+import { getActiveConnectionsQuery, getBlockedUsersQuery, getMultipleUserTypes, GET_TAGS_FILTERS, SetFilters } from './filterQuery';
 import { emptyState, type FilterValues } from '../../forms/schemes/filterValues';
 
 const TODAY = new Date(2026, 11, 28, 12);
@@ -155,7 +155,7 @@ describe('every buddy document', () => {
     ['search', SetFilters(full, 'viewer@x', viewer)],
     ['labels', GET_TAGS_FILTERS(full)!],
     ['coincidence', GET_USER_USERS_COINCIDENCE(viewer)],
-    ['blocked', getBloquedUsersQuery('viewer@x')],
+    ['blocked', getBlockedUsersQuery('viewer@x')],
     ['active', getActiveConnectionsQuery('viewer@x')],
     ['accepted sent, second page', GET_CONECTIONS_LIST_SEND('viewer@x', 'token')],
     ['accepted received', GET_CONECTIONS_LIST_RECEIVE('viewer@x')],

@@ -230,7 +230,8 @@ export function GET_TAGS_FILTERS(values: FilterValues): BuiltDocument | undefine
 }
 
 /** The blocked connection records the viewer sent: people hidden from the recommendations, reported buddies. */
-export function getBloquedUsersQuery(viewerId: string): BuiltDocument {
+export function getBlockedUsersQuery(viewerId: string): BuiltDocument {
+  // The operation's name goes to the service as written (both reads carry it); only the code's names were mended.
   return buildDocument('usersbloqued', [
     {
       kind: 'list',

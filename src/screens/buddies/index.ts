@@ -15,7 +15,7 @@ export { matchingDataOf, type MainDataFiltersReply, type MainDataFiltersUser } f
 export { emptyState, FilterValuesKeys, type FilterValues } from '../../forms/schemes/filterValues';
 export {
   getActiveConnectionsQuery,
-  getBloquedUsersQuery,
+  getBlockedUsersQuery,
   getMultipleUserTypes,
   GET_TAGS_FILTERS,
   SetFilters,
@@ -37,8 +37,8 @@ export {
 export { RecommendedLayout, type RecommendedLayoutProps } from './RecommendedLayout';
 export { RenderItem, type RenderItemProps, type UserInfoConnectParams } from './RenderItem';
 export { ModalRemoveBuddie, type ModalRemoveBuddieProps } from './ModalRemoveBuddie';
-export { pagintationSections, PAGE_SIZE } from './pagination';
-export { badgeColor, badgeDescription, badgeUserType, formatRelationship, labelsAvatarDescripcion } from './badges';
+export { paginationSections, PAGE_SIZE } from './pagination';
+export { badgeColor, badgeDescription, badgeUserType, formatRelationship, labelsAvatarDescription } from './badges';
 export {
   GET_RECOMMENDED_USER_DATA,
   recommendedUserKey,

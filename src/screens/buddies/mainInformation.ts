@@ -5,7 +5,7 @@ import type { BuiltDocument } from '../../services/graphql/listDocuments';
 import { GET_MAIN_DATA_FILTERS } from '../../services/graphql/user';
 import { showErrorInToast } from '../../services/errors';
 import type { ConnectState } from '../../state/buddySearch/connectState';
-import { getActiveConnectionsQuery, getBloquedUsersQuery } from './filterQuery';
+import { getActiveConnectionsQuery, getBlockedUsersQuery } from './filterQuery';
 import { matchingDataOf, type MainDataFiltersReply } from './matchingData';
 import { idsOf } from './ranking';
 
@@ -26,7 +26,7 @@ export async function fetchData<T extends Record<string, unknown>>(document: Bui
   return undefined;
 }
 
-type ViewerPart = Pick<ConnectState, 'currentUserData' | 'bloquedUsers' | 'activeConnections'>;
+type ViewerPart = Pick<ConnectState, 'currentUserData' | 'blockedUsers' | 'activeConnections'>;
 
 /**
  * Loads the viewer's part, step after step. Nothing when the record cannot
@@ -37,13 +37,13 @@ export async function getMainInformation(viewerId: string): Promise<ViewerPart |
   const user = main.status ? main.data?.getUser : undefined;
   if (!user) return undefined;
   const currentUserData = matchingDataOf(user);
-  const blocked = await fetchData<{ listBlockedUsers?: unknown }>(getBloquedUsersQuery(viewerId));
+  const blocked = await fetchData<{ listBlockedUsers?: unknown }>(getBlockedUsersQuery(viewerId));
   if (!blocked) return undefined;
   const active = await fetchData<{ connectionsReceive?: unknown; connectionsSend?: unknown }>(getActiveConnectionsQuery(viewerId));
   if (!active) return undefined;
   return {
     currentUserData,
-    bloquedUsers: idsOf(blocked.listBlockedUsers),
+    blockedUsers: idsOf(blocked.listBlockedUsers),
     activeConnections: [...idsOf(active.connectionsReceive), ...idsOf(active.connectionsSend)],
   };
 }

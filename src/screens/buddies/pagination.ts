@@ -2,7 +2,7 @@
 export const PAGE_SIZE = 20;
 
 /** A copy of each section holding only the ids of its first `page` pages. */
-export function pagintationSections<S extends { data: readonly string[] }>(sections: readonly S[], page: number): S[] {
+export function paginationSections<S extends { data: readonly string[] }>(sections: readonly S[], page: number): S[] {
   return sections.map((section) => ({ ...section, data: section.data.slice(0, Math.max(page, 0) * PAGE_SIZE) }));
 }
 

@@ -108,7 +108,7 @@ describe('recommendations without a filter', () => {
     connect(VIEWER, strongFar, {});
     connect(twoOnly, VIEWER, { ignored: true });
     const state = await loadedState();
-    expect(state.bloquedUsers).toEqual([nothing]);
+    expect(state.blockedUsers).toEqual([nothing]);
     expect(state.activeConnections).toEqual([strongFar]);
     expect(await run(state)).toEqual({ 'RECOMMENDED FOR YOU': [strongNear, twoAndCity], 'MORE OPTIONS': [twoOnly] });
   });

@@ -13,7 +13,7 @@ import { allUserIds, buildSections, filterUser, idsOf, type CoincidenceData, typ
  */
 
 export type RecommendationInput = {
-  connectState: Pick<ConnectState, 'currentUserData' | 'bloquedUsers' | 'activeConnections' | 'filterQuery'>;
+  connectState: Pick<ConnectState, 'currentUserData' | 'blockedUsers' | 'activeConnections' | 'filterQuery'>;
   /** The viewer's id. */
   id: string;
 };
@@ -62,7 +62,7 @@ export async function fetchSeriesData({ connectState, id }: RecommendationInput)
   if (!coincidence.status || !coincidence.data) return undefined;
   const lists: CoincidenceData = {
     ...coincidence.data,
-    listBlockedUsers: connectState.bloquedUsers,
+    listBlockedUsers: connectState.blockedUsers,
     activeConnections: connectState.activeConnections,
   };
 

@@ -5,7 +5,7 @@ import { AmplifyRequest } from '../../services/graphql/accessors';
 import { SIGNED_IN } from '../../services/graphql/allPages';
 import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS } from '../../services/graphql/fragments';
 import type { S3File } from '../../services/pictures';
-import { labelsAvatarDescripcion, type SharedCategory } from './badges';
+import { labelsAvatarDescription, type SharedCategory } from './badges';
 import type { MatchingData } from '../../state/buddySearch/connectState';
 import type { GetRecommendedUserDataReply } from './recommendedUser.replies';
 
@@ -160,7 +160,7 @@ export function matchLabels(record: RecommendedUserRecord, viewer: MatchingData)
   const state = record.State?.stateAbbreviation ?? '';
   const shared = sharedCategories(record, viewer);
   if (shared.length === 0) return state;
-  return (state !== '' ? `${state}, ` : '') + labelsAvatarDescripcion(shared);
+  return (state !== '' ? `${state}, ` : '') + labelsAvatarDescription(shared);
 }
 
 /** Reads a candidate's record for a row; fails when it cannot be read (a deleted account, say). */

@@ -1,6 +1,6 @@
 import { formatName } from '../../utils/text';
 import { badgeColor, badgeUserType } from './badges';
-import { pagintationSections } from './pagination';
+import { paginationSections } from './pagination';
 import { matchLabels, type RecommendedUserRecord } from './recommendedUser';
 
 const ids = (n: number, prefix: string): string[] => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
@@ -11,7 +11,7 @@ describe('paging the sections', () => {
       { title: 'RECOMMENDED FOR YOU', data: ids(50, 'a') },
       { title: 'MORE OPTIONS', data: ids(100, 'b') },
     ];
-    const shown = [1, 2, 3, 4, 5].map((page) => pagintationSections(sections, page).map((s) => s.data.length));
+    const shown = [1, 2, 3, 4, 5].map((page) => paginationSections(sections, page).map((s) => s.data.length));
     expect(shown).toEqual([[20, 20], [40, 40], [50, 60], [50, 80], [50, 100]]);
     expect(sections[1].data).toHaveLength(100);
   });

@@ -29,7 +29,7 @@ function Probe({ name }: { name: string }) {
   const dispatch = useConnectUpdater();
   return (
     <Pressable onPress={() => dispatch({ type: ConnectActionType.ExtendPayload, payload: { filterQuery: FILTER, filterTags: { ...emptyState, location: 'c1' } } })}>
-      <Text>{`${name}: ${state.filterQuery ? 'filter' : 'no filter'}; viewed ${state.currentUser || 'nobody'}; blocked ${state.bloquedUsers.join(',') || 'none'}`}</Text>
+      <Text>{`${name}: ${state.filterQuery ? 'filter' : 'no filter'}; viewed ${state.currentUser || 'nobody'}; blocked ${state.blockedUsers.join(',') || 'none'}`}</Text>
     </Pressable>
   );
 }
@@ -78,7 +78,7 @@ describe('the search state of each tab', () => {
       </ConnectProvider>,
     );
     fireEvent.press(screen.getByText('view'));
-    await act(async () => arrive({ currentUserData: { id: 'viewer@x', userType: 'PATIENT' }, bloquedUsers: ['hidden@x'], activeConnections: [] }));
+    await act(async () => arrive({ currentUserData: { id: 'viewer@x', userType: 'PATIENT' }, blockedUsers: ['hidden@x'], activeConnections: [] }));
     expect(screen.getByText('buddies: no filter; viewed candidate@x; blocked hidden@x')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 /* The Updates tab: the notifications list and the buddy requests. */
 export { HomeNotifications } from './notifications/HomeNotifications';
-export { categorizarNotificaciones, ordenarCategorias, sectionOf, type NotificationGroup, type NotificationRow } from './notifications/notificationSections';
+export { categorizeNotifications, orderCategories, sectionOf, type NotificationGroup, type NotificationRow } from './notifications/notificationSections';
 export { NotificationListItem, type NotificationListItemProps } from './notifications/NotificationListItem';
 export { EmptyUpdatesLayout } from './notifications/EmptyUpdatesLayout';
 export { useNotificationDetail } from './notifications/useNotificationDetail';

@@ -9,7 +9,7 @@ import {
   AmplifyRequest2,
   useMutation,
   useQuery,
-  useQueryInmutable,
+  useQueryImmutable,
   type PagedQueryState,
   type QueryState,
 } from './accessors';
@@ -205,11 +205,11 @@ describe('fetchMore on the notification search', () => {
   });
 });
 
-describe('useQueryInmutable', () => {
+describe('useQueryImmutable', () => {
   it('does not fetch a cached key again when a view mounts it a second time; refetch does', async () => {
     const seen: { current?: QueryState<Record<string, unknown>> } = {};
     function View() {
-      seen.current = useQueryInmutable('app_status_profile', GET_STATUS, { variables: { id: STATUS_ID } });
+      seen.current = useQueryImmutable('app_status_profile', GET_STATUS, { variables: { id: STATUS_ID } });
       return null;
     }
     const Wrapper = cacheWrapper();

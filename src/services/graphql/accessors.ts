@@ -124,7 +124,7 @@ export function useQuery<T = QueryData>(
  * Like `useQuery`, but a key that holds a value is not fetched again on its
  * own (mount, return to the foreground, network back); only `refetch` does.
  */
-export function useQueryInmutable<T = QueryData>(
+export function useQueryImmutable<T = QueryData>(
   key: string,
   document: string,
   options?: RequestOptions,

@@ -60,7 +60,7 @@ const EXPECTED_ALIASES: Record<string, string> = {
   GET_DATA_HOST: 'pronoun:Pronoun profilePic:ProfilePic',
   GET_USER_ID_FROM_BUDDY_ID_TOKEN: NO_ALIAS,
   GET_FAVORITE_ADS: NO_ALIAS,
-  GET_BLOQUED_BY_REMITENT_AND_RECIPIENT: 'listBlockedUsers:listConnections',
+  GET_BLOCKED_BY_REMITENT_AND_RECIPIENT: 'listBlockedUsers:listConnections',
   GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT: 'listBlockedUsers:listConnections',
   FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS: NO_ALIAS,
   FIND_MY_FCM_TOKEN: NO_ALIAS,

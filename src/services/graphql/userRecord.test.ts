@@ -19,7 +19,7 @@ import {
   FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS,
   FIND_MY_FCM_TOKEN,
   GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT,
-  GET_BLOQUED_BY_REMITENT_AND_RECIPIENT,
+  GET_BLOCKED_BY_REMITENT_AND_RECIPIENT,
   GET_MAIN_USER_DATA,
   GET_PERSONAL_INFORMATION,
   GET_USER_BY_ID,
@@ -124,10 +124,10 @@ describe('connections between two users', () => {
   test('a blocked connection is found from either side; a pending one is neither blocked nor accepted', async () => {
     suite.records.connection(CAREGIVER, SURVIVOR, { id: 'blocked1', blocked: true });
     await signInDemo(SURVIVOR);
-    expect(await replyData(GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(SURVIVOR, CAREGIVER))).toEqual({ listBlockedUsers: { items: [{ id: 'blocked1' }] } });
+    expect(await replyData(GET_BLOCKED_BY_REMITENT_AND_RECIPIENT(SURVIVOR, CAREGIVER))).toEqual({ listBlockedUsers: { items: [{ id: 'blocked1' }] } });
     await signOut();
     await signInDemo(PATIENT);
-    expect(await replyData(GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(PATIENT, CAREGIVER))).toEqual({ listBlockedUsers: { items: [] } });
+    expect(await replyData(GET_BLOCKED_BY_REMITENT_AND_RECIPIENT(PATIENT, CAREGIVER))).toEqual({ listBlockedUsers: { items: [] } });
     expect(await replyData(GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT(PATIENT, CAREGIVER))).toEqual({ listBlockedUsers: { items: [] } });
   });
 });

@@ -44,7 +44,7 @@ export type ConnectState = {
   /** The user whose profile is shown, or was shown last. */
   currentUser: string;
   /** Users named blocked on connection records the viewer sent (hidden people, reported buddies). */
-  bloquedUsers: string[];
+  blockedUsers: string[];
   /** Users with a connection record in either direction, except requests the viewer received and postponed. */
   activeConnections: string[];
 };
@@ -62,7 +62,7 @@ export function initialConnectState(): ConnectState {
     usersList: [],
     currentUserData: {},
     currentUser: '',
-    bloquedUsers: [],
+    blockedUsers: [],
     activeConnections: [],
   };
 }

@@ -2,7 +2,7 @@
 // and localcloud/schema/schema.graphql. Do not edit: change the documents.
 
 /** The reply of `AcceptConnection`. */
-export type AcceptconnectionReply = {
+export type AcceptConnectionReply = {
   updateConnection: {
     id: string;
     accepted: boolean | null;
@@ -77,8 +77,8 @@ export type GetConnectionByRemitentRecipientReply = {
   } | null;
 };
 
-/** The reply of `GetPendingConnectionsSuscription`. */
-export type GetpendingconnectionssuscriptionReply = {
+/** The reply of `GetPendingConnectionsSubscription`. */
+export type GetPendingConnectionsSubscriptionReply = {
   onCreateConnectionByRecipientId: {
     id: string;
     connectionRecipientId: string | null;
@@ -89,7 +89,7 @@ export type GetpendingconnectionssuscriptionReply = {
 };
 
 /** The reply of `IgnoreConnection`. */
-export type IgnoreconnectionReply = {
+export type IgnoreConnectionReply = {
   updateConnection: {
     id: string;
     ignored: boolean | null;
@@ -97,14 +97,14 @@ export type IgnoreconnectionReply = {
 };
 
 /** The reply of `RemoveConnectionUser`. */
-export type RemoveconnectionuserReply = {
+export type RemoveConnectionUserReply = {
   deleteConnection: {
     id: string;
   } | null;
 };
 
 /** The reply of `ReportConnectionUser`. */
-export type ReportconnectionuserReply = {
+export type ReportConnectionUserReply = {
   updateConnection: {
     id: string;
     blocked: boolean | null;
@@ -125,7 +125,7 @@ export type UserHasSentAndInvitationReply = {
 };
 
 /** The reply of `createConnectionUser`. */
-export type CreateconnectionuserReply = {
+export type CreateConnectionUserReply = {
   createConnection: {
     id: string;
     connectionRecipientId: string | null;
@@ -134,7 +134,7 @@ export type CreateconnectionuserReply = {
 };
 
 /** The reply of `omitConnectionUser`. */
-export type OmitconnectionuserReply = {
+export type OmitConnectionUserReply = {
   createConnection: {
     connectionRemitentId: string | null;
     blockedUser: string | null;

@@ -4,17 +4,17 @@ import { getErrorMessage } from '../../services/errors';
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import { requestAllPages, SIGNED_IN } from '../../services/graphql/allPages';
 import { buildDocument, type BuiltDocument } from '../../services/graphql/listDocuments';
-import { GET_BLOQUED_BY_REMITENT_AND_RECIPIENT } from '../../services/graphql/user/connections';
+import { GET_BLOCKED_BY_REMITENT_AND_RECIPIENT } from '../../services/graphql/user/connections';
 import { sendMutation } from '../../services/graphql/userMutations';
 import type {
-  AcceptconnectionReply,
-  CreateconnectionuserReply,
+  AcceptConnectionReply,
+  CreateConnectionUserReply,
   GetConnectionsReply,
-  GetpendingconnectionssuscriptionReply,
-  IgnoreconnectionReply,
-  OmitconnectionuserReply,
-  RemoveconnectionuserReply,
-  ReportconnectionuserReply,
+  GetPendingConnectionsSubscriptionReply,
+  IgnoreConnectionReply,
+  OmitConnectionUserReply,
+  RemoveConnectionUserReply,
+  ReportConnectionUserReply,
 } from './connections.replies';
 
 /**
@@ -156,7 +156,7 @@ export function GET_BUDDY_CHAT_LINK(userLoggedId: string, userProfileId: string)
 }
 
 /** One event for every request created with the user as recipient (the user must be the signed-in caller). */
-export const GetPendingConnectionsSuscription = /* GraphQL */ `
+export const GetPendingConnectionsSubscription = /* GraphQL */ `
   subscription GetPendingConnections($userId: ID!) {
     onCreateConnectionByRecipientId(connectionRecipientId: $userId) {
       id
@@ -174,7 +174,7 @@ export const GetPendingConnectionsSuscription = /* GraphQL */ `
 export type PendingRequest = NonNullable<NonNullable<GetConnectionsReply['listConnections']>['items'][number]>;
 
 /** A request created for the subscribed user. */
-export type IncomingRequestEvent = NonNullable<GetpendingconnectionssuscriptionReply['onCreateConnectionByRecipientId']>;
+export type IncomingRequestEvent = NonNullable<GetPendingConnectionsSubscriptionReply['onCreateConnectionByRecipientId']>;
 
 // ---- operations ----
 
@@ -224,7 +224,7 @@ export async function hasOpenRequest(userLoggedId: string, userProfileId: string
  * as blocked).
  */
 export async function isPairBlocked(userLoggedId: string, userProfileId: string): Promise<boolean | undefined> {
-  const request = GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(userLoggedId, userProfileId);
+  const request = GET_BLOCKED_BY_REMITENT_AND_RECIPIENT(userLoggedId, userProfileId);
   const reply = await AmplifyRequest<{ listBlockedUsers?: { items?: ({ id?: string | null } | null)[] | null } | null }>(request.query, request.variables, SIGNED_IN);
   const items = reply.status ? reply.data?.listBlockedUsers?.items : undefined;
   if (!Array.isArray(items)) return undefined;
@@ -279,7 +279,7 @@ export async function sendBuddyRequest(senderId: string, recipientId: string): P
   const sentBy = await openRequestSender(senderId, recipientId);
   if (sentBy === undefined) return { ok: false, error: BUDDY_FAILURE_COPY.openRequestsUnread };
   if (sentBy !== null) return { ok: false, error: 'open-request', sentBy };
-  return write<CreateconnectionuserReply>(
+  return write<CreateConnectionUserReply>(
     createConnectionUser,
     { connectionRemitentId: senderId, connectionRecipientId: recipientId, ignored: false, accepted: false },
     'createConnection',
@@ -288,22 +288,22 @@ export async function sendBuddyRequest(senderId: string, recipientId: string): P
 
 /** The recipient accepts a request; the id returned is the chat channel's. */
 export function acceptBuddyRequest(connectionId: string): Promise<ConnectionOutcome> {
-  return write<AcceptconnectionReply>(AcceptConnection, { id: connectionId, accepted: true }, 'updateConnection');
+  return write<AcceptConnectionReply>(AcceptConnection, { id: connectionId, accepted: true }, 'updateConnection');
 }
 
 /** The recipient puts a request off ("Maybe later"); either user may send a new one later. */
 export function postponeBuddyRequest(connectionId: string): Promise<ConnectionOutcome> {
-  return write<IgnoreconnectionReply>(IgnoreConnection, { id: connectionId, ignored: true }, 'updateConnection');
+  return write<IgnoreConnectionReply>(IgnoreConnection, { id: connectionId, ignored: true }, 'updateConnection');
 }
 
 /** Removes a buddy link (after its chat channel is deleted); nothing of it remains. */
 export function removeBuddy(connectionId: string): Promise<ConnectionOutcome> {
-  return write<RemoveconnectionuserReply>(RemoveConnectionUser, { id: connectionId }, 'deleteConnection');
+  return write<RemoveConnectionUserReply>(RemoveConnectionUser, { id: connectionId }, 'deleteConnection');
 }
 
 /** Blocks and reports the other user of a link, with the chosen reason; the record stays. */
 export function reportBuddy(connectionId: string, blockedUser: string, blockingReason: string): Promise<ConnectionOutcome> {
-  return write<ReportconnectionuserReply>(
+  return write<ReportConnectionUserReply>(
     ReportConnectionUser,
     { id: connectionId, blocked: true, blockedUser, blockingReason },
     'updateConnection',
@@ -317,7 +317,7 @@ export function reportBuddy(connectionId: string, blockedUser: string, blockingR
  */
 export async function hideFromRecommendations(viewerId: string, hiddenUserId: string): Promise<ConnectionOutcome> {
   try {
-    const reply = await sendMutation<OmitconnectionuserReply>(omitConnectionUser, {
+    const reply = await sendMutation<OmitConnectionUserReply>(omitConnectionUser, {
       connectionRemitentId: viewerId,
       blockedUser: hiddenUserId,
       blocked: true,
@@ -340,8 +340,8 @@ export function subscribeToIncomingRequests(
   onRequest: (event: IncomingRequestEvent) => void,
   onError: (error: unknown) => void = () => undefined,
 ): LiveSubscription {
-  return graphqlSubscribe<GetpendingconnectionssuscriptionReply>(
-    { query: GetPendingConnectionsSuscription, variables: { userId }, authMode: 'userPool' },
+  return graphqlSubscribe<GetPendingConnectionsSubscriptionReply>(
+    { query: GetPendingConnectionsSubscription, variables: { userId }, authMode: 'userPool' },
     {
       next: (event) => {
         const request = event.data?.onCreateConnectionByRecipientId;

@@ -1,4 +1,4 @@
-import { useQuery, useQueryInmutable, type QueryState } from '../../services/graphql/accessors';
+import { useQuery, useQueryImmutable, type QueryState } from '../../services/graphql/accessors';
 import { GET_USER_BY_ID, GET_USER_GALLERY_BY_ID } from '../../services/graphql/user';
 import type { GetUserByIdReply, GetUserGalleryByIdReply } from '../../services/graphql/user/profiles.replies';
 
@@ -30,7 +30,7 @@ export function useBuddyProfile(userId: string | null | undefined): QueryState<G
 /** A member's profile from the cache once read, never revalidated on its own (browsing and its read-ahead). */
 export function useCachedBuddyProfile(userId: string | null | undefined): QueryState<GetUserByIdReply> {
   const request = GET_USER_BY_ID(userId ?? '');
-  return useQueryInmutable<GetUserByIdReply>(buddyProfileKey(userId), request.query, { variables: request.variables });
+  return useQueryImmutable<GetUserByIdReply>(buddyProfileKey(userId), request.query, { variables: request.variables });
 }
 
 export function useBuddyGallery(userId: string | null | undefined): QueryState<GetUserGalleryByIdReply> {
@@ -40,5 +40,5 @@ export function useBuddyGallery(userId: string | null | undefined): QueryState<G
 
 export function useCachedBuddyGallery(userId: string | null | undefined): QueryState<GetUserGalleryByIdReply> {
   const request = GET_USER_GALLERY_BY_ID(userId ?? '');
-  return useQueryInmutable<GetUserGalleryByIdReply>(buddyGalleryKey(userId), request.query, { variables: request.variables });
+  return useQueryImmutable<GetUserGalleryByIdReply>(buddyGalleryKey(userId), request.query, { variables: request.variables });
 }

@@ -9,7 +9,7 @@ import { showErrorInToast } from '../../../services/errors';
 import { useChatClient } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
 import { ColorGray100, isIphone14, STYLES_SIZE_32 } from '../../../styles';
-import { ChatMesagesInputLayout } from '../input/ChatMesagesInputLayout';
+import { ChatMessagesInputLayout } from '../input/ChatMessagesInputLayout';
 import { useChatSender } from '../input/useChatSender';
 import { MessageList } from '../messages/MessageList';
 import { ChatMessagesTypingLayout } from '../messages/typing';
@@ -64,7 +64,7 @@ export function ChatMessagesLayout({ channel }: { channel: Channel }) {
     });
   }, [channel, id, navigation]);
 
-  const input = <ChatMesagesInputLayout channel={channel} frozen={conversation.frozen} onSend={sender.send} />;
+  const input = <ChatMessagesInputLayout channel={channel} frozen={conversation.frozen} onSend={sender.send} />;
   return (
     <View style={page} testID="chat-screen">
       <ChatMessagesHeaderLayout channel={channel} frozen={conversation.frozen} onToogleMenu={setMenu} />

@@ -6,7 +6,7 @@ import { STYLES_SIZE_24 } from '../../../styles';
 import { GalleryLayout } from './GalleryLayout';
 import { generateInfoCards } from './infoCards';
 import { InfoCardGroupLayout } from './InfoCardGroupLayout';
-import { IterestsBadgesLayout } from './IterestsBadgesLayout';
+import { InterestsBadgesLayout } from './InterestsBadgesLayout';
 import { JournalPreviewProfile } from './JournalPreviewProfile';
 import type { BuddyProfile, GalleryPicture } from '../../../state/profiles/profileQueries';
 import { UserProfileViewStyles as styles } from './profileStyles';
@@ -62,7 +62,7 @@ export function ProfileSections({ record, userId, gallery, supportLayout, endSpa
           <InfoCardGroupLayout infoCards={cards} relationship={record.userRelationshipId} />
           <JournalPreviewProfile userId={userId} onReadMore={onJournal} />
           <GalleryLayout images={gallery} onPress={onPhotos} />
-          <IterestsBadgesLayout interests={interests} />
+          <InterestsBadgesLayout interests={interests} />
           <View style={{ height: endSpace }} />
         </>
       )}

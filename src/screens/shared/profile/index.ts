@@ -3,7 +3,7 @@ export { UserInfoScreen } from './UserInfoScreen';
 export { InfoCardGroupLayout, medicalBackgroundTitle, type InfoCardGroupLayoutProps } from './InfoCardGroupLayout';
 export { generateInfoCards, type InfoCardData, type InfoCardsInput } from './infoCards';
 export { GalleryLayout, type GalleryLayoutProps } from './GalleryLayout';
-export { IterestsBadgesLayout, type IterestsBadgesLayoutProps } from './IterestsBadgesLayout';
+export { InterestsBadgesLayout, type InterestsBadgesLayoutProps } from './InterestsBadgesLayout';
 export { JournalPreviewProfile, newestEntry, type JournalPreviewProfileProps } from './JournalPreviewProfile';
 export { formatLocation, userTypeAllowed } from './profileFormat';
 export { formatBuddyIdURL } from '../../../constants/routes/deepLinks';

@@ -16,7 +16,7 @@ import { usePendingConnections } from '../../../state/connections/pendingConnect
 import { BuddyRequestsShortcut } from './BuddyRequestsShortcut';
 import { EmptyUpdatesLayout } from './EmptyUpdatesLayout';
 import { NotificationListItem } from './NotificationListItem';
-import { categorizarNotificaciones, ordenarCategorias, type NotificationRecord } from './notificationSections';
+import { categorizeNotifications, orderCategories, type NotificationRecord } from './notificationSections';
 import { useNotificationDetail } from './useNotificationDetail';
 import { type UpdatesParamList } from '../../../session/navigation';
 
@@ -57,7 +57,7 @@ export function HomeNotifications() {
 
   // Two notifications are two rows even when they carry the same time.
   const rows = useMemo(() => dedupeNotifications(notificationItems(data)) as NotificationRecord[], [data]);
-  const sections = ordenarCategorias(categorizarNotificaciones(rows)).map((group) => ({ title: group.categoria, data: group.notificaciones }));
+  const sections = orderCategories(categorizeNotifications(rows)).map((group) => ({ title: group.category, data: group.notifications }));
   const nextToken = notificationNextToken(data);
 
   const loadMore = useCallback(async () => {

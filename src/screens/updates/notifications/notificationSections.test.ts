@@ -1,5 +1,5 @@
 import { coincidenceLine } from '../requests/getLabelCoincidencies';
-import { categorizarNotificaciones, ordenarCategorias, sectionOf, type NotificationRecord } from './notificationSections';
+import { categorizeNotifications, orderCategories, sectionOf, type NotificationRecord } from './notificationSections';
 
 const NOW = Date.parse('2026-12-28T12:00:00.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -24,8 +24,8 @@ describe('a notification’s section and age label', () => {
     ['200 hours', 200 * H, 'Last 30 days', '1w'],
     ['40 days', 40 * D, 'Last 30 days', '5w'],
     ['a clock a minute behind the server', -M, 'New', 'Just Now'],
-  ])('%s ago', (_label, age, categoria, times) => {
-    expect(sectionOf(ago(age), NOW)).toEqual({ categoria, times });
+  ])('%s ago', (_label, age, category, times) => {
+    expect(sectionOf(ago(age), NOW)).toEqual({ category, times });
   });
 });
 
@@ -44,7 +44,7 @@ describe('the sections of the list', () => {
     type: 'LIKE',
   });
   const shape = (items: NotificationRecord[]) =>
-    ordenarCategorias(categorizarNotificaciones(items, NOW)).map((group) => [group.categoria, group.notificaciones.map((row) => row.id)]);
+    orderCategories(categorizeNotifications(items, NOW)).map((group) => [group.category, group.notifications.map((row) => row.id)]);
 
   test('come in their fixed order, each newest first; empty sections are left out', () => {
     const items = [notification('old', 40 * D), notification('today-early', 20 * H), notification('fresh', 10 * S), notification('today-late', 2 * H), notification('week', 3 * D)];

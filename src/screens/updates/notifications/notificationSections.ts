@@ -5,9 +5,9 @@ import type { GetNotificationsReply } from '../notificationQueries.replies';
 export type NotificationRecord = NonNullable<NonNullable<GetNotificationsReply['searchNotifications']>['items'][number]>;
 
 /** A listed row: the notification with its section and age label, worked out at each drawing. */
-export type NotificationRow = NotificationRecord & { categoria: NotificationSection; times: string };
+export type NotificationRow = NotificationRecord & { category: NotificationSection; times: string };
 
-export type NotificationGroup = { categoria: NotificationSection; notificaciones: NotificationRow[] };
+export type NotificationGroup = { category: NotificationSection; notifications: NotificationRow[] };
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -18,22 +18,22 @@ const DAY = 24 * HOUR;
  * minutes, days and weeks of age. A time ahead of the device's clock counts
  * as no age at all (a clock that is behind would otherwise read "59m").
  */
-export function sectionOf(createdAt: string, now: number): { categoria: NotificationSection; times: string } {
+export function sectionOf(createdAt: string, now: number): { category: NotificationSection; times: string } {
   const age = Math.max(0, now - Date.parse(createdAt));
   const hours = Math.floor(age / HOUR);
   const minutes = Math.floor((age - hours * HOUR) / MINUTE);
   const days = Math.floor(age / DAY);
   const weeks = Math.floor(days / 7);
   const [fresh, today, yesterday, week, month] = NOTIFICATION_SECTIONS;
-  if (hours < 1) return { categoria: fresh, times: minutes > 1 ? `${minutes}${NOTIFICATION_AGE.minutes}` : NOTIFICATION_AGE.justNow };
-  if (hours < 24) return { categoria: today, times: `${hours}${NOTIFICATION_AGE.hours}` };
-  if (hours < 48) return { categoria: yesterday, times: `${days}${NOTIFICATION_AGE.days}` };
-  if (hours < 168) return { categoria: week, times: `${days}${NOTIFICATION_AGE.days}` };
-  return { categoria: month, times: `${weeks}${NOTIFICATION_AGE.weeks}` };
+  if (hours < 1) return { category: fresh, times: minutes > 1 ? `${minutes}${NOTIFICATION_AGE.minutes}` : NOTIFICATION_AGE.justNow };
+  if (hours < 24) return { category: today, times: `${hours}${NOTIFICATION_AGE.hours}` };
+  if (hours < 48) return { category: yesterday, times: `${days}${NOTIFICATION_AGE.days}` };
+  if (hours < 168) return { category: week, times: `${days}${NOTIFICATION_AGE.days}` };
+  return { category: month, times: `${weeks}${NOTIFICATION_AGE.weeks}` };
 }
 
 /** Every row with its section and age label at `now`. */
-export function categorizarNotificaciones(items: readonly NotificationRecord[], now: number = Date.now()): NotificationRow[] {
+export function categorizeNotifications(items: readonly NotificationRecord[], now: number = Date.now()): NotificationRow[] {
   return items.map((item) => ({ ...item, ...sectionOf(item.createdAt, now) }));
 }
 
@@ -41,11 +41,11 @@ export function categorizarNotificaciones(items: readonly NotificationRecord[], 
  * The sections in their fixed order, each with its rows newest first; rows
  * whose sender no longer exists are left out, and so are empty sections.
  */
-export function ordenarCategorias(rows: readonly NotificationRow[]): NotificationGroup[] {
-  return NOTIFICATION_SECTIONS.flatMap((categoria) => {
-    const notificaciones = rows
-      .filter((row) => row.categoria === categoria && row.remitent !== null && row.remitent !== undefined)
+export function orderCategories(rows: readonly NotificationRow[]): NotificationGroup[] {
+  return NOTIFICATION_SECTIONS.flatMap((category) => {
+    const notifications = rows
+      .filter((row) => row.category === category && row.remitent !== null && row.remitent !== undefined)
       .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
-    return notificaciones.length > 0 ? [{ categoria, notificaciones }] : [];
+    return notifications.length > 0 ? [{ category, notifications }] : [];
   });
 }

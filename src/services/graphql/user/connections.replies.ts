@@ -10,8 +10,8 @@ export type GetAcceptedByRemitentAndRecipientReply = {
   } | null;
 };
 
-/** The reply of `GET_BLOQUED_BY_REMITENT_AND_RECIPIENT`. */
-export type GetBloquedByRemitentAndRecipientReply = {
+/** The reply of `GET_BLOCKED_BY_REMITENT_AND_RECIPIENT`. */
+export type GetBlockedByRemitentAndRecipientReply = {
   listBlockedUsers: {
     items: Array<{
       id: string;

@@ -22,7 +22,7 @@ const BLOCKED_BETWEEN = /* GraphQL */ `
 `;
 
 /** A blocked connection between the two users, whichever of them sent it. */
-export function GET_BLOQUED_BY_REMITENT_AND_RECIPIENT(userLoggedId: string, userProfileId: string): GraphQLRequestRecord {
+export function GET_BLOCKED_BY_REMITENT_AND_RECIPIENT(userLoggedId: string, userProfileId: string): GraphQLRequestRecord {
   return { query: BLOCKED_BETWEEN, variables: { userLoggedId, userProfileId } };
 }
 

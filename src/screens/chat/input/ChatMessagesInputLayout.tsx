@@ -17,7 +17,7 @@ import {
 import { PaperPlaneRightIcon } from '../glyphs';
 import { ChatOpenedAs, type SharedRouteProp } from '../../../session/navigation';
 
-export type ChatMesagesInputLayoutProps = {
+export type ChatMessagesInputLayoutProps = {
   channel: Channel;
   frozen: boolean;
   onSend: (text: string) => void;
@@ -43,7 +43,7 @@ export function keySends(event: WebKeyPress): boolean {
  * host's private reply starts with a prepared text. In a frozen chat the
  * field cannot be edited.
  */
-export function ChatMesagesInputLayout({ channel, frozen, onSend }: ChatMesagesInputLayoutProps) {
+export function ChatMessagesInputLayout({ channel, frozen, onSend }: ChatMessagesInputLayoutProps) {
   const route = useRoute<SharedRouteProp<'chat'>>();
   const { type, namePrivatly, dataGroup, post } = route.params;
   const [text, setText] = useState('');

@@ -5,10 +5,10 @@ import { PROFILE_SECTIONS } from '../../../constants/copy';
 import { STYLES_SIZE_24 } from '../../../styles';
 import { UserProfileViewStyles as styles } from './profileStyles';
 
-export type IterestsBadgesLayoutProps = { interests: readonly string[] };
+export type InterestsBadgesLayoutProps = { interests: readonly string[] };
 
 /** The interests as bone-coloured badges, wrapping onto further rows. */
-export function IterestsBadgesLayout({ interests }: IterestsBadgesLayoutProps) {
+export function InterestsBadgesLayout({ interests }: InterestsBadgesLayoutProps) {
   if (interests.length === 0) return null;
   return (
     <View style={styles.section} testID="profile-interests">

@@ -11,13 +11,13 @@ import { ClockIcon } from './glyphs';
 import { navigateRoot } from './rootNavigation';
 import { useStatusHold } from './statusHold';
 
-export type UpdateAvialableProps = {
+export type UpdateAvailableProps = {
   /** An update that may wait: "Maybe later" leads back. */
   optional?: boolean;
 };
 
 /** The update screen: a required update offers only the store; an optional one also "Maybe later". */
-export function UpdateAvialable({ optional = false }: UpdateAvialableProps) {
+export function UpdateAvailable({ optional = false }: UpdateAvailableProps) {
   const { update } = useUpdate();
   const { user } = useAuth();
   const statusHold = useStatusHold();

@@ -9,8 +9,6 @@ export const PLACEHOLDER_SCREENS = {
   groups: { title: 'Your groups', text: LATER },
   recommendedGroups: { title: 'Explore groups', text: LATER },
   profile: { title: 'Your profile', text: LATER },
-  personalInformation: { title: 'Personal information', text: LATER },
-  caregiverPatientInformation: { title: 'Your patient’s information', text: LATER },
   medicalInformation: { title: 'Medical information', text: LATER },
   journal: { title: 'My journal', text: LATER },
   live: { title: 'Live talks', text: LATER },

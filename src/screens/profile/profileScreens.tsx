@@ -8,7 +8,7 @@ import { HomeNotifications } from '../updates';
 import { HomeProfileScreen } from './home/HomeProfileScreen';
 import { PhotosScreen } from './photos/PhotosScreen';
 import { ProfileBackHeader } from './ProfileBackHeader';
-import { CaregiverPatientPersonalInformationPlaceholder } from './placeholders/CaregiverPatientPersonalInformationPlaceholder';
+import { CaregiverPatientPersonalInformation } from './editors/CaregiverPatientPersonalInformation';
 import { GalleryScreenPlaceholder } from './placeholders/GalleryScreenPlaceholder';
 import { GoalScreen } from './editors/goal/GoalScreen';
 import { InterestsScreen } from './editors/InterestsScreen';
@@ -16,7 +16,7 @@ import { JournalPlaceholder } from './placeholders/JournalPlaceholder';
 import { JournalPreviewEntryDetailPlaceholder } from './placeholders/JournalPreviewEntryDetailPlaceholder';
 import { JournalPreviewListPlaceholder } from './placeholders/JournalPreviewListPlaceholder';
 import { MedicalInformationPlaceholder } from './placeholders/MedicalInformationPlaceholder';
-import { PersonalInformationPlaceholder } from './placeholders/PersonalInformationPlaceholder';
+import { PersonalInformationScreen } from './editors/PersonalInformationScreen';
 
 export type ScreenEntry = {
   name: ProfileScreen;
@@ -34,8 +34,8 @@ const BACK: NativeStackNavigationOptions = { headerShown: true, header: () => <P
  */
 export const ProfileScreens: readonly ScreenEntry[] = [
   { name: ProfileScreen.Home, component: HomeProfileScreen, options: NONE },
-  { name: ProfileScreen.Personal, component: PersonalInformationPlaceholder, options: BACK },
-  { name: ProfileScreen.CaregiverPatientPersonalInfo, component: CaregiverPatientPersonalInformationPlaceholder, options: BACK },
+  { name: ProfileScreen.Personal, component: PersonalInformationScreen, options: BACK },
+  { name: ProfileScreen.CaregiverPatientPersonalInfo, component: CaregiverPatientPersonalInformation, options: BACK },
   { name: ProfileScreen.Medical, component: MedicalInformationPlaceholder, options: NONE },
   { name: ProfileScreen.Interests, component: InterestsScreen, options: BACK },
   { name: ProfileScreen.Photos, component: PhotosScreen, options: BACK },

@@ -12,6 +12,10 @@ describe('the Profile tab', () => {
   const suite = browserSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
   const PATIENT = 'patient@pellacor.local';
 
+  beforeEach(async () => {
+    // Notifications allowed: the refused permission's notice would otherwise cut short the toasts these tests read.
+    await suite.context.grantPermissions(['notifications'], { origin: suite.server.url });
+  });
   afterEach(async () => {
     await suite.server.cloud.reset();
   });

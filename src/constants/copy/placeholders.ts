@@ -12,7 +12,6 @@ export const PLACEHOLDER_SCREENS = {
   medicalInformation: { title: 'Medical information', text: LATER },
   journal: { title: 'My journal', text: LATER },
   live: { title: 'Live talks', text: LATER },
-  changeStatus: { title: 'Change my status', text: LATER },
   deepLink: { title: 'Buddy links', text: LATER },
   postDetail: { title: 'Group post', text: LATER },
   activitiesFeed: { title: 'Group feed', text: LATER },

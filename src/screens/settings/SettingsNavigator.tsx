@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import { GlobalBackButton } from '../../components/elements/screen';
 import { GoBackAndToggleDrawer } from '../../components/layouts/drawer';
 import { SettingsScreens } from '../../constants/routes';
-import { ChangeStatusConfirmationLayout, ChangeStatusLayout, ChangeStatusNavigation } from './changeStatus/ChangeStatusPlaceholders';
+import { ChangeStatusConfirmationLayout } from './changeStatus/ChangeStatusConfirmationLayout';
+import { ChangeStatusLayout } from './changeStatus/ChangeStatusLayout';
+import { ChangeStatusNavigation } from './changeStatus/ChangeStatusNavigation';
 import { DeleteAccount } from './deletion/DeleteAccount';
 import { DeleteAccountSuccess } from './deletion/DeleteAccountSuccess';
 import { FundersSettingsScreen } from './funders/FundersSettingsScreen';
@@ -12,7 +14,7 @@ import { HomeSettings } from './home/HomeSettings';
 /** One page of the settings stack: route name, screen and options. */
 export type ScreenEntry = {
   name: SettingsScreens;
-  component: ComponentType;
+  component: ComponentType<object>;
   options?: NativeStackNavigationOptions;
 };
 

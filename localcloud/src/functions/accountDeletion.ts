@@ -49,6 +49,7 @@ const NAMING_FIELDS: Record<string, string[]> = {
   Connection: ['connectionRemitentId', 'connectionRecipientId'],
   Notification: ['userId', 'remitentId'],
   UserGroup: ['userGroupUserId'],
+  ReportPost: ['reporterUser', 'reportedUser'],
 };
 
 function keyOf(typeName: string, record: Record<string, unknown>): Record<string, unknown> {

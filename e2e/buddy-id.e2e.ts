@@ -145,15 +145,19 @@ describe("scanning a buddy's code with the browser's camera", () => {
   it('with the camera blocked in the browser, the alert says so and offers nothing a web page cannot do', async () => {
     const { page } = suite;
     await signInAs(page, suite.server.url, PATIENT);
-    const browserSession = await suite.browser.newBrowserCDPSession();
-    await browserSession.send('Browser.setPermission', { permission: { name: 'videoCapture' }, setting: 'denied', origin: suite.server.url });
+    // The browser's answer for a camera the member blocked in the site settings.
+    await page.evaluate(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) =>
+        descriptor.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(descriptor);
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
     await openOwnCode(page);
     await page.getByRole('button', { name: BUDDY_ID_SCANNER.scan.toUpperCase() }).click();
     const alert = page.getByTestId('alert-dialog');
     await alert.getByText('Permission of Camera is blocked', { exact: false }).waitFor({ state: 'visible', timeout: 20000 });
     expect(await alert.getByText('Go to settings', { exact: true }).count()).toBe(0);
     await alert.getByText('cancel', { exact: true }).click();
-    await browserSession.detach();
   });
 });
 

@@ -141,6 +141,24 @@ describe("scanning a buddy's code with the browser's camera", () => {
     await waitForToast(page, BUDDY_ID_SCANNER.permissionRequired, 20000);
     await page.getByTestId('buddy-id-input').waitFor({ state: 'visible' });
   });
+
+  it('with the camera blocked in the browser, the alert says so and offers nothing a web page cannot do', async () => {
+    const { page } = suite;
+    await signInAs(page, suite.server.url, PATIENT);
+    // The browser's answer for a camera the member blocked in the site settings.
+    await page.evaluate(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) =>
+        descriptor.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(descriptor);
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await openOwnCode(page);
+    await page.getByRole('button', { name: BUDDY_ID_SCANNER.scan.toUpperCase() }).click();
+    const alert = page.getByTestId('alert-dialog');
+    await alert.getByText('Permission of Camera is blocked', { exact: false }).waitFor({ state: 'visible', timeout: 20000 });
+    expect(await alert.getByText('Go to settings', { exact: true }).count()).toBe(0);
+    await alert.getByText('cancel', { exact: true }).click();
+  });
 });
 
 describe('typing a Buddy ID', () => {

@@ -228,6 +228,32 @@ describe('one-to-one chat between two members, each in their own browser', () =>
     expect(server.cloud.chat.channelMembers('messaging', channelId)).toBeUndefined();
   });
 
+  it('a blocked member sees nothing of the blocker’s profile by the Buddy ID, and the old chat’s address leads to the chat list', async () => {
+    const LENA = 'lena.moreau@buddies.pellacor.local';
+    const channelId = await chats.buddies(LENA, PATIENT, 'Lena Paula');
+    // Lena blocks Paula: the link is marked and the chat ends.
+    server.cloud.store.update('Connection', { id: channelId, blocked: true, blockedUser: PATIENT });
+    await (await chats.clientOf(LENA)).channel('messaging', channelId).delete();
+
+    const paula = suite.page;
+    await signInAs(paula, server.url, PATIENT);
+    await paula.goto(`${server.url}/App/Tabs/Buddies/ChatScreen?channelId=${channelId}`);
+    await paula.getByTestId('home-buddies').waitFor({ state: 'visible', timeout: 20000 });
+    expect(await paula.getByTestId('skeleton-chat').count()).toBe(0);
+
+    await paula.goto(`${server.url}/App/Tabs/Profile/QrIdentification?screen=SEARCHID`);
+    const field = paula.getByTestId('buddy-id-field').locator('input');
+    await field.waitFor({ state: 'visible', timeout: 20000 });
+    await typeInto(field, 'LM-2001-3001');
+    await paula.getByRole('button', { name: 'FIND BUDDY' }).click();
+    await waitForToast(paula, 'The profile you are trying to reach is not available');
+    await paula.waitForTimeout(1000);
+    for (const shown of ['Architect, just finished my second round of radiation.', 'Lena', 'Breast cancer', 'Radiation therapy']) {
+      expect(await paula.getByText(shown, { exact: false }).count()).toBe(0);
+    }
+    expect(await paula.locator('[data-testid="profile-header"]').count()).toBe(0);
+  });
+
   it('gives a new member a chat list that holds the support chat with its first message', async () => {
     const email = 'nora.new@pellacor.local';
     server.cloud.accounts.createAccount({ email, password: TEST_PASSWORD, confirmed: true });

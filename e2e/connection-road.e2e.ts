@@ -124,4 +124,51 @@ describe('the road of a buddy request, between two members in two browsers', () 
     await paula.getByTestId('chat-screen').getByText('Hi Paula, glad we are buddies now!', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
     await paula.screenshot({ path: path.join(ARTIFACTS, 'connection-road-chat.png') });
   });
+
+  it('"Maybe later" on a request puts its sender on "Find new buddies" at once, without a reload', async () => {
+    const paula = suite.page;
+    // Tom, a survivor Paula is matched with, asks her to be his buddy.
+    const tom = server.cloud.store.all('User').find((user) => /^Tom\b/.test(String(user.name)));
+    expect(tom).toBeDefined();
+    const TOM = String(tom!.id);
+    server.cloud.store.create('Connection', { connectionRemitentId: TOM, connectionRecipientId: PAULA, accepted: false, ignored: false });
+    const tomsRows = async () => (await rowTitles(paula)).filter((title) => /^Tom, /.test(title));
+    await signInAs(paula, server.url, PAULA);
+    // While his request waits, Tom is left out of her list.
+    await openFindBuddy(paula);
+    expect(await tomsRows()).toEqual([]);
+    await paula.getByTestId('recommended-screen').getByTestId('back-button').click();
+    await paula.getByTestId('app-tab-bar').waitFor({ state: 'visible' });
+
+    await paula.getByTestId('tab-Updates').click();
+    await paula.getByTestId('buddy-requests-shortcut').click();
+    const card = paula.getByTestId(`connection-request-${TOM}`);
+    await card.waitFor({ state: 'visible' });
+    await card.getByRole('button', { name: 'Maybe later' }).click();
+    await seeToast(paula, 'OK – you can still find Tom under "Find new buddies."');
+    await card.waitFor({ state: 'detached' });
+
+    await paula.goBack();
+    await paula.getByTestId('app-tab-bar').waitFor({ state: 'visible' });
+    await paula.getByTestId('tab-Buddies').click();
+    // The Buddies tab shows its home or, as the browser's history has it, the list itself.
+    await paula.getByTestId('recommended-screen').or(paula.getByRole('button', { name: 'FIND NEW BUDDIES' })).first().waitFor({ state: 'visible' });
+    if (!(await paula.getByTestId('recommended-screen').isVisible())) await openFindBuddy(paula);
+    await eventually(tomsRows, (rows) => expect(rows).toHaveLength(1), 20000);
+  });
+
+  it('a person deleted from the list with the mouse leaves it, with one hide mark', async () => {
+    const amir = suite.page;
+    await signInAs(amir, server.url, AMIR);
+    await openFindBuddy(amir);
+    const [first] = await rowTitles(amir);
+    const row = amir.getByTestId('swipeable-row').filter({ has: amir.getByText(first.split('\n')[0], { exact: true }) });
+    // A mouse cannot swipe: the row's trash button reveals "Delete".
+    await row.getByTestId('swipeable-reveal').click();
+    await amir.getByRole('button', { name: 'Delete' }).first().click();
+    await amir.getByRole('button', { name: 'YES, DELETE' }).click();
+    await eventually(() => rowTitles(amir), (titles) => expect(titles).not.toContain(first), 20000);
+    const marks = server.cloud.store.all('Connection').filter((c) => c.connectionRemitentId === AMIR && c.blocked === true);
+    expect(marks).toHaveLength(1);
+  });
 });

@@ -1,6 +1,7 @@
 import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 import { diagnoses, hospitals, interests, relationships, treatments, zipCodes } from '../localcloud/seed/catalogues';
+import { waitForToast } from './support/app-flows';
 import { openedAppSuite } from './support/browser-suite';
 import { reachRoleStep, wizardStep } from './support/enrollment-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
@@ -8,7 +9,7 @@ import { chooseFromLibrary, makePicture } from './support/pictures';
 import { typeInto } from './support/typing';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
-// The catalogue searches wait two seconds after the last keystroke.
+// The catalogue searches wait a moment after the last keystroke, showing the busy sign.
 const SEARCH_WAIT = 10000;
 const PASSWORD = 'Brand!New7Pass';
 const singleZip = zipCodes.find((record) => zipCodes.filter((other) => other.zipcode === record.zipcode).length === 1)!;
@@ -28,6 +29,7 @@ async function cont(step: Locator): Promise<void> {
 async function chooseDiagnosis(page: Page, step: Locator, search: string, name: string): Promise<void> {
   await step.getByTestId('diagnosis-row-0-field').click();
   await typeInto(page.getByPlaceholder('Type in your diagnosis here'), search, { delay: 40 });
+  await page.getByTestId('autocomplete-results').getByTestId('loader-indicator').waitFor({ state: 'visible' });
   await page.getByText(name, { exact: true }).click({ timeout: SEARCH_WAIT });
 }
 
@@ -109,6 +111,11 @@ describe('enrollment, second half, against the local cloud', () => {
     await notice.getByRole('button', { name: 'CREATE PROFILE' }).click();
 
     const pictureStep = await wizardStep(page, 'UserInfoProfilePic');
+    // A file that is no picture is refused with a word, and the step stays as it was.
+    await pictureStep.getByRole('button', { name: 'ADD PROFILE PICTURE' }).click();
+    await chooseFromLibrary(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    await waitForToast(page, 'Please choose a picture (JPEG or PNG).');
+    expect(await pictureStep.getByTestId('profile-picture-preview').count()).toBe(0);
     await pictureStep.getByRole('button', { name: 'ADD PROFILE PICTURE' }).click();
     await chooseFromLibrary(page, await makePicture(page, 'me.png', { width: 600, height: 400, color: '#FEE948', type: 'image/png' }));
     const preview = pictureStep.getByTestId('profile-picture-preview');

@@ -3,7 +3,7 @@ import { waitForToast } from './support/app-flows';
 import { openedAppSuite } from './support/browser-suite';
 import { acceptAndIntroduce, introduceAdult, openWizard, submitAccount, wizardStep } from './support/enrollment-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
-import { typeInto } from './support/typing';
+import { placeholderFits, typeInto } from './support/typing';
 
 const PASSWORD = 'Brand!New7Pass';
 
@@ -60,6 +60,28 @@ describe('enrollment, first half, against the local cloud', () => {
     // The session's record of the unfinished enrollment keeps the whole name.
     const stored = await page.evaluate(() => window.localStorage.getItem('unEnrollmentUser'));
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ id: email, name: 'Jane Doe', birth: '05/1990' });
+  });
+
+  it('shows every placeholder of the introduction and the phone step whole on a 390-pixel window', async () => {
+    const { page, server } = suite;
+    const terms = await openWizard(page);
+    await terms.getByRole('button', { name: "I'VE READ & ACCEPT" }).click();
+    const intro = await wizardStep(page, 'PrivacyTermsIntroduction');
+    await intro.getByTestId('intro-pronoun-field').waitFor({ state: 'visible' });
+    for (const field of [intro.getByPlaceholder("What's your name?"), intro.getByPlaceholder('When were you born?'), intro.getByTestId('intro-pronoun-field').locator('div').first()]) {
+      expect(await placeholderFits(field)).toBe(true);
+    }
+    await typeInto(intro.getByPlaceholder("What's your name?"), 'Pat Short');
+    await typeInto(intro.getByPlaceholder('When were you born?'), '05/1990');
+    await intro.getByRole('button', { name: 'CONTINUE' }).click();
+    const account = await wizardStep(page, 'AccountSetupMailPass');
+    for (const placeholder of ['What’s your email?', 'Create password', 'Confirm password']) expect(await placeholderFits(account.getByPlaceholder(placeholder))).toBe(true);
+    await submitAccount(account, 'pat.short@pellacor.local', PASSWORD);
+    const validation = await wizardStep(page, 'AccountSetupValidation');
+    await typeInto(validation.getByTestId('code-input'), server.cloud.latestCode('pat.short@pellacor.local', 'signup') ?? '');
+    const phone = await wizardStep(page, 'AccountSetupPhoneNumber', 20000);
+    expect(await placeholderFits(phone.getByPlaceholder('Phone Number'))).toBe(true);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'enrollment-phone-390.png') });
   });
 
   it('shows the account service’s message for an address whose account is confirmed', async () => {

@@ -9,7 +9,7 @@ import { ARTIFACTS, DEV_WEB_ROOT } from './support/paths';
 import { typeInto } from './support/typing';
 
 // Needs the development web export: npx expo export -p web --dev --output-dir dist-dev
-// The searches wait two seconds after the last keystroke, so the look-ups below allow for more.
+// The searches wait a moment after the last keystroke; the look-ups below allow for a loaded machine.
 const SEARCH_WAIT = 10000;
 
 const singleZip = zipCodes.find((record) => zipCodes.filter((other) => other.zipcode === record.zipcode).length === 1)!;

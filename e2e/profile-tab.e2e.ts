@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openDrawerMenu, signInAs, waitForToast } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
 import { eventually } from './support/eventually';
-import { interests } from '../localcloud/seed/catalogues';
+import { interests, pronouns, relationships } from '../localcloud/seed/catalogues';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { chooseFromLibrary, makePicture } from './support/pictures';
 
@@ -12,6 +12,10 @@ describe('the Profile tab', () => {
   const suite = browserSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 } });
   const PATIENT = 'patient@pellacor.local';
 
+  beforeEach(async () => {
+    // Notifications allowed: the refused permission's notice would otherwise cut short the toasts these tests read.
+    await suite.context.grantPermissions(['notifications'], { origin: suite.server.url });
+  });
   afterEach(async () => {
     await suite.server.cloud.reset();
   });
@@ -21,8 +25,8 @@ describe('the Profile tab', () => {
   const gallery = () => cloud().store.all('Picture').filter((picture) => picture.userGalleryId === PATIENT);
   const keyOf = (picture: Record<string, unknown>) => (picture.file as { key: string }).key;
 
-  async function openProfile(page: Page): Promise<void> {
-    await signInAs(page, suite.server.url, PATIENT);
+  async function openProfile(page: Page, email = PATIENT): Promise<void> {
+    await signInAs(page, suite.server.url, email);
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('home-profile').waitFor({ state: 'visible' });
   }
@@ -241,6 +245,85 @@ describe('the Profile tab', () => {
     await page.waitForFunction((el) => el?.getAttribute('aria-disabled') === 'true', await save.elementHandle());
     await page.getByTestId('profile-back-header').getByLabel('Back', { exact: true }).click();
     await page.getByTestId('home-profile-goal').getByText('STAY ACTIVE', { exact: true }).waitFor();
+  });
+
+  /** The user-record and link writes a page sends, by their root field, in order. */
+  function recordWrites(page: Page): string[] {
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      const field = /(updateUser|(?:create|delete)(?:Diagnosis|Treatment|Hospital|Interest|Disabilities|SupportOrg)User)\(/.exec(request.postData() ?? '')?.[1];
+      if (request.url().endsWith('/graphql') && field) writes.push(field);
+    });
+    return writes;
+  }
+
+  it('saves a changed pronoun with one update of the user record, shown again after a reload, and asks before an unsaved leave', async () => {
+    const { page } = suite;
+    const writes = recordWrites(page);
+    const theyThem = pronouns.find((entry) => entry.name === 'They/them')!;
+    await openProfile(page);
+    await page.getByTestId('home-profile-personal').click();
+    const editor = page.getByTestId('personal-editor');
+    await editor.waitFor({ state: 'visible' });
+    expect(await editor.getByTestId('personal-email').locator('input').inputValue()).toBe(PATIENT);
+    await editor.getByTestId('personal-pronouns-field').click();
+    await page.getByTestId(`personal-pronouns-picker-option-${theyThem.id}`).click();
+    await editor.getByTestId('personal-pronouns-field').getByText('They/them', { exact: true }).waitFor();
+    await page.getByTestId('profile-back-header').getByLabel('Back', { exact: true }).click();
+    await page.getByTestId('unsaved-changes-sheet').waitFor({ state: 'visible' });
+    await page.getByTestId('modal-container-close').click();
+    await page.getByTestId('unsaved-changes-sheet').waitFor({ state: 'hidden' });
+
+    await editor.getByRole('button', { name: 'SAVE' }).click();
+    await waitForToast(page, 'Your info has been updated!');
+    expect(user().userPronounId).toBe(theyThem.id);
+    expect(writes).toEqual(['updateUser']);
+    await page.getByTestId('profile-back-header').getByLabel('Back', { exact: true }).click();
+    await page.getByTestId('home-profile').getByText('They/them', { exact: true }).waitFor();
+
+    await page.reload();
+    await page.getByTestId('home-profile').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('home-profile-personal').click();
+    await page.getByTestId('personal-editor').getByTestId('personal-pronouns-field').getByText('They/them', { exact: true }).waitFor();
+  });
+
+  it("lets a caregiver edit the patient's information: every leave waits, an unsaved one asks, and a saved relationship stays after a reload", async () => {
+    const { page } = suite;
+    const CAREGIVER = 'caregiver@pellacor.local';
+    const friend = relationships.find((entry) => entry.name === 'Friend')!;
+    await openProfile(page, CAREGIVER);
+    await page.getByTestId('home-profile-patient-personal').click();
+    const editor = page.getByTestId('caregiver-patient-editor');
+    await editor.waitFor({ state: 'visible' });
+    const back = () => page.getByTestId('profile-back-header').getByLabel('Back', { exact: true }).click();
+    // Unchanged: the leave goes ahead by itself.
+    await back();
+    await page.getByTestId('home-profile').waitFor({ state: 'visible' });
+
+    await page.getByTestId('home-profile-patient-personal').click();
+    await editor.waitFor({ state: 'visible' });
+    await editor.getByTestId('relationship-field').click();
+    await page.getByTestId(`relationship-picker-option-${friend.id}`).click();
+    await editor.getByTestId('relationship-field').getByText('Friend', { exact: true }).waitFor();
+    await back();
+    await page.getByTestId('unsaved-changes-sheet').getByRole('button', { name: 'YES, LEAVE' }).click();
+    await page.getByTestId('home-profile').waitFor({ state: 'visible' });
+    expect(cloud().store.get('User', CAREGIVER)!.userRelationshipId).not.toBe(friend.id);
+
+    await page.getByTestId('home-profile-patient-personal').click();
+    await editor.waitFor({ state: 'visible' });
+    await editor.getByTestId('relationship-field').click();
+    await page.getByTestId(`relationship-picker-option-${friend.id}`).click();
+    await editor.getByRole('button', { name: 'SAVE' }).click();
+    await waitForToast(page, 'Your info has been updated!');
+    expect(cloud().store.get('User', CAREGIVER)).toMatchObject({ userRelationshipId: friend.id, patientBirth: '1981-02-28' });
+    await back();
+    await page.getByTestId('home-profile').waitFor({ state: 'visible' });
+
+    await page.reload();
+    await page.getByTestId('home-profile').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('home-profile-patient-personal').click();
+    await page.getByTestId('caregiver-patient-editor').getByTestId('relationship-field').getByText('Friend', { exact: true }).waitFor();
   });
 
   it('shows the snooze page in place of the Profile tab while the member is snoozed, and its home again after waking', async () => {

@@ -125,6 +125,12 @@ describe('another member’s profile', () => {
     await page.getByTestId('partners-row').first().waitFor({ state: 'visible' });
     await page.getByTestId('partners-back-header').getByLabel('Back').click();
     await sponsored.waitFor({ state: 'visible' });
+    // Read More opens the item's web page; Done returns to the item.
+    await sponsored.getByTestId('sponsored-item-read-more').click();
+    await page.getByTestId('web-view').waitFor({ state: 'visible' });
+    await page.getByTestId('web-view-done').click();
+    await page.getByTestId('web-view').waitFor({ state: 'detached' });
+    await sponsored.waitFor({ state: 'visible' });
 
     await sponsored.getByRole('button', { name: 'SKIP' }).click();
     await sponsored.waitFor({ state: 'hidden' });

@@ -186,11 +186,13 @@ describe('the drawer’s settings and information pages', () => {
     // Direct reads find nothing of the member.
     expect(server.cloud.accounts.find(PATIENT)).toBeUndefined();
     expect(server.cloud.store.get('User', PATIENT)).toBeUndefined();
-    for (const typeName of ['Journal', 'Picture', 'Connection', 'Notification', 'DiagnosisUser']) {
+    for (const typeName of ['Journal', 'Picture', 'Connection', 'Notification', 'DiagnosisUser', 'UserGroup']) {
       const naming = server.cloud.store.all(typeName).filter((record) => Object.values(record).includes(PATIENT));
       expect([typeName, naming]).toEqual([typeName, []]);
     }
     expect(server.cloud.chat.channelMembers('messaging', SEEDED)).toBeUndefined();
+    expect(server.cloud.feeds.timeline('user:group1').filter((activity) => activity.actor === PATIENT)).toEqual([]);
+    expect(server.cloud.feeds.isFollowing(PATIENT, 'group1')).toBe(false);
     await sofia.reload();
     await sofia.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
     await sofia.waitForTimeout(1000);

@@ -1,9 +1,11 @@
 import path from 'path';
 import type { ConsoleMessage, Page, Response } from 'playwright-core';
 import { DEMO_PASSWORD } from '../localcloud/src/index';
+import { PUSH_PERMISSION_REFUSED } from '../src/constants/copy/shell';
 import type { AppServer } from './support/app-server';
 import { FIRST_SCREEN_MS, SIGNED_IN_MS, waitForToast, waitForWelcomeChoices } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
+import { acceptAndIntroduce, acceptAndIntroduceAs, bornYearsAgo, openWizard, wizardStep } from './support/enrollment-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { typeInto } from './support/typing';
 
@@ -80,8 +82,35 @@ describe('the web app in a desktop browser', () => {
     await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: SIGNED_IN_MS });
     // What the signed-in part asks for once it is drawn (chat, badges) is asked too.
     await page.waitForTimeout(2000);
+    // Notifications are not allowed in this browser: no phone's notice of a settings app.
+    expect(await page.getByText(PUSH_PERMISSION_REFUSED, { exact: true }).count()).toBe(0);
     expect(consoleErrors).toEqual([]);
     expect(failedLoads).toEqual([]);
+  });
+
+  it('marks the fields of signing in and signing up for password managers, and e-mail fields as e-mail fields', async () => {
+    const hints = (field: ReturnType<Page['getByPlaceholder']>) =>
+      field.evaluate((input) => ({ type: input.getAttribute('type'), autocomplete: input.getAttribute('autocomplete') }));
+    await openSignIn();
+    const login = page.getByTestId('login');
+    expect(await hints(login.getByPlaceholder('Your email'))).toEqual({ type: 'email', autocomplete: 'username' });
+    expect(await hints(login.getByPlaceholder('Your password'))).toEqual({ type: 'password', autocomplete: 'current-password' });
+
+    await page.goto(server.url);
+    await openWizard(page);
+    const account = await acceptAndIntroduce(page);
+    expect(await hints(account.getByPlaceholder('What’s your email?'))).toEqual({ type: 'email', autocomplete: 'username' });
+    expect(await hints(account.getByPlaceholder('Create password'))).toEqual({ type: 'password', autocomplete: 'new-password' });
+    expect(await hints(account.getByPlaceholder('Confirm password'))).toEqual({ type: 'password', autocomplete: 'new-password' });
+
+    // A child of ten names the parent or guardian who consents.
+    await page.goto(server.url);
+    await openWizard(page);
+    await acceptAndIntroduceAs(page, 'Kim Young', bornYearsAgo(10));
+    const notice = await wizardStep(page, 'PrivacyTermsUnderAgeDetected');
+    await notice.getByRole('button', { name: 'CONTINUE' }).click();
+    const guardian = await wizardStep(page, 'PrivacyTermsUnderAge');
+    expect(await hints(guardian.getByPlaceholder('Adult’s email'))).toEqual({ type: 'email', autocomplete: 'email' });
   });
 
   it('takes a toast away after its display time, and it is not on the next screen', async () => {

@@ -60,3 +60,22 @@ export async function clearField(field: Locator): Promise<void> {
   await pressIntoField(field);
   await clearByKeys(field);
 }
+
+/**
+ * Whether a field's placeholder (or a picker field's text) shows whole on
+ * its one line: measured in the field's own type against its room.
+ */
+export async function placeholderFits(field: Locator): Promise<boolean> {
+  return field.evaluate((element) => {
+    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+      const style = getComputedStyle(element, '::placeholder');
+      const context = document.createElement('canvas').getContext('2d');
+      if (!context) return false;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const spacing = (parseFloat(style.letterSpacing) || 0) * element.placeholder.length;
+      const room = element.clientWidth - parseFloat(getComputedStyle(element).paddingLeft) - parseFloat(getComputedStyle(element).paddingRight);
+      return context.measureText(element.placeholder).width + spacing <= room;
+    }
+    return element.scrollWidth <= element.clientWidth;
+  });
+}

@@ -125,8 +125,11 @@ describe('member records', () => {
     expect(cloud.store.get('User', MALLORY)).toMatchObject({ userType: 'PATIENT' });
   });
 
-  test('a member changes between the member roles, and a host edits the profile without touching the role', async () => {
-    expect(errorTypes(await ask(MALLORY, mutation('updateUser', 'UpdateUserInput'), { input: { id: MALLORY, userType: 'SURVIVOR' } }))).toEqual([]);
+  test('a member cannot change their role through the API, not even to another member role; a host edits the profile repeating the role', async () => {
+    const body = await ask(MALLORY, mutation('updateUser', 'UpdateUserInput'), { input: { id: MALLORY, userType: 'SURVIVOR' } });
+    expect(body.errors).toEqual([expect.objectContaining({ errorType: 'Unauthorized', message: expect.stringContaining('changeStatus') })]);
+    expect(cloud.store.get('User', MALLORY)).toMatchObject({ userType: 'PATIENT' });
+    expect(errorTypes(await ask(MALLORY, mutation('updateUser', 'UpdateUserInput'), { input: { id: MALLORY, userType: 'PATIENT', bio: 'Still here' } }))).toEqual([]);
     expect(errorTypes(await ask(HOST, mutation('updateUser', 'UpdateUserInput'), { input: { id: HOST, userType: 'HOST', bio: 'Hosting since 2020' } }))).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ async function invoke(credentials: IdentityCredentials, role: 'users' | 'getstre
 
 /** Every record of the API that names the member in one of the fields a member is named by. */
 function recordsNaming(userId: string): string[] {
-  const fields = ['id', 'userID', 'userGalleryId', 'owner', 'userJournalId', 'connectionRemitentId', 'connectionRecipientId', 'userId', 'remitentId'];
+  const fields = ['id', 'userID', 'userGalleryId', 'owner', 'userJournalId', 'connectionRemitentId', 'connectionRecipientId', 'userId', 'remitentId', 'userGroupUserId', 'reporterUser', 'reportedUser'];
   const found: string[] = [];
   for (const typeName of cloud.store.types) {
     for (const record of cloud.store.all(typeName)) {
@@ -46,7 +46,7 @@ describe('account deletion', () => {
     const credentials = await credentialsOf(PATIENT);
     const keys = pictureKeysOf(PATIENT);
     expect(keys.length).toBeGreaterThan(0);
-    expect(recordsNaming(PATIENT)).toEqual(expect.arrayContaining(['User.id', 'Journal.userJournalId', 'Connection.connectionRecipientId', 'Picture.userGalleryId', 'Notification.userId', 'DiagnosisUser.userID']));
+    expect(recordsNaming(PATIENT)).toEqual(expect.arrayContaining(['User.id', 'Journal.userJournalId', 'Connection.connectionRecipientId', 'Picture.userGalleryId', 'Notification.userId', 'DiagnosisUser.userID', 'UserGroup.userGroupUserId']));
     const survivorToken = cloud.streamTokens.sign(SURVIVOR);
     const survivorChannels = async () =>
       (await chatCall(cloud, 'POST', '/channels', { token: survivorToken, userId: SURVIVOR, body: { filter_conditions: { members: { $in: [SURVIVOR] } } } })).body.channels as {
@@ -54,8 +54,18 @@ describe('account deletion', () => {
       }[];
     expect((await survivorChannels()).some((c) => c.members.some((m) => m.user_id === PATIENT))).toBe(true);
 
+    const postsInGroup = () => cloud.feeds.timeline('user:group1').filter((activity) => activity.actor === PATIENT);
+    const reactedByPatient = () =>
+      cloud.feeds.timeline('user:group1').flatMap((activity) => ['like', 'comment'].flatMap((kind) => cloud.feeds.reactions(activity.id, kind))).filter((r) => r.user_id === PATIENT);
+    expect(postsInGroup().length).toBeGreaterThan(0);
+    expect(reactedByPatient().length).toBeGreaterThan(0);
+    expect(cloud.feeds.isFollowing(PATIENT, 'group1')).toBe(true);
+
     const chat = await invoke(credentials, 'getstream', { type: 'delete', cognitoId: PATIENT, name: 'Paula' });
     expect(chat.reply.statusCode).toBe(200);
+    expect(postsInGroup()).toEqual([]);
+    expect(reactedByPatient()).toEqual([]);
+    expect(cloud.feeds.isFollowing(PATIENT, 'group1')).toBe(false);
     expect((await survivorChannels()).some((c) => c.members.some((m) => m.user_id === PATIENT))).toBe(false);
     expect(cloud.store.get('User', PATIENT)).toBeDefined();
 

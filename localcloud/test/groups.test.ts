@@ -146,3 +146,19 @@ describe('the group detail\'s member count', () => {
     expect(stats.results.followers.count).toBe(cloud.store.matching('UserGroup', { userGroupGroupId: 'group1' }).length);
   });
 });
+
+describe('populate', () => {
+  it('puts the new members into groups open to them, with posts their groups read', () => {
+    const before = cloud.store.count('UserGroup');
+    const report = cloud.populate(40);
+    const added = cloud.store.count('UserGroup') - before;
+    expect(report.added).toMatchObject({ 'feed follows': added, 'feed posts': 20 });
+    expect(added).toBeGreaterThanOrEqual(40);
+    const memberships = cloud.store.all('UserGroup').slice(-added);
+    for (const m of memberships) expect(cloud.feeds.isFollowing(String(m.userGroupUserId), String(m.userGroupGroupId))).toBe(true);
+    const posted = memberships.flatMap((m) => cloud.feeds.timeline(`user:${String(m.userGroupGroupId)}`).filter((a) => a.actor === m.userGroupUserId));
+    expect(new Set(posted.map((a) => a.id)).size).toBe(20);
+    // A second run adds nothing for the same members.
+    expect(cloud.populate(40).added).toMatchObject({ 'feed follows': 0, 'feed posts': 0 });
+  });
+});

@@ -64,6 +64,9 @@ import type * as GestureRootWeb from './gestureRoot.web';
 import type * as AppFrame from './appFrame';
 import type * as AppFrameNative from './appFrame.native';
 import type * as AppFrameWeb from './appFrame.web';
+import type * as TextWidth from './textWidth';
+import type * as TextWidthNative from './textWidth.native';
+import type * as TextWidthWeb from './textWidth.web';
 
 type Implements<Interface, Native extends Interface, Web extends Interface> = [Native, Web];
 
@@ -88,4 +91,5 @@ export type PlatformPairs = [
   Implements<typeof DeviceModel, typeof DeviceModelNative, typeof DeviceModelWeb>,
   Implements<typeof FirstPaint, typeof FirstPaintNative, typeof FirstPaintWeb>,
   Implements<typeof GestureRoot, typeof GestureRootNative, typeof GestureRootWeb>,
+  Implements<typeof TextWidth, typeof TextWidthNative, typeof TextWidthWeb>,
 ];

@@ -49,6 +49,8 @@ export interface PermissionFacility {
   request(permission: Permission): Promise<PermissionStatus>;
   /** Opens this application's page in the system settings; fails where there is none. */
   openSettings(): Promise<void>;
+  /** Whether `openSettings` can open anything (a web page cannot open the browser's settings). */
+  readonly canOpenSettings: boolean;
 }
 
 /** `checkMultiple` from `check`, one identifier after the other, keeping the callers' order. */

@@ -54,4 +54,5 @@ export const systemPermissions: PermissionFacility = {
   checkMultiple: (permissions) => checkEach(check, permissions),
   request,
   openSettings: () => Linking.openSettings(),
+  canOpenSettings: true,
 };

@@ -58,4 +58,5 @@ export const systemPermissions: PermissionFacility = {
   checkMultiple: (permissions) => checkEach(check, permissions),
   request,
   openSettings: () => Promise.reject(new Error('A web page cannot open the browser settings.')),
+  canOpenSettings: false,
 };

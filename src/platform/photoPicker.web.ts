@@ -1,3 +1,4 @@
+import { NotAPictureError } from './pictureErrors';
 import type { PickedPicture, PickOptions } from './photoPicker';
 
 export type { PickedPicture, PickOptions } from './photoPicker';
@@ -43,7 +44,7 @@ function loadImage(source: Blob | string): Promise<HTMLImageElement> {
     };
     image.onerror = () => {
       if (typeof source !== 'string') URL.revokeObjectURL(url);
-      reject(new Error('The chosen file is not a picture'));
+      reject(new NotAPictureError());
     };
     image.src = url;
   });
@@ -77,6 +78,8 @@ async function squareJpeg(image: HTMLImageElement, options: PickOptions): Promis
 async function pick(capture: boolean, options: PickOptions): Promise<PickedPicture | undefined> {
   const file = await chooseFile(capture);
   if (!file) return undefined;
+  // The chooser offers JPEG and PNG, but a person may pick any file ("All files").
+  if (!ACCEPTED.split(',').includes(file.type)) throw new NotAPictureError();
   return squareJpeg(await loadImage(file), options);
 }
 

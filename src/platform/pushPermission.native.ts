@@ -3,6 +3,8 @@ import type { PushPermissionAnswer } from './pushPermission';
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 
+export const PUSH_REFUSAL_NOTICE = true;
+
 /**
  * Phones: the push platform's messaging library asks the operating system.
  * Against the local cloud its push route is the device's push service and

@@ -1,5 +1,7 @@
 import type { PushPermissionAnswer } from './pushPermission';
 
+export const PUSH_REFUSAL_NOTICE = false;
+
 /**
  * Browsers: the page's notification permission. A browser without the
  * notification interface, or one that dismisses the question, counts as a

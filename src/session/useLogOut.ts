@@ -40,3 +40,28 @@ export function useLogOut(setLoading?: LoaderSetter): () => void {
     void signingOut.then(clearUnlessSignedInAgain).catch(() => undefined);
   }, [signOut, setLoading, setUser, setUnEnrolledUser, setEmail]);
 }
+
+/**
+ * Logging out after a change that the next sign-in must read (a change of
+ * role): the sign-out runs to its end first, with the held user's id, so the
+ * stored session records are gone before the held session is cleared and no
+ * later start restores the user as they were; then the held session goes
+ * and the device storage is emptied. Failures are the sign-out's to report.
+ */
+export function useAwaitedLogOut(setLoading?: LoaderSetter): () => Promise<void> {
+  const { signOut, setUser, setUnEnrolledUser, setEmail, user } = useAuth();
+  const userId = user?.id;
+  return useCallback(async () => {
+    try {
+      await signOut(setLoading, userId);
+    } catch (error) {
+      console.warn('The sign-out did not finish:', error);
+    }
+    await removeSessionRecords().catch(() => undefined);
+    setUser(undefined);
+    setUnEnrolledUser(undefined);
+    setEmail(null);
+    clientInstance().disconnectUser().catch(() => undefined);
+    await clearUnlessSignedInAgain().catch(() => undefined);
+  }, [signOut, setLoading, userId, setUser, setUnEnrolledUser, setEmail]);
+}

@@ -9,11 +9,13 @@ import type { HandlerRegistration, LambdaHandler } from '../lambda';
  * - the chat-and-feed function's "delete" {cognitoId, name}: the member's
  *   chat channels go with all their messages (the other members hear of it
  *   as of any deleted channel), then their chat push devices and chat user;
- *   and their feed activities and reactions through the feed service;
+ *   and their feed activities, reactions and follows through the feed
+ *   service;
  * - the users function's "deleteAccount" {userId}: every record of the
  *   member (the user record, its links, pictures and their stored objects,
- *   journals, connections, notifications, device registrations, favourites,
- *   the guardian's consent), and last the account itself, so it can no
+ *   journals, connections, notifications, group memberships, post reports
+ *   by or about them, device registrations, favourites, the guardian's
+ *   consent), and last the account itself, so it can no
  *   longer sign in and its open sessions end.
  *
  * The member is always the caller of the credentials; the payload's ids
@@ -26,11 +28,7 @@ export interface AccountDeletionServices {
   chat: ChatPosting;
   /** Removes the stored objects `matches` picks (key, and the identity that wrote it). */
   deleteObjects: (matches: (key: string, owner: string | undefined) => boolean) => number;
-  /**
-   * The feed service's removal of a member's activities, reactions and
-   * follows (group memberships). Absent while the local cloud has no feed
-   * service: nothing of the member is kept in feeds then.
-   */
+  /** The feed service's removal of a member's activities, the reactions on them, their reactions and follows. */
   removeFeedMember?: (userId: string) => void;
 }
 
@@ -51,6 +49,7 @@ const NAMING_FIELDS: Record<string, string[]> = {
   Connection: ['connectionRemitentId', 'connectionRecipientId'],
   Notification: ['userId', 'remitentId'],
   UserGroup: ['userGroupUserId'],
+  ReportPost: ['reporterUser', 'reportedUser'],
 };
 
 function keyOf(typeName: string, record: Record<string, unknown>): Record<string, unknown> {

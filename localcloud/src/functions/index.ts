@@ -5,6 +5,7 @@ import type { PushProofs } from '../push';
 import type { Store } from '../store';
 import type { StreamTokenSigner } from '../streamTokens';
 import { accountDeletionHandlers, type AccountDeletionServices } from './accountDeletion';
+import { changeStatusHandlers } from './changeStatus';
 import { chatTokenHandlers } from './chatToken';
 import { enrollmentHandlers } from './enrollment';
 import { groupHandlers } from './groups';
@@ -27,7 +28,7 @@ import { userServiceHandlers } from './userService';
  * A handler gets the payload and a context with the verified caller, the
  * GraphQL records (`models`), the accounts, the outbox and the deployment.
  */
-export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers];
+export const builtinHandlers: HandlerRegistration[] = [...userServiceHandlers, ...changeStatusHandlers];
 
 /** What handlers that need more than their context are built with (the cloud's own signers). */
 export interface FunctionServices {

@@ -34,12 +34,18 @@ function changed(request: AccessRequest, field: string): boolean {
   return (after ?? undefined) !== (before ?? undefined);
 }
 
-/** The owner's own user record, without making themself staff. */
-const userWrite: Clause = membersWhere('owner (`id`); no staff role or staff fields', (request) => {
+/**
+ * The owner's own user record, without making themself staff. The role is
+ * chosen once, at enrollment (a record without one); a change of role goes
+ * through the users function's "changeStatus" alone, along its moves.
+ */
+const userWrite: Clause = membersWhere('owner (`id`); a role only where none is set; no staff fields', (request) => {
   const mine = owner('id').when?.(request);
   if (mine !== true) return mine ?? false;
-  if (changed(request, 'userType') && !MEMBER_ROLES.has(String(request.input?.userType))) {
-    return 'Only PATIENT, CAREGIVER or SURVIVOR can be chosen as role';
+  if (changed(request, 'userType')) {
+    if (!MEMBER_ROLES.has(String(request.input?.userType))) return 'Only PATIENT, CAREGIVER or SURVIVOR can be chosen as role';
+    const current = request.operation === 'create' ? undefined : request.record?.userType;
+    if (current !== undefined && current !== null) return 'The role changes only through the users function ("changeStatus")';
   }
   const staff = STAFF_FIELDS.find((field) => changed(request, field));
   return staff ? `${staff} is set by the operators` : true;

@@ -7,10 +7,10 @@ import { InterestsScreen } from '../../screens/profile/editors/InterestsScreen';
 import { GuardProvider } from '../../screens/profile/guard';
 import { HomeProfileScreen } from '../../screens/profile/home/HomeProfileScreen';
 import { PhotosScreen } from '../../screens/profile/photos/PhotosScreen';
-import { CaregiverPatientPersonalInformationPlaceholder } from '../../screens/profile/placeholders/CaregiverPatientPersonalInformationPlaceholder';
+import { CaregiverPatientPersonalInformation } from '../../screens/profile/editors/CaregiverPatientPersonalInformation';
 import { JournalPlaceholder } from '../../screens/profile/placeholders/JournalPlaceholder';
 import { MedicalInformationPlaceholder } from '../../screens/profile/placeholders/MedicalInformationPlaceholder';
-import { PersonalInformationPlaceholder } from '../../screens/profile/placeholders/PersonalInformationPlaceholder';
+import { PersonalInformationScreen } from '../../screens/profile/editors/PersonalInformationScreen';
 import { HomeNotifications } from '../../screens/updates';
 import { StackRoutesProvider, type ProfileParamList } from '../../session/navigation';
 import { NO_HEADER, PROFILE_PAGE } from '../../components/layouts/stack/screenOptions';
@@ -30,8 +30,8 @@ export function ProfileStack() {
         <StackRoutesProvider names={STACK_ROUTES.profile}>
           <Stack.Navigator screenOptions={NO_HEADER}>
             <Stack.Screen name={ProfileScreen.Home} component={HomeProfileScreen} />
-            <Stack.Screen name={ProfileScreen.Personal} component={PersonalInformationPlaceholder} options={PROFILE_PAGE} />
-            <Stack.Screen name={ProfileScreen.CaregiverPatientPersonalInfo} component={CaregiverPatientPersonalInformationPlaceholder} options={PROFILE_PAGE} />
+            <Stack.Screen name={ProfileScreen.Personal} component={PersonalInformationScreen} options={PROFILE_PAGE} />
+            <Stack.Screen name={ProfileScreen.CaregiverPatientPersonalInfo} component={CaregiverPatientPersonalInformation} options={PROFILE_PAGE} />
             <Stack.Screen name={ProfileScreen.Medical} component={MedicalInformationPlaceholder} />
             <Stack.Screen name={ProfileScreen.Interests} component={InterestsScreen} options={PROFILE_PAGE} />
             <Stack.Screen name={ProfileScreen.Photos} component={PhotosScreen} options={PROFILE_PAGE} />

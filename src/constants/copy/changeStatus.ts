@@ -102,3 +102,53 @@ export const copiesWhenBecomeSurvivor: StatusChangeCard = {
   subtitle: KEEP_BUDDIES_SUBTITLE,
   imageUrl: QFND_Survivor,
 };
+
+/** The choice of the new role. */
+export const CHANGE_STATUS_SELECT_COPY = {
+  currentStatus: 'Current Status',
+  title: 'What’s your new status?',
+  description: 'This change doesn’t affect your current buddies or groups.',
+} as const;
+
+/** The direct change between patient and survivor, its confirmation and its success sheet. */
+export const CHANGE_STATUS_DIRECT_COPY = {
+  button: 'CHANGE STATUS',
+  sheetTitle: 'Change my status',
+  question: 'Are you sure you want to change your status to ',
+  questionEnd: '? ',
+  confirm: 'YES, CHANGE STATUS',
+} as const;
+
+export const CHANGE_STATUS_SUCCESS_COPY = {
+  title: 'Your status has been updated.',
+  text: 'To continue, log back in to your account.',
+  buddies: 'Then if you want to let your buddies know, go to your Buddies section.',
+  button: 'GOT IT',
+  close: 'Close',
+} as const;
+
+/** The pages that open the long change (patient and caregiver). */
+export const CHANGE_STATUS_ACCEPT_COPY = {
+  title: 'My new status',
+  text: 'You will  be asked to update your medical information.',
+  button: 'YES, THIS IS MY NEW STATUS',
+  sheetTitle: 'Info will be replaced',
+  cancel: 'CANCEL',
+  confirm: 'CONFIRM',
+} as const;
+
+export const CHANGE_STATUS_UPDATE_COPY = {
+  title: 'Almost there!',
+  text: 'Please complete your new status information',
+  button: 'update my information',
+  close: 'Close',
+} as const;
+
+/** The form steps' buttons. */
+export const CHANGE_STATUS_STEP_COPY = {
+  maybeLater: 'MAYBE LATER',
+  continue: 'CONTINUE',
+} as const;
+
+/** The final request's failure. */
+export const CHANGE_USER_TYPE_FAILURE = 'An error occured while change user type';

@@ -25,6 +25,8 @@ export const ELEMENT_LABELS = {
   clearSearch: 'Clear search',
   remove: 'Remove',
   delete: 'Delete',
+  /** A row's button that reveals its actions, as a swipe does. */
+  showActions: 'Show actions',
   loading: 'Loading',
   live: 'LIVE',
   showPassword: 'Show password',

@@ -20,6 +20,8 @@ export const PICTURE_STEPS_COPY = {
   addPhoto: 'ADD PHOTO',
   previewFailure: 'An error occured, please try again in a few seconds',
   deleteFailure: 'An error occured while deleting the image',
+  /** A chosen file that is no JPEG or PNG picture. */
+  notAPicture: 'Please choose a picture (JPEG or PNG).',
   profilePictureLabel: 'Profile picture',
   galleryPhotoLabel: 'Photo',
   emptySlotLabel: 'Empty photo slot',

@@ -50,6 +50,15 @@ export const EDITOR_COPY = {
   interestsTitle: 'MY INTERESTS',
   interestsIntro: 'For better recommendations, choose your favorites from the list.',
   goalTitle: "I'M HERE TO...",
+  caregiverPatientTitle: "MY PATIENT'S INFO",
+  personalTitle: 'MY PERSONAL INFO',
+  aboutMe: 'ABOUT ME',
+  email: 'Email',
+  emailHint: 'Other app users won’t see this.',
+  pronouns: 'Pronouns',
+  transgender: 'Transgender',
+  sexualOrientation: 'Sexual Orientation',
+  ethnicity: 'Ethnicity',
 } as const;
 
 /** The display order of the goals; a goal not named here comes first. */

@@ -115,7 +115,7 @@ afterEach(() => {
 });
 
 describe('search timing', () => {
-  test('one search 2000 ms after the last keystroke; typing on delays it', async () => {
+  test('one search a quiet time after the last keystroke; typing on delays it', async () => {
     render(<Picker log={[]} />);
     await openRow();
     type('Bre');
@@ -126,6 +126,22 @@ describe('search timing', () => {
     await wait(1);
     expect(searches).toHaveLength(1);
     expect(searches[0].variables).toEqual({ name: 'Brea' });
+  });
+
+  test('the busy sign shows from the first key of a text to search until its answer, and not for a text edited back to the answered one', async () => {
+    render(<Picker log={[]} />);
+    await openRow();
+    expect(screen.queryByTestId('loader-indicator')).toBeNull();
+    type('lu');
+    expect(screen.getByTestId('loader-indicator')).toBeTruthy();
+    await wait(SEARCH_DEBOUNCE_MS);
+    expect(screen.queryByTestId('loader-indicator')).toBeNull();
+    expect(shownResults()).toEqual(['Lung Cancer']);
+    type('lun');
+    type('lu');
+    await wait(SEARCH_DEBOUNCE_MS);
+    expect(screen.queryByTestId('loader-indicator')).toBeNull();
+    expect(searches).toHaveLength(1);
   });
 
   test('the search variable carries the text as typed, spaces included', async () => {
@@ -143,7 +159,7 @@ describe('search timing', () => {
     type('lung');
     await wait(SEARCH_DEBOUNCE_MS);
     type('lun');
-    await wait(500);
+    await wait(SEARCH_DEBOUNCE_MS / 2);
     type('lung');
     await wait(SEARCH_DEBOUNCE_MS);
     expect(searches).toHaveLength(1);

@@ -7,13 +7,14 @@ import type { OptionItem } from '../types';
 import { resultsOf } from './replies';
 
 /** The quiet time after the last keystroke before the catalogue is searched. */
-export const SEARCH_DEBOUNCE_MS = 2000;
+export const SEARCH_DEBOUNCE_MS = 400;
 
 export type CatalogueSearchState = {
   searchText: string;
-  /** Stores the typed text; the search follows once it has stayed unchanged for 2000 ms. */
+  /** Stores the typed text; the search follows once it has stayed unchanged for `SEARCH_DEBOUNCE_MS`. */
   setSearchText: (text: string) => void;
   results: OptionItem[];
+  /** On from the first key of a text that will be searched until its answer (the busy sign). */
   loading: boolean;
   /** On from the start of a search until the search window closes. */
   searched: boolean;
@@ -41,6 +42,7 @@ export function useCatalogueSearch(queryToSearch: (name: string) => GraphQLReque
   // The text the debounced value last took, and the number of the latest request.
   const lastSearched = useRef('');
   const latest = useRef(0);
+  const answered = useRef(0);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -50,7 +52,11 @@ export function useCatalogueSearch(queryToSearch: (name: string) => GraphQLReque
   }, []);
 
   const search = useCallback((text: string) => {
-    if (text === lastSearched.current) return;
+    if (text === lastSearched.current) {
+      // Edited back to the text searched last: its answer stands once it has come.
+      if (answered.current === latest.current) setLoading(false);
+      return;
+    }
     lastSearched.current = text;
     if (!validationAutocompleteUtil(text)) {
       setLoading(false);
@@ -63,6 +69,7 @@ export function useCatalogueSearch(queryToSearch: (name: string) => GraphQLReque
     const field = request.current.keyQueryCatalogue;
     void AmplifyRequest(query, variables).then((reply) => {
       if (!live.current || number !== latest.current) return;
+      answered.current = number;
       setResults(reply.status ? resultsOf(reply.data, field) : []);
       setLoading(false);
     });
@@ -73,6 +80,8 @@ export function useCatalogueSearch(queryToSearch: (name: string) => GraphQLReque
   const setSearchText = useCallback(
     (text: string) => {
       setText(text);
+      // The busy sign shows from the key that makes a text to search, not only once the search has started.
+      if (validationAutocompleteUtil(text) && text !== lastSearched.current) setLoading(true);
       debounced(text);
     },
     [debounced],

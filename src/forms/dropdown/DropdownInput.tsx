@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, Text, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 import { OfflineNotice, useNetworkStatus } from '../../components/elements/offlineNotice';
 import { defineColorStatus } from '../inputs/colorRules';
+import { fitPlaceholder } from '../inputs/fitPlaceholder';
 import { OptionPicker, type OptionPickerHandle, type PickerBackdrop } from '../picker';
 import type { OptionItem } from '../types';
 import { DropdownIcon } from './DropdownIcon';
@@ -81,6 +82,10 @@ export function DropdownInput({
   }, [triggerOpen]);
 
   const items = useMemo(() => [EMPTY_OPTION, ...options], [options]);
+  // The placeholder is drawn on its one line whole, its line breaks as spaces.
+  const oneLine = placeholder?.replace(/\s*\n\s*/g, ' ');
+  const [room, setRoom] = useState<number | undefined>(undefined);
+  const measureRoom = useCallback((event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width), []);
   const color = defineColorStatus(disabled, errorMessage, value);
 
   if (!online) return <OfflineNotice />;
@@ -96,8 +101,8 @@ export function DropdownInput({
         accessibilityState={{ disabled: !!disabled }}
         testID={`${testID}-field`}
       >
-        <Text allowFontScaling={false} style={[inputStyle, { color }]} numberOfLines={1}>
-          {item?.label ? item.label : placeholder}
+        <Text allowFontScaling={false} style={item?.label ? [inputStyle, { color }] : fitPlaceholder([inputStyle, { color }], oneLine, room, 'text')} numberOfLines={1} onLayout={measureRoom}>
+          {item?.label ? item.label : oneLine}
         </Text>
         <DropdownIcon
           value={value}

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { Typography } from '../../components/elements/typography';
 import { InputStyle, InputTextAreaStyle, MarginVerticalXMin, STYLES_SIZE_32, STYLES_SIZE_40, STYLES_SIZE_8 } from '../../styles';
 import { defineColorStatus, defineIconColorStatus, defineInputBorderBottomStyle } from './colorRules';
 import { partId } from './entryHandlers';
+import { fitPlaceholder } from './fitPlaceholder';
 import { InputHint } from './InputHint';
 import { InputPassword } from './InputPassword';
 import { InputText } from './InputText';
@@ -46,7 +47,13 @@ export function Input(props: InputProps) {
   const textColor = useMemo(() => defineColorStatus(disabled, errorMessage, value), [disabled, errorMessage, value]);
   const iconColor = useMemo(() => defineIconColorStatus(disabled, errorMessage, variant), [disabled, errorMessage, variant]);
   const ruleColor = useMemo(() => defineInputBorderBottomStyle(disabled, errorMessage, focused), [disabled, errorMessage, focused]);
-  const textStyle = useMemo(() => style ?? computedTextStyle(variant, value, fontSize), [style, variant, value, fontSize]);
+  const [room, setRoom] = useState<number | undefined>(undefined);
+  const measureRoom = useCallback((event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width), []);
+  const { placeholder } = props;
+  const textStyle = useMemo(() => {
+    const base = style ?? computedTextStyle(variant, value, fontSize);
+    return value === '' ? fitPlaceholder(base, placeholder, room, variant) : base;
+  }, [style, variant, value, fontSize, placeholder, room]);
 
   const hasError = errorMessage !== undefined && errorMessage !== '';
   const rule = {
@@ -58,7 +65,7 @@ export function Input(props: InputProps) {
 
   return (
     <View style={{ marginBottom }} testID={testID}>
-      <View style={rule} testID={partId(testID, 'rule')}>
+      <View style={rule} onLayout={measureRoom} testID={partId(testID, 'rule')}>
         <Entry {...props} variant={variant} textColor={textColor} iconColor={iconColor} textStyle={textStyle} reportFocus={reportFocus} />
       </View>
       <View style={MarginVerticalXMin}>

@@ -9,9 +9,12 @@ import { ELEMENT_LABELS } from '../../constants/copy';
 const Eye = FORM_GLYPHS.eye;
 const EyeSlash = FORM_GLYPHS.eyeSlash;
 
+/** The system's own name of what a password field holds, beside the browser's. */
+const PASSWORD_CONTENT_TYPE: Partial<Record<string, 'password' | 'newPassword'>> = { 'current-password': 'password', 'new-password': 'newPassword' };
+
 /** The password entry: its characters are hidden until the eye shows them. */
 export function InputPassword(props: EntryProps) {
-  const { value, onChange, placeholder, disabled, maxLength = 20, textColor, iconColor, textStyle, onSubmit, testID } = props;
+  const { value, onChange, placeholder, disabled, autoComplete = 'off', maxLength = 20, textColor, iconColor, textStyle, onSubmit, testID } = props;
   const { handleFocus, handleBlur } = useEntryHandlers(props);
   const [hidden, setHidden] = useState(true);
   const Glyph = hidden ? Eye : EyeSlash;
@@ -29,8 +32,8 @@ export function InputPassword(props: EntryProps) {
         maxLength={maxLength}
         autoCapitalize="none"
         autoCorrect={false}
-        textContentType="none"
-        autoComplete="off"
+        textContentType={PASSWORD_CONTENT_TYPE[autoComplete] ?? 'none'}
+        autoComplete={autoComplete}
         returnKeyType="done"
         onSubmitEditing={() => {
           Keyboard.dismiss();

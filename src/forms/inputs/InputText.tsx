@@ -12,7 +12,7 @@ const Caret = FORM_GLYPHS.caretDown;
 
 /** The one-line entry, masked when the field names a mask. */
 export function InputText(props: EntryProps) {
-  const { value, onChange, placeholder, disabled, keyboardType, maxLength = 300, autoCapitalize, autoCorrect = true, useCaretDown, mask, textColor, iconColor, textStyle, onSubmit, testID } = props;
+  const { value, onChange, placeholder, disabled, keyboardType, autoComplete, maxLength = 300, autoCapitalize, autoCorrect = true, useCaretDown, mask, textColor, iconColor, textStyle, onSubmit, testID } = props;
   const { handleFocus, handleBlur } = useEntryHandlers(props);
   const showAction = !disabled && value !== '';
   return (
@@ -27,6 +27,7 @@ export function InputText(props: EntryProps) {
         placeholderTextColor={textColor}
         editable={!disabled}
         keyboardType={keyboardType}
+        autoComplete={autoComplete}
         maxLength={maxLength}
         autoCapitalize={autoCapitalize ? 'words' : 'none'}
         autoCorrect={autoCorrect}

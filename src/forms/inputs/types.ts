@@ -41,6 +41,12 @@ export type InputProps = {
   maxLength?: number;
   autoCapitalize?: boolean;
   autoCorrect?: boolean;
+  /**
+   * What the field holds for the browser's and the system's form filling and
+   * password managers ("username", "current-password", "new-password",
+   * "email", "name"); a password field holds nothing for them by default.
+   */
+  autoComplete?: TextInputProps['autoComplete'];
   /** Text variant: a caret-down icon in place of the clear button. */
   useCaretDown?: boolean;
   fontSize?: number;

@@ -2,7 +2,7 @@ import { validateYupSchema, yupToFormErrors } from 'formik';
 import type { AnySchema } from 'yup';
 import { DEMO_PASSWORD } from '../../../localcloud/seed/accounts';
 import { haveLastName, validateName } from './nameChecks';
-import { AccountSetupEmailPasswordScheme, BioSchema, LoginSchema, NewPasswordSchema, NewPasswordWithEmailSchema, PersonalInformationSchema, PrivacyTermsPersonalInfoScheme, PrivacyTermsUnderAgeScheme, ProfileSetupAddressScheme, ProfileSetupPhoneScheme, ProfileSetupSurvivorDiagnosisScheme } from './schemes';
+import { AccountSetupEmailPasswordScheme, BioSchema, LoginSchema, NewPasswordSchema, NewPasswordWithEmailSchema, PersonalInformationSchema, PrivacyTermsPersonalInfoScheme, PrivacyTermsUnderAgeScheme, ProfileSetupAddressScheme, ProfileCaregiverPersonalInfoPatientScheme, ProfileSetupPhoneScheme, ProfileSetupSurvivorDiagnosisScheme } from './schemes';
 import { PASSWORD_CAPITAL_MESSAGE, PASSWORD_MISMATCH_MESSAGE, PASSWORD_SPECIAL_MESSAGE, PHONE_MESSAGE, PASSWORD_LENGTH_MESSAGE } from '../../constants/copy';
 
 /** The messages the form shows for these values: the form's own evaluation of a scheme. */
@@ -136,5 +136,16 @@ describe('other rules', () => {
       'Please use the format mm/yyyy.',
     );
     expect(await messageOf(ProfileSetupSurvivorDiagnosisScheme, { inRemissionSince: '05/2021' }, 'inRemissionSince')).toBeUndefined();
+  });
+});
+
+describe("the caregiver's patient information", () => {
+  test.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ['both set', { patientBirth: '03/1950', userRelationshipId: 'relationship2' }, {}],
+    ['no birth', { patientBirth: '', userRelationshipId: 'relationship2' }, { patientBirth: 'This field is required.' }],
+    ['no relationship (its message has no full stop)', { patientBirth: '03/1950', userRelationshipId: '' }, { userRelationshipId: 'This field is required' }],
+    ['a record without a relationship', { patientBirth: '03/1950', userRelationshipId: null }, { userRelationshipId: 'This field is required' }],
+  ])('%s', async (_label, values, expected) => {
+    expect(await messages(ProfileCaregiverPersonalInfoPatientScheme, values)).toEqual(expected);
   });
 });

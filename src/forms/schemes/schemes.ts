@@ -166,3 +166,9 @@ export const PersonalInformationSchema = object({
 export const ProfileSetupPhoneScheme = object({
   [UserDataKey.phone]: string().matches(PHONE_PATTERN, PHONE_MESSAGE).required(VALIDATION_MESSAGES.phoneRequired),
 });
+
+/** The caregiver's facts about the patient, in the Profile tab. */
+export const ProfileCaregiverPersonalInfoPatientScheme = object({
+  [UserDataKey.patientBirth]: string().required(REQUIRED),
+  [UserDataKey.relationship]: string().required(REQUIRED_NO_STOP),
+});

@@ -9,7 +9,7 @@ import { RESULTS, type Permission, type PermissionFacility, type PermissionStatu
 export function createFakePermissions(
   initial: Partial<Record<Permission, PermissionStatus>>,
   answers: Partial<Record<Permission, PermissionStatus>> = {},
-  options: { failWith?: unknown; settingsFail?: boolean } = {},
+  options: { failWith?: unknown; settingsFail?: boolean; noSettings?: boolean } = {},
 ) {
   const statuses = new Map<Permission, PermissionStatus>(Object.entries(initial) as [Permission, PermissionStatus][]);
   const calls: string[] = [];
@@ -35,6 +35,7 @@ export function createFakePermissions(
       statuses.set(permission, answer);
       return answer;
     },
+    canOpenSettings: !options.noSettings,
     async openSettings() {
       calls.push('openSettings');
       if (options.settingsFail) throw new Error('no settings');

@@ -59,6 +59,7 @@ export function ForgotPassword() {
           hint=""
           autoCorrect={false}
           keyboardType="email-address"
+          autoComplete="username"
           value={textValue(values, UserDataKey.email)}
           onChange={handleChange(UserDataKey.email)}
           onBlur={handleBlur(UserDataKey.email)}

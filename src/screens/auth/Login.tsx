@@ -49,6 +49,7 @@ function LoginForm({ onSubmit, onForgotPassword }: LoginFormProps) {
           hint=""
           autoCorrect={false}
           keyboardType="email-address"
+          autoComplete="username"
           value={textValue(values, UserDataKey.email)}
           onChange={handleChange(UserDataKey.email)}
           onBlur={handleBlur(UserDataKey.email)}
@@ -56,6 +57,7 @@ function LoginForm({ onSubmit, onForgotPassword }: LoginFormProps) {
         />
         <Input
           variant="password"
+          autoComplete="current-password"
           placeholder={LOGIN_COPY.passwordPlaceholder}
           hint=""
           value={textValue(values, UserDataKey.password)}

@@ -132,6 +132,7 @@ describe('a row read before the viewer’s own record', () => {
   });
 });
 
+// "YES, DELETE" with its real refresh: RecommendedScreen.test.tsx.
 describe('hiding a person', () => {
   async function openDelete() {
     renderList(SECTIONS);
@@ -146,18 +147,6 @@ describe('hiding a person', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(suite.cloud.store.all('Connection')).toEqual([]);
     expect(onUpdate).not.toHaveBeenCalled();
-  });
-
-  test('"YES, DELETE" stores one hide mark, gives it to the search state and refreshes the list', async () => {
-    await openDelete();
-    expect(screen.getByText('Are you sure you want to delete this person? You won’t be able to contact them here anymore.')).toBeTruthy();
-    fireEvent.press(screen.getByText('YES, DELETE'));
-    await waitFor(() => expect(onUpdate).toHaveBeenCalledTimes(1));
-    expect(suite.cloud.store.all('Connection').map(({ connectionRemitentId, blockedUser, blocked, connectionRecipientId }) => ({ connectionRemitentId, blockedUser, blocked, connectionRecipientId }))).toEqual([
-      { connectionRemitentId: VIEWER, blockedUser: ana, blocked: true, connectionRecipientId: undefined },
-    ]);
-    expect(within(screen.getByTestId('blocked')).getByText(ana)).toBeTruthy();
-    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   test('a refused hide mark is shown as an error and the list is not refreshed', async () => {

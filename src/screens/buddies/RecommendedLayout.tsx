@@ -53,15 +53,21 @@ export function RecommendedLayout({ recommendations, onUpdate }: RecommendedLayo
 
   const sections = useMemo(() => paginationSections(recommendations, page), [recommendations, page]);
 
+  const hidingNow = useRef(new Set<string>());
   const hide = useCallback(
     async (candidateId: string) => {
       if (!viewerId) return;
-      setHiding(true);
       setShowModal(false);
+      // A person hidden already, or being hidden, gets no second mark.
+      if (blocked.current.includes(candidateId) || hidingNow.current.has(candidateId)) return;
+      hidingNow.current.add(candidateId);
+      setHiding(true);
       const outcome = await hideFromRecommendations(viewerId, candidateId);
+      hidingNow.current.delete(candidateId);
       if (outcome.ok) {
-        // The refreshed list subtracts the state's blocked users, so the mark goes there first.
-        dispatch({ type: ConnectActionType.ExtendPayload, payload: { blockedUsers: [...blocked.current, candidateId] } });
+        blocked.current = [...blocked.current, candidateId];
+        dispatch({ type: ConnectActionType.ExtendPayload, payload: { blockedUsers: blocked.current } });
+        // The refresh reads the people left out again, the new mark with them.
         await onUpdate();
       } else {
         showErrorInToast(outcome.error);

@@ -15,7 +15,7 @@ import { cloudSuite } from '../../testing/cloudSuite';
 import { DEMO_PASSWORD } from '../../testing/localCloud';
 import { ChatProviderLayout } from './ChatProviderLayout';
 
-jest.mock('../../platform/pushPermission', () => ({ requestPushPermission: jest.fn(async () => 'authorized') }));
+jest.mock('../../platform/pushPermission', () => ({ PUSH_REFUSAL_NOTICE: true, requestPushPermission: jest.fn(async () => 'authorized') }));
 
 const suite = cloudSuite({ freshDevice: true, realtime: true, resetAfterEach: true });
 const clients: StreamChat[] = [];

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import Toast from 'react-native-toast-message';
 import type { Event, StreamChat } from 'stream-chat';
 import { PUSH_PERMISSION_REFUSED } from '../../constants/copy/shell';
-import { requestPushPermission } from '../../platform/pushPermission';
+import { PUSH_REFUSAL_NOTICE, requestPushPermission } from '../../platform/pushPermission';
 import { onPushTokenRefresh, readDevicePushToken } from '../../platform/pushToken';
 import { emitEvent, localStorageAnalytics } from '../../services/analytics';
 import { useAuth } from '../useAuth';
@@ -32,7 +32,7 @@ export function chatEventEffect(event: Pick<Event, 'type' | 'total_unread_count'
 export async function requestNotificationsPermission(): Promise<true | undefined> {
   const answer = await requestPushPermission();
   if (answer === 'authorized' || answer === 'provisional') return true;
-  Toast.show({ type: 'info', text1: PUSH_PERMISSION_REFUSED });
+  if (PUSH_REFUSAL_NOTICE) Toast.show({ type: 'info', text1: PUSH_PERMISSION_REFUSED });
   return undefined;
 }
 

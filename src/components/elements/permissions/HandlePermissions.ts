@@ -23,11 +23,11 @@ export async function openSystemSettings(): Promise<void> {
   }
 }
 
+/** The blocked permission's alert; "Go to settings" only where the settings can be opened (not from a web page). */
 function showBlockedAlert(title: string): void {
-  alert(blockedPermissionTitle(title), BLOCKED_PERMISSION_MESSAGE, [
-    { text: GO_TO_SETTINGS, style: 'default', onPress: () => void openSystemSettings() },
-    { text: CANCEL_BLOCKED, style: 'default', onPress: () => showErrorInToast(STREAMING_PERMISSIONS_ERROR) },
-  ]);
+  const cancel = { text: CANCEL_BLOCKED, style: 'default' as const, onPress: () => showErrorInToast(STREAMING_PERMISSIONS_ERROR) };
+  const settings = { text: GO_TO_SETTINGS, style: 'default' as const, onPress: () => void openSystemSettings() };
+  alert(blockedPermissionTitle(title), BLOCKED_PERMISSION_MESSAGE, permissionFacility().canOpenSettings ? [settings, cancel] : [cancel]);
 }
 
 /**

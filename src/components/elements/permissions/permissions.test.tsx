@@ -99,6 +99,12 @@ describe('making sure of a set of permissions', () => {
     expect(fake.calls).toContain('openSettings');
   });
 
+  test('where no settings can be opened (a web page), the blocked alert offers only "cancel"', async () => {
+    useFake({ [PERMISSIONS.IOS.CAMERA]: RESULTS.BLOCKED }, {}, { noSettings: true });
+    await HandlePermissions([{ permission: PERMISSIONS.IOS.CAMERA, title: 'Camera' }]);
+    expect(shownAlert).toHaveBeenCalledWith('Permission of Camera is blocked ', 'Go to settings to enable permission', [expect.objectContaining({ text: 'cancel' })]);
+  });
+
   test('settings that cannot be opened leave only a console warning', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     useFake({ [PERMISSIONS.IOS.CAMERA]: RESULTS.BLOCKED }, {}, { settingsFail: true });

@@ -20,9 +20,10 @@ export function ConfirmPasswordLayout({ formState, onSubmit }: ConfirmPasswordLa
   });
   return (
     <>
-      <Input variant="password" placeholder={NEW_PASSWORD_COPY.createPlaceholder} hint={PASSWORD_RULES_HINT} {...field(UserDataKey.password)} testID="new-password" />
+      <Input variant="password" autoComplete="new-password" placeholder={NEW_PASSWORD_COPY.createPlaceholder} hint={PASSWORD_RULES_HINT} {...field(UserDataKey.password)} testID="new-password" />
       <Input
         variant="password"
+        autoComplete="new-password"
         placeholder={NEW_PASSWORD_COPY.confirmPlaceholder}
         hint=""
         {...field(UserDataKey.passwordConfirmation)}

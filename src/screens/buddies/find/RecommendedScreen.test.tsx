@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Dispatch } from 'react';
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
@@ -122,7 +122,54 @@ it('while the run for a new filter is on its way the plain list is hidden, witho
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(screen.getByText('Who do you want to connect with?')).toBeTruthy();
 
+  // The run reads the people left out first, then starts the pipeline.
+  await waitFor(() => expect(pipeline.fetchSeriesData).toHaveBeenCalled());
   await act(async () => finish({ type: 'filter', data: [{ title: 'MORE OPTIONS', data: [bo] }] }));
   expect(await screen.findByText('Bo, 30')).toBeTruthy();
   expect(screen.queryByText('Ana, 41')).toBeNull();
+});
+
+describe('hiding a person from the list', () => {
+  const marks = () =>
+    suite.cloud.store.all('Connection').map(({ connectionRemitentId, blockedUser, blocked }) => ({ connectionRemitentId, blockedUser, blocked }));
+
+  it('"YES, DELETE" stores one hide mark however often it is pressed, and the refreshed list leaves the person out', async () => {
+    // The gesture library's jest set-up runs the row's swipe callbacks on the JS thread and says so.
+    const error = console.error.bind(console);
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && /callbacks in the gesture are worklets|not wrapped in act/.test(args[0])) return;
+      error(...args);
+    });
+    await population([
+      { id: ana, name: 'Ana', age: 41, role: 'SURVIVOR', ...SHARED },
+      { id: bo, name: 'Bo', age: 30, role: 'AMBASSADOR' },
+    ]);
+    await open();
+    await screen.findByText('Ana, 41');
+    await screen.findByText('Bo, 30');
+    fireEvent.press(screen.getAllByLabelText('Delete')[0]);
+    const yes = await screen.findByText('YES, DELETE');
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    // The dialog's close, the mark and the refresh each take their turn.
+    for (let turn = 0; turn < 50 && screen.queryByText('Ana, 41') !== null; turn += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByText('Ana, 41')).toBeNull();
+    expect(screen.getByText('Bo, 30')).toBeTruthy();
+    expect(marks()).toEqual([{ connectionRemitentId: VIEWER, blockedUser: ana, blocked: true }]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('a request put off elsewhere since the list was last shown puts its sender back on the list at the next visit', async () => {
+    await population([{ id: bo, name: 'Bo', age: 30, role: 'AMBASSADOR' }]);
+    const request = suite.cloud.store.create('Connection', { connectionRemitentId: ana, connectionRecipientId: VIEWER, accepted: false, ignored: false });
+    seedMembers(suite.cloud, [{ id: ana, name: 'Ana', age: 41, role: 'SURVIVOR', ...SHARED }]);
+    await open();
+    await screen.findByText('Bo, 30');
+    expect(screen.queryByText('Ana, 41')).toBeNull();
+    await goBack();
+    // "Maybe later" on the request, as the Updates tab does it.
+    suite.cloud.store.update('Connection', { id: request.id, ignored: true });
+    await open();
+    expect(await screen.findByText('Ana, 41')).toBeTruthy();
+  });
 });

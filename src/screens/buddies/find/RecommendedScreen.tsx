@@ -19,7 +19,7 @@ import { RecommendedLayout } from '../RecommendedLayout';
 import { FilterButtonHeader } from './FilterButtonHeader';
 import { InformationBanner } from '../InformationBanner';
 import { SearchBuddy } from './SearchBuddy';
-import { useRecommendations } from './useRecommendations';
+import { useRecommendations, type ExcludedPeople } from './useRecommendations';
 
 const foundNobody = (result: RecommendationResult | undefined): boolean => result !== undefined && result.data.length === 0;
 
@@ -33,7 +33,8 @@ export function RecommendedScreen() {
   const state = useConnect();
   const dispatch = useConnectUpdater();
   const viewerId = useAuth().id;
-  const { result, loading, refetch } = useRecommendations(state, viewerId);
+  const onExcluded = useCallback((people: ExcludedPeople) => dispatch({ type: ConnectActionType.ExtendPayload, payload: people }), [dispatch]);
+  const { result, loading, refetch } = useRecommendations(state, viewerId, onExcluded);
   const { clearFilters } = useFiltersSelected();
   const [bannerShown, setBannerShown] = useState(true);
 

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Channel } from 'stream-chat';
 import { showSuccess } from '../../../components/elements/toast';
@@ -8,7 +8,7 @@ import { showErrorInToast } from '../../../services/errors';
 import { useStream } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
 import { channelPeople } from '../contactCard';
-import type { ReportScreenParams } from '../../../session/navigation';
+import type { SharedRouteProp } from '../../../session/navigation';
 import { reportBuddyChat } from './endBuddyChat';
 import { ReportTemplateLayout } from './ReportTemplateLayout';
 
@@ -20,7 +20,7 @@ type Held = { channel: Channel; contactId: string | undefined };
  * chat that cannot be found sends the screen back at once.
  */
 export function ReportScreen() {
-  const route = useRoute<RouteProp<{ report: ReportScreenParams }, 'report'>>();
+  const route = useRoute<SharedRouteProp<'report'>>();
   const navigation = useNavigation();
   const { getChannel } = useStream();
   const { id } = useAuth();

@@ -1,11 +1,12 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import useSWR from 'swr';
 import type { Channel } from 'stream-chat';
 import { GET_CHANNEL_BY_ID_PATH } from '../../../services/graphql/cacheKeys';
 import { useStream } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
-import { type SharedRouteProp } from '../../../session/navigation';
+import { BuddiesScreen, TabRouteNames } from '../../../constants/routes';
+import { navigate, type SharedRouteProp } from '../../../session/navigation';
 import { ChatMessagesLayout } from './ChatMessagesLayout';
 import { SkeletonChat } from './SkeletonChat';
 
@@ -16,8 +17,8 @@ export function channelCacheKey(channelId: string | undefined, userId: string | 
 
 /**
  * The route "ChatScreen": one chat channel by its id. A channel that cannot
- * be read, or no longer exists, sends the screen back; so does its deletion
- * while it is shown.
+ * be read, or no longer exists, sends the screen back (to the chat list when
+ * it has no history); so does its deletion while it is shown.
  */
 export function ChatScreen() {
   const route = useRoute<SharedRouteProp<'chat'>>();
@@ -36,7 +37,11 @@ export function ChatScreen() {
 
   useEffect(() => {
     if (!focused || !settled) return;
-    if (error || !channel) navigation.goBack();
+    if (!error && channel) return;
+    // Opened by its address (a reload, an old link) there is nothing to go back to: the chat list then.
+    if (navigation.canGoBack()) navigation.goBack();
+    else if (navigation.getState()?.routeNames.includes(BuddiesScreen.Home)) navigation.dispatch(StackActions.replace(BuddiesScreen.Home));
+    else navigate(TabRouteNames.Buddies, { screen: BuddiesScreen.Home });
   }, [focused, settled, error, channel, navigation]);
 
   useEffect(() => {

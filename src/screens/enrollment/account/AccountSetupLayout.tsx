@@ -25,11 +25,13 @@ export function AccountSetupLayout({ formState }: AccountSetupLayoutProps) {
         hint={ACCOUNT_SETUP_COPY.emailHint}
         autoCorrect={false}
         keyboardType="email-address"
+        autoComplete="username"
         testID="account-email"
       />
       <Input
         {...field(UserDataKey.password)}
         variant="password"
+        autoComplete="new-password"
         placeholder={ACCOUNT_SETUP_COPY.passwordPlaceholder}
         hint={ACCOUNT_SETUP_COPY.passwordHint}
         testID="account-password"
@@ -37,6 +39,7 @@ export function AccountSetupLayout({ formState }: AccountSetupLayoutProps) {
       <Input
         {...field(UserDataKey.passwordConfirmation)}
         variant="password"
+        autoComplete="new-password"
         placeholder={ACCOUNT_SETUP_COPY.confirmationPlaceholder}
         hint=""
         testID="account-password-confirmation"

@@ -47,7 +47,8 @@ export function UnderAgeLayout({ formState }: UnderAgeLayoutProps) {
         onBlur={handleBlur(UserDataKey.guardianEmail)}
         placeholder={UNDER_AGE_FORM_COPY.emailPlaceholder}
         hint={UNDER_AGE_FORM_COPY.emailHint}
-        keyboardType="ascii-capable"
+        keyboardType="email-address"
+        autoComplete="email"
         autoCorrect={false}
         errorMessage={touchedError(formState, UserDataKey.guardianEmail)}
         testID="guardian-email"

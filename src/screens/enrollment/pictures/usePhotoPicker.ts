@@ -1,6 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { PERMISSIONS, usePermissions } from '../../../components/elements/permissions';
+import { PICTURE_STEPS_COPY } from '../../../constants/copy';
 import { openCamera, openCropper, openLibrary } from '../../../platform/photoPicker';
+import { NotAPictureError } from '../../../platform/pictureErrors';
+import { showErrorInToast } from '../../../services/errors';
 import { CAMERA_OPTIONS, CROP_OPTIONS, getImageBucket, LIBRARY_OPTIONS, type CreatePictureReply } from '../../../services/pictures';
 
 export { CAMERA_OPTIONS, CROP_OPTIONS, LIBRARY_OPTIONS };
@@ -11,7 +14,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Pictures from the camera or the photo library, stored and recorded the
  * moment they are picked. Each call gives the picture record's creation
  * reply, or nothing when the member leaves without a picture or anything
- * fails (no message: the member simply tries again). `loading` is true while
+ * fails (no message: the member simply tries again), except a chosen file
+ * that is no picture, which is said. `loading` is true while
  * a call runs.
  */
 export function usePhotoPicker() {
@@ -23,7 +27,8 @@ export function usePhotoPicker() {
     try {
       return await work();
     } catch (error) {
-      console.warn('The picture was not stored:', error);
+      if (error instanceof NotAPictureError) showErrorInToast(PICTURE_STEPS_COPY.notAPicture);
+      else console.warn('The picture was not stored:', error);
       return undefined;
     } finally {
       setLoading(false);

@@ -51,6 +51,7 @@ function LoginWithoutEmailContent({ enrollmentState, dispatch }: EnrollmentStepP
     <View testID="recovery-password">
       <Input
         variant="password"
+        autoComplete="current-password"
         value={password}
         onChange={formState.handleChange(UserDataKey.password)}
         onBlur={formState.handleBlur(UserDataKey.password)}

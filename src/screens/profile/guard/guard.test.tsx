@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { GuardProvider } from './GuardProvider';
+import { useHeldLeaveGuard } from './useHeldLeaveGuard';
 import { useLeaveGuard } from './useLeaveGuard';
 import { useUnchanged } from './useUnchanged';
 
@@ -12,11 +13,14 @@ const navigation = createNavigationContainerRef<Record<string, undefined>>();
 
 const Home = () => <View testID="home" />;
 
+let holdEveryLeave = false;
+
 /** An editor of one text, loaded as "a". */
 function Editor() {
   const [value, setValue] = useState('a');
   const { unchanged, markSaved } = useUnchanged({ value }, { value: 'a' });
-  useLeaveGuard(unchanged);
+  const useHold = holdEveryLeave ? useHeldLeaveGuard : useLeaveGuard;
+  useHold(unchanged);
   return (
     <View testID="editor">
       <Text testID="value">{value}</Text>
@@ -103,5 +107,46 @@ describe('the unsaved-changes guard', () => {
     fireEvent.press(screen.getByTestId('type-b'));
     goBack();
     await waitFor(() => expect(current()).toBe('Home'));
+  });
+});
+
+describe('the guard that holds every leave and decides 300 ms later', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    holdEveryLeave = true;
+  });
+  afterEach(() => {
+    holdEveryLeave = false;
+    jest.useRealTimers();
+  });
+
+  it('lets an unchanged editor go once the 300 ms have passed, without the sheet', async () => {
+    await openEditor();
+    goBack();
+    act(() => jest.advanceTimersByTime(299));
+    expect(current()).toBe('Editor');
+    act(() => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(current()).toBe('Home'));
+    expect(screen.queryByText('Unsaved changes')).toBeNull();
+  });
+
+  it('decides by the flag when the time is up: a change undone meanwhile leaves; a change kept asks, and "YES, Leave" goes one screen back', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByTestId('type-b'));
+    goBack();
+    fireEvent.press(screen.getByTestId('type-a'));
+    act(() => jest.advanceTimersByTime(300));
+    await waitFor(() => expect(current()).toBe('Home'));
+
+    act(() => navigation.navigate('Editor'));
+    await screen.findByTestId('editor');
+    fireEvent.press(screen.getByTestId('type-b'));
+    goBack();
+    act(() => jest.advanceTimersByTime(300));
+    await screen.findByText('Unsaved changes');
+    expect(current()).toBe('Editor');
+    fireEvent.press(screen.getByText('YES, LEAVE'));
+    await waitFor(() => expect(current()).toBe('Home'));
+    expect(screen.queryByText('Unsaved changes')).toBeNull();
   });
 });

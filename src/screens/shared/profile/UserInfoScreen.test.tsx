@@ -82,28 +82,33 @@ describe('the action bar', () => {
     for (const text of ['CONNECT', 'NEXT', 'MAYBE LATER', 'CHAT WITH MY BUDDY'].filter((t) => !buttons.includes(t))) expect(screen.queryByText(text)).toBeNull();
   });
 
-  test('is not there until the block read has answered', async () => {
+  test('nothing of the profile, bar or note is there until the block read has answered', async () => {
     let answer: (blocked: boolean | undefined) => void = () => undefined;
     jest.spyOn(connections, 'isPairBlocked').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     openProfile({ userId: CAREGIVER, showButtons: true, showNext: true, message: { text: 'A note' } });
-    await headerShown();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('profile-header')).toBeNull();
     expect(actionBar()).toBeNull();
     expect(screen.queryByText('A note')).toBeNull();
     await act(async () => answer(false));
+    await headerShown();
     await waitFor(() => expect(actionBar()).toBeTruthy());
     expect(screen.getByText('A note')).toBeTruthy();
   });
 
+  // A profile under "not available" would hand the blocker's health data to the member they blocked.
   test.each<[string, () => void, { type: string; text1: string }]>([
     ['the pair is blocked', () => void suite.records.connection(AMBASSADOR, PATIENT, { accepted: true, blocked: true, blockedUser: PATIENT }), { type: 'alert', text1: PROFILE_NOT_AVAILABLE }],
     ['the block read fails', () => suite.cloud.failNext({ kind: 'graphql', field: 'listConnections' }), { type: 'error', text1: COMMON_INVITATION_ERROR_COPY }],
-  ])('stays away when %s, and the rest of the profile shows', async (_label, setUp, toast) => {
+  ])('shows nothing of the profile when %s, only the toast', async (_label, setUp, toast) => {
     setUp();
     openProfile({ userId: AMBASSADOR, showButtons: true, showNext: true });
-    await headerShown();
     await waitFor(() => expect(suite.toast).toHaveBeenCalledWith(toast));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('profile-view')).toBeTruthy();
+    expect(screen.queryByTestId('profile-header')).toBeNull();
+    expect(screen.queryByText('ABOUT')).toBeNull();
     expect(actionBar()).toBeNull();
-    expect(screen.getByText('ABOUT')).toBeTruthy();
     expect(screen.queryByText('CONNECT')).toBeNull();
   });
 });

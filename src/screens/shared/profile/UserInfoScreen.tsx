@@ -21,8 +21,9 @@ import { useSponsoredItems } from '../../../services/content';
 
 /**
  * Another member's profile, registered in every stack that shows one. The
- * route's parameters decide the action bar; no action is offered while the
- * two are blocked from each other, or while that is not known.
+ * route's parameters decide the action bar; nothing of the profile is read
+ * or shown, and no action offered, while the two are blocked from each
+ * other, or while that is not known.
  */
 export function UserInfoScreen() {
   const route = useRoute<RouteProp<SharedStackParamList, SharedRouteName<'profile' | 'buddyIdProfile'>>>();
@@ -34,10 +35,12 @@ export function UserInfoScreen() {
   const client = useChatClient();
   const search = useOptionalConnect();
   const userId = params.userId || search?.state.currentUser || undefined;
-  const record = useBuddyProfile(userId).data?.getUser;
-  const gallery = useBuddyGallery(userId).data?.listPictures?.items ?? [];
+  const { state: blockState, blocked, markBlocked } = useBlockCheck(viewerId, userId);
+  // Nothing of the profile is read or drawn until the two are known not to be blocked from each other.
+  const readable = blockState === 'open' ? userId : undefined;
+  const record = useBuddyProfile(readable).data?.getUser;
+  const gallery = useBuddyGallery(readable).data?.listPictures?.items ?? [];
   const ads = useSponsoredItems(params.ads);
-  const { blocked, markBlocked } = useBlockCheck(viewerId, userId);
   const showModalAmbassador = useAmbassadorDialog(record);
   useProfileTransition(params.openVertical);
 

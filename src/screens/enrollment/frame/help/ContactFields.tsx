@@ -31,6 +31,8 @@ export function ContactFields({ values, setField, multiline, nameHint = HELP_FOR
         placeholder={HELP_FORMS_COPY.emailPlaceholder}
         hint={HELP_FORMS_COPY.emailHint}
         autoCorrect={false}
+        keyboardType="email-address"
+        autoComplete="email"
         testID="help-email"
       />
     </>

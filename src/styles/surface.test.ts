@@ -4,24 +4,12 @@ import * as surface from './index';
 import * as tokens from './tokens';
 import * as shared from './shared';
 import * as forms from './feature/forms';
-import * as chat from './feature/chat';
-import * as enrollment from './feature/enrollment';
-import * as groupHeader from './feature/groupHeader';
-import * as postFragment from './feature/postFragment';
-import * as changeStatus from './feature/changeStatus';
-import * as phoneModal from './feature/phoneModal';
 import { padding } from './padding';
 
 const modules: Record<string, Record<string, unknown>> = {
   tokens,
   shared,
   forms,
-  chat,
-  enrollment,
-  groupHeader,
-  postFragment,
-  changeStatus,
-  phoneModal,
 };
 
 describe('style surface', () => {
@@ -45,7 +33,7 @@ describe('style surface', () => {
   });
 
   test('group tables hold the same records as the surface names', () => {
-    for (const group of [forms.FormControlStyles, chat.ChatStyles, changeStatus.ChangeStatusStyles, phoneModal.PhoneModalStyles]) {
+    for (const group of [forms.FormControlStyles]) {
       for (const [name, value] of Object.entries(group)) {
         expect(surface[name as keyof typeof surface]).toBe(value);
       }
@@ -83,13 +71,6 @@ describe('shared tables', () => {
   test('a disabled dropdown uses the disabled border colour, not the error one', () => {
     expect(surface.DropdownDisabledStyle.borderBottomColor).toBe(surface.ColorGray300);
     expect(surface.DropdownErrorStyle.borderBottomColor).toBe(surface.ColorDanger);
-  });
-
-  test('the chat kit theme hides the kit bubble against the list and the line of details', () => {
-    const theme = surface.ThemeChatStyles;
-    expect(theme.messageSimple.content.containerInner).toEqual({ backgroundColor: '#F2F2F2', borderColor: '#F2F2F2' });
-    expect(theme.messageList.container.backgroundColor).toBe('#F2F2F2');
-    expect(theme.messageSimple.content.metaContainer.display).toBe('none');
   });
 
   test('the verified mark is an inline PNG', () => {

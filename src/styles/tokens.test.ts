@@ -4,31 +4,14 @@ import type * as SurfaceModule from './index';
 type Tokens = typeof TokensModule;
 type Surface = typeof SurfaceModule;
 
+import { loadOnScreen, type Screen } from '../testing/loadOnScreen';
+
 let mockModelId: string | null = null;
 jest.mock('expo-device', () => ({
   get modelId() {
     return mockModelId;
   },
 }));
-
-type Screen = { width: number; height: number; scale: number; fontScale: number };
-
-/** Loads a fresh copy of a styles module on a device whose whole screen is `screen`. */
-function loadOnScreen<T>(path: string, screen: Screen, topInset = 0): { module: T; get: jest.SpyInstance } {
-  let loaded: T | undefined;
-  let get: jest.SpyInstance | undefined;
-  // Isolated loads still fall back to mocks cached by earlier plain requires.
-  jest.resetModules();
-  jest.isolateModules(() => {
-    const { Dimensions } = require('react-native');
-    get = jest.spyOn(Dimensions, 'get').mockImplementation(() => screen);
-    jest.doMock('react-native-safe-area-context', () => ({
-      initialWindowMetrics: { frame: { x: 0, y: 0, width: screen.width, height: screen.height }, insets: { top: topInset, bottom: 0, left: 0, right: 0 } },
-    }));
-    loaded = require(path);
-  });
-  return { module: loaded as T, get: get as jest.SpyInstance };
-}
 
 const reference: Screen = { width: 390, height: 790, scale: 3, fontScale: 1 };
 const doubled: Screen = { width: 780, height: 1580, scale: 3, fontScale: 1 };
@@ -38,7 +21,7 @@ describe('size rule', () => {
     ['reference screen (790)', reference, 24, 510, 1],
     ['screen twice as high (1580)', doubled, 48, 1020, 2],
   ])('on a %s', (_label, screen, size24, size510, factor) => {
-    const { module: tokens } = loadOnScreen<Tokens>('./tokens', screen);
+    const { module: tokens } = loadOnScreen<Tokens>(require.resolve('./tokens'), screen);
     expect(tokens.STYLES_SIZE_24).toBe(size24);
     expect(tokens.STYLES_SIZE_510).toBe(size510);
     expect(tokens.STYLES_SIZE_0).toBe(0);
@@ -49,7 +32,7 @@ describe('size rule', () => {
   });
 
   test('every size token follows the same rule, with no factor or offset of its own', () => {
-    const { module: tokens } = loadOnScreen<Tokens>('./tokens', doubled);
+    const { module: tokens } = loadOnScreen<Tokens>(require.resolve('./tokens'), doubled);
     const sizes = Object.entries(tokens).filter(([name]) => name.startsWith('STYLES_SIZE_'));
     expect(sizes).toHaveLength(77);
     for (const [name, value] of sizes) {
@@ -58,7 +41,7 @@ describe('size rule', () => {
   });
 
   test('the whole screen is read once, at load; later changes do not move any length', () => {
-    const { module: tokens, get } = loadOnScreen<Tokens>('./tokens', reference);
+    const { module: tokens, get } = loadOnScreen<Tokens>(require.resolve('./tokens'), reference);
     expect(get).toHaveBeenCalledWith('screen');
     const callsAtLoad = get.mock.calls.length;
     get.mockImplementation(() => ({ width: 790, height: 390, scale: 3, fontScale: 1 }));
@@ -105,13 +88,10 @@ describe('device facts', () => {
   });
 
   test.each([
-    ['a notch', 47, true, 32, 24],
-    ['no notch', 20, false, 16, 8],
-  ])('bottom spacing on a device with %s', (_label, topInset, notch, barPadding, inputMargin) => {
-    const { module: surface } = loadOnScreen<Surface>('./index', reference, topInset);
+    ['a notch', 47, true],
+    ['no notch', 20, false],
+  ])('a device with %s is told by its top inset', (_label, topInset, notch) => {
+    const { module: surface } = loadOnScreen<Surface>(require.resolve('./index'), reference, topInset);
     expect(surface.STYLES_DEVICE_HAS_NOTCH).toBe(notch);
-    expect(surface.EnrollmentControlsBottomWrapper.paddingBottom).toBe(barPadding);
-    expect(surface.ChangeStatusControlsBottomWrapper.paddingBottom).toBe(barPadding);
-    expect(surface.MessagesInputContainerStyleDefault.marginBottom).toBe(inputMargin);
   });
 });

@@ -4,16 +4,8 @@ import { Keyboard, Platform, Pressable, TextInput, View, type NativeSyntheticEve
 import type { Channel } from 'stream-chat';
 import { CHAT_SCREEN_COPY, hostReplyText } from '../../../constants/copy/chat';
 import { CHAT_INPUT_PLACEHOLDER_COPY } from '../../../constants/copy/texts';
-import {
-  ColorBlack,
-  ColorGray200,
-  ColorGray400,
-  ColorYellow,
-  MessagesInputButtonStyle,
-  MessagesInputContainerStyleDefault,
-  MessagesInputTextStyle,
-  STYLES_SIZE_24,
-} from '../../../styles';
+import { ColorBlack, ColorGray200, ColorGray400, ColorYellow, STYLES_SIZE_24 } from '../../../styles';
+import { MessagesInputButtonStyle, MessagesInputContainerStyleDefault, MessagesInputTextStyle } from '../styles';
 import { PaperPlaneRightIcon } from '../glyphs';
 import { ChatOpenedAs, type SharedRouteProp } from '../../../session/navigation';
 

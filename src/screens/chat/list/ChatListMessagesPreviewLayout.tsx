@@ -4,18 +4,8 @@ import type { Channel, LocalMessage } from 'stream-chat';
 import { QFAvatar, useSignedPicture } from '../../../components/elements/avatar';
 import { Typography } from '../../../components/elements/typography';
 import { CHAT_LIST_COPY } from '../../../constants/copy/chat';
-import {
-  ColorYellow,
-  MessageListChatAvatarPreviewStyle,
-  MessageListChatRemitentPreviewStyle,
-  MessageListChatRowPreviewStyle,
-  MessageListChatStatusPreviewStyle,
-  ShowBadgeStyle,
-  STYLES_SIZE_16,
-  STYLES_SIZE_24,
-  STYLES_SIZE_4,
-  STYLES_SIZE_8,
-} from '../../../styles';
+import { ColorYellow, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_4, STYLES_SIZE_8 } from '../../../styles';
+import { MessageListChatAvatarPreviewStyle, MessageListChatRemitentPreviewStyle, MessageListChatRowPreviewStyle, MessageListChatStatusPreviewStyle, ShowBadgeStyle } from '../styles';
 import { ContactMarks } from '../ContactMarks';
 import { channelPeople, useContactCard } from '../contactCard';
 import { setPreviewMessageFormat } from './previewFormat';

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, View, type ViewStyle } from 'react-native';
 import { CHAT_SCREEN_COPY } from '../../../constants/copy/chat';
-import { ColorBlack, GlobesMessagesOtherUser, STYLES_SIZE_24 } from '../../../styles';
+import { ColorBlack, STYLES_SIZE_24 } from '../../../styles';
+import { GlobesMessagesOtherUser } from '../styles';
 
 export type DotProps = { position: number; radius: number; color: string; offset?: Animated.Value };
 

@@ -1,5 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
-import { ColorGray200, ColorWhite, ContainerSkeletonStyles, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_72 } from '../../../styles';
+import { ColorGray200, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_72 } from '../../../styles';
+import { ContainerSkeletonStyles } from '../styles';
 
 const header: ViewStyle = {
   height: STYLES_SIZE_72,

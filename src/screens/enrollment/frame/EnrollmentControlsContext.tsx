@@ -10,15 +10,8 @@ import { Typography } from '../../../components/elements/typography';
 import { ENROLLMENT_FRAME_COPY } from '../../../constants/copy';
 import { UserDataKey } from '../../../constants/enums';
 import { useAuth } from '../../../session/useAuth';
-import {
-  ColorWhite,
-  EnrollmentControlsBottomWrapper,
-  EnrollmentControlsWrapperShadow,
-  HelpButtonStyles,
-  STYLES_SIZE_16,
-  STYLES_SIZE_24,
-  STYLES_SIZE_8,
-} from '../../../styles';
+import { ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8 } from '../../../styles';
+import { EnrollmentControlsBottomWrapper, EnrollmentControlsWrapperShadow, HelpButtonStyles } from './styles';
 import { QuillfenLogo } from '../../../components/layouts/brand/pictures';
 import { PrivacyTermsScreens } from '../../../constants/routes/enrollment';
 import {

@@ -1,7 +1,8 @@
 import { Image, View } from 'react-native';
 import { Typography } from '../../../components/elements/typography';
 import { CHANGE_ROLE_PLATFORM_OPTIONS, CHANGE_STATUS_SELECT_COPY } from '../../../constants/copy';
-import { ChangeStatusCurrentRoleStyle, STYLES_SIZE_16, STYLES_SIZE_70 } from '../../../styles';
+import { STYLES_SIZE_16, STYLES_SIZE_70 } from '../../../styles';
+import { ChangeStatusCurrentRoleStyle } from './styles';
 
 /** The card of the member's current role: its picture and text (none for roles outside the three). */
 export function ChangeStatusCurrentRole({ userType }: { userType: string | undefined }) {

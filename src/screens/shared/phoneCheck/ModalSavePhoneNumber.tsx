@@ -7,7 +7,8 @@ import { PHONE_CHECK_COPY } from '../../../constants/copy';
 import { PhoneNumberInput } from '../../../forms/phone';
 import { showErrorInToast } from '../../../services/errors';
 import { normalisePhone, sendCodePhoneService } from '../../../services/lambda';
-import { PhoneModalStyles, STYLES_SIZE_24 } from '../../../styles';
+import { STYLES_SIZE_24 } from '../../../styles';
+import { PhoneModalStyles } from './styles';
 import { dialogPage } from './phoneDialogs';
 
 export type ModalSavePhoneNumberProps = {

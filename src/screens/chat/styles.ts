@@ -1,52 +1,23 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { ColorBlack, ColorBone, ColorGray100, ColorGray200, ColorInfo, ColorWhite } from '../base';
+import { ColorBlack, ColorBone, ColorGray100, ColorGray200, ColorInfo, ColorWhite } from '../../styles/base';
 import {
   STYLES_DEVICE_HAS_NOTCH,
   STYLES_SIZE_12,
   STYLES_SIZE_128,
   STYLES_SIZE_16,
-  STYLES_SIZE_18,
   STYLES_SIZE_24,
   STYLES_SIZE_25,
-  STYLES_SIZE_26,
   STYLES_SIZE_32,
   STYLES_SIZE_4,
   STYLES_SIZE_40,
   STYLES_SIZE_48,
   STYLES_SIZE_5,
-  STYLES_SIZE_60,
   STYLES_SIZE_72,
   STYLES_SIZE_8,
   STYLES_SIZE_80,
-} from '../tokens';
+} from '../../styles/tokens';
 
-/* Styles of the chat list and chat screen, and the theme handed to the chat kit. */
-
-/** The parts of the chat kit's theme that the application sets; the kit keeps its own look elsewhere. */
-export type ChatKitTheme = {
-  channelListMessenger: { flatListContent: ViewStyle };
-  channelPreview: { container: ViewStyle };
-  channelListSkeleton: { maskFillColor: string };
-  messageInput: { container: ViewStyle };
-  messageList: { container: ViewStyle };
-  messageSimple: { content: { containerInner: ViewStyle; metaContainer: ViewStyle } };
-};
-
-export const ThemeChatStyles: ChatKitTheme = {
-  channelListMessenger: { flatListContent: { minHeight: STYLES_SIZE_60, backgroundColor: ColorWhite } },
-  channelPreview: { container: { backgroundColor: ColorWhite, borderBottomWidth: 1, borderBottomColor: ColorGray200 } },
-  channelListSkeleton: { maskFillColor: ColorWhite },
-  messageInput: { container: { backgroundColor: ColorGray100, borderTopColor: ColorGray100 } },
-  // The top margin leaves room for the chat screen's header, which is drawn over the list.
-  messageList: { container: { backgroundColor: ColorGray100, marginTop: STYLES_SIZE_72, marginBottom: STYLES_SIZE_16 } },
-  messageSimple: {
-    content: {
-      // The application draws its own bubbles; the kit's inner box blends into the list.
-      containerInner: { backgroundColor: ColorGray100, borderColor: ColorGray100 },
-      metaContainer: { display: 'none' },
-    },
-  },
-};
+/* Styles of the chat list and chat screen. */
 
 export const MessagesHeaderContainer: ViewStyle = {
   flexDirection: 'row',
@@ -65,12 +36,6 @@ export const StartAndMiddleMessagesHeaderContainer: ViewStyle = {
   padding: 0,
 };
 export const ContainerSkeletonStyles: ViewStyle = { position: 'absolute', width: '100%', height: '100%', backgroundColor: ColorGray100 };
-export const InputSkeletonStyles: ViewStyle = {
-  position: 'absolute',
-  zIndex: 100,
-  bottom: STYLES_DEVICE_HAS_NOTCH ? STYLES_SIZE_40 : STYLES_SIZE_8,
-  left: -STYLES_SIZE_26,
-};
 export const GlobesMessagesCurrentUser: ViewStyle = {
   backgroundColor: ColorBone,
   borderRadius: STYLES_SIZE_16,
@@ -94,7 +59,6 @@ export const MessagesInputContainerStyleDefault: ViewStyle = {
   width: '100%',
   alignItems: 'center',
 };
-export const MessagesInputContainerStyle: ViewStyle = { width: '100%', alignItems: 'center' };
 export const MessagesInputTextStyle: TextStyle = {
   backgroundColor: ColorWhite,
   width: '87%',
@@ -132,25 +96,4 @@ export const ShowBadgeStyle: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-export const Verified: ViewStyle = { width: STYLES_SIZE_18, height: STYLES_SIZE_16 };
 
-/** The chat group as one table. */
-export const ChatStyles = {
-  ThemeChatStyles,
-  MessagesHeaderContainer,
-  StartAndMiddleMessagesHeaderContainer,
-  ContainerSkeletonStyles,
-  InputSkeletonStyles,
-  GlobesMessagesCurrentUser,
-  GlobesMessagesOtherUser,
-  MessagesInputContainerStyleDefault,
-  MessagesInputContainerStyle,
-  MessagesInputTextStyle,
-  MessagesInputButtonStyle,
-  MessageListChatRowPreviewStyle,
-  MessageListChatAvatarPreviewStyle,
-  MessageListChatRemitentPreviewStyle,
-  MessageListChatStatusPreviewStyle,
-  ShowBadgeStyle,
-  Verified,
-} as const;

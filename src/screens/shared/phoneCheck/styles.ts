@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
-import { ColorBlack, ColorInfo, ColorWhite } from '../base';
-import { STYLES_SIZE_24, STYLES_SIZE_25, STYLES_SIZE_40, STYLES_SIZE_470, STYLES_SIZE_50, STYLES_SIZE_72 } from '../tokens';
+import { ColorBlack, ColorInfo, ColorWhite } from '../../../styles/base';
+import { STYLES_SIZE_24, STYLES_SIZE_25, STYLES_SIZE_40, STYLES_SIZE_470, STYLES_SIZE_50, STYLES_SIZE_72 } from '../../../styles/tokens';
 
 /* Styles of the phone verification dialogs. */
 

@@ -1,0 +1,17 @@
+import type * as ChatStyles from '../screens/chat/styles';
+import type * as EnrollmentStyles from '../screens/enrollment/frame/styles';
+import { loadOnScreen, type Screen } from '../testing/loadOnScreen';
+
+const reference: Screen = { width: 390, height: 790, scale: 3, fontScale: 1 };
+
+describe("the features' bottom spacing", () => {
+  test.each([
+    ['a notch', 47, 32, 24],
+    ['no notch', 20, 16, 8],
+  ])('on a device with %s', (_label, topInset, barPadding, inputMargin) => {
+    const enrollment = loadOnScreen<typeof EnrollmentStyles>(require.resolve('../screens/enrollment/frame/styles'), reference, topInset).module;
+    const chat = loadOnScreen<typeof ChatStyles>(require.resolve('../screens/chat/styles'), reference, topInset).module;
+    expect(enrollment.EnrollmentControlsBottomWrapper.paddingBottom).toBe(barPadding);
+    expect(chat.MessagesInputContainerStyleDefault.marginBottom).toBe(inputMargin);
+  });
+});

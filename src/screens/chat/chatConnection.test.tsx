@@ -12,7 +12,7 @@ import { AuthProvider } from '../../session/AuthProvider';
 import { StreamProvider, useStream } from '../../session/chat';
 import { useAuth, type UseAuthValue } from '../../session/useAuth';
 import { cloudSuite } from '../../testing/cloudSuite';
-import { DEMO_PASSWORD } from '../../testing/localCloud';
+import { DEMO_PASSWORD, seededId } from '../../testing/localCloud';
 import { ChatProviderLayout } from './ChatProviderLayout';
 
 jest.mock('../../platform/pushPermission', () => ({ PUSH_REFUSAL_NOTICE: true, requestPushPermission: jest.fn(async () => 'authorized') }));
@@ -75,7 +75,7 @@ describe('the chat connection and the chat state', () => {
     const { screen } = await renderSignedIn('patient@pellacor.local');
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('count true new false'), CONNECT_MS);
     const token = await readDevicePushToken();
-    await waitFor(() => expect(suite.cloud.chatDevices()).toEqual([expect.objectContaining({ id: token, user_id: 'patient@pellacor.local', push_provider: 'firebase' })]));
+    await waitFor(() => expect(suite.cloud.chatDevices()).toEqual([expect.objectContaining({ id: token, user_id: seededId('patient@pellacor.local'), push_provider: 'firebase' })]));
     await waitFor(() => expect(suite.cloud.analytics().map((event) => event.name)).toContain('connectWithFirstBuddy'));
   });
 
@@ -91,7 +91,7 @@ describe('the chat connection and the chat state', () => {
     (requestPushPermission as jest.Mock).mockResolvedValueOnce('denied');
     await renderSignedIn('survivor@pellacor.local');
     await waitFor(() => expect(suite.toastTexts()).toContain(PUSH_PERMISSION_REFUSED), CONNECT_MS);
-    await waitFor(() => expect(suite.cloud.chatDevices()).toEqual([expect.objectContaining({ user_id: 'survivor@pellacor.local' })]));
+    await waitFor(() => expect(suite.cloud.chatDevices()).toEqual([expect.objectContaining({ user_id: seededId('survivor@pellacor.local') })]));
   });
 
   it('raises the new-channel flag and counts again when the user is added to a channel', async () => {
@@ -99,8 +99,8 @@ describe('the chat connection and the chat state', () => {
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('count false new false'), CONNECT_MS);
 
     const other = newClient();
-    await other.connectUser({ id: 'ambassador@pellacor.local' }, suite.cloud.streamTokens.sign('ambassador@pellacor.local'));
-    await other.channel('messaging', { members: ['ambassador@pellacor.local', 'caregiver@pellacor.local'] }).create();
+    await other.connectUser({ id: seededId('ambassador@pellacor.local') }, suite.cloud.streamTokens.sign('ambassador@pellacor.local'));
+    await other.channel('messaging', { members: [seededId('ambassador@pellacor.local'), seededId('caregiver@pellacor.local')] }).create();
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('count true new true'), CONNECT_MS);
   });
 

@@ -5,7 +5,7 @@ import { AccountServiceError } from '../../platform/auth';
 import { keychainEntries } from '../../platform/testing/fakeKeychain';
 import { AWS_ERRORS } from '../errors';
 import { cloudSuite } from '../../testing/cloudSuite';
-import { DEMO_PASSWORD } from '../../testing/localCloud';
+import { DEMO_PASSWORD, seededId } from '../../testing/localCloud';
 import { TEST_PASSWORD } from '../../testing/records';
 import {
   confirmSignUp,
@@ -17,7 +17,7 @@ import {
   submitNewPassword,
 } from './accountService';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 const NEW_PASSWORD = 'Brand-New-Pass-2';
 
 const suite = cloudSuite({ freshDevice: true });
@@ -85,7 +85,7 @@ describe('sign-in', () => {
     await signIn(PATIENT, DEMO_PASSWORD);
     const user = await signIn('caregiver@pellacor.local', DEMO_PASSWORD);
     expect(user.username).toBe('caregiver@pellacor.local');
-    await expect(getCurrentUser()).resolves.toMatchObject({ username: 'caregiver@pellacor.local' });
+    await expect(getCurrentUser()).resolves.toMatchObject({ username: seededId('caregiver@pellacor.local') });
   });
 
   it('keeps the account tokens in the keychain and none in plain storage or in the user object', async () => {

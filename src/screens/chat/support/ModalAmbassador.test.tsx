@@ -10,11 +10,12 @@ import { SignedInAs } from '../../../testing/signedInSession';
 import { ModalAmbassador } from './ModalAmbassador';
 import { fetchConnectionSupport } from './supportBootstrap';
 import { sendAmbassadorMessage } from './supportRequests';
+import { seededId } from '../../../testing/localCloud';
 
 jest.mock('../openChat', () => ({ openChatInBuddies: jest.fn() }));
 
-const PATIENT = 'patient@pellacor.local';
-const SUPPORT = 'support@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
+const SUPPORT = seededId('support@pellacor.local');
 
 const suite = cloudSuite({ realtime: true, signedIn: PATIENT, resetAfterEach: true });
 const chat = chatFixtures(() => suite.cloud);

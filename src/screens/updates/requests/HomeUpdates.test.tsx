@@ -10,13 +10,14 @@ import { cloudSuite } from '../../../testing/cloudSuite';
 import { removeEveryMember, seedMembers, signInAs } from '../../buddies/testing/members';
 import { renderStack } from '../../buddies/testing/profileHarness';
 import { HomeUpdates } from './HomeUpdates';
+import { seededId } from '../../../testing/localCloud';
 
 /** The buddy requests of a member of the test's own, against the local cloud with its chat. */
 
-const ME = 'me@requests.test';
-const ANA = 'ana@requests.test';
-const BOB = 'bob@requests.test';
-const CID = 'cid@requests.test';
+const ME = seededId('me@requests.test');
+const ANA = seededId('ana@requests.test');
+const BOB = seededId('bob@requests.test');
+const CID = seededId('cid@requests.test');
 const suite = cloudSuite({ resetAfterEach: true, freshDevice: true, realtime: true });
 const clients: StreamChat[] = [];
 

@@ -93,7 +93,7 @@ describe('restoring the session', () => {
     const expected = { ...user, user: { ...user.user, signInUserSession: { idToken: { payload: tokens?.idToken?.payload }, accessToken: { payload: tokens?.accessToken.payload } } } };
     expect(seen.current.user).toEqual(expected);
     expect(await sessionStore.getCognitoUserValue()).toEqual(expected);
-    expect(seen.current.email).toBe(PATIENT);
+    expect(seen.current.email).toBe('patient@pellacor.local');
     expect(seen.current).toMatchObject({ id: PATIENT, name: 'Paula', userType: 'PATIENT' });
     expect(readSession).toHaveBeenCalledTimes(1);
   });
@@ -209,7 +209,7 @@ describe('the periodic session check', () => {
     expect((await shown()).props.children).toBe(PATIENT);
     expect(readSession).toHaveBeenCalledTimes(1);
     await expect(readSession.mock.results[0].value).resolves.toMatchObject({ state: 'unknown' });
-    expect(seen.current.email).toBe(PATIENT);
+    expect(seen.current.email).toBe('patient@pellacor.local');
     expect(signedOut).not.toHaveBeenCalled();
     expect(stored).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('user')).not.toBeNull();

@@ -142,7 +142,7 @@ describe('fetchMore on the notification search', () => {
   const at = (minute: number) => `2026-12-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
 
   beforeEach(async () => {
-    suite.cloud.accounts.createAccount({ email: USER, password: DEMO_PASSWORD, confirmed: true });
+    suite.cloud.accounts.createAccount({ email: 'reader@pellacor.local', password: DEMO_PASSWORD, confirmed: true });
     await signInDemo(USER);
     // Two different notifications share one time: both must stay.
     const seeds = [

@@ -82,15 +82,15 @@ describe('the user record as the app reads it', () => {
   });
 
   test('a user without links gives null for each link and empty join lists', async () => {
-    suite.records.user('bare@example.com', { name: 'Bare' });
-    const profile = (await replyData<{ getUser: Record<string, unknown> }>(GET_USER_BY_ID('bare@example.com'))).getUser;
+    suite.records.user(seededId('bare@example.com'), { name: 'Bare' });
+    const profile = (await replyData<{ getUser: Record<string, unknown> }>(GET_USER_BY_ID(seededId('bare@example.com')))).getUser;
     expect(profile).toMatchObject({ Pronoun: null, City: null, State: null, ProfilePic: null, Goal: null, TreatmentStatus: null, supportInformation: null });
     for (const list of ['Diagnosis', 'Treatments', 'Hospitals', 'Interests', 'desabilities']) expect(profile[list]).toEqual({ list: [] });
     expect(profile.supportOrganizations).toEqual({ items: [] });
   });
 
   test("another user's profile reads its lists under the list and item aliases", async () => {
-    const profile = (await replyData<{ getUser: { Diagnosis: { list: { item: { name: string } }[] }; supportInformation: unknown } }>(GET_USER_BY_ID('support@pellacor.local'))).getUser;
+    const profile = (await replyData<{ getUser: { Diagnosis: { list: { item: { name: string } }[] }; supportInformation: unknown } }>(GET_USER_BY_ID(seededId('support@pellacor.local')))).getUser;
     expect(profile.supportInformation).toEqual({ image: expect.stringMatching(/^http/), description: expect.any(String) });
     const caregiver = (await replyData<{ getUser: { Diagnosis: { list: { item: { name: string } }[] } } }>(GET_USER_BY_ID(CAREGIVER))).getUser;
     expect(caregiver.Diagnosis.list).toEqual([{ item: { name: 'Hodgkin lymphoma' } }]);
@@ -171,7 +171,7 @@ describe('catalogue look-ups', () => {
 describe('writes as the signed-in user', () => {
   test('a new account creates its first record and fills it in', async () => {
     suite.cloud.accounts.createAccount({ email: 'new.member@example.com', password: 'New-Member-Pass-1', confirmed: true });
-    await signInDemoAccount('new.member@example.com', 'New-Member-Pass-1');
+    await signInDemoAccount(seededId('new.member@example.com'), 'New-Member-Pass-1');
     const input = {
       id: seededId('new.member@example.com'),
       name: 'New Member',

@@ -35,9 +35,9 @@ beforeEach(async () => {
   seedMembers(suite.cloud, MEMBERS.map(({ id, age, name, snoozed }) => ({ id, age, name, snoozed })));
   for (const member of MEMBERS) suite.cloud.store.update('User', { id: member.id, buddyId: member.buddyId });
   for (const viewer of [ADULT, TEEN, CHILD]) await suite.records.account(viewer);
-  suite.records.connection('pat@rules.test', ADULT);
+  suite.records.connection(seededId('pat@rules.test'), ADULT);
   suite.records.connection(ADULT, seededId('ben@rules.test'), { accepted: true });
-  suite.records.connection('sara@rules.test', ADULT, { accepted: true });
+  suite.records.connection(seededId('sara@rules.test'), ADULT, { accepted: true });
   suite.records.connection(ADULT, seededId('ivy@rules.test'), { ignored: true });
   suite.records.connection(ADULT, seededId('bo@rules.test'), { accepted: true, blocked: true, blockedUser: seededId('bo@rules.test') });
 });

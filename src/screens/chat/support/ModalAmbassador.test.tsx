@@ -84,7 +84,7 @@ describe('the ambassador dialog', () => {
     expect(openChatInBuddies).toHaveBeenCalledWith(link.id);
     const [channel] = await client.queryChannels({ id: { $in: [String(link.id)] } });
     expect(channel.data?.name).toBe('Amir Ambassador');
-    expect(Object.keys(channel.state.members).sort()).toEqual([PATIENT, SUPPORT]);
+    expect(Object.keys(channel.state.members).sort()).toEqual([PATIENT, SUPPORT].sort());
     await waitFor(() => expect(seen.filter((r) => r.payload.type === 'ambassadorMessage').map((r) => r.payload.channelID)).toEqual([link.id]));
   });
 

@@ -59,7 +59,7 @@ test('two notifications with the same time both show', async () => {
 test('without notifications the empty view shows; the shortcut counts every pending request, also one whose sender is gone', async () => {
   await signedIn();
   suite.records.connection(RITA, ME, { accepted: false, ignored: false });
-  suite.records.connection('gone@updates.test', ME, { accepted: false, ignored: false });
+  suite.records.connection(seededId('gone@updates.test'), ME, { accepted: false, ignored: false });
   suite.records.connection(RITA, ME, { accepted: true, ignored: false });
   show();
   await screen.findByText('Your updates will appear here.');

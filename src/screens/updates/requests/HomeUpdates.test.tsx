@@ -49,7 +49,7 @@ function request(from: string, createdAt: string) {
 
 test('lists the requests with a sender newest first; the first requester of the service’s order goes to the device keys', async () => {
   request(BOB, '2026-12-01T10:00:00.000Z');
-  request('gone@requests.test', '2026-12-03T10:00:00.000Z');
+  request(seededId('gone@requests.test'), '2026-12-03T10:00:00.000Z');
   request(ANA, '2026-12-02T10:00:00.000Z');
   request(CID, '2026-11-30T10:00:00.000Z');
   await show();

@@ -199,6 +199,19 @@ describe('the local cloud keeps its data', () => {
     }
   });
 
+  test('a data folder whose members are known by their e-mail addresses is refused at start, with the way out', async () => {
+    const dataDir = tempDir();
+    const old = new Store({ dir: dataDir });
+    old.table('cognito.accounts').put('old.member@example.com', { username: 'old.member@example.com', sub: seededId('old.member@example.com'), attributes: {} });
+    old.table('localcloud.meta').put('seeded', { at: '2026-01-01T00:00:00.000Z' });
+    old.close();
+    await expect(startLocalCloud({ port: 0, dataDir, quiet: true })).rejects.toThrow(/e-mail addresses.*npm run localcloud -- reset/s);
+    // Refused, not mixed: the folder can be opened again (nothing holds its lock) and still holds the old row alone.
+    const again = new Store({ dir: dataDir });
+    expect(again.table('cognito.accounts').values()).toHaveLength(1);
+    again.close();
+  });
+
   test('reset brings back the seed data', async () => {
     const cloud = await startLocalCloud({ port: 0, dataDir: tempDir(), quiet: true });
     try {

@@ -7,6 +7,7 @@ import { chatFlows } from './support/chat-flows';
 import { WEB_ROOT } from './support/paths';
 import { clickNotification, recordNotifications, setPageHidden, shownNotifications, waitForPushDevice } from './support/push-flows';
 import { typeInto } from './support/typing';
+import { memberId } from './support/members';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('the shell’s services: snooze, pushes and the phone check', () => {
@@ -29,7 +30,8 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
   });
 
   /** The user on another device, connected to the chat service from Node. */
-  async function chatAs(userId: string, name: string): Promise<StreamChat> {
+  async function chatAs(member: string, name: string): Promise<StreamChat> {
+    const userId = memberId(member);
     const client = new StreamChat(server.cloud.deployment.secure.GETSTREAM_API_KEY as string, { baseURL: `${server.url}/chat`, allowServerSideConnect: true });
     await client.connectUser({ id: userId, name }, server.cloud.streamTokens.sign(userId));
     clients.push(client);
@@ -146,7 +148,7 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
     await otp.getByText('VERIFY PHONE').click();
 
     await page.getByTestId('success-phone-verification').getByText('been verified!').waitFor({ state: 'visible' });
-    expect(server.cloud.store.get('User', email)).toMatchObject({ phone: '+1 202-555-0123' });
+    expect(server.cloud.store.get('User', memberId(email))).toMatchObject({ phone: '+1 202-555-0123' });
     await page.getByText('CONTINUE').click();
     await page.getByTestId('home-buddies').or(page.getByTestId('home-buddies-empty')).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);

@@ -142,7 +142,7 @@ describe('the Profile tab', () => {
 
   it('holds a leave from an edited editor with the unsaved-changes sheet; a save with a failed link write says so and stays unsaved', async () => {
     const { page } = suite;
-    const links = () => cloud().store.all('InterestUser').filter((link) => link.userID === PATIENT).map((link) => link.interestID as string);
+    const links = () => cloud().store.all('InterestUser').filter((link) => link.userID === memberId(PATIENT)).map((link) => link.interestID as string);
     const before = links();
     const music = interests.find((entry) => entry.name === 'Music')!;
     expect(before).not.toContain(music.id);

@@ -309,7 +309,7 @@ describe('the Profile tab', () => {
     await back();
     await page.getByTestId('unsaved-changes-sheet').getByRole('button', { name: 'YES, LEAVE' }).click();
     await page.getByTestId('home-profile').waitFor({ state: 'visible' });
-    expect(cloud().store.get('User', CAREGIVER)!.userRelationshipId).not.toBe(friend.id);
+    expect(cloud().store.get('User', memberId(CAREGIVER))!.userRelationshipId).not.toBe(friend.id);
 
     await page.getByTestId('home-profile-patient-personal').click();
     await editor.waitFor({ state: 'visible' });
@@ -317,7 +317,7 @@ describe('the Profile tab', () => {
     await page.getByTestId(`relationship-picker-option-${friend.id}`).click();
     await editor.getByRole('button', { name: 'SAVE' }).click();
     await waitForToast(page, 'Your info has been updated!');
-    expect(cloud().store.get('User', CAREGIVER)).toMatchObject({ userRelationshipId: friend.id, patientBirth: '1981-02-28' });
+    expect(cloud().store.get('User', memberId(CAREGIVER))).toMatchObject({ userRelationshipId: friend.id, patientBirth: '1981-02-28' });
     await back();
     await page.getByTestId('home-profile').waitFor({ state: 'visible' });
 

@@ -192,8 +192,8 @@ describe('the drawer’s settings and information pages', () => {
       expect([typeName, naming]).toEqual([typeName, []]);
     }
     expect(server.cloud.chat.channelMembers('messaging', SEEDED)).toBeUndefined();
-    expect(server.cloud.feeds.timeline('user:group1').filter((activity) => activity.actor === PATIENT)).toEqual([]);
-    expect(server.cloud.feeds.isFollowing(PATIENT, 'group1')).toBe(false);
+    expect(server.cloud.feeds.timeline('user:group1').filter((activity) => activity.actor === memberId(PATIENT))).toEqual([]);
+    expect(server.cloud.feeds.isFollowing(memberId(PATIENT), 'group1')).toBe(false);
     await sofia.reload();
     await sofia.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
     await sofia.waitForTimeout(1000);

@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, useState, type ReactNode } from 'react';
 import { signIn } from '../services/auth';
 import { cloudSuite } from '../testing/cloudSuite';
-import { DEMO_PASSWORD } from '../testing/localCloud';
+import { DEMO_PASSWORD, seededId } from '../testing/localCloud';
 import { act } from '../testing/sessionHarness';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './useAuth';
@@ -43,6 +43,6 @@ describe('the log-out after a change of role', () => {
     });
     expect(view.result.current.auth.user).toBeUndefined();
     expect(await AsyncStorage.getItem('user')).toBeNull();
-    expect(sent).toEqual([PATIENT]);
+    expect(sent).toEqual([seededId(PATIENT)]);
   });
 });

@@ -1,9 +1,11 @@
 import { cloudSuite } from '../../testing/cloudSuite';
 import { ChangeUserTypeService } from './changeUserType';
 import { LAMBDA_FAILURE_TEXT } from '../../constants/copy';
+import { seededId } from '../../testing/localCloud';
 
-const PATIENT = 'patient@pellacor.local';
-const suite = cloudSuite({ signedIn: PATIENT, resetAfterEach: true });
+const EMAIL = 'patient@pellacor.local';
+const PATIENT = seededId(EMAIL);
+const suite = cloudSuite({ signedIn: EMAIL, resetAfterEach: true });
 const FAILURE = 'An error occured while change user type';
 
 describe('ChangeUserTypeService', () => {

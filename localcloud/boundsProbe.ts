@@ -219,8 +219,8 @@ async function sockets(): Promise<void> {
     for (const w of silent) w.terminate();
     for (const s of slowHeaders) s.destroy();
 
-    const journal = await json(cloud, '/graphql', { query: 'mutation C($input: CreateJournalInput!) { createJournal(input: $input) { id } }', variables: { input: { userJournalId: PATIENT, text: 'j'.repeat(1024 * 1024) } } }, { authorization: patient.token });
-    report('a 1 MB journal entry', (journal.body.errors as unknown[] | undefined)?.length ? 'refused' : 'stored');
+    const journal = await json(cloud, '/graphql', { query: 'mutation C($input: CreateJournalInput!) { createJournal(input: $input) { id } }', variables: { input: { userJournalId: PATIENT, text: 'j'.repeat(1_000_000) } } }, { authorization: patient.token });
+    report('a journal entry of 1,000,000 characters', (journal.body.errors as unknown[] | undefined)?.length ? 'refused' : 'stored');
 
     const host = await new Promise<number>((resolve) => {
       http.get({ host: '127.0.0.1', port: cloud.port, path: '/localcloud/outbox', headers: { host: `rebound.example:${cloud.port}` } }, (res) => {

@@ -5,6 +5,7 @@ import { signInAs } from './support/app-flows';
 import { chatFlows } from './support/chat-flows';
 import { browserSuite } from './support/browser-suite';
 import { WEB_ROOT } from './support/paths';
+import { memberId } from './support/members';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('the Buddies badge follows the chat service live', () => {
@@ -30,7 +31,8 @@ describe('the Buddies badge follows the chat service live', () => {
   });
 
   /** The user's chat client on another device, connected with the user's own chat token. */
-  async function chatAs(userId: string): Promise<StreamChat> {
+  async function chatAs(member: string): Promise<StreamChat> {
+    const userId = memberId(member);
     const client = new StreamChat(server.cloud.deployment.secure.GETSTREAM_API_KEY as string, {
       baseURL: `${server.url}/chat`,
       // The test runs the user's other device from Node.

@@ -6,6 +6,7 @@ import { signInAs } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
 import { WEB_ROOT } from './support/paths';
 import { typeInto } from './support/typing';
+import { memberId } from './support/members';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 const PATIENT = 'patient@pellacor.local';
@@ -189,7 +190,7 @@ describe('the filter screen by the viewer’s role and age', () => {
   const shown = async (page: Page, texts: string[]): Promise<boolean[]> => Promise.all(texts.map(async (text) => (await section(page, text).count()) > 0));
 
   it('a 16-year-old patient: status with two choices, no age range, the treatment status, and only the loss to cancer', async () => {
-    server.cloud.store.update('User', { id: PATIENT, birth: bornYearsAgo(16) });
+    server.cloud.store.update('User', { id: memberId(PATIENT), birth: bornYearsAgo(16) });
     const page = suite.page;
     await signInAs(page, server.url, PATIENT);
     await openFindBuddy(page);
@@ -203,11 +204,11 @@ describe('the filter screen by the viewer’s role and age', () => {
   });
 
   it('a 40-year-old caregiver: the caregiver info ages, the relationships, the patient’s ages and side effects, no status', async () => {
-    server.cloud.store.update('User', { id: CAREGIVER, birth: bornYearsAgo(40) });
+    server.cloud.store.update('User', { id: memberId(CAREGIVER), birth: bornYearsAgo(40) });
     // A chat of the caregiver's own puts "Find new buddies" in the Buddies header.
     client = new StreamChat(server.cloud.deployment.secure.GETSTREAM_API_KEY as string, { baseURL: `${server.url}/chat`, allowServerSideConnect: true });
-    await client.connectUser({ id: CAREGIVER }, server.cloud.streamTokens.sign(CAREGIVER));
-    await client.channel('messaging', 'caregiver-filter-chat', { members: [CAREGIVER, SURVIVOR] }).create();
+    await client.connectUser({ id: memberId(CAREGIVER) }, server.cloud.streamTokens.sign(memberId(CAREGIVER)));
+    await client.channel('messaging', 'caregiver-filter-chat', { members: [memberId(CAREGIVER), memberId(SURVIVOR)] }).create();
 
     const page = suite.page;
     await signInAs(page, server.url, CAREGIVER);

@@ -11,6 +11,7 @@ import { browserSuite } from './support/browser-suite';
 import { WEB_ROOT } from './support/paths';
 import { writeQrVideo } from './support/qrVideo';
 import { typeInto } from './support/typing';
+import { memberId } from './support/members';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 
@@ -226,20 +227,20 @@ describe('typing a Buddy ID', () => {
 
     // An adult and a 15-year-old: the minor rule, no buttons.
     await find('JY-2008-3008');
-    expect(await opened('Jamie')).toMatchObject({ userId: 'jamie.young@buddies.pellacor.local', showButtons: 'false' });
+    expect(await opened('Jamie')).toMatchObject({ userId: memberId('jamie.young@buddies.pellacor.local'), showButtons: 'false' });
     expect(await buttons()).toEqual([]);
 
     await find('LM-2001-3001');
-    expect(await opened('Lena')).toMatchObject({ userId: 'lena.moreau@buddies.pellacor.local', showButtons: 'true' });
+    expect(await opened('Lena')).toMatchObject({ userId: memberId('lena.moreau@buddies.pellacor.local'), showButtons: 'true' });
     expect(await buttons()).toEqual(['CONNECT']);
 
     await find('CA-1002-2002');
-    expect(await opened('Carlos')).toMatchObject({ userId: 'caregiver@pellacor.local', showButtons: 'false' });
+    expect(await opened('Carlos')).toMatchObject({ userId: memberId('caregiver@pellacor.local'), showButtons: 'false' });
     expect(await buttons()).toEqual([]);
 
     await find('SU-1003-2003');
     await waitForToast(page, BUDDIES_TOAST);
-    expect(await opened('Sofia')).toMatchObject({ userId: 'survivor@pellacor.local', showButtons: 'true', isBuddy: 'true' });
+    expect(await opened('Sofia')).toMatchObject({ userId: memberId('survivor@pellacor.local'), showButtons: 'true', isBuddy: 'true' });
     expect(await buttons()).toEqual(['CHAT WITH MY BUDDY']);
   });
 });

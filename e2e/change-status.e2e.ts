@@ -8,6 +8,7 @@ import { openDrawerMenu, signInAs, waitForToast, waitForWelcomeChoices } from '.
 import { browserSuite } from './support/browser-suite';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { typeInto } from './support/typing';
+import { memberId } from './support/members';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 // The catalogue searches wait two seconds after the last keystroke.
@@ -90,8 +91,8 @@ describe('a change of status between patient, survivor and caregiver', () => {
     await confirm.getByRole('button', { name: 'YES, CHANGE STATUS' }).click();
     const success = page.getByTestId('change-status-success');
     await success.getByText('Your status has been updated.', { exact: true }).waitFor({ state: 'visible' });
-    expect(requests).toEqual([{ type: 'changeStatus', patientTosurvivors: { userId: PATIENT, inRemissionSince: today() } }]);
-    expect(server.cloud.store.get('User', PATIENT)).toMatchObject({ userType: 'SURVIVOR', inRemissionSince: today() });
+    expect(requests).toEqual([{ type: 'changeStatus', patientTosurvivors: { userId: memberId(PATIENT), inRemissionSince: today() } }]);
+    expect(server.cloud.store.get('User', memberId(PATIENT))).toMatchObject({ userType: 'SURVIVOR', inRemissionSince: today() });
 
     await success.getByRole('button', { name: 'GOT IT' }).click();
     await waitForWelcomeChoices(page);
@@ -115,7 +116,7 @@ describe('a change of status between patient, survivor and caregiver', () => {
     await waitForToast(page, FAILURE);
     expect(await page.getByTestId('change-status-success').count()).toBe(0);
     await page.getByTestId('change-status-confirm').waitFor({ state: 'visible' });
-    expect(server.cloud.store.get('User', PATIENT)).toMatchObject({ userType: 'PATIENT' });
+    expect(server.cloud.store.get('User', memberId(PATIENT))).toMatchObject({ userType: 'PATIENT' });
     expect(await page.evaluate(() => window.localStorage.getItem('user'))).not.toBeNull();
   });
 
@@ -171,7 +172,7 @@ describe('a change of status between patient, survivor and caregiver', () => {
       {
         type: 'changeStatus',
         patientTocaregivers: {
-          userId: PATIENT,
+          userId: memberId(PATIENT),
           DiagnosisID: [diagnosis.id],
           userTreatmentStatusId: 'status1',
           TreatmentsID: [],
@@ -181,7 +182,7 @@ describe('a change of status between patient, survivor and caregiver', () => {
         },
       },
     ]);
-    expect(server.cloud.store.get('User', PATIENT)).toMatchObject({ userType: 'CAREGIVER', patientBirth: '1960-05-31' });
+    expect(server.cloud.store.get('User', memberId(PATIENT))).toMatchObject({ userType: 'CAREGIVER', patientBirth: '1960-05-31' });
   });
 
   it('a CAREGIVER becoming a PATIENT skips the relationship and birth steps; the close mark of "Almost there!" leaves and sends nothing', async () => {
@@ -206,6 +207,6 @@ describe('a change of status between patient, survivor and caregiver', () => {
     await page.getByTestId('change-status-update').getByLabel('Close').click();
     await page.getByTestId('app-tab-bar').waitFor({ state: 'visible' });
     expect(requests).toEqual([]);
-    expect(server.cloud.store.get('User', CAREGIVER)).toMatchObject({ userType: 'CAREGIVER' });
+    expect(server.cloud.store.get('User', memberId(CAREGIVER))).toMatchObject({ userType: 'CAREGIVER' });
   });
 });

@@ -6,6 +6,7 @@ import { signInAs, waitForToast } from './support/app-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { twoMemberSuite } from './support/two-member-suite';
 import { KEY_DELAY_MS, typeInto } from './support/typing';
+import { memberId } from './support/members';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('one-to-one chat between two members, each in their own browser', () => {
@@ -192,7 +193,7 @@ describe('one-to-one chat between two members, each in their own browser', () =>
     await row(amir, channelId).waitFor({ state: 'detached', timeout: 10000 });
     expect(await row(carlos, channelId).count()).toBe(0);
     expect(server.cloud.store.get('Connection', channelId)).toBeUndefined();
-    expect(await carlos.evaluate(() => [localStorage.getItem('idConnect'), localStorage.getItem('isRemove')])).toEqual([AMBASSADOR, 'remove']);
+    expect(await carlos.evaluate(() => [localStorage.getItem('idConnect'), localStorage.getItem('isRemove')])).toEqual([memberId(AMBASSADOR), 'remove']);
   });
 
   it('"Block & report" with a reason of one’s own returns past the chat with thanks', async () => {
@@ -222,7 +223,7 @@ describe('one-to-one chat between two members, each in their own browser', () =>
     expect(await carlos.getByTestId('chat-screen').count()).toBe(0);
     expect(server.cloud.store.get('Connection', channelId)).toMatchObject({
       blocked: true,
-      blockedUser: PATIENT,
+      blockedUser: memberId(PATIENT),
       blockingReason: 'He keeps asking for my home address.',
     });
     expect(server.cloud.chat.channelMembers('messaging', channelId)).toBeUndefined();
@@ -256,8 +257,8 @@ describe('one-to-one chat between two members, each in their own browser', () =>
 
   it('gives a new member a chat list that holds the support chat with its first message', async () => {
     const email = 'nora.new@pellacor.local';
-    server.cloud.accounts.createAccount({ email, password: TEST_PASSWORD, confirmed: true });
-    server.cloud.store.create('User', { id: email, name: 'Nora Newman', userType: 'PATIENT', birth: '1990-05-31', phone: '+15555550123' });
+    const noraAccount = server.cloud.accounts.createAccount({ email, password: TEST_PASSWORD, confirmed: true });
+    server.cloud.store.create('User', { id: noraAccount.username, name: 'Nora Newman', userType: 'PATIENT', birth: '1990-05-31', phone: '+15555550123' });
     const nora = suite.page;
     await signInAs(nora, server.url, email, TEST_PASSWORD);
 

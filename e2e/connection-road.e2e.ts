@@ -6,6 +6,7 @@ import { eventually } from './support/eventually';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { twoMemberSuite } from './support/two-member-suite';
 import { typeInto } from './support/typing';
+import { memberId } from './support/members';
 
 // Needs the production web export: npm run build:web
 describe('the road of a buddy request, between two members in two browsers', () => {
@@ -68,7 +69,7 @@ describe('the road of a buddy request, between two members in two browsers', () 
     await paula.getByTestId('tab-Updates').click();
     await paula.getByTestId('buddy-requests-shortcut').click();
     await paula.getByTestId('home-updates').waitFor({ state: 'visible' });
-    await paula.getByTestId('connection-request-caregiver@pellacor.local').waitFor({ state: 'visible' });
+    await paula.getByTestId(`connection-request-${memberId('caregiver@pellacor.local')}`).waitFor({ state: 'visible' });
 
     // Amir finds Paula in his list and opens her profile. Each page is brought to the front to be acted on: the one behind may draw no frames, so its animations stall.
     await amir.bringToFront();
@@ -82,14 +83,14 @@ describe('the road of a buddy request, between two members in two browsers', () 
     await amir.getByTestId('recommended-screen').waitFor({ state: 'visible' });
     await eventually(() => rowTitles(amir), (titles) => expect(titles.filter((title) => /^Paula, /.test(title))).toEqual([]), 20000);
 
-    const link = server.cloud.store.all('Connection').find((c) => c.connectionRemitentId === AMIR && c.connectionRecipientId === PAULA);
+    const link = server.cloud.store.all('Connection').find((c) => c.connectionRemitentId === memberId(AMIR) && c.connectionRecipientId === memberId(PAULA));
     expect(link).toMatchObject({ accepted: false, ignored: false });
     const channelId = String(link!.id);
 
     // Paula's list takes the request in while she looks at it, with what the two share.
-    const card = paula.getByTestId(`connection-request-${AMIR}`);
+    const card = paula.getByTestId(`connection-request-${memberId(AMIR)}`);
     await card.waitFor({ state: 'visible', timeout: 15000 });
-    await eventually(() => card.innerText(), (text) => expect(text).toContain(`${stateNameOf(AMIR)}, treatment`));
+    await eventually(() => card.innerText(), (text) => expect(text).toContain(`${stateNameOf(memberId(AMIR))}, treatment`));
     await expect(card.innerText()).resolves.toMatch(/Amir, \d+/);
     await paula.screenshot({ path: path.join(ARTIFACTS, 'connection-road-request.png') });
 
@@ -103,7 +104,7 @@ describe('the road of a buddy request, between two members in two browsers', () 
     const amirsClient = await chats.clientOf(AMIR);
     const [channel] = await amirsClient.queryChannels({ id: { $in: [channelId] } });
     expect(channel?.data?.name).toBe('Paula Amir');
-    expect(Object.keys(channel?.state.members ?? {}).sort()).toEqual([AMIR, PAULA].sort());
+    expect(Object.keys(channel?.state.members ?? {}).sort()).toEqual([memberId(AMIR), memberId(PAULA)].sort());
 
     // Both chat lists hold it.
     // The request list and the find-a-buddy screen hide the tab bar: back to where it shows.

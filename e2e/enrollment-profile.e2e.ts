@@ -7,6 +7,7 @@ import { reachRoleStep, wizardStep } from './support/enrollment-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { chooseFromLibrary, makePicture } from './support/pictures';
 import { typeInto } from './support/typing';
+import { accountId } from './support/members';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 // The catalogue searches wait a moment after the last keystroke, showing the busy sign.
@@ -158,19 +159,20 @@ describe('enrollment, second half, against the local cloud', () => {
   async function expectRegistered(email: string): Promise<Record<string, unknown>> {
     const { page, server } = suite;
     const cloud = server.cloud;
-    const record = cloud.store.get('User', email)!;
-    const links = (type: string, field: string) => cloud.store.all(type).filter((row) => row.userID === email).map((row) => row[field]);
+    const id = accountId(cloud, email);
+    const record = cloud.store.get('User', id)!;
+    const links = (type: string, field: string) => cloud.store.all(type).filter((row) => row.userID === id).map((row) => row[field]);
     expect(links('DiagnosisUser', 'diagnosisID')).toEqual([diagnosis.id]);
     expect(links('TreatmentUser', 'treatmentID')).toEqual([treatments[0].id]);
     expect(links('HospitalUser', 'hospitalID')).toEqual([hospital.id]);
     expect(links('InterestUser', 'interestID')).toEqual([interests[0].id]);
 
     const profilePicture = cloud.store.get('Picture', record.userProfilePicId)!;
-    const gallery = cloud.store.all('Picture').filter((picture) => picture.userGalleryId === email);
+    const gallery = cloud.store.all('Picture').filter((picture) => picture.userGalleryId === id);
     expect(gallery).toHaveLength(2);
     expect(profilePicture.userGalleryId ?? null).toBeNull();
     for (const picture of [profilePicture, ...gallery]) {
-      expect(picture).toMatchObject({ owner: email, name: expect.stringMatching(/^[A-Za-z0-9_-]{20}\.jpg$/) });
+      expect(picture).toMatchObject({ owner: id, name: expect.stringMatching(/^[A-Za-z0-9_-]{20}\.jpg$/) });
       const file = picture.file as { key: string };
       expect(file.key.endsWith(`/${picture.name as string}`)).toBe(true);
       const stored = cloud.objects.getObject(file.key)!;

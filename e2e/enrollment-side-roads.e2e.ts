@@ -7,6 +7,7 @@ import { openedAppSuite } from './support/browser-suite';
 import { acceptAndIntroduceAs, bornYearsAgo, openWizard, submitAccount, wizardStep } from './support/enrollment-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { clearField, typeInto } from './support/typing';
+import { accountId } from './support/members';
 
 const PASSWORD = 'Brand!New7Pass';
 
@@ -71,7 +72,7 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
     await typeCode(validation, server.cloud.latestCode(child, 'signup') ?? '');
     await wizardStep(page, 'AccountSetupPhoneNumber', 20000);
 
-    const record = server.cloud.store.get('User', child);
+    const record = server.cloud.store.get('User', accountId(server.cloud, child));
     const consents = server.cloud.store.all('Guardian').filter((g) => g.guardianEmail === guardian);
     expect(consents.map((g) => g.codeUsed)).toEqual([true, true]);
     expect(record).toMatchObject({ guardianFullName: 'Mary Doe', guardianConsent: true, guardianConsentSupervision: true, userGuardianId: consents[1].id });
@@ -115,7 +116,7 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
     await login.getByRole('button', { name: 'CONTINUE' }).click();
     await wizardStep(page, 'AccountSetupPhoneNumber', 20000);
     expect(server.cloud.accounts.find(email)?.confirmed).toBe(true);
-    expect(server.cloud.store.get('User', email)).toMatchObject({ name: 'Wanda Waiting', birth: '1990-05-31', terms: { acceptTerms: true } });
+    expect(server.cloud.store.get('User', accountId(server.cloud, email))).toMatchObject({ name: 'Wanda Waiting', birth: '1990-05-31', terms: { acceptTerms: true } });
   });
 
   it('walks an unconfirmed account through "I forgot my password" and a new password to the phone step', async () => {
@@ -133,7 +134,7 @@ describe('enrollment side roads against the local cloud: children, unconfirmed a
     await typeInto(reset.getByPlaceholder('Confirm password'), PASSWORD);
     await reset.getByRole('button', { name: 'CONTINUE' }).click();
     await wizardStep(page, 'AccountSetupPhoneNumber', 20000);
-    expect(server.cloud.store.get('User', email)).toMatchObject({ name: 'Wanda Waiting' });
+    expect(server.cloud.store.get('User', accountId(server.cloud, email))).toMatchObject({ name: 'Wanda Waiting' });
   });
 
   describe('help', () => {

@@ -4,6 +4,7 @@ import { openedAppSuite } from './support/browser-suite';
 import { acceptAndIntroduce, introduceAdult, openWizard, submitAccount, wizardStep } from './support/enrollment-flows';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { placeholderFits, typeInto } from './support/typing';
+import { accountId } from './support/members';
 
 const PASSWORD = 'Brand!New7Pass';
 
@@ -46,9 +47,10 @@ describe('enrollment, first half, against the local cloud', () => {
     await page.screenshot({ path: path.join(ARTIFACTS, 'enrollment-role-step.png') });
 
     expect(server.cloud.accounts.find(email)?.confirmed).toBe(true);
-    const record = server.cloud.store.get('User', email);
+    const id = accountId(server.cloud, email);
+    const record = server.cloud.store.get('User', id);
     expect(record).toMatchObject({
-      id: email,
+      id,
       name: 'Jane Doe',
       birth: '1990-05-31',
       isSnooze: false,
@@ -59,7 +61,7 @@ describe('enrollment, first half, against the local cloud', () => {
     expect(record?.userType).toBeUndefined();
     // The session's record of the unfinished enrollment keeps the whole name.
     const stored = await page.evaluate(() => window.localStorage.getItem('unEnrollmentUser'));
-    expect(JSON.parse(stored ?? '{}')).toMatchObject({ id: email, name: 'Jane Doe', birth: '05/1990' });
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({ id, name: 'Jane Doe', birth: '05/1990' });
   });
 
   it('shows every placeholder of the introduction and the phone step whole on a 390-pixel window', async () => {

@@ -4,6 +4,7 @@ import { signInAs } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
 import { eventually } from './support/eventually';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
+import { memberId } from './support/members';
 
 // Needs the production web export: npm run build:web
 describe('the Updates tab’s notifications', () => {
@@ -46,7 +47,7 @@ describe('the Updates tab’s notifications', () => {
     // The first page is marked read as soon as it is shown; the next page still comes.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="notification-row"]').length >= 10);
     const cloud = suite.server.cloud;
-    const readOnes = () => cloud.store.all('Notification').filter((n) => n.userId === 'patient@pellacor.local' && n.read === true).length;
+    const readOnes = () => cloud.store.all('Notification').filter((n) => n.userId === memberId('patient@pellacor.local') && n.read === true).length;
     await eventually(readOnes, (count) => expect(count).toBe(10));
     await rows().nth(9).scrollIntoViewIfNeeded();
     await page.mouse.move(195, 500);

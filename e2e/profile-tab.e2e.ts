@@ -6,6 +6,7 @@ import { eventually } from './support/eventually';
 import { interests, pronouns, relationships } from '../localcloud/seed/catalogues';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { chooseFromLibrary, makePicture } from './support/pictures';
+import { memberId } from './support/members';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('the Profile tab', () => {
@@ -21,8 +22,8 @@ describe('the Profile tab', () => {
   });
 
   const cloud = () => suite.server.cloud;
-  const user = () => cloud().store.get('User', PATIENT)!;
-  const gallery = () => cloud().store.all('Picture').filter((picture) => picture.userGalleryId === PATIENT);
+  const user = () => cloud().store.get('User', memberId(PATIENT))!;
+  const gallery = () => cloud().store.all('Picture').filter((picture) => picture.userGalleryId === memberId(PATIENT));
   const keyOf = (picture: Record<string, unknown>) => (picture.file as { key: string }).key;
 
   async function openProfile(page: Page, email = PATIENT): Promise<void> {
@@ -63,7 +64,7 @@ describe('the Profile tab', () => {
       20000,
     );
     const chosen = cloud().store.get('Picture', user().userProfilePicId as string)!;
-    expect(chosen).toMatchObject({ owner: PATIENT, name: expect.stringMatching(/^[A-Za-z0-9_-]{20}\.jpg$/) });
+    expect(chosen).toMatchObject({ owner: memberId(PATIENT), name: expect.stringMatching(/^[A-Za-z0-9_-]{20}\.jpg$/) });
     expect(chosen.userGalleryId ?? null).toBeNull();
     expect(cloud().objects.getObject(keyOf(chosen))?.contentType).toBe('image/jpeg');
     await eventually(() => cloud().store.get('Picture', seeded), (old) => expect(old).toBeUndefined());
@@ -125,7 +126,7 @@ describe('the Profile tab', () => {
     expect(fresh).toHaveLength(2);
     for (const picture of fresh) expect(cloud().objects.getObject(keyOf(picture))?.contentType).toBe('image/jpeg');
     // Every object the member stored is named by a record: the removed new photo was never stored.
-    const ownObjects = cloud().store.all('Picture').filter((picture) => picture.owner === PATIENT && keyOf(picture).startsWith('protected/'));
+    const ownObjects = cloud().store.all('Picture').filter((picture) => picture.owner === memberId(PATIENT) && keyOf(picture).startsWith('protected/'));
     expect(ownObjects.map((picture) => picture.id).sort()).toEqual(fresh.map((picture) => picture.id).sort());
 
     await page.reload();
@@ -141,7 +142,7 @@ describe('the Profile tab', () => {
 
   it('holds a leave from an edited editor with the unsaved-changes sheet; a save with a failed link write says so and stays unsaved', async () => {
     const { page } = suite;
-    const links = () => cloud().store.all('InterestUser').filter((link) => link.userID === PATIENT).map((link) => link.interestID as string);
+    const links = () => cloud().store.all('InterestUser').filter((link) => link.userID === memberId(PATIENT)).map((link) => link.interestID as string);
     const before = links();
     const music = interests.find((entry) => entry.name === 'Music')!;
     expect(before).not.toContain(music.id);
@@ -308,7 +309,7 @@ describe('the Profile tab', () => {
     await back();
     await page.getByTestId('unsaved-changes-sheet').getByRole('button', { name: 'YES, LEAVE' }).click();
     await page.getByTestId('home-profile').waitFor({ state: 'visible' });
-    expect(cloud().store.get('User', CAREGIVER)!.userRelationshipId).not.toBe(friend.id);
+    expect(cloud().store.get('User', memberId(CAREGIVER))!.userRelationshipId).not.toBe(friend.id);
 
     await page.getByTestId('home-profile-patient-personal').click();
     await editor.waitFor({ state: 'visible' });
@@ -316,7 +317,7 @@ describe('the Profile tab', () => {
     await page.getByTestId(`relationship-picker-option-${friend.id}`).click();
     await editor.getByRole('button', { name: 'SAVE' }).click();
     await waitForToast(page, 'Your info has been updated!');
-    expect(cloud().store.get('User', CAREGIVER)).toMatchObject({ userRelationshipId: friend.id, patientBirth: '1981-02-28' });
+    expect(cloud().store.get('User', memberId(CAREGIVER))).toMatchObject({ userRelationshipId: friend.id, patientBirth: '1981-02-28' });
     await back();
     await page.getByTestId('home-profile').waitFor({ state: 'visible' });
 

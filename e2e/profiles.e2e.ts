@@ -5,6 +5,7 @@ import { browserSuite } from './support/browser-suite';
 import { contentSeed } from '../localcloud/seed/content';
 import { eventually } from './support/eventually';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
+import { memberId } from './support/members';
 
 // Needs the production web export: npm run build:web
 describe('another member’s profile', () => {
@@ -28,8 +29,8 @@ describe('another member’s profile', () => {
     }
   };
 
-  async function openProfile(userId: string): Promise<void> {
-    const query = new URLSearchParams({ userId, showButtons: 'true', showNext: 'true' });
+  async function openProfile(member: string): Promise<void> {
+    const query = new URLSearchParams({ userId: memberId(member), showButtons: 'true', showNext: 'true' });
     await page.goto(`${suite.server.url}/App/Tabs/Buddies/UserInfo?${query.toString()}`);
     await page.getByTestId('profile-header').waitFor({ state: 'visible', timeout: 30000 });
   }
@@ -71,12 +72,12 @@ describe('another member’s profile', () => {
   it('never offers Connect between a blocked pair, whichever of the two blocked', async () => {
     suite.server.cloud.store.create('Connection', {
       id: 'blocked-by-grace',
-      connectionRemitentId: GRACE,
-      connectionRecipientId: PATIENT,
+      connectionRemitentId: memberId(GRACE),
+      connectionRecipientId: memberId(PATIENT),
       accepted: true,
       ignored: false,
       blocked: true,
-      blockedUser: PATIENT,
+      blockedUser: memberId(PATIENT),
       blockingReason: 'Other',
     });
     await signInAs(page, suite.server.url, PATIENT);

@@ -5,6 +5,7 @@ import { openDrawerMenu, signInAs, waitForToast, waitForWelcomeChoices } from '.
 import { eventually } from './support/eventually';
 import { WEB_ROOT } from './support/paths';
 import { twoMemberSuite } from './support/two-member-suite';
+import { memberId } from './support/members';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('the drawer’s settings and information pages', () => {
@@ -185,14 +186,14 @@ describe('the drawer’s settings and information pages', () => {
 
     // Direct reads find nothing of the member.
     expect(server.cloud.accounts.find(PATIENT)).toBeUndefined();
-    expect(server.cloud.store.get('User', PATIENT)).toBeUndefined();
+    expect(server.cloud.store.get('User', memberId(PATIENT))).toBeUndefined();
     for (const typeName of ['Journal', 'Picture', 'Connection', 'Notification', 'DiagnosisUser', 'UserGroup']) {
-      const naming = server.cloud.store.all(typeName).filter((record) => Object.values(record).includes(PATIENT));
+      const naming = server.cloud.store.all(typeName).filter((record) => Object.values(record).includes(memberId(PATIENT)));
       expect([typeName, naming]).toEqual([typeName, []]);
     }
     expect(server.cloud.chat.channelMembers('messaging', SEEDED)).toBeUndefined();
-    expect(server.cloud.feeds.timeline('user:group1').filter((activity) => activity.actor === PATIENT)).toEqual([]);
-    expect(server.cloud.feeds.isFollowing(PATIENT, 'group1')).toBe(false);
+    expect(server.cloud.feeds.timeline('user:group1').filter((activity) => activity.actor === memberId(PATIENT))).toEqual([]);
+    expect(server.cloud.feeds.isFollowing(memberId(PATIENT), 'group1')).toBe(false);
     await sofia.reload();
     await sofia.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
     await sofia.waitForTimeout(1000);
@@ -214,8 +215,8 @@ describe('the drawer’s settings and information pages', () => {
     expect(await isDisabled(page, 'DELETE MY ACCOUNT')).toBe(true);
     expect(await page.getByTestId('account-deleted').count()).toBe(0);
     expect(server.cloud.accounts.find(PATIENT)).toBeDefined();
-    expect(server.cloud.store.get('User', PATIENT)).toBeDefined();
-    if (functionRole === 'getstream') expect(server.cloud.chat.channelMembers('messaging', SEEDED)).toContain(PATIENT);
+    expect(server.cloud.store.get('User', memberId(PATIENT))).toBeDefined();
+    if (functionRole === 'getstream') expect(server.cloud.chat.channelMembers('messaging', SEEDED)).toContain(memberId(PATIENT));
     expect(await page.evaluate(() => window.localStorage.getItem('user'))).not.toBeNull();
 
     // The browser's Back leads to the settings home, and a reload keeps the member signed in.

@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 import { StreamChat } from 'stream-chat';
+import { DEMO_PASSWORD } from '../localcloud/src/index';
 import type { AppServer } from './support/app-server';
-import { openDrawerMenu, runOperatorCommand, signInAs, waitForToast } from './support/app-flows';
+import { openDrawerMenu, runOperatorCommand, signInAs, submitSignIn, waitForToast, waitForWelcomeChoices } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
 import { chatFlows } from './support/chat-flows';
 import { WEB_ROOT } from './support/paths';
 import { clickNotification, recordNotifications, setPageHidden, shownNotifications, waitForPushDevice } from './support/push-flows';
 import { typeInto } from './support/typing';
+import { memberId } from './support/members';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 describe('the shell’s services: snooze, pushes and the phone check', () => {
@@ -29,7 +31,8 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
   });
 
   /** The user on another device, connected to the chat service from Node. */
-  async function chatAs(userId: string, name: string): Promise<StreamChat> {
+  async function chatAs(member: string, name: string): Promise<StreamChat> {
+    const userId = memberId(member);
     const client = new StreamChat(server.cloud.deployment.secure.GETSTREAM_API_KEY as string, { baseURL: `${server.url}/chat`, allowServerSideConnect: true });
     await client.connectUser({ id: userId, name }, server.cloud.streamTokens.sign(userId));
     clients.push(client);
@@ -127,6 +130,28 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
     await page.getByTestId('home-notifications').waitFor({ state: 'visible' });
   });
 
+  it('one member’s unseen pushes leave with the sign-out: the next member on the device has no Updates badge', async () => {
+    const page = suite.page;
+    const CAREGIVER = 'caregiver@pellacor.local';
+    await chats.readSupportChat(PATIENT, 'Paula');
+    await chats.readSupportChat(CAREGIVER, 'Carlos');
+    await signInAs(page, server.url, PATIENT);
+    await waitForPushDevice(page, server.cloud, PATIENT);
+    const sofia = await chatAs(SURVIVOR, 'Sofia');
+    await (await seededChannel(sofia)).sendMessage({ text: 'See you at the walk!' });
+    await page.getByTestId('tab-badge-Updates').waitFor({ state: 'visible', timeout: 10000 });
+
+    // Out and in again as another member, in the same page: nothing is loaded afresh.
+    await openDrawerMenu(page);
+    await page.getByText('Log out', { exact: true }).click();
+    await waitForWelcomeChoices(page);
+    await page.getByRole('button', { name: 'NO' }).click();
+    await submitSignIn(page, CAREGIVER, DEMO_PASSWORD);
+    await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
+    await page.waitForTimeout(2000);
+    expect(await page.getByTestId('tab-badge-Updates').count()).toBe(0);
+  });
+
   it('a user without a phone passes the three dialogs and ends with the phone saved in display form', async () => {
     const page = suite.page;
     const email = 'phoneless@pellacor.local';
@@ -146,7 +171,7 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
     await otp.getByText('VERIFY PHONE').click();
 
     await page.getByTestId('success-phone-verification').getByText('been verified!').waitFor({ state: 'visible' });
-    expect(server.cloud.store.get('User', email)).toMatchObject({ phone: '+1 202-555-0123' });
+    expect(server.cloud.store.get('User', memberId(email))).toMatchObject({ phone: '+1 202-555-0123' });
     await page.getByText('CONTINUE').click();
     await page.getByTestId('home-buddies').or(page.getByTestId('home-buddies-empty')).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);

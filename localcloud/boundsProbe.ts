@@ -142,7 +142,7 @@ async function analytics(): Promise<void> {
         const r = await json(cloud, '/analytics', body);
         if (r.status === 200) bytes += JSON.stringify(body).length;
       });
-      report(`analytics accepted bytes per minute, ${label}`, Math.round(bytes * 6));
+      report(`analytics bytes accepted in 10 s, ${label}`, bytes);
     }
   } finally {
     await cloud.stop();
@@ -203,20 +203,24 @@ async function sockets(): Promise<void> {
     const silent: WebSocket[] = [];
     for (let i = 0; i < 200; i += 1) silent.push(await realtimeSocket(cloud, { host: '127.0.0.1', 'x-api-key': cloud.deployment.apiKey }));
     const slowHeaders: net.Socket[] = [];
+    const cut = new Set<net.Socket>();
     for (let i = 0; i < 200; i += 1) {
       const s = net.connect(cloud.port, '127.0.0.1');
       s.on('error', () => undefined);
+      s.on('data', () => undefined);
+      s.once('end', () => cut.add(s));
+      s.once('close', () => cut.add(s));
       s.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ');
       slowHeaders.push(s);
     }
     await new Promise((r) => setTimeout(r, 12_000));
     report('realtime sockets without connection_init still open after 12 s (of 200)', silent.filter((w) => w.readyState === WebSocket.OPEN).length);
-    report('slow-header connections still open after 12 s (of 200)', slowHeaders.filter((s) => !s.destroyed && s.readyState === 'open' && !s.readableEnded).length);
+    report('slow-header connections still open after 12 s (of 200)', slowHeaders.filter((s) => !cut.has(s)).length);
     for (const w of silent) w.terminate();
     for (const s of slowHeaders) s.destroy();
 
-    const journal = await json(cloud, '/graphql', { query: 'mutation C($input: CreateJournalInput!) { createJournal(input: $input) { id } }', variables: { input: { userJournalId: PATIENT, text: 'j'.repeat(1024 * 1024) } } }, { authorization: patient.token });
-    report('a 1 MB journal entry', (journal.body.errors as unknown[] | undefined)?.length ? 'refused' : 'stored');
+    const journal = await json(cloud, '/graphql', { query: 'mutation C($input: CreateJournalInput!) { createJournal(input: $input) { id } }', variables: { input: { userJournalId: PATIENT, text: 'j'.repeat(1_000_000) } } }, { authorization: patient.token });
+    report('a journal entry of 1,000,000 characters', (journal.body.errors as unknown[] | undefined)?.length ? 'refused' : 'stored');
 
     const host = await new Promise<number>((resolve) => {
       http.get({ host: '127.0.0.1', port: cloud.port, path: '/localcloud/outbox', headers: { host: `rebound.example:${cloud.port}` } }, (res) => {

@@ -102,9 +102,9 @@ function only(document: BuiltDocument, alias: string): Record<string, unknown> {
 function pickViewer(cloud: LocalCloud): string {
   const count = (typeName: string, userID: string): number => cloud.store.list(typeName, { where: { userID }, limit: 100 }).items.length;
   const year = new Date().getFullYear();
-  const domain = memberId(1).split('@')[1];
-  for (const user of cloud.store.all('User') as ModelRecord[]) {
-    if (!String(user.id).endsWith(`@${domain}`)) continue;
+  for (let i = 1; ; i += 1) {
+    const user = cloud.store.get('User', memberId(i)) as ModelRecord | undefined;
+    if (!user) break;
     const age = year - Number(String(user.birth).slice(0, 4));
     if (user.userType !== 'PATIENT' || user.isSnooze || age < 30 || age > 60 || !user.userCityId) continue;
     const id = String(user.id);

@@ -1,19 +1,22 @@
 import { StreamChat } from 'stream-chat';
 import { SUPPORT_TEXT } from '../../localcloud/src/functions/supportChat';
 import type { AppServer } from './app-server';
+import { memberId } from './members';
 
-export const SUPPORT_ACCOUNT = 'support@pellacor.local';
+export const SUPPORT_ACCOUNT = memberId('support@pellacor.local');
 
 /**
  * Chat fixtures for browser tests: a user's other device as a chat client
  * in Node, buddy chats, and the support chat a member's first visit to the
- * Buddies home would have set up. `disconnect` ends the clients.
+ * Buddies home would have set up. Members are named by address or id.
+ * `disconnect` ends the clients.
  */
 export function chatFlows(server: () => AppServer) {
   const clients: StreamChat[] = [];
   let serial = 0;
 
-  async function clientOf(userId: string): Promise<StreamChat> {
+  async function clientOf(member: string): Promise<StreamChat> {
+    const userId = memberId(member);
     const client = new StreamChat(server().cloud.deployment.secure.GETSTREAM_API_KEY as string, {
       baseURL: `${server().url}/chat`,
       // The test runs the user's other device from Node.
@@ -25,7 +28,8 @@ export function chatFlows(server: () => AppServer) {
   }
 
   /** An accepted link between the two and their chat under its id, created by the first; gives the chat's id. */
-  async function buddies(first: string, second: string, name: string): Promise<string> {
+  async function buddies(firstMember: string, secondMember: string, name: string): Promise<string> {
+    const [first, second] = [memberId(firstMember), memberId(secondMember)];
     const id = `e2e-chat-${++serial}-${Date.now()}`;
     server().cloud.store.create('Connection', { id, connectionRemitentId: second, connectionRecipientId: first, accepted: true, ignored: false });
     const client = await clientOf(first);
@@ -38,7 +42,8 @@ export function chatFlows(server: () => AppServer) {
    * support account's greeting already read, so that it adds no unread
    * message to what a test counts.
    */
-  async function readSupportChat(userId: string, firstName: string): Promise<string> {
+  async function readSupportChat(member: string, firstName: string): Promise<string> {
+    const userId = memberId(member);
     const id = `e2e-support-${++serial}-${Date.now()}`;
     server().cloud.store.create('Connection', { id, connectionRemitentId: SUPPORT_ACCOUNT, connectionRecipientId: userId, accepted: true, ignored: false });
     const client = await clientOf(userId);

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { memberId } from './members';
 import type { LocalCloud } from '../../localcloud/src/index';
 
 /**
@@ -69,7 +70,8 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
 }
 
 /** Waits until the user's device is registered for pushes (with the back end and the chat service) and its line to the push route is open. */
-export async function waitForPushDevice(page: Page, cloud: LocalCloud, userId: string, timeout = 15000): Promise<void> {
+export async function waitForPushDevice(page: Page, cloud: LocalCloud, member: string, timeout = 15000): Promise<void> {
+  const userId = memberId(member);
   const until = Date.now() + timeout;
   while (Date.now() < until) {
     const registered =

@@ -1,7 +1,20 @@
+import { createHash } from 'crypto';
+
 /**
  * Demo accounts, created confirmed on first start. They exist only in the
  * local cloud's data folder (listed in localcloud/README.md).
  */
+
+/**
+ * A seeded member's id: a UUID derived from a name of the seed (a demo
+ * account's address, a seeded buddy's), so it is the same in every fresh
+ * cloud and the README and tests can name it. Accounts made at run time get
+ * random ones.
+ */
+export function seededId(name: string): string {
+  const h = createHash('sha256').update(`pellacor-demo:${name.toLowerCase()}`).digest('hex');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
 
 export type DemoRole = 'PATIENT' | 'CAREGIVER' | 'SURVIVOR' | 'HOST' | 'SUPPORT' | 'AMBASSADOR';
 
@@ -13,6 +26,16 @@ export interface DemoAccount {
 }
 
 export const DEMO_PASSWORD = 'Pellacor-Demo-1!';
+
+/** The id (user name and sub) of the demo or fixture account with this address. */
+export function demoId(email: string): string {
+  return seededId(email);
+}
+
+/** The id of the demo account of a role. */
+export function demoIdOf(role: DemoRole): string {
+  return demoId(demoAccounts.find((a) => a.role === role)!.email);
+}
 
 export const demoAccounts: DemoAccount[] = [
   { email: 'patient@pellacor.local', password: DEMO_PASSWORD, role: 'PATIENT', name: 'Paula Patient' },

@@ -1,5 +1,5 @@
 import type { SeedConversation } from '../src/chat';
-import { demoAccounts, type DemoRole } from './accounts';
+import { demoAccounts, demoId, type DemoRole } from './accounts';
 
 /**
  * The demo chat: the patient and the survivor are buddies (the accepted
@@ -11,7 +11,7 @@ import { demoAccounts, type DemoRole } from './accounts';
 
 const account = (role: DemoRole): { id: string; name: string } => {
   const a = demoAccounts.find((x) => x.role === role)!;
-  return { id: a.email.toLowerCase(), name: a.name.split(' ')[0] };
+  return { id: demoId(a.email), name: a.name.split(' ')[0] };
 };
 
 export const DEMO_CHAT_CHANNEL_ID = 'connection1';

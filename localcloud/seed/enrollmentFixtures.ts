@@ -1,4 +1,4 @@
-import { enrollmentFixtureAccounts } from './accounts';
+import { demoId, enrollmentFixtureAccounts } from './accounts';
 import { pronouns, type NamedEntry } from './catalogues';
 
 type Rec = Record<string, unknown>;
@@ -15,7 +15,7 @@ const TERMS = { acceptTerms: true, termsTimestamp: '2026-01-15T10:00:00.000Z' };
 export function enrollmentFixtureRecords(): Record<string, Rec[]> {
   const users: Rec[] = [];
   enrollmentFixtureAccounts.forEach((account, n) => {
-    const id = account.email.toLowerCase();
+    const id = demoId(account.email);
     if (account.record === 'withoutRole') {
       users.push({ id, name: account.name, birth: '1990-03-31', userPronounId: idOf(pronouns, 'They/them'), isSnooze: false, buddyId: `EN-300${n}-400${n}`, terms: TERMS });
     }

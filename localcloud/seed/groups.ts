@@ -1,4 +1,4 @@
-import { demoAccounts, type DemoRole } from './accounts';
+import { demoIdOf, seededId, type DemoRole } from './accounts';
 import { cities, diagnoses, hospitals, interests, treatments } from './catalogues';
 import { DEMO_GROUP } from './users';
 
@@ -12,7 +12,7 @@ import { DEMO_GROUP } from './users';
 
 type Rec = Record<string, unknown>;
 
-const accountId = (role: DemoRole): string => demoAccounts.find((a) => a.role === role)!.email.toLowerCase();
+const accountId = (role: DemoRole): string => demoIdOf(role);
 
 interface GroupSeed {
   id: string;
@@ -174,14 +174,14 @@ const GROUPS: GroupSeed[] = [
   },
 ];
 
-const LENA = 'lena.moreau@buddies.pellacor.local';
-const DAVID = 'david.okafor@buddies.pellacor.local';
-const MARIA = 'maria.santos@buddies.pellacor.local';
-const SAM = 'sam.patel@buddies.pellacor.local';
-const GRACE = 'grace.kim@buddies.pellacor.local';
-const TOM = 'tom.becker@buddies.pellacor.local';
-const RITA = 'rita.sommer@buddies.pellacor.local';
-const JAMIE = 'jamie.young@buddies.pellacor.local';
+const LENA = seededId('lena.moreau@buddies.pellacor.local');
+const DAVID = seededId('david.okafor@buddies.pellacor.local');
+const MARIA = seededId('maria.santos@buddies.pellacor.local');
+const SAM = seededId('sam.patel@buddies.pellacor.local');
+const GRACE = seededId('grace.kim@buddies.pellacor.local');
+const TOM = seededId('tom.becker@buddies.pellacor.local');
+const RITA = seededId('rita.sommer@buddies.pellacor.local');
+const JAMIE = seededId('jamie.young@buddies.pellacor.local');
 
 /** Who is in which group (the host is in the group they host). */
 export const DEMO_MEMBERSHIPS: [userId: string, groupIds: string[]][] = [

@@ -1,4 +1,4 @@
-import { demoAccounts, type DemoRole } from './accounts';
+import { demoIdOf, seededId, type DemoRole } from './accounts';
 
 /**
  * Journal entries of the seeded members: some shown on their profiles, some
@@ -8,7 +8,7 @@ import { demoAccounts, type DemoRole } from './accounts';
 
 type Rec = Record<string, unknown>;
 
-const accountId = (role: DemoRole): string => demoAccounts.find((a) => a.role === role)!.email.toLowerCase();
+const accountId = (role: DemoRole): string => demoIdOf(role);
 
 interface Entry {
   owner: string;
@@ -31,11 +31,11 @@ const ENTRIES: Entry[] = [
   { owner: accountId('SURVIVOR'), at: '2026-06-30T12:00:00.000Z', shown: true, text: 'Five years in remission today. Celebrated with a yoga class outdoors and cake with the people who carried me.' },
   { owner: accountId('SURVIVOR'), at: '2026-12-05T18:45:00.000Z', shown: true, text: 'My buddy Paula made it to the park this week. It reminded me how far a short walk can take you.' },
   { owner: accountId('AMBASSADOR'), at: '2026-09-14T16:20:00.000Z', shown: true, text: 'Spoke to a room of new oncology nurses about peer support. Three of them asked how to refer patients to the app.' },
-  { owner: 'lena.moreau@buddies.pellacor.local', at: '2026-12-12T10:00:00.000Z', shown: true, text: 'Radiation done! Drew the machine from memory on the way home; it looks friendlier on paper.' },
-  { owner: 'david.okafor@buddies.pellacor.local', at: '2026-12-15T09:30:00.000Z', shown: false, text: 'Treatment starts in two weeks. Writing this so I remember how I felt before it all begins.' },
-  { owner: 'grace.kim@buddies.pellacor.local', at: '2026-08-03T15:00:00.000Z', shown: true, text: 'The tomatoes came in late this year, like my energy did after treatment. Both were worth the wait.' },
-  { owner: 'grace.kim@buddies.pellacor.local', at: '2026-11-11T15:00:00.000Z', shown: true, text: 'Ten years. My granddaughter asked what "cancer-free" means and I told her: more afternoons like this one.' },
-  { owner: 'tom.becker@buddies.pellacor.local', at: '2026-10-21T13:10:00.000Z', shown: true, text: 'Swam two kilometres this morning. Scan next month; trying not to count the days.' },
+  { owner: seededId('lena.moreau@buddies.pellacor.local'), at: '2026-12-12T10:00:00.000Z', shown: true, text: 'Radiation done! Drew the machine from memory on the way home; it looks friendlier on paper.' },
+  { owner: seededId('david.okafor@buddies.pellacor.local'), at: '2026-12-15T09:30:00.000Z', shown: false, text: 'Treatment starts in two weeks. Writing this so I remember how I felt before it all begins.' },
+  { owner: seededId('grace.kim@buddies.pellacor.local'), at: '2026-08-03T15:00:00.000Z', shown: true, text: 'The tomatoes came in late this year, like my energy did after treatment. Both were worth the wait.' },
+  { owner: seededId('grace.kim@buddies.pellacor.local'), at: '2026-11-11T15:00:00.000Z', shown: true, text: 'Ten years. My granddaughter asked what "cancer-free" means and I told her: more afternoons like this one.' },
+  { owner: seededId('tom.becker@buddies.pellacor.local'), at: '2026-10-21T13:10:00.000Z', shown: true, text: 'Swam two kilometres this morning. Scan next month; trying not to count the days.' },
 ];
 
 /** The seeded `Journal` records. */

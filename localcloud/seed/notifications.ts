@@ -1,4 +1,4 @@
-import { demoAccounts, type DemoRole } from './accounts';
+import { demoIdOf, seededId, type DemoRole } from './accounts';
 import { DEMO_CHAT_CHANNEL_ID } from './chat';
 import { DEMO_GROUP } from './users';
 
@@ -25,7 +25,7 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-const accountId = (role: DemoRole): string => demoAccounts.find((a) => a.role === role)!.email.toLowerCase();
+const accountId = (role: DemoRole): string => demoIdOf(role);
 
 interface Entry {
   id: string;
@@ -38,9 +38,9 @@ interface Entry {
   activity?: string;
 }
 
-const LENA = 'lena.moreau@buddies.pellacor.local';
-const GRACE = 'grace.kim@buddies.pellacor.local';
-const TOM = 'tom.becker@buddies.pellacor.local';
+const LENA = seededId('lena.moreau@buddies.pellacor.local');
+const GRACE = seededId('grace.kim@buddies.pellacor.local');
+const TOM = seededId('tom.becker@buddies.pellacor.local');
 
 const ENTRIES: Entry[] = [
   // The patient: every kind, in every section, more than ten.

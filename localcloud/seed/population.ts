@@ -1,3 +1,4 @@
+import { seededId } from './accounts';
 import {
   cancerLosses,
   cities,
@@ -39,9 +40,9 @@ type Random = () => number;
 
 export const MEMBER_DOMAIN = 'members.pellacor.local';
 
-/** The id of member i (1-based): an e-mail-like user name, as account ids are. */
+/** The id of member i (1-based): a UUID derived from its number, as account ids are generated ones. */
 export function memberId(i: number): string {
-  return `m${String(i).padStart(6, '0')}@${MEMBER_DOMAIN}`;
+  return seededId(`m${String(i).padStart(6, '0')}@${MEMBER_DOMAIN}`);
 }
 
 export interface PopulationOptions {

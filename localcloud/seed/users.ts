@@ -1,4 +1,4 @@
-import { demoAccounts, type DemoRole } from './accounts';
+import { demoAccounts, demoIdOf, seededId, type DemoRole } from './accounts';
 import {
   cancerLosses,
   cities,
@@ -75,7 +75,7 @@ function bornYearsAgo(age: number): string {
   return `${lastDay.getFullYear()}-${pad(lastDay.getMonth() + 1)}-${pad(lastDay.getDate())}`;
 }
 
-const accountId = (role: DemoRole): string => demoAccounts.find((a) => a.role === role)!.email.toLowerCase();
+const accountId = (role: DemoRole): string => demoIdOf(role);
 const accountName = (role: DemoRole): string => demoAccounts.find((a) => a.role === role)!.name;
 
 /** The group the demo host runs (also named by the demo notifications). */
@@ -212,7 +212,7 @@ const PEOPLE: Person[] = [
     interests: ['Running', 'Podcasts', 'Writing'],
   },
   {
-    id: 'lena.moreau@buddies.pellacor.local',
+    id: seededId('lena.moreau@buddies.pellacor.local'),
     name: 'Lena Moreau',
     role: 'PATIENT',
     birth: '1984-08-31',
@@ -233,7 +233,7 @@ const PEOPLE: Person[] = [
     interests: ['Art', 'Books', 'Gardening'],
   },
   {
-    id: 'david.okafor@buddies.pellacor.local',
+    id: seededId('david.okafor@buddies.pellacor.local'),
     name: 'David Okafor',
     role: 'PATIENT',
     birth: '1970-12-31',
@@ -253,7 +253,7 @@ const PEOPLE: Person[] = [
     interests: ['Sports', 'Cooking'],
   },
   {
-    id: 'maria.santos@buddies.pellacor.local',
+    id: seededId('maria.santos@buddies.pellacor.local'),
     name: 'Maria Santos',
     role: 'CAREGIVER',
     birth: '1995-05-31',
@@ -276,7 +276,7 @@ const PEOPLE: Person[] = [
     college: colleges[5].name,
   },
   {
-    id: 'sam.patel@buddies.pellacor.local',
+    id: seededId('sam.patel@buddies.pellacor.local'),
     name: 'Sam Patel',
     role: 'CAREGIVER',
     birth: '1983-02-28',
@@ -298,7 +298,7 @@ const PEOPLE: Person[] = [
     relationship: 'Sibling (brother/sister)',
   },
   {
-    id: 'grace.kim@buddies.pellacor.local',
+    id: seededId('grace.kim@buddies.pellacor.local'),
     name: 'Grace Kim',
     role: 'SURVIVOR',
     birth: '1968-10-31',
@@ -319,7 +319,7 @@ const PEOPLE: Person[] = [
     inRemissionSince: '2015-03-31',
   },
   {
-    id: 'tom.becker@buddies.pellacor.local',
+    id: seededId('tom.becker@buddies.pellacor.local'),
     name: 'Tom Becker',
     role: 'SURVIVOR',
     birth: '1990-06-30',
@@ -340,7 +340,7 @@ const PEOPLE: Person[] = [
   },
   // Found by Buddy ID only: a snoozed member, and a 15-year-old whom no adult may connect with.
   {
-    id: 'rita.sommer@buddies.pellacor.local',
+    id: seededId('rita.sommer@buddies.pellacor.local'),
     name: 'Rita Sommer',
     role: 'SURVIVOR',
     birth: '1979-04-30',
@@ -361,7 +361,7 @@ const PEOPLE: Person[] = [
     extra: { isSnooze: true },
   },
   {
-    id: 'jamie.young@buddies.pellacor.local',
+    id: seededId('jamie.young@buddies.pellacor.local'),
     name: 'Jamie Young',
     role: 'PATIENT',
     birth: bornYearsAgo(15),

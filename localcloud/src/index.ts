@@ -6,6 +6,7 @@ import type { PopulationOptions } from '../seed/population';
 import { createAnalyticsService, type AnalyticsTest } from './analytics/service';
 import { createChatService, type ChatTest } from './chat/service';
 import { createIdentityPoolService, createUserPoolService, type UserPoolTest } from './cognito';
+import { OldAccountIdsError } from './cognito/userPool';
 import type { AccountLimits } from './cognito/protection';
 import { createContentService } from './content';
 import { loadDeployment, REPO_ROOT, type Deployment } from './deployment';
@@ -52,7 +53,7 @@ export type { FunctionLimits } from './functions/throttles';
 export { DEFAULT_GRAPHQL_LIMITS } from './graphql/limits';
 export { anyone, catalogue, isCaller, members, membersWhere, nobody, owner, ownerOnly, ownerWrites } from './graphql/access';
 export { publicResolver } from './graphql/api';
-export { demoAccounts, enrollmentFixtureAccounts, DEMO_PASSWORD } from '../seed/accounts';
+export { demoAccounts, demoId, demoIdOf, enrollmentFixtureAccounts, seededId, DEMO_PASSWORD } from '../seed/accounts';
 
 export const DEFAULT_PORT = 4100;
 export const DEFAULT_DATA_DIR = path.join(REPO_ROOT, '.localcloud-data');
@@ -145,6 +146,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const listedNotifications = new ListedNotifications();
 
     const userPool = createUserPoolService({ store, deployment, secret, outbox, accountLimits: options.accountLimits });
+    if (dataDir && userPool.pool.hasOldIds()) throw new OldAccountIdsError(dataDir);
     const identityPool = createIdentityPoolService({ store, deployment, secret, userPool: userPool.pool });
     const streamTokens = createStreamTokenSigner(secret, { session: (originJti) => userPool.pool.openSession(originJti) });
     const graphql = createGraphqlService({

@@ -86,7 +86,7 @@ export function createStreamTokenSigner(secret: Buffer, sessions?: StreamSession
       }
       if (claims.sid !== undefined) {
         const open = typeof claims.sid === 'string' ? sessions?.session(claims.sid) : undefined;
-        if (!open || open.username !== claims.user_id.toLowerCase()) {
+        if (!open || open.username !== claims.user_id) {
           return { ok: false, reason: 'revoked', message: 'The user token was revoked: its session ended', userId: claims.user_id };
         }
       }

@@ -3,7 +3,7 @@ import path from 'path';
 import { accessTable } from '../src/graphql/accessTable';
 import { accessRules } from '../src/graphql/rules';
 import { buildModelSchema } from '../src/graphql/schemaBuilder';
-import { anyone, DEMO_PASSWORD, SCHEMA_FILE, startLocalCloud, type LocalCloud } from '../src/index';
+import { anyone, DEMO_PASSWORD, SCHEMA_FILE, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { LIBRARY_SCHEMA } from './support/library';
 import { pause, RealtimeClient } from './support/socket';
 import { graphqlCall, passwordSignIn, type WireReply } from './support/wire';
@@ -15,19 +15,19 @@ import { graphqlCall, passwordSignIn, type WireReply } from './support/wire';
  */
 
 let cloud: LocalCloud;
-const PATIENT = 'patient@pellacor.local';
-const CAREGIVER = 'caregiver@pellacor.local';
-const SURVIVOR = 'survivor@pellacor.local';
-const HOST = 'host@pellacor.local';
-const SUPPORT = 'support@pellacor.local';
-const MALLORY = 'mallory@example.com';
+const PATIENT = seededId('patient@pellacor.local');
+const CAREGIVER = seededId('caregiver@pellacor.local');
+const SURVIVOR = seededId('survivor@pellacor.local');
+const HOST = seededId('host@pellacor.local');
+const SUPPORT = seededId('support@pellacor.local');
+const MALLORY = seededId('mallory@example.com');
 
 type Caller = 'apiKey' | typeof PATIENT | typeof CAREGIVER | typeof SURVIVOR | typeof HOST | typeof SUPPORT | typeof MALLORY;
 const tokens = new Map<string, string>();
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
-  cloud.accounts.createAccount({ email: MALLORY, password: 'Mallory-Pass-1', confirmed: true });
+  cloud.accounts.createAccount({ email: 'mallory@example.com', password: 'Mallory-Pass-1', confirmed: true });
   cloud.store.create('User', { id: MALLORY, name: 'Mallory', userType: 'PATIENT', birth: '1985-05-31' });
   for (const [email, password] of [[PATIENT], [CAREGIVER], [SURVIVOR], [HOST], [SUPPORT], [MALLORY, 'Mallory-Pass-1']]) {
     tokens.set(email, (await passwordSignIn(cloud, email, password ?? DEMO_PASSWORD)).AccessToken);

@@ -107,7 +107,7 @@ describe('"supportemail"', () => {
     const added = cloud.outbox().slice(before);
     expect(added).toEqual([expect.objectContaining({ recipient: cloud.deployment.config.QUILLFEN_EMAIL_CONTACT, kind: 'support', subject: 'Member feedback' })]);
     expect(added[0].message).toContain('Report an error');
-    expect(added[0].message).toContain(`From: ${PATIENT}`);
+    expect(added[0].message).toContain(`From: patient@pellacor.local (member ${PATIENT})`);
   });
 
   it.each([

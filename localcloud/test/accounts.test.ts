@@ -46,7 +46,9 @@ describe('sign-up, confirmation and SRP sign-in through the client library', () 
 
     await expect(signIn({ username: 'ROSA.MENDEZ@example.com', password: PASSWORD })).resolves.toMatchObject({ isSignedIn: true });
     const user = await getCurrentUser();
-    expect(user.username).toBe('rosa.mendez@example.com');
+    // The user name is the account's generated id, its sub; the address is only an attribute.
+    expect(user.username).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(user.username).toBe(up.userId);
     expect(user.userId).toBe(up.userId);
 
     const session = await fetchAuthSession();

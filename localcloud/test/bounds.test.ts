@@ -1,5 +1,5 @@
 import net from 'net';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { RealtimeClient } from './support/socket';
 import { graphqlCall, passwordSignIn } from './support/wire';
 
@@ -20,7 +20,7 @@ beforeAll(async () => {
     graphqlLimits: { subscriptionsPerMember: 4, socketBufferBytes: 256 * 1024, connectionInitTimeoutMs: 300, createRates: { Connection: { max: 2, windowMs: 60_000 } } },
     headersTimeoutMs: 300,
   });
-  patientToken = (await passwordSignIn(cloud, 'patient@pellacor.local', DEMO_PASSWORD)).AccessToken;
+  patientToken = (await passwordSignIn(cloud, seededId('patient@pellacor.local'), DEMO_PASSWORD)).AccessToken;
 });
 afterAll(() => cloud.stop());
 
@@ -57,7 +57,7 @@ describe('realtime sockets', () => {
     wire.pause();
     const before = cloud.subscriptionCount();
     for (let i = 0; i < 120 && cloud.subscriptionCount() === before; i += 1) {
-      cloud.store.update('User', { id: 'patient@pellacor.local', bio: `${i} ${'x'.repeat(200 * 1024)}` });
+      cloud.store.update('User', { id: seededId('patient@pellacor.local'), bio: `${i} ${'x'.repeat(200 * 1024)}` });
       await new Promise((resolve) => setImmediate(resolve));
     }
     expect(cloud.subscriptionCount()).toBe(before - 1);
@@ -88,12 +88,12 @@ test('a connection that never finishes its request headers is cut', async () => 
 
 describe('writes', () => {
   test('buddy requests of one member are rationed with the mutation’s own error; nothing is stored past the limit', async () => {
-    const strangers = ['a', 'b', 'c'].map((n) => `rationed.${n}@example.com`);
-    for (const id of strangers) cloud.store.create('User', { id, name: `Stranger ${id[9]}`, birth: '1980-05-31', userType: 'PATIENT' });
+    const strangers = ['a', 'b', 'c'].map((n) => seededId(`rationed.${n}@example.com`));
+    ['a', 'b', 'c'].forEach((n, i) => cloud.store.create('User', { id: strangers[i], name: `Stranger ${n}`, birth: '1980-05-31', userType: 'PATIENT' }));
     const CREATE = 'mutation C($input: CreateConnectionInput!) { createConnection(input: $input) { id } }';
     const replies = [];
     for (const recipient of strangers) {
-      replies.push(await graphqlCall(cloud, CREATE, { input: { connectionRemitentId: 'patient@pellacor.local', connectionRecipientId: recipient } }, { authorization: patientToken, 'x-api-key': '' }));
+      replies.push(await graphqlCall(cloud, CREATE, { input: { connectionRemitentId: seededId('patient@pellacor.local'), connectionRecipientId: recipient } }, { authorization: patientToken, 'x-api-key': '' }));
     }
     expect(replies.slice(0, 2).map((r) => r.body.errors)).toEqual([undefined, undefined]);
     expect(replies[2].body).toEqual({ data: { createConnection: null }, errors: [expect.objectContaining({ errorType: 'LimitExceededException' })] });
@@ -105,7 +105,7 @@ describe('writes', () => {
     ['one at the size is stored', 20_000, undefined],
   ])('%s', async (_label, length, errorType) => {
     const CREATE = 'mutation C($input: CreateJournalInput!) { createJournal(input: $input) { id } }';
-    const reply = await graphqlCall(cloud, CREATE, { input: { userJournalId: 'patient@pellacor.local', text: 'x'.repeat(length) } }, { authorization: patientToken, 'x-api-key': '' });
+    const reply = await graphqlCall(cloud, CREATE, { input: { userJournalId: seededId('patient@pellacor.local'), text: 'x'.repeat(length) } }, { authorization: patientToken, 'x-api-key': '' });
     expect((reply.body.errors as { errorType: string }[] | undefined)?.[0]?.errorType).toBe(errorType);
   });
 });

@@ -1,6 +1,6 @@
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
 import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { configureAmplify } from './support/clients';
 import { RealtimeClient } from './support/socket';
 import { passwordSignIn } from './support/wire';
@@ -10,8 +10,8 @@ import { passwordSignIn } from './support/wire';
  * caller: another user, an empty id or no id at all is refused.
  */
 
-const PATIENT = 'patient@pellacor.local';
-const CAREGIVER = 'caregiver@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
+const CAREGIVER = seededId('caregiver@pellacor.local');
 
 let cloud: LocalCloud;
 let patient: { accessKeyId: string; secretAccessKey: string; sessionToken?: string };

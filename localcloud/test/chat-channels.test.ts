@@ -1,6 +1,6 @@
 import { randomUUID } from 'crypto';
 import type { StreamChat } from 'stream-chat';
-import { startLocalCloud, type LocalCloud } from '../src/index';
+import { startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { chatCall, connectChat, disconnectAll, nextEvent, requeried } from './support/chat';
 
 let cloud: LocalCloud;
@@ -81,9 +81,9 @@ describe('channel members', () => {
   it('a member who never connected carries the first name of their user record', async () => {
     const A = someone('a');
     const a = await connectChat(cloud, A);
-    const channel = a.channel('messaging', randomUUID(), { members: [A, 'lena.moreau@buddies.pellacor.local'] });
+    const channel = a.channel('messaging', randomUUID(), { members: [A, seededId('lena.moreau@buddies.pellacor.local')] });
     await channel.create();
-    expect(channel.state.members['lena.moreau@buddies.pellacor.local'].user).toMatchObject({ name: 'Lena', online: false });
+    expect(channel.state.members[seededId('lena.moreau@buddies.pellacor.local')].user).toMatchObject({ name: 'Lena', online: false });
   });
 });
 

@@ -1,6 +1,6 @@
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
 import { randomUUID } from 'crypto';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { CAREGIVER, connectChat, disconnectAll, nextEvent, PATIENT, SUPPORT } from './support/chat';
 import { configureAmplify, credentialsOf, type IdentityCredentials } from './support/clients';
 
@@ -8,12 +8,12 @@ type Credentials = IdentityCredentials;
 
 let cloud: LocalCloud;
 const credentials: Record<string, Credentials> = {};
-const NO_RECORD = 'no.record@pellacor.local';
+const NO_RECORD = seededId('no.record@pellacor.local');
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
   configureAmplify(cloud);
-  cloud.accounts.createAccount({ email: NO_RECORD, password: DEMO_PASSWORD, confirmed: true });
+  cloud.accounts.createAccount({ email: 'no.record@pellacor.local', password: DEMO_PASSWORD, confirmed: true });
   for (const email of [PATIENT, CAREGIVER, NO_RECORD]) credentials[email] = await credentialsOf(email);
 });
 afterEach(disconnectAll);

@@ -1,5 +1,5 @@
 import { ageOf, sameAgeBand } from '../src/graphql/ageBands';
-import { startLocalCloud, type LocalCloud } from '../src/index';
+import { seededId, startLocalCloud, type LocalCloud } from '../src/index';
 import { graphqlCall, passwordSignIn } from './support/wire';
 
 /**
@@ -35,7 +35,7 @@ beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
   for (const [email, { age, userType }] of Object.entries(MEMBERS)) {
     cloud.accounts.createAccount({ email, password: PASSWORD, confirmed: true });
-    cloud.store.create('User', { id: email, name: email.split('@')[0], userType: userType ?? 'PATIENT', ...(age === undefined ? {} : { birth: bornYearsAgo(age) }) });
+    cloud.store.create('User', { id: seededId(email), name: email.split('@')[0], userType: userType ?? 'PATIENT', ...(age === undefined ? {} : { birth: bornYearsAgo(age) }) });
   }
 });
 afterAll(() => cloud.stop());
@@ -48,7 +48,8 @@ async function as(caller: string, query: string, variables: Record<string, unkno
 
 const CREATE = 'mutation C($input: CreateConnectionInput!) { createConnection(input: $input) { id } }';
 const UPDATE = 'mutation U($input: UpdateConnectionInput!) { updateConnection(input: $input) { id } }';
-const request = (from: string, to: string) => ({ connectionRemitentId: from, connectionRecipientId: to, accepted: false, ignored: false });
+/** A request between two of the members, named by their addresses. */
+const request = (from: string, to: string) => ({ connectionRemitentId: seededId(from), connectionRecipientId: seededId(to), accepted: false, ignored: false });
 
 describe('a request between two members', () => {
   test.each<[string, string, string, boolean]>([

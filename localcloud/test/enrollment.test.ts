@@ -1,6 +1,6 @@
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
 import { fetchAuthSession } from 'aws-amplify/auth';
-import { DEMO_PASSWORD, enrollmentFixtureAccounts, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, enrollmentFixtureAccounts, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { configureAmplify, credentialsOf, type IdentityCredentials } from './support/clients';
 import { graphqlCall, passwordSignIn } from './support/wire';
 
@@ -99,7 +99,7 @@ describe('the first user record', () => {
     const taken = new Set(cloud.store.all('User').map((u) => u.buddyId));
     const made: Record<string, unknown>[] = [];
     for (const email of ['first@pellacor.local', 'second@pellacor.local']) {
-      const reply = await graphqlCall(cloud, CREATE, { input: { id: email, name: 'Jane Doe' } }, await asNewAccount(email));
+      const reply = await graphqlCall(cloud, CREATE, { input: { id: seededId(email), name: 'Jane Doe' } }, await asNewAccount(email));
       made.push((reply.body.data as { createUser: Record<string, unknown> }).createUser);
     }
     for (const user of made) {
@@ -112,22 +112,22 @@ describe('the first user record', () => {
 
   test('a buddy identifier given by the caller is refused, on create and on update', async () => {
     const headers = await asNewAccount('chooser@pellacor.local');
-    const created = await graphqlCall(cloud, CREATE, { input: { id: 'chooser@pellacor.local', buddyId: 'PA-1001-2001' } }, headers);
+    const created = await graphqlCall(cloud, CREATE, { input: { id: seededId('chooser@pellacor.local'), buddyId: 'PA-1001-2001' } }, headers);
     expect(created.body.errors).toEqual([expect.objectContaining({ errorType: 'Unauthorized' })]);
-    expect(cloud.store.get('User', 'chooser@pellacor.local')).toBeUndefined();
+    expect(cloud.store.get('User', seededId('chooser@pellacor.local'))).toBeUndefined();
 
-    await graphqlCall(cloud, CREATE, { input: { id: 'chooser@pellacor.local' } }, headers);
-    const assigned = cloud.store.get('User', 'chooser@pellacor.local')?.buddyId;
-    const updated = await graphqlCall(cloud, UPDATE, { input: { id: 'chooser@pellacor.local', buddyId: 'PA-1001-2001' } }, headers);
+    await graphqlCall(cloud, CREATE, { input: { id: seededId('chooser@pellacor.local') } }, headers);
+    const assigned = cloud.store.get('User', seededId('chooser@pellacor.local'))?.buddyId;
+    const updated = await graphqlCall(cloud, UPDATE, { input: { id: seededId('chooser@pellacor.local'), buddyId: 'PA-1001-2001' } }, headers);
     expect(updated.body.errors).toEqual([expect.objectContaining({ errorType: 'Unauthorized' })]);
-    expect(cloud.store.get('User', 'chooser@pellacor.local')?.buddyId).toBe(assigned);
+    expect(cloud.store.get('User', seededId('chooser@pellacor.local'))?.buddyId).toBe(assigned);
   });
 });
 
 describe('enrollment fixtures', () => {
   test.each(enrollmentFixtureAccounts.map((a) => [a.email, a.confirmed, a.record] as const))('%s: confirmed %p, user record %p', (email, confirmed, record) => {
     expect(cloud.accounts.find(email)?.confirmed).toBe(confirmed);
-    const user = cloud.store.get('User', email);
+    const user = cloud.store.get('User', cloud.accounts.find(email)!.username);
     if (record === 'none') expect(user).toBeUndefined();
     if (record === 'withoutRole') expect(user).toMatchObject({ name: expect.any(String), birth: expect.any(String), terms: { acceptTerms: true } });
     if (record === 'withoutRole') expect(user?.userType).toBeUndefined();

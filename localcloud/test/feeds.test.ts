@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { signJwt } from '../src/jwt';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { feedClient, newGroup, newMember, rest, restBase } from './support/feeds';
 import { cognitoCall, passwordSignIn } from './support/wire';
 
@@ -281,7 +281,7 @@ describe('feed tokens are checked on every call', () => {
 
 describe('the seeded community', () => {
   it('the breast cancer group has more than a page of posts with likes and comments, read by its demo members', async () => {
-    const token = cloud.streamTokens.sign('patient@pellacor.local');
+    const token = cloud.streamTokens.sign(seededId('patient@pellacor.local'));
     const first = await rest(cloud, 'GET', `enrich/feed/user/group1/?limit=100&offset=0&${ENRICH}`, token);
     const results = first.body.results as { reaction_counts: Record<string, number> }[];
     expect(results).toHaveLength(100);

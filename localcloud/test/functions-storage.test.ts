@@ -2,7 +2,7 @@ import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
 import { DeleteObjectCommand, GetObjectCommand, HeadObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { configureAmplify } from './support/clients';
 
 type Credentials = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
@@ -17,10 +17,10 @@ beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
   configureAmplify(cloud);
   guest = (await fetchAuthSession()).credentials!;
-  await signIn({ username: 'patient@pellacor.local', password: DEMO_PASSWORD });
+  await signIn({ username: seededId('patient@pellacor.local'), password: DEMO_PASSWORD });
   ({ credentials: patient, identityId: patientIdentity } = (await fetchAuthSession()) as { credentials: Credentials; identityId: string });
   await signOut();
-  await signIn({ username: 'caregiver@pellacor.local', password: DEMO_PASSWORD });
+  await signIn({ username: seededId('caregiver@pellacor.local'), password: DEMO_PASSWORD });
   caregiver = (await fetchAuthSession()).credentials!;
   await signOut();
   cloud.registerLambda('users', 'echo', (payload, ctx) => ({ statusCode: 200, body: { payload, caller: ctx.caller } }));
@@ -48,34 +48,34 @@ async function invoke(credentials: Credentials, payload: unknown, functionName =
 
 describe('Lambda invoke signed with the identity pool credentials', () => {
   test('the caller comes from the signing credentials, and the reply is UTF-8 intact', async () => {
-    const out = await invoke(patient, { type: 'echo', userId: 'patient@pellacor.local', note: 'José Núñez' });
+    const out = await invoke(patient, { type: 'echo', userId: seededId('patient@pellacor.local'), note: 'José Núñez' });
     expect(out.StatusCode).toBe(200);
     expect(out.FunctionError).toBeUndefined();
     expect(out.reply).toMatchObject({
       statusCode: 200,
-      body: { payload: { note: 'José Núñez' }, caller: { authenticated: true, username: 'patient@pellacor.local' } },
+      body: { payload: { note: 'José Núñez' }, caller: { authenticated: true, username: seededId('patient@pellacor.local') } },
     });
   });
 
   test('the function is found by name or ARN; the chat-token function has its own handlers', async () => {
     const name = cloud.deployment.functions.getstream;
-    const byName = await invoke(patient, { type: 'login', cognitoId: 'patient@pellacor.local', name: 'Paula' }, name);
-    const byArn = await invoke(patient, { type: 'login', cognitoId: 'patient@pellacor.local', name: 'Paula' }, `arn:aws:lambda:us-east-1:000000000000:function:${name}`);
+    const byName = await invoke(patient, { type: 'login', cognitoId: seededId('patient@pellacor.local'), name: 'Paula' }, name);
+    const byArn = await invoke(patient, { type: 'login', cognitoId: seededId('patient@pellacor.local'), name: 'Paula' }, `arn:aws:lambda:us-east-1:000000000000:function:${name}`);
     expect(byName.reply).toEqual({ statusCode: 200, body: { chatToken: 'token for Paula' } });
     expect(byArn.reply).toEqual(byName.reply);
   });
 
   test.each([
-    ['userId', { type: 'echo', userId: 'host@pellacor.local' }],
+    ['userId', { type: 'echo', userId: seededId('host@pellacor.local') }],
     ['cognitoId', { type: 'echo', cognitoId: 'someone-else' }],
-    ['a declared nested field', { type: 'nested', record: { userId: 'host@pellacor.local' } }],
+    ['a declared nested field', { type: 'nested', record: { userId: seededId('host@pellacor.local') } }],
   ])('a request naming another user in %s is refused', async (_label, payload) => {
     await expect(invoke(patient, payload)).rejects.toMatchObject({ name: 'AccessDeniedException' });
   });
 
   test.each(['verifyEmail'])('the unauthenticated identity may send %s', async (type) => {
-    const out = await invoke(guest, { type, userId: 'new@example.com' });
-    expect(out.reply).toEqual({ statusCode: 200, body: { asked: 'new@example.com' } });
+    const out = await invoke(guest, { type, userId: seededId('new@example.com') });
+    expect(out.reply).toEqual({ statusCode: 200, body: { asked: seededId('new@example.com') } });
   });
 
   test.each(['snooze', 'echo'])('the unauthenticated identity may not send %s', async (type) => {
@@ -199,7 +199,7 @@ describe('object storage, path style', () => {
     const small = await startLocalCloud({ port: 0, memory: true, quiet: true, storageQuotaBytes: 2 * JPEG.length });
     try {
       configureAmplify(small);
-      await signIn({ username: 'patient@pellacor.local', password: DEMO_PASSWORD });
+      await signIn({ username: seededId('patient@pellacor.local'), password: DEMO_PASSWORD });
       const session = (await fetchAuthSession()) as { credentials: Credentials; identityId: string };
       await signOut();
       const client = new S3Client({ region: 'us-east-1', endpoint: `${small.url}/s3`, forcePathStyle: true, credentials: session.credentials, requestChecksumCalculation: 'WHEN_REQUIRED', maxAttempts: 1 });

@@ -1,6 +1,6 @@
 import { generateClient } from 'aws-amplify/api';
 import { signIn, signOut } from 'aws-amplify/auth';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { configureAmplify } from './support/clients';
 import { pause } from './support/socket';
 import { graphqlCall } from './support/wire';
@@ -56,26 +56,26 @@ describe('device tokens as push registration uses them', () => {
   afterEach(() => signOut());
 
   test("a signed-in user registers the device's token and finds it; another user's record of a token stays hidden", async () => {
-    cloud.store.create('UserDeviceToken', { token: 'device-A', userID: 'host@pellacor.local' });
-    await signIn({ username: 'patient@pellacor.local', password: DEMO_PASSWORD });
+    cloud.store.create('UserDeviceToken', { token: 'device-A', userID: seededId('host@pellacor.local') });
+    await signIn({ username: seededId('patient@pellacor.local'), password: DEMO_PASSWORD });
     const asUser = { authMode: 'userPool' as const };
 
-    const others = (await client().graphql({ query: FIND_TOKEN, variables: { token: 'device-A', userID: 'patient@pellacor.local' }, ...asUser })) as {
+    const others = (await client().graphql({ query: FIND_TOKEN, variables: { token: 'device-A', userID: seededId('patient@pellacor.local') }, ...asUser })) as {
       data: { listUserDeviceTokens: { items: { token: string }[] } };
     };
     expect(others.data.listUserDeviceTokens.items).toEqual([]);
-    const created = (await client().graphql({ query: CREATE_TOKEN, variables: { input: { token: 'device-P', userID: 'patient@pellacor.local' } }, ...asUser })) as {
+    const created = (await client().graphql({ query: CREATE_TOKEN, variables: { input: { token: 'device-P', userID: seededId('patient@pellacor.local') } }, ...asUser })) as {
       data: unknown;
     };
-    expect(created.data).toEqual({ createUserDeviceToken: { userID: 'patient@pellacor.local', token: 'device-P' } });
-    expect(cloud.store.get('UserDeviceToken', 'device-P')).toMatchObject({ userID: 'patient@pellacor.local', __typename: 'UserDeviceToken' });
+    expect(created.data).toEqual({ createUserDeviceToken: { userID: seededId('patient@pellacor.local'), token: 'device-P' } });
+    expect(cloud.store.get('UserDeviceToken', 'device-P')).toMatchObject({ userID: seededId('patient@pellacor.local'), __typename: 'UserDeviceToken' });
   });
 
   test('a GraphQL error rejects the client call with the AppSync error shape', async () => {
     cloud.store.create('UserDeviceToken', { token: 'device-B', userID: 'x' });
-    await signIn({ username: 'patient@pellacor.local', password: DEMO_PASSWORD });
+    await signIn({ username: seededId('patient@pellacor.local'), password: DEMO_PASSWORD });
     await expect(
-      client().graphql({ query: CREATE_TOKEN, variables: { input: { token: 'device-B', userID: 'patient@pellacor.local' } }, authMode: 'userPool' }),
+      client().graphql({ query: CREATE_TOKEN, variables: { input: { token: 'device-B', userID: seededId('patient@pellacor.local') } }, authMode: 'userPool' }),
     ).rejects.toMatchObject({
       data: { createUserDeviceToken: null },
       errors: [expect.objectContaining({ errorType: 'DynamoDB:ConditionalCheckFailedException', path: ['createUserDeviceToken'] })],

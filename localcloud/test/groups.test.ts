@@ -1,10 +1,10 @@
 import { membershipId } from '../seed/groups';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { feedClient, usersFunctionAs } from './support/feeds';
 import { graphqlCall, passwordSignIn } from './support/wire';
 
-const PATIENT = 'patient@pellacor.local';
-const SURVIVOR = 'survivor@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
+const SURVIVOR = seededId('survivor@pellacor.local');
 const SURVIVORS = 'group4';
 const TEENS = 'group3';
 const PRIVATE = 'group12';
@@ -67,9 +67,9 @@ describe('the users function\'s group requests', () => {
 
   it('a private group is joined only by the members it invited', async () => {
     expect((await asPatient({ type: 'joinToGroup', userId: PATIENT, groupId: PRIVATE })).statusCode).toBe(403);
-    const asAmbassador = await usersFunctionAs(cloud, 'ambassador@pellacor.local', DEMO_PASSWORD);
-    const reply = await asAmbassador({ type: 'joinToGroup', userId: 'ambassador@pellacor.local', groupId: PRIVATE });
-    expect(reply).toMatchObject({ statusCode: 200, body: { id: membershipId('ambassador@pellacor.local', PRIVATE) } });
+    const asAmbassador = await usersFunctionAs(cloud, seededId('ambassador@pellacor.local'), DEMO_PASSWORD);
+    const reply = await asAmbassador({ type: 'joinToGroup', userId: seededId('ambassador@pellacor.local'), groupId: PRIVATE });
+    expect(reply).toMatchObject({ statusCode: 200, body: { id: membershipId(seededId('ambassador@pellacor.local'), PRIVATE) } });
   });
 
   it.each(['joinToGroup', 'leftGroup', 'muteGroup', 'unmuteGroup'])('"%s" for another user is refused before it runs', async (type) => {
@@ -87,7 +87,7 @@ describe('account deletion', () => {
     const join = await (await usersFunctionAs(cloud, email, DEMO_PASSWORD))({ type: 'joinToGroup', userId, groupId: SURVIVORS });
     expect(join.statusCode).toBe(200);
     const post = cloud.feeds.addActivity(userId, { object: 'soon gone', to: [`user:${SURVIVORS}`] });
-    cloud.feeds.addReaction('survivor@pellacor.local', post.id, 'like');
+    cloud.feeds.addReaction(seededId('survivor@pellacor.local'), post.id, 'like');
     const liked = cloud.feeds.timeline('user:group4').find((a) => a.id !== post.id)!;
     cloud.feeds.addReaction(userId, liked.id, 'comment', { text: 'mine' });
 
@@ -122,7 +122,7 @@ describe('group records over GraphQL', () => {
   it('a private group is read only by its members', async () => {
     const query = 'query($id: ID!) { getGroup(id: $id) { id name } }';
     const patient = await passwordSignIn(cloud, PATIENT, DEMO_PASSWORD);
-    const ambassador = await passwordSignIn(cloud, 'ambassador@pellacor.local', DEMO_PASSWORD);
+    const ambassador = await passwordSignIn(cloud, seededId('ambassador@pellacor.local'), DEMO_PASSWORD);
     expect((await graphqlCall(cloud, query, { id: PRIVATE }, { authorization: ambassador.AccessToken })).body.data).toEqual({ getGroup: { id: PRIVATE, name: "Ambassadors' circle" } });
     expect((await graphqlCall(cloud, query, { id: PRIVATE }, { authorization: patient.AccessToken })).body.errors).toBeDefined();
   });
@@ -141,7 +141,7 @@ describe('group records over GraphQL', () => {
 
 describe('the group detail\'s member count', () => {
   it('is the follow statistics of the group\'s feed', async () => {
-    const client = feedClient(cloud, cloud.streamTokens.sign('patient@pellacor.local'));
+    const client = feedClient(cloud, cloud.streamTokens.sign(seededId('patient@pellacor.local')));
     const stats = await client.feed('user', 'group1').followStats();
     expect(stats.results.followers.count).toBe(cloud.store.matching('UserGroup', { userGroupGroupId: 'group1' }).length);
   });

@@ -1,5 +1,5 @@
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { Outbox } from '../src/outbox';
 import { Store } from '../src/store';
 import { cognitoCall, graphqlCall, passwordSignIn } from './support/wire';
@@ -124,7 +124,7 @@ describe('the Guardian record through the API', () => {
 
   test('nobody reads its code or sets its codeUsed, with the API key or a member’s token', async () => {
     const { id } = await newConsent('closed@pellacor.local');
-    const member = { authorization: (await passwordSignIn(cloud, 'patient@pellacor.local', DEMO_PASSWORD)).AccessToken, 'x-api-key': '' };
+    const member = { authorization: (await passwordSignIn(cloud, seededId('patient@pellacor.local'), DEMO_PASSWORD)).AccessToken, 'x-api-key': '' };
     for (const headers of [{}, member]) {
       const got = await graphqlCall(cloud, GET, { id }, headers);
       expect(got.body.errors).toEqual([expect.objectContaining({ errorType: 'Unauthorized' })]);
@@ -151,18 +151,18 @@ describe('a child’s user record', () => {
   test('names only a consent whose code was accepted, and no other account’s', async () => {
     const { id, code } = await newConsent('parent@pellacor.local');
     const kid = await asNewAccount('kid@pellacor.local');
-    const unused = await graphqlCall(cloud, CREATE, { input: { id: 'kid@pellacor.local', name: 'Kid Doe', userGuardianId: id } }, kid);
+    const unused = await graphqlCall(cloud, CREATE, { input: { id: seededId('kid@pellacor.local'), name: 'Kid Doe', userGuardianId: id } }, kid);
     expect(unused.body.errors).toEqual([expect.objectContaining({ errorType: 'Unauthorized' })]);
-    const unknown = await graphqlCall(cloud, CREATE, { input: { id: 'kid@pellacor.local', name: 'Kid Doe', userGuardianId: 'no-such-consent' } }, kid);
+    const unknown = await graphqlCall(cloud, CREATE, { input: { id: seededId('kid@pellacor.local'), name: 'Kid Doe', userGuardianId: 'no-such-consent' } }, kid);
     expect(unknown.body.errors).toEqual([expect.objectContaining({ errorType: 'Unauthorized' })]);
-    expect(cloud.store.get('User', 'kid@pellacor.local')).toBeUndefined();
+    expect(cloud.store.get('User', seededId('kid@pellacor.local'))).toBeUndefined();
 
     expect(await verify(id, code)).toBe('accepted');
-    const made = await graphqlCall(cloud, CREATE, { input: { id: 'kid@pellacor.local', name: 'Kid Doe', userGuardianId: id } }, kid);
-    expect(made.body.data).toEqual({ createUser: { id: 'kid@pellacor.local', userGuardianId: id } });
+    const made = await graphqlCall(cloud, CREATE, { input: { id: seededId('kid@pellacor.local'), name: 'Kid Doe', userGuardianId: id } }, kid);
+    expect(made.body.data).toEqual({ createUser: { id: seededId('kid@pellacor.local'), userGuardianId: id } });
 
     const sibling = await asNewAccount('sibling@pellacor.local');
-    const again = await graphqlCall(cloud, CREATE, { input: { id: 'sibling@pellacor.local', name: 'Sib Doe', userGuardianId: id } }, sibling);
+    const again = await graphqlCall(cloud, CREATE, { input: { id: seededId('sibling@pellacor.local'), name: 'Sib Doe', userGuardianId: id } }, sibling);
     expect(again.body.errors).toEqual([expect.objectContaining({ errorType: 'Unauthorized' })]);
   });
 
@@ -174,14 +174,14 @@ describe('a child’s user record', () => {
     expect(await verify(second.id, second.code)).toBe('accepted');
     const one = await asNewAccount('one.kid@pellacor.local');
     const two = await asNewAccount('two.kid@pellacor.local');
-    await graphqlCall(cloud, CREATE, { input: { id: 'one.kid@pellacor.local', userGuardianId: first.id } }, one);
-    await graphqlCall(cloud, CREATE, { input: { id: 'two.kid@pellacor.local', userGuardianId: second.id } }, two);
+    await graphqlCall(cloud, CREATE, { input: { id: seededId('one.kid@pellacor.local'), userGuardianId: first.id } }, one);
+    await graphqlCall(cloud, CREATE, { input: { id: seededId('two.kid@pellacor.local'), userGuardianId: second.id } }, two);
 
-    const same = await graphqlCall(cloud, UPDATE, { input: { id: 'one.kid@pellacor.local', userGuardianId: first.id, bio: 'hi' } }, one);
+    const same = await graphqlCall(cloud, UPDATE, { input: { id: seededId('one.kid@pellacor.local'), userGuardianId: first.id, bio: 'hi' } }, one);
     expect(same.body.errors).toBeUndefined();
-    const taken = await graphqlCall(cloud, UPDATE, { input: { id: 'one.kid@pellacor.local', userGuardianId: second.id } }, one);
+    const taken = await graphqlCall(cloud, UPDATE, { input: { id: seededId('one.kid@pellacor.local'), userGuardianId: second.id } }, one);
     expect(taken.body.errors).toEqual([expect.objectContaining({ errorType: 'Unauthorized' })]);
-    expect(cloud.store.get('User', 'one.kid@pellacor.local')?.userGuardianId).toBe(first.id);
+    expect(cloud.store.get('User', seededId('one.kid@pellacor.local'))?.userGuardianId).toBe(first.id);
   });
 });
 

@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { rawConnect } from './support/chat';
 import { RealtimeClient } from './support/socket';
 import { cognitoCall, graphqlCall, passwordSignIn, type WireReply } from './support/wire';
@@ -14,7 +14,7 @@ let member: Record<string, string>;
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
-  member = { 'x-api-key': '', authorization: (await passwordSignIn(cloud, 'patient@pellacor.local', DEMO_PASSWORD)).AccessToken };
+  member = { 'x-api-key': '', authorization: (await passwordSignIn(cloud, seededId('patient@pellacor.local'), DEMO_PASSWORD)).AccessToken };
 });
 afterAll(() => cloud.stop());
 
@@ -112,7 +112,7 @@ describe('realtime sockets', () => {
         type: 'error',
         payload: { errors: [{ errorType: 'LimitExceededException' }] },
       });
-      cloud.store.update('User', { id: 'patient@pellacor.local', bio: 'still here' });
+      cloud.store.update('User', { id: seededId('patient@pellacor.local'), bio: 'still here' });
       await socket.next((m) => m.id === 's0' && m.type === 'data');
     } finally {
       await socket.close();
@@ -131,6 +131,7 @@ describe('realtime sockets', () => {
 
 describe('realtime sockets end with their session', () => {
   const EMAIL = 'leaver@example.com';
+  const ID = seededId(EMAIL);
   const PASSWORD = 'Leaver-Pass-1';
   beforeAll(() => {
     cloud.accounts.createAccount({ email: EMAIL, password: PASSWORD, confirmed: true });
@@ -161,7 +162,7 @@ describe('realtime sockets end with their session', () => {
     const ended = await memberSocket(first.AccessToken);
     await cognitoCall(cloud, 'idp', 'RevokeToken', { ClientId: cloud.deployment.clientId, Token: first.RefreshToken });
     expect(await ended.closed).toBe(4401);
-    cloud.store.create('UserDeviceToken', { token: 'leaver-device', userID: EMAIL });
+    cloud.store.create('UserDeviceToken', { token: 'leaver-device', userID: ID });
     expect(await kept.socket.next((m) => m.type === 'data')).toMatchObject({ payload: { data: { onCreateUserDeviceToken: { token: 'leaver-device' } } } });
     await kept.socket.close();
   });
@@ -183,9 +184,9 @@ describe('realtime sockets end with their session', () => {
     const tokens = await passwordSignIn(cloud, EMAIL, PASSWORD);
     const session = (JSON.parse(Buffer.from(tokens.AccessToken.split('.')[1], 'base64url').toString()) as { origin_jti: string }).origin_jti;
     const { first, closed } = await rawConnect(cloud, {
-      json: JSON.stringify({ user_id: EMAIL, user_details: { id: EMAIL, name: 'Leaver' } }),
+      json: JSON.stringify({ user_id: ID, user_details: { id: ID, name: 'Leaver' } }),
       api_key: cloud.deployment.secure.GETSTREAM_API_KEY,
-      authorization: cloud.streamTokens.sign(EMAIL, { session }),
+      authorization: cloud.streamTokens.sign(ID, { session }),
       'stream-auth-type': 'jwt',
     });
     expect(first).toMatchObject({ type: 'health.check' });
@@ -195,7 +196,7 @@ describe('realtime sockets end with their session', () => {
 
   test('deleting the account closes its sockets', async () => {
     cloud.accounts.createAccount({ email: 'gone@example.com', password: PASSWORD, confirmed: true });
-    const { closed } = await memberSocket((await passwordSignIn(cloud, 'gone@example.com', PASSWORD)).AccessToken);
+    const { closed } = await memberSocket((await passwordSignIn(cloud, seededId('gone@example.com'), PASSWORD)).AccessToken);
     cloud.accounts.deleteAccount('gone@example.com');
     expect(await closed).toBe(4401);
   });

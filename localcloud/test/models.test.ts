@@ -1,5 +1,5 @@
 import { buildModelSchema, pluralise } from '../src/graphql/schemaBuilder';
-import { DEMO_PASSWORD, ownerWrites, publicResolver, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, ownerWrites, publicResolver, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { LIBRARY_RULES, LIBRARY_SCHEMA } from './support/library';
 import { graphqlCall, passwordSignIn } from './support/wire';
 
@@ -167,17 +167,17 @@ describe('access rules', () => {
 
   test('an owner rule lets only the signed-in owner write, and refuses the API key', async () => {
     cloud.setAccessRule('Book', ownerWrites('owner'));
-    const patient = (await passwordSignIn(cloud, 'patient@pellacor.local', DEMO_PASSWORD)).AccessToken;
-    const host = (await passwordSignIn(cloud, 'host@pellacor.local', DEMO_PASSWORD)).AccessToken;
+    const patient = (await passwordSignIn(cloud, seededId('patient@pellacor.local'), DEMO_PASSWORD)).AccessToken;
+    const host = (await passwordSignIn(cloud, seededId('host@pellacor.local'), DEMO_PASSWORD)).AccessToken;
     const create = 'mutation C($i: CreateBookInput!) { createBook(input: $i) { id owner } }';
     const asPatient = { authorization: patient, 'x-api-key': '' };
 
-    expect((await errorsOf(create, { i: { title: 'k', owner: 'patient@pellacor.local' } }))[0]).toMatchObject({ errorType: 'Unauthorized' });
-    expect((await errorsOf(create, { i: { title: 'k', owner: 'host@pellacor.local' } }, asPatient))[0]).toMatchObject({ errorType: 'Unauthorized' });
-    const mine = (await data(create, { i: { title: 'mine', owner: 'patient@pellacor.local' } }, asPatient)).createBook as { id: string };
+    expect((await errorsOf(create, { i: { title: 'k', owner: seededId('patient@pellacor.local') } }))[0]).toMatchObject({ errorType: 'Unauthorized' });
+    expect((await errorsOf(create, { i: { title: 'k', owner: seededId('host@pellacor.local') } }, asPatient))[0]).toMatchObject({ errorType: 'Unauthorized' });
+    const mine = (await data(create, { i: { title: 'mine', owner: seededId('patient@pellacor.local') } }, asPatient)).createBook as { id: string };
     const update = 'mutation U($i: UpdateBookInput!) { updateBook(input: $i) { id title } }';
     expect((await errorsOf(update, { i: { id: mine.id, title: 'stolen' } }, { authorization: host }))[0]).toMatchObject({ errorType: 'Unauthorized' });
-    expect((await errorsOf(update, { i: { id: mine.id, owner: 'host@pellacor.local' } }, asPatient))[0]).toMatchObject({ errorType: 'Unauthorized' });
+    expect((await errorsOf(update, { i: { id: mine.id, owner: seededId('host@pellacor.local') } }, asPatient))[0]).toMatchObject({ errorType: 'Unauthorized' });
     expect(await data(update, { i: { id: mine.id, title: 'renamed' } }, asPatient)).toEqual({ updateBook: { id: mine.id, title: 'renamed' } });
   });
 

@@ -1,6 +1,6 @@
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
 import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { configureAmplify } from './support/clients';
 import { graphqlCall, passwordSignIn } from './support/wire';
 
@@ -12,8 +12,8 @@ import { graphqlCall, passwordSignIn } from './support/wire';
 
 type Credentials = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
 
-const USER = 'reader@pellacor.local';
-const OTHER = 'other.reader@pellacor.local';
+const USER = seededId('reader@pellacor.local');
+const OTHER = seededId('other.reader@pellacor.local');
 const SEARCH = /* GraphQL */ `
   query ($id: ID!, $limit: Int, $nextToken: String) {
     searchNotifications(limit: $limit, filter: { and: [{ userId: { eq: $id } }, { read: { eq: false } }] }, sort: { field: createdAt, direction: desc }, nextToken: $nextToken) {
@@ -37,11 +37,11 @@ async function credentialsOf(email: string): Promise<Credentials> {
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
   configureAmplify(cloud);
-  for (const email of [USER, OTHER]) {
+  for (const [email, id] of [['reader@pellacor.local', USER], ['other.reader@pellacor.local', OTHER]]) {
     cloud.accounts.createAccount({ email, password: DEMO_PASSWORD, confirmed: true });
-    cloud.store.create('User', { id: email, name: email.split('@')[0], userType: 'PATIENT' });
-    tokens[email] = (await passwordSignIn(cloud, email, DEMO_PASSWORD)).AccessToken;
-    credentials[email] = await credentialsOf(email);
+    cloud.store.create('User', { id, name: email.split('@')[0], userType: 'PATIENT' });
+    tokens[id] = (await passwordSignIn(cloud, email, DEMO_PASSWORD)).AccessToken;
+    credentials[id] = await credentialsOf(email);
   }
 });
 afterAll(() => cloud.stop());

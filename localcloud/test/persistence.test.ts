@@ -2,7 +2,7 @@ import { spawn, spawnSync, type ChildProcessWithoutNullStreams } from 'child_pro
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { DEMO_PASSWORD, demoAccounts, enrollmentFixtureAccounts, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, demoAccounts, enrollmentFixtureAccounts, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { Store } from '../src/store';
 import { cognitoCall, graphqlCall, passwordSignIn } from './support/wire';
 import { listeningUrl } from '../src/listening';
@@ -180,23 +180,36 @@ describe('the local cloud keeps its data', () => {
   test('accounts, records, objects and issued tokens survive a restart', async () => {
     const dataDir = tempDir();
     let cloud: LocalCloud = await startLocalCloud({ port: 0, dataDir, quiet: true });
-    const first = await passwordSignIn(cloud, 'patient@pellacor.local', DEMO_PASSWORD);
+    const first = await passwordSignIn(cloud, seededId('patient@pellacor.local'), DEMO_PASSWORD);
     cloud.accounts.createAccount({ email: 'kept@example.com', password: 'Kept-Pass-1', confirmed: true });
-    await graphqlCall(cloud, 'mutation { createUserDeviceToken(input: { token: "t-1", userID: "patient@pellacor.local" }) { token } }', {}, { authorization: first.AccessToken });
+    await graphqlCall(cloud, `mutation { createUserDeviceToken(input: { token: "t-1", userID: "${seededId('patient@pellacor.local')}" }) { token } }`, {}, { authorization: first.AccessToken });
     cloud.objects.putObject('p.jpg', Buffer.from('picture'), 'image/jpeg');
     await cloud.stop();
 
     cloud = await startLocalCloud({ port: 0, dataDir, quiet: true });
     try {
-      await expect(passwordSignIn(cloud, 'kept@example.com', 'Kept-Pass-1')).resolves.toMatchObject({ AccessToken: expect.any(String) });
+      await expect(passwordSignIn(cloud, seededId('kept@example.com'), 'Kept-Pass-1')).resolves.toMatchObject({ AccessToken: expect.any(String) });
       expect((await cognitoCall(cloud, 'idp', 'GetUser', { AccessToken: first.AccessToken })).status).toBe(200);
-      expect(cloud.store.get('UserDeviceToken', 't-1')).toMatchObject({ userID: 'patient@pellacor.local' });
+      expect(cloud.store.get('UserDeviceToken', 't-1')).toMatchObject({ userID: seededId('patient@pellacor.local') });
       expect(cloud.objects.getObject('p.jpg')?.body.toString()).toBe('picture');
       // The seed accounts, once each: a restart does not seed again.
-      expect(cloud.accounts.list().filter((a) => a.username.endsWith('@pellacor.local'))).toHaveLength(demoAccounts.length + enrollmentFixtureAccounts.length);
+      expect(cloud.accounts.list().filter((a) => a.attributes.email.endsWith('@pellacor.local'))).toHaveLength(demoAccounts.length + enrollmentFixtureAccounts.length);
     } finally {
       await cloud.stop();
     }
+  });
+
+  test('a data folder whose members are known by their e-mail addresses is refused at start, with the way out', async () => {
+    const dataDir = tempDir();
+    const old = new Store({ dir: dataDir });
+    old.table('cognito.accounts').put('old.member@example.com', { username: 'old.member@example.com', sub: seededId('old.member@example.com'), attributes: {} });
+    old.table('localcloud.meta').put('seeded', { at: '2026-01-01T00:00:00.000Z' });
+    old.close();
+    await expect(startLocalCloud({ port: 0, dataDir, quiet: true })).rejects.toThrow(/e-mail addresses.*npm run localcloud -- reset/s);
+    // Refused, not mixed: the folder can be opened again (nothing holds its lock) and still holds the old row alone.
+    const again = new Store({ dir: dataDir });
+    expect(again.table('cognito.accounts').values()).toHaveLength(1);
+    again.close();
   });
 
   test('reset brings back the seed data', async () => {
@@ -235,7 +248,7 @@ describe('the local cloud keeps its data', () => {
         const res = await fetch(`${url}/graphql`, {
           method: 'POST',
           headers: { 'content-type': 'application/json', authorization: AuthenticationResult.AccessToken },
-          body: JSON.stringify({ query: 'mutation W($t: String!) { createUserDeviceToken(input: { token: $t, userID: "patient@pellacor.local" }) { token } }', variables: { t: token } }),
+          body: JSON.stringify({ query: 'mutation W($t: String!, $u: ID!) { createUserDeviceToken(input: { token: $t, userID: $u }) { token } }', variables: { t: token, u: seededId('patient@pellacor.local') } }),
         });
         const body = (await res.json()) as { data?: { createUserDeviceToken?: { token: string } } };
         if (body.data?.createUserDeviceToken?.token === token) answered.push(token);
@@ -259,7 +272,7 @@ describe('the local cloud keeps its data', () => {
 
     const cloud = await startLocalCloud({ port: 0, dataDir, quiet: true });
     try {
-      const lost = answered.filter((token) => cloud.store.get('UserDeviceToken', token)?.userID !== 'patient@pellacor.local');
+      const lost = answered.filter((token) => cloud.store.get('UserDeviceToken', token)?.userID !== seededId('patient@pellacor.local'));
       expect(lost).toEqual([]);
     } finally {
       await cloud.stop();

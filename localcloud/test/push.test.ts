@@ -215,3 +215,20 @@ describe('the operator command "push"', () => {
     expect(res.status).toBe(403);
   });
 });
+
+test('a device that does not read its line is dropped once its unsent pushes pass the bound; the others still get theirs', async () => {
+  const [slow, reader] = [await connectedDevice(), await connectedDevice()];
+  registerTo(PATIENT, slow);
+  registerTo(SURVIVOR, reader);
+  const wire = (slow.ws as unknown as { _socket: import('net').Socket })._socket;
+  wire.pause();
+  const before = cloud.pushConnectionCount();
+  for (let i = 0; i < 5000 && cloud.pushConnectionCount() === before; i += 1) {
+    cloud.pushToUser(PATIENT, { data: { pad: 'p'.repeat(4000) } });
+    if (i % 50 === 0) await settle(1);
+  }
+  expect(cloud.pushConnectionCount()).toBe(before - 1);
+  wire.resume();
+  cloud.pushToUser(SURVIVOR, { notification: { title: 'still', body: 'here' } });
+  expect(await arrived(reader)).toEqual([expect.objectContaining({ notification: { title: 'still', body: 'here' } })]);
+});

@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { LIBRARY_RULES, LIBRARY_SCHEMA } from './support/library';
 import { pause, RealtimeClient } from './support/socket';
 import { passwordSignIn } from './support/wire';
@@ -114,12 +114,12 @@ describe('subscriptions', () => {
 
   test('a signed-in subscriber gets only the events its access rule lets it see', async () => {
     cloud.setAccessRule('Book', ({ operation, auth, record }) => operation !== 'subscribe' || !record || record.owner === auth.user?.username);
-    const { AccessToken } = await passwordSignIn(cloud, 'patient@pellacor.local', DEMO_PASSWORD);
+    const { AccessToken } = await passwordSignIn(cloud, seededId('patient@pellacor.local'), DEMO_PASSWORD);
     const c = await connected({ host: '127.0.0.1', Authorization: AccessToken });
     await c.init();
     await c.start('own', 'subscription { onCreateBook { title } }');
-    cloud.store.create('Book', { title: 'not for me', owner: 'host@pellacor.local' });
-    cloud.store.create('Book', { title: 'for me', owner: 'patient@pellacor.local' });
+    cloud.store.create('Book', { title: 'not for me', owner: seededId('host@pellacor.local') });
+    cloud.store.create('Book', { title: 'for me', owner: seededId('patient@pellacor.local') });
     expect(await c.next((m) => m.type === 'data')).toMatchObject({ payload: { data: { onCreateBook: { title: 'for me' } } } });
     await pause(50);
     expect(c.messages.filter((m) => m.type === 'data')).toEqual([]);

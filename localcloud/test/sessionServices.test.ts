@@ -10,12 +10,12 @@ import type { AddressInfo } from 'net';
 import { createAnalyticsRoute } from '../src/analytics';
 import { signJwt } from '../src/jwt';
 import { Store } from '../src/store';
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { configureAmplify } from './support/clients';
 import { cognitoCall, passwordSignIn } from './support/wire';
 
-const PATIENT = 'patient@pellacor.local';
-const CAREGIVER = 'caregiver@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
+const CAREGIVER = seededId('caregiver@pellacor.local');
 
 let cloud: LocalCloud;
 let lambda: LambdaClient;
@@ -94,7 +94,7 @@ describe('chat and feed tokens end with the sign-in they were minted for', () =>
     ['a global sign-out', (t: { AccessToken: string }) => cognitoCall(cloud, 'idp', 'GlobalSignOut', { AccessToken: t.AccessToken })],
     ['the deletion of the account', () => Promise.resolve(cloud.accounts.deleteAccount(CAREGIVER))],
   ])('are refused after %s; the device can still be removed with them', async (_label, end) => {
-    if (!cloud.accounts.find(CAREGIVER)) cloud.accounts.createAccount({ email: CAREGIVER, password: DEMO_PASSWORD, confirmed: true });
+    if (!cloud.accounts.find(CAREGIVER)) cloud.accounts.createAccount({ email: 'caregiver@pellacor.local', password: DEMO_PASSWORD, confirmed: true });
     const { tokens, chatToken } = await signedIn(CAREGIVER);
     const chat = await chatAs(CAREGIVER, chatToken);
     await chat.addDevice('caregiver-phone', 'firebase', CAREGIVER);

@@ -1,13 +1,13 @@
 import { SHARED_ZIP_CODE, ZIP_CODE_WITHOUT_CITY } from '../seed/catalogues';
-import { DEMO_PASSWORD, demoAccounts, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, demoAccounts, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { graphqlCall, passwordSignIn, type WireReply } from './support/wire';
 
 let cloud: LocalCloud;
 let asPatient: Record<string, string>;
 let asCaregiver: Record<string, string>;
 
-const PATIENT = 'patient@pellacor.local';
-const CAREGIVER = 'caregiver@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
+const CAREGIVER = seededId('caregiver@pellacor.local');
 const API_KEY = {};
 
 beforeAll(async () => {
@@ -32,7 +32,7 @@ function write(root: string, inputType: string, selection = 'id'): string {
 describe('seed data', () => {
   test('each demo account has a user record under its user name, with its role', () => {
     for (const account of demoAccounts) {
-      expect(cloud.store.get('User', account.email.toLowerCase())).toMatchObject({ userType: account.role, name: account.name });
+      expect(cloud.store.get('User', cloud.accounts.find(account.email)!.username)).toMatchObject({ userType: account.role, name: account.name });
     }
   });
 
@@ -116,11 +116,11 @@ describe('records written only by their owner', () => {
 
   test('a user record is created only by the account it is named after', async () => {
     cloud.accounts.createAccount({ email: 'new.user@example.com', password: 'New-User-Pass-1', confirmed: true });
-    const asNew = { authorization: (await passwordSignIn(cloud, 'new.user@example.com', 'New-User-Pass-1')).AccessToken, 'x-api-key': '' };
+    const asNew = { authorization: (await passwordSignIn(cloud, seededId('new.user@example.com'), 'New-User-Pass-1')).AccessToken, 'x-api-key': '' };
     const create = write('createUser', 'CreateUserInput');
-    expect(errorTypes(await call(create, { input: { id: 'someone.else@example.com', name: 'Mallory' } }, asNew))).toEqual(['Unauthorized']);
+    expect(errorTypes(await call(create, { input: { id: seededId('someone.else@example.com'), name: 'Mallory' } }, asNew))).toEqual(['Unauthorized']);
     expect(errorTypes(await call(create, { input: { name: 'No id' } }, asNew))).toEqual(['Unauthorized']);
-    expect(await call(create, { input: { id: 'new.user@example.com', name: 'New User', isSnooze: false } }, asNew)).toEqual({ data: { createUser: { id: 'new.user@example.com' } } });
+    expect(await call(create, { input: { id: seededId('new.user@example.com'), name: 'New User', isSnooze: false } }, asNew)).toEqual({ data: { createUser: { id: seededId('new.user@example.com') } } });
   });
 
   test('another user record is neither changed nor deleted, and stays as it was', async () => {

@@ -1,8 +1,8 @@
 import { cloudSuite } from '../testing/cloudSuite';
-import { signInDemo } from '../testing/localCloud';
+import { signInDemo, seededId } from '../testing/localCloud';
 import { graphqlRequest } from './graphqlClient';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 const MEMBER = { query: 'query M($id: ID!) { getUser(id: $id) { id } }', variables: { id: PATIENT } };
 const CATALOGUE = { query: 'query C($id: ID!) { getTreatmentStatus(id: $id) { name } }', variables: { id: 'status1' } };
 

@@ -1,6 +1,6 @@
 import { signOut } from 'aws-amplify/auth';
 import { cloudSuite } from '../testing/cloudSuite';
-import { signInDemo } from '../testing/localCloud';
+import { signInDemo, seededId } from '../testing/localCloud';
 import { graphqlRequest } from './graphqlClient';
 import { graphqlSubscribe, type LiveSubscription } from './graphqlSubscription';
 
@@ -23,7 +23,7 @@ const CREATE = /* GraphQL */ `
 
 cloudSuite({ realtime: true });
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 
 async function firstEvent(): Promise<{ event: Promise<unknown>; subscription: LiveSubscription }> {
   let subscription!: LiveSubscription;

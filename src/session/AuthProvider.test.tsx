@@ -9,7 +9,7 @@ import { readDevicePushToken } from '../platform/pushToken';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
 import { cloudSuite } from '../testing/cloudSuite';
-import { DEMO_PASSWORD } from '../testing/localCloud';
+import { DEMO_PASSWORD, seededId } from '../testing/localCloud';
 import { AuthProvider, SESSION_CHECK_INTERVAL_MS } from './AuthProvider';
 import { pendingDeviceRelease } from './deviceRelease';
 import { sessionStore } from './sessionStore';
@@ -17,7 +17,7 @@ import { observeRequests, renderAuth } from '../testing/sessionHarness';
 import type { SessionUser } from './types';
 import { useAuth, type UseAuthValue } from './useAuth';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 const MINUTE = 60_000;
 
 const suite = cloudSuite({ freshDevice: true });
@@ -93,7 +93,7 @@ describe('restoring the session', () => {
     const expected = { ...user, user: { ...user.user, signInUserSession: { idToken: { payload: tokens?.idToken?.payload }, accessToken: { payload: tokens?.accessToken.payload } } } };
     expect(seen.current.user).toEqual(expected);
     expect(await sessionStore.getCognitoUserValue()).toEqual(expected);
-    expect(seen.current.email).toBe(PATIENT);
+    expect(seen.current.email).toBe('patient@pellacor.local');
     expect(seen.current).toMatchObject({ id: PATIENT, name: 'Paula', userType: 'PATIENT' });
     expect(readSession).toHaveBeenCalledTimes(1);
   });
@@ -124,7 +124,7 @@ describe('restoring the session', () => {
 
   it.each<[string, string]>([
     ['the same user', PATIENT],
-    ['another user', 'caregiver@pellacor.local'],
+    ['another user', seededId('caregiver@pellacor.local')],
   ])('a device left tied by a refused session is tied to %s alone after the next sign-in', async (_label, next) => {
     await previousRun();
     const pushToken = await readDevicePushToken();
@@ -146,10 +146,10 @@ describe('restoring the session', () => {
 
   it('with both records stored: the unenrolled user wins, no check runs and "user" stays', async () => {
     await previousRun();
-    await sessionStore.storeUnEnrollment({ id: 'ana@pellacor.local', name: 'Ana Maria', birth: '05/1990' });
+    await sessionStore.storeUnEnrollment({ id: seededId('ana@pellacor.local'), name: 'Ana Maria', birth: '05/1990' });
     const seen = restart();
     expect((await shown()).props.children).toBe('signed out');
-    expect(seen.current.unEnrolledUser).toMatchObject({ id: 'ana@pellacor.local', name: 'Ana Maria' });
+    expect(seen.current.unEnrolledUser).toMatchObject({ id: seededId('ana@pellacor.local'), name: 'Ana Maria' });
     expect(readSession).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('user')).not.toBeNull();
   });
@@ -209,7 +209,7 @@ describe('the periodic session check', () => {
     expect((await shown()).props.children).toBe(PATIENT);
     expect(readSession).toHaveBeenCalledTimes(1);
     await expect(readSession.mock.results[0].value).resolves.toMatchObject({ state: 'unknown' });
-    expect(seen.current.email).toBe(PATIENT);
+    expect(seen.current.email).toBe('patient@pellacor.local');
     expect(signedOut).not.toHaveBeenCalled();
     expect(stored).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('user')).not.toBeNull();

@@ -3,13 +3,13 @@ import type { ModelRecord } from '../../localcloud/src/index';
 import { readDevicePushToken } from '../platform/pushToken';
 import { signIn } from '../services/auth';
 import { cloudSuite } from '../testing/cloudSuite';
-import { DEMO_PASSWORD } from '../testing/localCloud';
+import { DEMO_PASSWORD, seededId } from '../testing/localCloud';
 import { registerDeviceToken } from './sessionOperations';
 import { act, renderAuth } from '../testing/sessionHarness';
 
-const PATIENT = 'patient@pellacor.local';
-const CAREGIVER = 'caregiver@pellacor.local';
-const HOST = 'host@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
+const CAREGIVER = seededId('caregiver@pellacor.local');
+const HOST = seededId('host@pellacor.local');
 
 describe('createOrUpdateFCMToken, with the token as the record key', () => {
   const suite = cloudSuite({ freshDevice: true });

@@ -6,7 +6,7 @@ import { readDevicePushToken, setPushTokenSource } from '../platform/pushToken';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
 import { cloudSuite } from '../testing/cloudSuite';
-import { DEMO_PASSWORD } from '../testing/localCloud';
+import { DEMO_PASSWORD, seededId } from '../testing/localCloud';
 import * as navigation from './navigation/navigationRef';
 import { SignUpUtil } from './sessionOperations';
 import { sessionStore } from './sessionStore';
@@ -14,7 +14,7 @@ import { act, observeRequests, renderAuth } from '../testing/sessionHarness';
 import { TEST_PASSWORD } from '../testing/records';
 import { LAMBDA_FAILURE_TEXT, SESSION_TEXTS } from '../constants/copy';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 
 const suite = cloudSuite({ freshDevice: true });
 let sent: ReturnType<typeof observeRequests>;
@@ -81,9 +81,9 @@ describe('an enrolled account', () => {
 describe('an account that has not finished enrollment', () => {
   it.each([
     // The full name: the final registration writes it back to the record.
-    ['a user record without a role', 'norole@pellacor.local', { name: ' Nora Role Less ' }, { id: 'norole@pellacor.local', name: 'Nora Role Less', userType: null }],
+    ['a user record without a role', seededId('norole@pellacor.local'), { name: ' Nora Role Less ' }, { id: seededId('norole@pellacor.local'), name: 'Nora Role Less', userType: null }],
     // The record is tied to the account by its user name, so the wizard can register it.
-    ['no user record at all', 'norecord@pellacor.local', undefined, { id: 'norecord@pellacor.local', name: '' }],
+    ['no user record at all', seededId('norecord@pellacor.local'), undefined, { id: seededId('norecord@pellacor.local'), name: '' }],
   ])('with %s is held as unenrolled and sent to the enrollment wizard', async (_label, email, record, expected) => {
     const go = jest.spyOn(navigation, 'navigate');
     await suite.records.account(email, record);

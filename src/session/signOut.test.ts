@@ -9,14 +9,14 @@ import { secureStore } from '../platform/secureStore';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
 import { cloudSuite } from '../testing/cloudSuite';
-import { DEMO_PASSWORD } from '../testing/localCloud';
+import { DEMO_PASSWORD, seededId } from '../testing/localCloud';
 import * as chatDevices from './chatDevices';
 import { SESSION_KEYS } from './sessionKeys';
 import { sessionStore } from './sessionStore';
 import { act, observeRequests, renderAuth } from '../testing/sessionHarness';
 import { SESSION_TEXTS } from '../constants/copy';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 const SESSION_KEY_NAMES: string[] = Object.values(SESSION_KEYS);
 
 const suite = cloudSuite({ freshDevice: true });
@@ -44,7 +44,7 @@ async function signedInWithDevice() {
   await act(async () => auth.result.current.logIn(await signIn(PATIENT, DEMO_PASSWORD), jest.fn()));
   const held = auth.result.current.user;
   await chatDevices.addChatDevice(pushToken, PATIENT, held?.getStream.chatToken as string);
-  await sessionStore.storeUnEnrollment({ id: 'left-over@pellacor.local', name: 'Left' });
+  await sessionStore.storeUnEnrollment({ id: seededId('left-over@pellacor.local'), name: 'Left' });
   return auth.result;
 }
 

@@ -5,14 +5,14 @@ import { readDevicePushToken } from '../platform/pushToken';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
 import { cloudSuite } from '../testing/cloudSuite';
-import { DEMO_PASSWORD } from '../testing/localCloud';
+import { DEMO_PASSWORD, seededId } from '../testing/localCloud';
 import { act } from '../testing/sessionHarness';
 import { AuthProvider } from './AuthProvider';
 import * as chatDevices from './chatDevices';
 import { useAuth } from './useAuth';
 import { useLogOut } from './useLogOut';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 /** The sign-out's remote steps may take a while when the whole suite runs. */
 const SETTLED = { timeout: 10000 };
 

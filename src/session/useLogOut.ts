@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { mutate } from 'swr';
 import { deviceStorage } from '../platform/deviceStorage';
 import { clientInstance } from '../services/streamClient';
 import { withSessionRecords, type LoaderSetter } from './sessionOperations';
@@ -34,6 +35,8 @@ export function useLogOut(setLoading?: LoaderSetter): () => void {
     setUser(undefined);
     setUnEnrolledUser(undefined);
     setEmail(null);
+    // The query cache holds records keyed by the member (profiles, lists, counts): none is left for the next one.
+    void mutate(() => true, undefined, { revalidate: false });
     // A signed-out device must not go on receiving the user's chat events.
     clientInstance().disconnectUser().catch(() => undefined);
     removeSessionRecords().catch(() => undefined);

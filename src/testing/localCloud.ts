@@ -5,7 +5,7 @@ import { setLocalCloudOrigin } from '../platform/endpoints';
 import { awsExports } from '../platform/awsExports';
 import { AmplifyRequest } from '../services/graphql/accessors';
 
-export { DEMO_PASSWORD, SCHEMA_FILE, demoAccounts, type LocalCloud } from '../../localcloud/src/index';
+export { DEMO_PASSWORD, SCHEMA_FILE, demoAccounts, demoId, seededId, type LocalCloud } from '../../localcloud/src/index';
 
 // Expected noise of the client libraries against a local endpoint on Node 20.
 const EXPECTED_WARNING = /custom Amazon Amazon Cognito|NodeVersionSupportWarning/;

@@ -13,11 +13,22 @@ const next = (prefix: string): string => `${prefix}-${++serial}`;
  */
 export function records(cloud: LocalCloud) {
   return {
-    /** A confirmed account with `TEST_PASSWORD`; with `user`, its user record too. Gives the e-mail address. */
-    async account(email: string, user?: Record<string, unknown>): Promise<string> {
-      cloud.accounts.createAccount({ email, password: TEST_PASSWORD, confirmed: true });
-      if (user) cloud.store.create('User', { id: email, ...user });
-      return email;
+    /**
+     * A confirmed account with `TEST_PASSWORD`; with `user`, its user record
+     * too. Given an address, the account's id is derived from it
+     * (`seededId`); given an id, the account is made with that id and an
+     * address of its own. Gives the id (its user name), which also signs in.
+     */
+    async account(emailOrId: string, user?: Record<string, unknown>): Promise<string> {
+      const byEmail = emailOrId.includes('@');
+      const account = cloud.accounts.createAccount({
+        email: byEmail ? emailOrId : `${emailOrId}@accounts.test`,
+        password: TEST_PASSWORD,
+        confirmed: true,
+        ...(byEmail ? {} : { sub: emailOrId }),
+      });
+      if (user) cloud.store.create('User', { id: account.username, ...user });
+      return account.username;
     },
     /** A user record, without an account. */
     user(id: string, fields: Record<string, unknown> = {}): ModelRecord {

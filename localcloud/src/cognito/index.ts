@@ -1,6 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'http';
-import { createHash } from 'crypto';
-import { demoAccounts, enrollmentFixtureAccounts } from '../../seed/accounts';
+import { demoAccounts, demoId, enrollmentFixtureAccounts } from '../../seed/accounts';
 import type { Deployment } from '../deployment';
 import { BODY_LIMITS, parseJsonObject, readBody, sendAwsJsonError, sendJson, ServiceError } from '../http';
 import type { Outbox, OutboxEntry } from '../outbox';
@@ -16,10 +15,9 @@ import { UserPool } from './userPool';
  * operation is named in `X-Amz-Target`.
  */
 
-/** Demo accounts keep the same sub across resets and fresh data folders. */
+/** Demo accounts keep the same id (user name and sub) across resets and fresh data folders. */
 export function demoSub(email: string): string {
-  const h = createHash('sha256').update(`pellacor-demo:${email.toLowerCase()}`).digest('hex');
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
+  return demoId(email);
 }
 
 async function answerTarget(req: IncomingMessage, res: ServerResponse, targetPrefix: string, run: (op: string, input: Record<string, unknown>) => Promise<unknown> | unknown): Promise<void> {

@@ -4,16 +4,21 @@ import { ServiceError, str } from '../http';
 import { signJwt, verifyJwt, type JwtClaims } from '../jwt';
 import type { Outbox } from '../outbox';
 import type { Store, Table } from '../store';
+import { seededId } from '../../seed/accounts';
 import { AccountProtection, type Attempt } from './protection';
 import { isValidA, makeVerifier, passwordMatches, serverChallenge, verifyClaim, type PasswordVerifier } from './srp';
 
 /**
- * The account service (user pool). The e-mail address is the user name: it is
- * lower-cased and used as is for USER_ID_FOR_SRP and `cognito:username`.
- * Passwords are kept only as an SRP salt and verifier.
+ * The account service (user pool), configured as the app's managed pool is:
+ * the e-mail address is the sign-in attribute, not the user name. Every
+ * account's user name is a generated id (a UUID) equal to its `sub`; it is
+ * USER_ID_FOR_SRP, `cognito:username` and the access token's `username`.
+ * Sign-in, sign-up, confirmation, resend and reset take the address (or the
+ * user name). Passwords are kept only as an SRP salt and verifier.
  */
 
 export interface AccountRecord extends PasswordVerifier {
+  /** The generated id, the same as `sub`; the table's key. */
   username: string;
   sub: string;
   attributes: Record<string, string>;
@@ -37,7 +42,10 @@ interface SessionRecord {
 }
 
 interface SrpSession {
+  /** The account's user name (or, for an unknown address, its decoy). */
   username: string;
+  /** What the throttles count the attempt against. */
+  attemptName: string;
   b: string;
   B: string;
   A: string;
@@ -85,6 +93,33 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function normaliseUsername(value: string): string {
   return value.trim().toLowerCase();
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** Whether a text has the shape of a generated user name (a lower-case UUID). */
+export function isAccountId(value: string): boolean {
+  return UUID.test(value);
+}
+
+/** The account's e-mail address (its sign-in alias). */
+export function emailOf(account: AccountRecord): string {
+  return account.attributes.email ?? '';
+}
+
+/**
+ * A data folder written before user names were generated ids keys its
+ * accounts by their e-mail addresses, and every record by those. It is not
+ * mixed with the new ids: the cloud refuses to start on it.
+ */
+export class OldAccountIdsError extends Error {
+  constructor(dataDir: string) {
+    super(
+      `localcloud: the data folder ${dataDir} was written by an older local cloud whose member ids are e-mail addresses; ` +
+        'members are now known by generated ids. Run `npm run localcloud -- reset` to start again from the seed data.',
+    );
+    this.name = 'OldAccountIdsError';
+  }
 }
 
 function maskEmail(email: string): string {
@@ -139,32 +174,48 @@ export class UserPool {
 
   // ---- programmatic use (seed data, later functions) ----
 
-  find(username: string): AccountRecord | undefined {
-    return this.accounts.get(normaliseUsername(username));
+  /** The account of a user name (its generated id) or of an e-mail address (the sign-in alias). */
+  find(usernameOrEmail: string): AccountRecord | undefined {
+    const name = normaliseUsername(usernameOrEmail);
+    if (!name.includes('@')) return this.accounts.get(name);
+    return this.accounts.values().find((a) => emailOf(a) === name);
   }
 
   findBySub(sub: string): AccountRecord | undefined {
-    return this.accounts.values().find((a) => a.sub === sub);
+    return this.accounts.get(sub);
+  }
+
+  /** Whether the stored accounts are keyed by e-mail addresses (a data folder of an older local cloud). */
+  hasOldIds(): boolean {
+    return this.accounts.values().some((a) => !isAccountId(a.username));
   }
 
   list(): AccountRecord[] {
     return this.accounts.values();
   }
 
-  /** Creates an account directly (seed data, tests); the password must satisfy the policy. */
+  /**
+   * Creates an account directly (seed data, tests). Its id (user name and
+   * sub) is `sub` when given, otherwise derived from the address
+   * (`seededId`), so seed data and tests can name it; accounts signed up
+   * through the wire get random ones.
+   */
   createAccount(input: { email: string; password: string; confirmed?: boolean; attributes?: Record<string, string>; sub?: string }): AccountRecord {
-    const username = normaliseUsername(input.email);
-    if (!EMAIL.test(username)) throw bad('InvalidParameterException', 'Username should be an email.');
+    const email = normaliseUsername(input.email);
+    if (!EMAIL.test(email)) throw bad('InvalidParameterException', 'Username should be an email.');
     const problem = passwordProblem(input.password);
     if (problem) throw bad('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
-    if (this.accounts.has(username)) throw bad('UsernameExistsException', 'An account with the given email already exists.');
+    if (this.find(email)) throw bad('UsernameExistsException', 'An account with the given email already exists.');
     const now = new Date().toISOString();
-    const sub = input.sub ?? randomUUID();
+    const sub = input.sub ?? seededId(email);
+    if (!isAccountId(sub)) throw bad('InvalidParameterException', 'A user name is a lower-case UUID.');
+    if (this.accounts.has(sub)) throw bad('UsernameExistsException', 'User account already exists');
+    const username = sub;
     const record: AccountRecord = {
       username,
       sub,
       ...makeVerifier(this.deps.deployment.poolName, username, input.password),
-      attributes: { ...(input.attributes ?? {}), sub, email: username, email_verified: input.confirmed ? 'true' : 'false' },
+      attributes: { ...(input.attributes ?? {}), sub, email, email_verified: input.confirmed ? 'true' : 'false' },
       confirmed: input.confirmed ?? false,
       createdAt: now,
       updatedAt: now,
@@ -173,8 +224,9 @@ export class UserPool {
     return this.accounts.put(username, record);
   }
 
-  deleteAccount(username: string): boolean {
-    const name = normaliseUsername(username);
+  deleteAccount(usernameOrEmail: string): boolean {
+    const name = this.find(usernameOrEmail)?.username;
+    if (!name) return false;
     for (const row of this.sessions.rowsInOrder()) if (row.value.username === name) this.sessions.delete(row.key);
     const deleted = this.accounts.delete(name);
     this.announceEnd({ username: name });
@@ -213,7 +265,7 @@ export class UserPool {
     const account = this.mustFind(username);
     return this.accounts.put(account.username, {
       ...account,
-      attributes: { ...account.attributes, ...attributes, sub: account.sub, email: account.username },
+      attributes: { ...account.attributes, ...attributes, sub: account.sub, email: emailOf(account) },
       updatedAt: new Date().toISOString(),
     });
   }
@@ -281,11 +333,26 @@ export class UserPool {
 
   /** Sends a new code (refused past the hourly limit); the answer names where it went. */
   private deliver(account: AccountRecord, kind: 'signup' | 'forgotPassword', ttl: number, client: string): Record<string, string> {
-    this.protection.beforeDelivery({ username: account.username, client });
+    const email = emailOf(account);
+    this.protection.beforeDelivery({ username: email, client });
     const code = newCode();
     this.accounts.put(account.username, { ...account, codes: { ...account.codes, [kind]: { code, expires: Date.now() + ttl } } });
-    this.deps.outbox.send({ recipient: account.username, kind, code });
-    return deliveryDetails(account.username);
+    this.deps.outbox.send({ recipient: email, kind, code });
+    return deliveryDetails(email);
+  }
+
+  /** Who the throttles count a typed name against: the account's address when there is one, the typed text otherwise. */
+  private attemptName(typed: string, account: AccountRecord | undefined): string {
+    return account ? emailOf(account) : typed;
+  }
+
+  /**
+   * The user name an unknown address is challenged with: the same for the
+   * same address (derived from the local secret), shaped as a real one.
+   */
+  private decoyUsername(typed: string): string {
+    const h = createHmac('sha256', this.deps.secret).update(`decoy-username:${typed}`).digest('hex');
+    return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-${'89ab'[parseInt(h[16] ?? '0', 16) % 4]}${h.slice(17, 20)}-${h.slice(20, 32)}`;
   }
 
   /** What an address without a (usable) account is answered: as if a code went, counted the same, nothing sent. */
@@ -300,8 +367,8 @@ export class UserPool {
    * one is asked for). An address without an account, or without a pending
    * code, is answered exactly as one with a wrong code.
    */
-  private checkCode(username: string, account: AccountRecord | undefined, kind: 'signup' | 'forgotPassword', code: string, client: string): void {
-    const attempt: Attempt = { username, client };
+  private checkCode(typed: string, account: AccountRecord | undefined, kind: 'signup' | 'forgotPassword', code: string, client: string): void {
+    const attempt: Attempt = { username: this.attemptName(typed, account), client };
     const gone = (): ServiceError => bad('ExpiredCodeException', 'Invalid code provided, please request a code again.');
     if (!this.protection.beforeCode(attempt)) throw gone();
     const pending = account?.codes[kind];
@@ -323,7 +390,7 @@ export class UserPool {
     if (!EMAIL.test(username)) throw bad('InvalidParameterException', 'Username should be an email.');
     const problem = passwordProblem(password);
     if (problem) throw bad('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
-    if (this.accounts.has(username)) throw bad('UsernameExistsException', 'An account with the given email already exists.');
+    if (this.find(username)) throw bad('UsernameExistsException', 'An account with the given email already exists.');
     const attributes: Record<string, string> = {};
     if (Array.isArray(input.UserAttributes)) {
       for (const item of input.UserAttributes as unknown[]) {
@@ -332,7 +399,7 @@ export class UserPool {
         if (name && value !== undefined && !['sub', 'email', 'email_verified'].includes(name)) attributes[name] = value;
       }
     }
-    const account = this.createAccount({ email: username, password, attributes });
+    const account = this.createAccount({ email: username, password, attributes, sub: randomUUID() });
     const details = this.deliver(account, 'signup', SIGNUP_CODE_TTL_MS, client);
     return { UserSub: account.sub, UserConfirmed: false, CodeDeliveryDetails: details };
   }
@@ -361,7 +428,7 @@ export class UserPool {
     this.checkClient(input);
     const username = normaliseUsername(this.required(input, 'Username'));
     const account = this.find(username);
-    if (!account || account.confirmed) return { CodeDeliveryDetails: this.pretendDelivery(username, client) };
+    if (!account || account.confirmed) return { CodeDeliveryDetails: this.pretendDelivery(this.attemptName(username, account), client) };
     return { CodeDeliveryDetails: this.deliver(account, 'signup', SIGNUP_CODE_TTL_MS, client) };
   }
 
@@ -375,12 +442,12 @@ export class UserPool {
       case 'USER_PASSWORD_AUTH': {
         const username = normaliseUsername(this.required(params, 'USERNAME', params));
         const password = this.required(params, 'PASSWORD', params);
-        const attempt = { username, client };
-        this.protection.beforeSignIn(attempt);
         const account = this.find(username);
+        const attempt = { username: this.attemptName(username, account), client };
+        this.protection.beforeSignIn(attempt);
         // The same work for an address with and without an account: a wrong password takes as long for either.
-        const decoy = this.decoyVerifier(username);
-        const matches = passwordMatches(this.deps.deployment.poolName, account?.username ?? username, password, account ?? decoy);
+        const decoy = this.decoyVerifier(this.decoyUsername(username));
+        const matches = passwordMatches(this.deps.deployment.poolName, account?.username ?? this.decoyUsername(username), password, account ?? decoy);
         if (!account || !matches) {
           this.protection.signInFailed(attempt);
           throw bad('NotAuthorizedException', 'Incorrect username or password.');
@@ -397,13 +464,15 @@ export class UserPool {
   }
 
   private startSrp(params: Record<string, unknown>, client: string): unknown {
-    const username = normaliseUsername(this.required(params, 'USERNAME', params));
-    this.protection.beforeSignIn({ username, client });
+    const typed = normaliseUsername(this.required(params, 'USERNAME', params));
+    const account = this.find(typed);
+    const attemptName = this.attemptName(typed, account);
+    this.protection.beforeSignIn({ username: attemptName, client });
     const A = this.required(params, 'SRP_A', params);
     if (!isValidA(A)) throw bad('InvalidParameterException', 'Invalid SRP_A');
-    const account = this.find(username);
-    // An unknown name gets a challenge that no password answers, with a salt as stable as an account's and after
-    // the same work, so sign-in does not reveal who has an account.
+    // An unknown name gets a challenge that no password answers, under a stand-in user name, with a salt as stable
+    // as an account's and after the same work, so sign-in does not reveal who has an account.
+    const username = account?.username ?? this.decoyUsername(typed);
     const decoy = this.decoyVerifier(username);
     const stored = account ?? decoy;
     const challenge = serverChallenge(stored);
@@ -412,6 +481,7 @@ export class UserPool {
     this.pruneSrpSessions();
     this.srpSessions.set(session, {
       username,
+      attemptName,
       b: challenge.b,
       B: challenge.B,
       A,
@@ -458,11 +528,11 @@ export class UserPool {
     const session = this.srpSessions.get(sessionKey);
     this.srpSessions.delete(sessionKey);
     if (!session || session.expires < Date.now()) throw bad('NotAuthorizedException', 'Invalid session for the user, session is expired.');
-    const username = normaliseUsername(this.required(responses, 'USERNAME', responses));
+    const answeredName = normaliseUsername(this.required(responses, 'USERNAME', responses));
     const secretBlock = this.required(responses, 'PASSWORD_CLAIM_SECRET_BLOCK', responses);
     const timestamp = this.required(responses, 'TIMESTAMP', responses);
     const signature = this.required(responses, 'PASSWORD_CLAIM_SIGNATURE', responses);
-    const account = this.find(session.username);
+    const account = session.decoy ? undefined : this.accounts.get(session.username);
     // The claim is checked for a decoy challenge too, so a wrong password takes as long with or without an account.
     const claimHolds = verifyClaim({
       poolName: this.deps.deployment.poolName,
@@ -478,10 +548,10 @@ export class UserPool {
       claimHolds &&
       !session.decoy &&
       account !== undefined &&
-      username === session.username &&
+      (answeredName === session.username || answeredName === session.attemptName) &&
       secretBlock === session.secretBlock &&
       account.verifier === session.stored.verifier;
-    const attempt = { username: session.username, client };
+    const attempt = { username: session.attemptName, client };
     this.protection.beforeSignIn(attempt);
     if (!valid || !account) {
       this.protection.signInFailed(attempt);
@@ -528,7 +598,7 @@ export class UserPool {
         exp,
         iat,
         jti: randomUUID(),
-        email: account.username,
+        email: emailOf(account),
       },
       secret,
     );
@@ -574,7 +644,7 @@ export class UserPool {
     this.checkClient(input);
     const username = normaliseUsername(this.required(input, 'Username'));
     const account = this.find(username);
-    if (!account || !account.confirmed) return { CodeDeliveryDetails: this.pretendDelivery(username, client) };
+    if (!account || !account.confirmed) return { CodeDeliveryDetails: this.pretendDelivery(this.attemptName(username, account), client) };
     return { CodeDeliveryDetails: this.deliver(account, 'forgotPassword', RESET_CODE_TTL_MS, client) };
   }
 
@@ -648,8 +718,8 @@ export class UserPool {
     const session = this.sessions.get(originJti);
     if (!session || session.revoked) return { ok: false, message: `${use === 'id' ? 'Id' : 'Access'} Token has been revoked` };
     const username = str(use === 'id' ? claims['cognito:username'] : claims.username) ?? '';
-    const account = this.find(username);
+    const account = this.accounts.get(username);
     if (!account || account.sub !== claims.sub) return { ok: false, message: 'User does not exist.' };
-    return { ok: true, user: { sub: account.sub, username: account.username, email: account.username }, claims };
+    return { ok: true, user: { sub: account.sub, username: account.username, email: emailOf(account) }, claims };
   }
 }

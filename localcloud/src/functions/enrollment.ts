@@ -48,7 +48,7 @@ const verifyEmail = (throttles: FunctionThrottles): LambdaHandler => (payload, c
   if (!throttles.take('emailChecks', context)) return throttled();
   const { accounts } = context;
   const email = text(payload.userId);
-  const account = email ? accounts.find(email) : undefined;
+  const account = email.includes('@') ? accounts.find(email) : undefined;
   return { statusCode: 200, body: JSON.stringify({ exists: account !== undefined, confirmed: account?.confirmed === true }) };
 };
 

@@ -34,7 +34,8 @@ const supportEmail = (throttles: FunctionThrottles): LambdaHandler => (payload, 
   if (subject.length > MAX_SUBJECT || comment.length > MAX_TEXT) return { statusCode: 400, message: 'The comment is too long.' };
   if (!throttles.take('supportComments', context)) return throttled();
   const account = caller.username ? accounts.find(caller.username) : undefined;
-  const lines = [`Subject: ${subject}`, `From: ${account?.username ?? caller.username ?? 'unknown member'}`, '', comment];
+  const address = account?.attributes.email ?? 'unknown address';
+  const lines = [`Subject: ${subject}`, `From: ${address} (member ${caller.username ?? 'unknown'})`, '', comment];
   outbox.send({ recipient: contact, kind: 'support', subject: PRINTED_SUBJECT, message: lines.join('\n') });
   return { statusCode: 200, body: JSON.stringify({ sent: true }) };
 };

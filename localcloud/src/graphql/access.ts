@@ -107,10 +107,10 @@ export function fromFunction(fn: AccessRule): TypeRule {
   return { read: clause, create: clause, update: clause, delete: clause };
 }
 
-/** Whether the caller is the user named by `value` (user name or sub). */
+/** Whether the caller is the user named by `value`: their id (the user name, which is their sub), exactly as spelled. */
 export function isCaller(auth: AuthContext, value: unknown): boolean {
   if (!auth.user || typeof value !== 'string') return false;
-  return value === auth.user.username || value === auth.user.sub || value.toLowerCase() === auth.user.username;
+  return value === auth.user.username;
 }
 
 // ---- ready-made clauses ----

@@ -77,7 +77,7 @@ function lookupPath(payload: Record<string, unknown>, path: string): unknown {
 function namesCaller(caller: Caller, value: unknown): boolean {
   if (typeof value !== 'string') return false;
   if (!caller.authenticated) return false;
-  return value === caller.username || value === caller.userSub || value.toLowerCase() === caller.username;
+  return value === caller.username;
 }
 
 /** Why a request does not name its caller as the acting user, or nothing when it does. */

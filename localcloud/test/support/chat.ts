@@ -1,14 +1,14 @@
 import { StreamChat, type Event } from 'stream-chat';
 import WebSocket from 'ws';
-import type { LocalCloud } from '../../src/index';
+import { demoId, type LocalCloud } from '../../src/index';
 
 /** Chat clients of the real library against a local cloud, and the waits the tests need. */
 
-export const PATIENT = 'patient@pellacor.local';
-export const CAREGIVER = 'caregiver@pellacor.local';
-export const SURVIVOR = 'survivor@pellacor.local';
-export const HOST = 'host@pellacor.local';
-export const SUPPORT = 'support@pellacor.local';
+export const PATIENT = demoId('patient@pellacor.local');
+export const CAREGIVER = demoId('caregiver@pellacor.local');
+export const SURVIVOR = demoId('survivor@pellacor.local');
+export const HOST = demoId('host@pellacor.local');
+export const SUPPORT = demoId('support@pellacor.local');
 
 const open = new Set<StreamChat>();
 

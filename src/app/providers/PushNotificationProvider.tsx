@@ -32,18 +32,29 @@ export function forgetInitialNotificationForTests(): void {
  * the events of shown local notifications) and turns pushes into
  * behaviour: a push that arrives while the app runs is shown as a local
  * notification and remembered; a tapped one opens its chat, post or the
- * request list. While a signed-in user is offline it draws nothing beneath
+ * request list. It is emptied when the member signs out or changes. While a signed-in user is offline it draws nothing beneath
  * it, so the signed-in tree is built afresh when the connection returns.
  */
 export function PushNotificationProvider({ children }: { children: ReactNode }) {
   const [pushPost, setPushPost] = useState<PushPostRecord | null>(null);
   const [hasPostMessage, setHasPostMessage] = useState<readonly PushPostRecord[]>([]);
   const [idNotification, setIdNotification] = useState<readonly NotificationIds[]>([]);
-  const { user } = useAuth();
+  const { user, id: memberId } = useAuth();
   const { networkStatus } = useNetworkStatus();
   const { closeAllModals } = useModal();
   const { dismissActionSheets } = useActionSheets();
   const { displayNotification, checkNotificationPermission } = useLocalNotifications();
+
+  // Whoever signs in next finds nothing of the last member's pushes: they go when the member signs out or another one is held.
+  const heldMember = useRef(memberId);
+  useEffect(() => {
+    if (heldMember.current !== undefined && heldMember.current !== memberId) {
+      setPushPost(null);
+      setHasPostMessage([]);
+      setIdNotification([]);
+    }
+    heldMember.current = memberId;
+  }, [memberId]);
 
   // The handlers are registered once; they reach the current overlays through this.
   const overlays = useRef({ closeAllModals, dismissActionSheets });

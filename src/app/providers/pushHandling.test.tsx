@@ -14,8 +14,9 @@ import { SignedInAs } from '../../testing/signedInSession';
 import { PUSH_OPEN_DELAY_MS, pushRoutes } from '../push/pushRouting';
 import { TabsNavigator } from '../tabs/TabsNavigator';
 import { forgetInitialNotificationForTests, PushNotificationProvider } from './PushNotificationProvider';
+import { seededId } from '../../testing/localCloud';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 const suite = cloudSuite({ realtime: true });
 const network = fakeNetwork();
 let browser: FakeBrowser;

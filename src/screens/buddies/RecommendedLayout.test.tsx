@@ -15,14 +15,15 @@ import type { MatchingData } from '../../state/buddySearch/connectState';
 import { RecommendedLayout } from './RecommendedLayout';
 import { useRecommendedUser } from './recommendedUser';
 import { removeEveryMember, seedMembers, signInAs } from '../../testing/members';
+import { seededId } from '../../testing/localCloud';
 
 jest.mock('../../session/useAuth', () => ({ useAuth: jest.fn() }));
 
-const VIEWER = 'row-viewer@match.test';
+const VIEWER = seededId('row-viewer@match.test');
 const NEW_YORK = states.find((s) => s.stateAbbreviation === 'NY')!.id;
-const ana = 'ana@match.test';
-const blank = 'blank@match.test';
-const gone = 'gone@match.test';
+const ana = seededId('ana@match.test');
+const blank = seededId('blank@match.test');
+const gone = seededId('gone@match.test');
 
 const suite = cloudSuite({ freshDevice: true, resetAfterEach: true });
 const network = fakeNetwork();

@@ -7,13 +7,14 @@ import { SetFilters } from './filterQuery';
 import { getMainInformation } from './mainInformation';
 import { acceptedBuddies, fetchSeriesData } from './pipeline';
 import { addJoins, removeEveryMember, seedMembers, signInAs, type MemberFixture } from '../../testing/members';
+import { seededId } from '../../testing/localCloud';
 
 /**
  * The recommendation run against the local cloud: one viewer and a small
  * population whose places in the result are known.
  */
 
-const VIEWER = 'viewer@match.test';
+const VIEWER = seededId('viewer@match.test');
 const SHARED = ['interest1', 'interest2', 'interest3'];
 const CITY = 'city0001';
 

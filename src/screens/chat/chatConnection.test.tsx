@@ -12,7 +12,7 @@ import { AuthProvider } from '../../session/AuthProvider';
 import { StreamProvider, useStream } from '../../session/chat';
 import { useAuth, type UseAuthValue } from '../../session/useAuth';
 import { cloudSuite } from '../../testing/cloudSuite';
-import { DEMO_PASSWORD } from '../../testing/localCloud';
+import { DEMO_PASSWORD, seededId } from '../../testing/localCloud';
 import { ChatProviderLayout } from './ChatProviderLayout';
 
 jest.mock('../../platform/pushPermission', () => ({ PUSH_REFUSAL_NOTICE: true, requestPushPermission: jest.fn(async () => 'authorized') }));
@@ -72,15 +72,15 @@ jest.setTimeout(30000);
 
 describe('the chat connection and the chat state', () => {
   it('connects a user with a channel, counts it and registers the device with the chat service', async () => {
-    const { screen } = await renderSignedIn('patient@pellacor.local');
+    const { screen } = await renderSignedIn(seededId('patient@pellacor.local'));
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('count true new false'), CONNECT_MS);
     const token = await readDevicePushToken();
-    await waitFor(() => expect(suite.cloud.chatDevices()).toEqual([expect.objectContaining({ id: token, user_id: 'patient@pellacor.local', push_provider: 'firebase' })]));
+    await waitFor(() => expect(suite.cloud.chatDevices()).toEqual([expect.objectContaining({ id: token, user_id: seededId('patient@pellacor.local'), push_provider: 'firebase' })]));
     await waitFor(() => expect(suite.cloud.analytics().map((event) => event.name)).toContain('connectWithFirstBuddy'));
   });
 
   it('finds no channel for a user without one, and logs no first-buddy event', async () => {
-    const { screen } = await renderSignedIn('caregiver@pellacor.local');
+    const { screen } = await renderSignedIn(seededId('caregiver@pellacor.local'));
     await waitFor(() => expect(screen.getByTestId('loader')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('count false new false'), CONNECT_MS);
     await waitFor(() => expect(suite.cloud.chatDevices()).toHaveLength(1));
@@ -89,25 +89,25 @@ describe('the chat connection and the chat state', () => {
 
   it('tells a user who refuses push messages where to change it, and registers the device all the same', async () => {
     (requestPushPermission as jest.Mock).mockResolvedValueOnce('denied');
-    await renderSignedIn('survivor@pellacor.local');
+    await renderSignedIn(seededId('survivor@pellacor.local'));
     await waitFor(() => expect(suite.toastTexts()).toContain(PUSH_PERMISSION_REFUSED), CONNECT_MS);
-    await waitFor(() => expect(suite.cloud.chatDevices()).toEqual([expect.objectContaining({ user_id: 'survivor@pellacor.local' })]));
+    await waitFor(() => expect(suite.cloud.chatDevices()).toEqual([expect.objectContaining({ user_id: seededId('survivor@pellacor.local') })]));
   });
 
   it('raises the new-channel flag and counts again when the user is added to a channel', async () => {
-    const { screen } = await renderSignedIn('caregiver@pellacor.local');
+    const { screen } = await renderSignedIn(seededId('caregiver@pellacor.local'));
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('count false new false'), CONNECT_MS);
 
     const other = newClient();
-    await other.connectUser({ id: 'ambassador@pellacor.local' }, suite.cloud.streamTokens.sign('ambassador@pellacor.local'));
-    await other.channel('messaging', { members: ['ambassador@pellacor.local', 'caregiver@pellacor.local'] }).create();
+    await other.connectUser({ id: seededId('ambassador@pellacor.local') }, suite.cloud.streamTokens.sign(seededId('ambassador@pellacor.local')));
+    await other.channel('messaging', { members: [seededId('ambassador@pellacor.local'), seededId('caregiver@pellacor.local')] }).create();
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('count true new true'), CONNECT_MS);
   });
 
   it('offers a way to try again after the second failed connection, and makes no third attempt by itself', async () => {
     const client = newClient();
     const connect = jest.spyOn(client, 'connectUser').mockRejectedValue(new Error('The chat service is down'));
-    const { screen } = await renderSignedIn('patient@pellacor.local', client);
+    const { screen } = await renderSignedIn(seededId('patient@pellacor.local'), client);
     await waitFor(() => expect(screen.getByTestId('chat-connection-failed')).toBeTruthy(), CONNECT_MS);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(connect).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import { Kind, parse, print, visit, type OperationDefinitionNode } from 'graphql';
-import { replyData } from '../../testing/localCloud';
+import { replyData, seededId } from '../../testing/localCloud';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { inlineFragments } from '../../testing/graphqlDocuments';
 import { GET_NOTIFICATIONS } from './notificationQueries';
@@ -49,7 +49,7 @@ describe('GET_NOTIFICATIONS', () => {
 });
 
 describe('the notifications as the local cloud answers them', () => {
-  const PATIENT = 'patient@pellacor.local';
+  const PATIENT = seededId('patient@pellacor.local');
   const suite = cloudSuite({ signedIn: PATIENT });
 
   type Items<T> = { items: T[] };
@@ -67,7 +67,7 @@ describe('the notifications as the local cloud answers them', () => {
       read: false,
       group: { id: 'group1', name: expect.any(String) },
       user: { id: PATIENT, name: 'Paula Patient' },
-      remitent: { id: 'host@pellacor.local', userType: 'HOST', ProfilePic: { file: { key: expect.any(String) } }, Goal: { name: 'Help others' } },
+      remitent: { id: seededId('host@pellacor.local'), userType: 'HOST', ProfilePic: { file: { key: expect.any(String) } }, Goal: { name: 'Help others' } },
     });
   });
 });

@@ -4,11 +4,11 @@ import { addDays } from 'date-fns/addDays';
 import * as analyticsFacility from '../../platform/analytics';
 import * as endpoints from '../../platform/endpoints';
 import { cloudSuite } from '../../testing/cloudSuite';
-import { signInDemo } from '../../testing/localCloud';
+import { signInDemo, seededId } from '../../testing/localCloud';
 import { emitEvent, getCreatedAt, setMilestoneFlags } from './emitEvent';
 import { localStorageAnalytics, MILESTONE_EVENTS } from './events';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 
 const suite = cloudSuite({ resetAfterEach: true });
 

@@ -5,7 +5,7 @@ import { AccountServiceError } from '../../platform/auth';
 import { keychainEntries } from '../../platform/testing/fakeKeychain';
 import { AWS_ERRORS } from '../errors';
 import { cloudSuite } from '../../testing/cloudSuite';
-import { DEMO_PASSWORD } from '../../testing/localCloud';
+import { DEMO_PASSWORD, seededId } from '../../testing/localCloud';
 import { TEST_PASSWORD } from '../../testing/records';
 import {
   confirmSignUp,
@@ -17,7 +17,7 @@ import {
   submitNewPassword,
 } from './accountService';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 const NEW_PASSWORD = 'Brand-New-Pass-2';
 
 const suite = cloudSuite({ freshDevice: true });
@@ -49,9 +49,11 @@ describe('a new account: sign-up, code confirmation, sign-in', () => {
     await expect(resendConfirmationCode(email)).resolves.toMatchObject({ CodeDeliveryDetails: { DeliveryMedium: 'EMAIL' } });
     await expect(confirmSignUp(email, suite.cloud.latestCode(email) as string)).resolves.toBe('SUCCESS');
     const user = await signIn(email, TEST_PASSWORD);
-    expect(user.username).toBe(email);
+    // Signed in with the address; the user name is the account's generated id, its sub.
+    expect(user.username).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(user.username).toBe(user.attributes.sub);
     expect(user.attributes.email).toBe(email);
-    expect(user.signInUserSession.idToken.payload['cognito:username']).toBe(email);
+    expect(user.signInUserSession.idToken.payload['cognito:username']).toBe(user.username);
     expect(user.signInUserSession.accessToken.payload.exp).toEqual(expect.any(Number));
     expect(suite.toast).not.toHaveBeenCalled();
   });
@@ -59,7 +61,7 @@ describe('a new account: sign-up, code confirmation, sign-in', () => {
 
 describe('sign-up refusals', () => {
   it('an address that already has an account: no toast, the failure comes back with a Session that is not null', async () => {
-    const result = await signUp(PATIENT, TEST_PASSWORD);
+    const result = await signUp('patient@pellacor.local', TEST_PASSWORD);
     expect(result).toBeInstanceOf(AccountServiceError);
     expect((result as { Session?: unknown }).Session).not.toBeNull();
     expect(result).toMatchObject({ code: 'UsernameExistsException' });
@@ -84,8 +86,8 @@ describe('sign-in', () => {
   it('replaces a session the account client still holds', async () => {
     await signIn(PATIENT, DEMO_PASSWORD);
     const user = await signIn('caregiver@pellacor.local', DEMO_PASSWORD);
-    expect(user.username).toBe('caregiver@pellacor.local');
-    await expect(getCurrentUser()).resolves.toMatchObject({ username: 'caregiver@pellacor.local' });
+    expect(user.username).toBe(seededId('caregiver@pellacor.local'));
+    await expect(getCurrentUser()).resolves.toMatchObject({ username: seededId('caregiver@pellacor.local') });
   });
 
   it('keeps the account tokens in the keychain and none in plain storage or in the user object', async () => {
@@ -103,11 +105,12 @@ describe('sign-in', () => {
 
 describe('password reset', () => {
   it('sends a code, accepts the new password with it, and the new password signs in', async () => {
-    const email = await suite.records.account('forgetful@pellacor.local');
+    const email = 'forgetful@pellacor.local';
+    const id = await suite.records.account(email);
     await expect(sendForgotPasswordCode(email)).resolves.toMatchObject({ CodeDeliveryDetails: { DeliveryMedium: 'EMAIL' } });
     const code = suite.cloud.latestCode(email, 'forgotPassword') as string;
     await expect(submitNewPassword(email, code, NEW_PASSWORD)).resolves.toBe('SUCCESS');
-    await expect(signIn(email, NEW_PASSWORD)).resolves.toMatchObject({ username: email });
+    await expect(signIn(email, NEW_PASSWORD)).resolves.toMatchObject({ username: id });
   });
 
   it('a wrong code shows the service message and gives nothing', async () => {

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import * as graphqlClient from '../../platform/graphqlClient';
 import { cloudSuite } from '../../testing/cloudSuite';
-import { DEMO_PASSWORD, signInDemo } from '../../testing/localCloud';
+import { DEMO_PASSWORD, signInDemo, seededId } from '../../testing/localCloud';
 import {
   AmplifyRequest,
   AmplifyRequest2,
@@ -138,11 +138,11 @@ describe('useQuery', () => {
 });
 
 describe('fetchMore on the notification search', () => {
-  const USER = 'reader@pellacor.local';
+  const USER = seededId('reader@pellacor.local');
   const at = (minute: number) => `2026-12-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
 
   beforeEach(async () => {
-    suite.cloud.accounts.createAccount({ email: USER, password: DEMO_PASSWORD, confirmed: true });
+    suite.cloud.accounts.createAccount({ email: 'reader@pellacor.local', password: DEMO_PASSWORD, confirmed: true });
     await signInDemo(USER);
     // Two different notifications share one time: both must stay.
     const seeds = [
@@ -242,7 +242,7 @@ describe('AmplifyRequest2', () => {
 });
 
 describe('useMutation', () => {
-  const USER = 'patient@pellacor.local';
+  const USER = seededId('patient@pellacor.local');
   beforeEach(() => signInDemo(USER));
 
   it('starts empty, keeps the last reply and the last failure text, and is not loading after either', async () => {

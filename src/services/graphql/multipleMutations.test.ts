@@ -3,9 +3,10 @@ import * as graphqlClient from '../../platform/graphqlClient';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { multipleMutations } from './multipleMutations';
 import { CREATE_USER_INTEREST, DELETE_PICTURE, DELETE_USER_DEVICE_TOKEN } from './userMutations';
+import { seededId } from '../../testing/localCloud';
 
-const PATIENT = 'patient@pellacor.local';
-const CAREGIVER = 'caregiver@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
+const CAREGIVER = seededId('caregiver@pellacor.local');
 
 const suite = cloudSuite({ signedIn: PATIENT, resetAfterEach: true });
 let send: jest.SpyInstance;

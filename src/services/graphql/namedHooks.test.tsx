@@ -5,8 +5,9 @@ import * as graphqlClient from '../../platform/graphqlClient';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { useCatalogueList } from './useCatalogueList';
 import { useMainUserData, useUserHomeProfile, useUserMedicalInfo } from './user';
+import { seededId } from '../../testing/localCloud';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 
 cloudSuite({ signedIn: PATIENT });
 

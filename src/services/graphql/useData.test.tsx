@@ -18,8 +18,9 @@ import {
   DELETE_USER_INTEREST,
 } from './userMutations';
 import { GET_USER_INTERESTS, GET_USER_MEDICAL_INFO } from './user';
+import { seededId } from '../../testing/localCloud';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 
 const suite = cloudSuite({ signedIn: PATIENT, resetAfterEach: true });
 let send: jest.SpyInstance;

@@ -3,7 +3,7 @@ import { SHARED_ZIP_CODE, ZIP_CODE_WITHOUT_CITY } from '../../../localcloud/seed
 import { UserDataKey } from '../../constants/enums';
 import { graphqlRequest } from '../../platform/graphqlClient';
 import { cloudSuite } from '../../testing/cloudSuite';
-import { replyData, signInDemo } from '../../testing/localCloud';
+import { replyData, signInDemo, seededId } from '../../testing/localCloud';
 import {
   FORMS_GET_TREATMENT_STATUS,
   GET_DIAGNOSIS_BY_ID,
@@ -29,9 +29,9 @@ import {
   GET_USER_USERS_DATA,
 } from './user';
 
-const PATIENT = 'patient@pellacor.local';
-const CAREGIVER = 'caregiver@pellacor.local';
-const SURVIVOR = 'survivor@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
+const CAREGIVER = seededId('caregiver@pellacor.local');
+const SURVIVOR = seededId('survivor@pellacor.local');
 
 const suite = cloudSuite({ resetAfterEach: true });
 
@@ -82,15 +82,15 @@ describe('the user record as the app reads it', () => {
   });
 
   test('a user without links gives null for each link and empty join lists', async () => {
-    suite.records.user('bare@example.com', { name: 'Bare' });
-    const profile = (await replyData<{ getUser: Record<string, unknown> }>(GET_USER_BY_ID('bare@example.com'))).getUser;
+    suite.records.user(seededId('bare@example.com'), { name: 'Bare' });
+    const profile = (await replyData<{ getUser: Record<string, unknown> }>(GET_USER_BY_ID(seededId('bare@example.com')))).getUser;
     expect(profile).toMatchObject({ Pronoun: null, City: null, State: null, ProfilePic: null, Goal: null, TreatmentStatus: null, supportInformation: null });
     for (const list of ['Diagnosis', 'Treatments', 'Hospitals', 'Interests', 'desabilities']) expect(profile[list]).toEqual({ list: [] });
     expect(profile.supportOrganizations).toEqual({ items: [] });
   });
 
   test("another user's profile reads its lists under the list and item aliases", async () => {
-    const profile = (await replyData<{ getUser: { Diagnosis: { list: { item: { name: string } }[] }; supportInformation: unknown } }>(GET_USER_BY_ID('support@pellacor.local'))).getUser;
+    const profile = (await replyData<{ getUser: { Diagnosis: { list: { item: { name: string } }[] }; supportInformation: unknown } }>(GET_USER_BY_ID(seededId('support@pellacor.local')))).getUser;
     expect(profile.supportInformation).toEqual({ image: expect.stringMatching(/^http/), description: expect.any(String) });
     const caregiver = (await replyData<{ getUser: { Diagnosis: { list: { item: { name: string } }[] } } }>(GET_USER_BY_ID(CAREGIVER))).getUser;
     expect(caregiver.Diagnosis.list).toEqual([{ item: { name: 'Hodgkin lymphoma' } }]);
@@ -171,9 +171,9 @@ describe('catalogue look-ups', () => {
 describe('writes as the signed-in user', () => {
   test('a new account creates its first record and fills it in', async () => {
     suite.cloud.accounts.createAccount({ email: 'new.member@example.com', password: 'New-Member-Pass-1', confirmed: true });
-    await signInDemoAccount('new.member@example.com', 'New-Member-Pass-1');
+    await signInDemoAccount(seededId('new.member@example.com'), 'New-Member-Pass-1');
     const input = {
-      id: 'new.member@example.com',
+      id: seededId('new.member@example.com'),
       name: 'New Member',
       birth: '2000-01-31',
       userPronounId: 'pronoun3',
@@ -185,9 +185,9 @@ describe('writes as the signed-in user', () => {
       userGuardianId: null,
       terms: { acceptTerms: true, termsTimestamp: '2026-12-28T10:00:00.000Z' },
     };
-    expect((await sendMutation(CREATE_USER, input)).data).toEqual({ createUser: { id: 'new.member@example.com' } });
-    await sendMutation(UPDATE_USER, { id: 'new.member@example.com', userType: 'SURVIVOR', inRemissionSince: '2024-05-31' });
-    expect(suite.cloud.store.get('User', 'new.member@example.com')).toMatchObject({ userType: 'SURVIVOR', terms: input.terms, userPronounId: 'pronoun3' });
+    expect((await sendMutation(CREATE_USER, input)).data).toEqual({ createUser: { id: seededId('new.member@example.com') } });
+    await sendMutation(UPDATE_USER, { id: seededId('new.member@example.com'), userType: 'SURVIVOR', inRemissionSince: '2024-05-31' });
+    expect(suite.cloud.store.get('User', seededId('new.member@example.com'))).toMatchObject({ userType: 'SURVIVOR', terms: input.terms, userPronounId: 'pronoun3' });
   });
 
   test('a profile picture is stored as the caller\'s and set, then cleared', async () => {

@@ -1,13 +1,13 @@
 import { fetchAuthSession } from 'aws-amplify/auth';
 import { getConfig } from '../../platform/config';
 import { cloudSuite } from '../../testing/cloudSuite';
-import { signInDemo } from '../../testing/localCloud';
+import { signInDemo, seededId } from '../../testing/localCloud';
 import { LambdaPayloadType } from './payloadTypes';
 import { raiseUserLambda } from './raiseUserLambda';
 import { LAMBDA_FAILURE_TEXT } from '../../constants/copy';
 
 const USERS = getConfig('USERS_LAMBDA');
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 
 const suite = cloudSuite();
 
@@ -52,7 +52,7 @@ describe('raiseUserLambda payloads', () => {
 describe('raiseUserLambda credentials', () => {
   it('signs with the guest identity before sign-in and with the user after', async () => {
     const seen = echo('verifyEmail');
-    await raiseUserLambda(LambdaPayloadType.VERIFY_EMAIL, USERS, { userId: 'someone@pellacor.local' });
+    await raiseUserLambda(LambdaPayloadType.VERIFY_EMAIL, USERS, { userId: seededId('someone@pellacor.local') });
     const guest = seen.mock.calls[0][1];
     const guestSession = await fetchAuthSession();
     expect(guest).toMatchObject({ authenticated: false, identityId: guestSession.identityId });

@@ -15,8 +15,9 @@ import {
   snoozeOrUnsnooze,
 } from './userLambdaService';
 import { LAMBDA_FAILURE_TEXT } from '../../constants/copy';
+import { seededId } from '../../testing/localCloud';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 /** The patient's seeded memberships: the breast cancer group, the nutrition group and the (muted) meditation group. */
 const LEFT = membershipId(PATIENT, 'group1');
 const MUTED = membershipId(PATIENT, 'group6');

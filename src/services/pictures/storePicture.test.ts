@@ -1,12 +1,12 @@
 import { fetchAuthSession } from 'aws-amplify/auth';
 import { cloudSuite } from '../../testing/cloudSuite';
-import { signInDemo } from '../../testing/localCloud';
+import { signInDemo, seededId } from '../../testing/localCloud';
 import { PICTURE_BYTES, PICTURE_DATA_URL } from '../../testing/pictures';
 import { getS3ImageUtil } from './s3Image';
 import { getImageBucket } from './storePicture';
 
 const suite = cloudSuite({ freshDevice: true });
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 
 describe('a picked picture stored and recorded', () => {
   it('stores the bytes under the member’s own identity, records the key it was stored at, and reads back through a signed address', async () => {

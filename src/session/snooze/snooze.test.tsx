@@ -10,11 +10,12 @@ import type { SessionUser } from '../types';
 import { CHANNEL_PAGE_SIZE, isSnoozeContactValidationUtil } from './snoozeChannels';
 import { SnoozeProvider } from './SnoozeProvider';
 import { useSnooze } from './snoozeContext';
+import { seededId } from '../../testing/localCloud';
 
-const PATIENT = 'patient@pellacor.local';
-const SURVIVOR = 'survivor@pellacor.local';
-const CAREGIVER = 'caregiver@pellacor.local';
-const NOBODY = 'no-record@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
+const SURVIVOR = seededId('survivor@pellacor.local');
+const CAREGIVER = seededId('caregiver@pellacor.local');
+const NOBODY = seededId('no-record@pellacor.local');
 const FROZEN = 'Currently taking a break';
 const BACK = "Your buddy is back!  It's time to catch up.";
 

@@ -4,6 +4,7 @@ import { API_KEY_GET_STREAM } from '../../services/streamClient';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { acceptBuddyRequestWithChat, ensureBuddyChat, type BuddyLink } from './buddyChat';
 import { removeEveryMember, seedMembers, signInAs } from '../../testing/members';
+import { seededId } from '../../testing/localCloud';
 
 /**
  * Two people are buddies only together with their chat: accepting makes the
@@ -12,9 +13,9 @@ import { removeEveryMember, seedMembers, signInAs } from '../../testing/members'
  */
 
 const suite = cloudSuite({ freshDevice: true, resetAfterEach: true, realtime: true });
-const ANA = 'ana@chat-first.test';
-const BEN = 'ben@chat-first.test';
-const CARL = 'carl@chat-first.test';
+const ANA = seededId('ana@chat-first.test');
+const BEN = seededId('ben@chat-first.test');
+const CARL = seededId('carl@chat-first.test');
 const clients: StreamChat[] = [];
 
 async function chatOf(userId: string): Promise<StreamChat> {

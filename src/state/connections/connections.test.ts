@@ -18,6 +18,7 @@ import {
   type IncomingRequestEvent,
 } from './connections';
 import { removeEveryMember, seedMembers, signInAs } from '../../testing/members';
+import { seededId } from '../../testing/localCloud';
 
 /**
  * The life of a connection record through the app's operations, each sent
@@ -25,9 +26,9 @@ import { removeEveryMember, seedMembers, signInAs } from '../../testing/members'
  */
 
 const suite = cloudSuite({ freshDevice: true, resetAfterEach: true, realtime: true });
-const ANA = 'ana@life.test';
-const BEN = 'ben@life.test';
-const CARL = 'carl@life.test';
+const ANA = seededId('ana@life.test');
+const BEN = seededId('ben@life.test');
+const CARL = seededId('carl@life.test');
 
 beforeEach(async () => {
   removeEveryMember(suite.cloud);

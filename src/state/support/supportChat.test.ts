@@ -6,9 +6,10 @@ import { SUPPORT_CONNECTION_ERROR } from '../../constants/copy/chat';
 import { LAMBDA_FAILURE_TEXT } from '../../constants/copy/failures';
 import { fetchConnectionSupport, type EnrollmentFlag } from './supportBootstrap';
 import { connectChannelSupport } from './supportRequests';
+import { seededId } from '../../testing/localCloud';
 
-const PATIENT = 'patient@pellacor.local';
-const SUPPORT = 'support@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
+const SUPPORT = seededId('support@pellacor.local');
 
 const suite = cloudSuite({ realtime: true, signedIn: PATIENT, resetAfterEach: true });
 const chat = chatFixtures(() => suite.cloud);

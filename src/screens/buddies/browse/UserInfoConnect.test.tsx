@@ -10,11 +10,12 @@ import { ConnectActionType } from '../../../state/buddySearch/connectState';
 import { renderStack } from '../../shared/testing/profileHarness';
 import type { UserInfoParams } from '../../../session/navigation';
 import { UserInfoConnect } from './UserInfoConnect';
+import { seededId } from '../../../testing/localCloud';
 
 /** The browsing page over the demo members, seen by the demo patient. */
 
-const PATIENT = 'patient@pellacor.local';
-const PEOPLE = ['ambassador@pellacor.local', 'lena.moreau@buddies.pellacor.local', 'grace.kim@buddies.pellacor.local'];
+const PATIENT = seededId('patient@pellacor.local');
+const PEOPLE = [seededId('ambassador@pellacor.local'), seededId('lena.moreau@buddies.pellacor.local'), seededId('grace.kim@buddies.pellacor.local')];
 const ADS = [{ sys: { id: 'ad-1' }, title: 'Free rides' }];
 const suite = cloudSuite({ signedIn: PATIENT, resetAfterEach: true, freshDevice: true });
 

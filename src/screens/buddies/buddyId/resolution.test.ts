@@ -3,6 +3,7 @@ import { cloudSuite } from '../../../testing/cloudSuite';
 import { removeEveryMember, seedMembers, signInAs } from '../../../testing/members';
 import { getUserID, serviceRuleReads } from './buddyIdLookup';
 import { resolveBuddyId, type BuddyIdRequest, type Resolution, type RuleReads } from './resolution';
+import { seededId } from '../../../testing/localCloud';
 
 /**
  * From an identifier to what the member is shown, for each rule, with the
@@ -11,22 +12,22 @@ import { resolveBuddyId, type BuddyIdRequest, type Resolution, type RuleReads } 
 
 const suite = cloudSuite({ freshDevice: true, resetAfterEach: true });
 
-const ADULT = 'ada@rules.test';
-const TEEN = 'tess@rules.test';
-const CHILD = 'cleo@rules.test';
+const ADULT = seededId('ada@rules.test');
+const TEEN = seededId('tess@rules.test');
+const CHILD = seededId('cleo@rules.test');
 
 type Member = { id: string; buddyId: string; age: number; name?: string; snoozed?: boolean };
 const MEMBERS: Member[] = [
   { id: ADULT, buddyId: 'AD-0040-0001', age: 40, name: 'Ada Adams' },
   { id: TEEN, buddyId: 'TE-0015-0001', age: 15, name: 'Tess Teen' },
   { id: CHILD, buddyId: 'CH-0012-0001', age: 12, name: 'Cleo Child' },
-  { id: 'tom@rules.test', buddyId: 'TE-0013-0002', age: 13, name: 'Tom Thirteen' },
-  { id: 'lena@rules.test', buddyId: 'LE-0036-0001', age: 36, name: 'Lena Moreau' },
-  { id: 'sara@rules.test', buddyId: 'SA-0036-0002', age: 36, name: 'Sara Snooze', snoozed: true },
-  { id: 'pat@rules.test', buddyId: 'PA-0036-0003', age: 36, name: 'Pat Pending' },
-  { id: 'ben@rules.test', buddyId: 'BE-0036-0004', age: 36, name: 'Ben Buddy' },
-  { id: 'ivy@rules.test', buddyId: 'IV-0036-0005', age: 36, name: 'Ivy Ignored' },
-  { id: 'bo@rules.test', buddyId: 'BO-0036-0006', age: 36, name: 'Bo Blocked' },
+  { id: seededId('tom@rules.test'), buddyId: 'TE-0013-0002', age: 13, name: 'Tom Thirteen' },
+  { id: seededId('lena@rules.test'), buddyId: 'LE-0036-0001', age: 36, name: 'Lena Moreau' },
+  { id: seededId('sara@rules.test'), buddyId: 'SA-0036-0002', age: 36, name: 'Sara Snooze', snoozed: true },
+  { id: seededId('pat@rules.test'), buddyId: 'PA-0036-0003', age: 36, name: 'Pat Pending' },
+  { id: seededId('ben@rules.test'), buddyId: 'BE-0036-0004', age: 36, name: 'Ben Buddy' },
+  { id: seededId('ivy@rules.test'), buddyId: 'IV-0036-0005', age: 36, name: 'Ivy Ignored' },
+  { id: seededId('bo@rules.test'), buddyId: 'BO-0036-0006', age: 36, name: 'Bo Blocked' },
 ];
 
 beforeEach(async () => {
@@ -34,11 +35,11 @@ beforeEach(async () => {
   seedMembers(suite.cloud, MEMBERS.map(({ id, age, name, snoozed }) => ({ id, age, name, snoozed })));
   for (const member of MEMBERS) suite.cloud.store.update('User', { id: member.id, buddyId: member.buddyId });
   for (const viewer of [ADULT, TEEN, CHILD]) await suite.records.account(viewer);
-  suite.records.connection('pat@rules.test', ADULT);
-  suite.records.connection(ADULT, 'ben@rules.test', { accepted: true });
-  suite.records.connection('sara@rules.test', ADULT, { accepted: true });
-  suite.records.connection(ADULT, 'ivy@rules.test', { ignored: true });
-  suite.records.connection(ADULT, 'bo@rules.test', { accepted: true, blocked: true, blockedUser: 'bo@rules.test' });
+  suite.records.connection(seededId('pat@rules.test'), ADULT);
+  suite.records.connection(ADULT, seededId('ben@rules.test'), { accepted: true });
+  suite.records.connection(seededId('sara@rules.test'), ADULT, { accepted: true });
+  suite.records.connection(ADULT, seededId('ivy@rules.test'), { ignored: true });
+  suite.records.connection(ADULT, seededId('bo@rules.test'), { accepted: true, blocked: true, blockedUser: seededId('bo@rules.test') });
 });
 
 async function resolveAs(viewer: string, request: BuddyIdRequest): Promise<Resolution> {
@@ -73,20 +74,20 @@ describe('the outcome of each rule', () => {
     ],
     ['an adult finding a 15-year-old', ADULT, { buddyId: 'TE-0015-0001' }, { kind: 'profile', rule: 'ageRule', params: { ...profile, userId: TEEN, showButtons: false, message: AGE_RULE } }],
     ['a 15-year-old finding an adult', TEEN, { buddyId: 'AD-0040-0001' }, { kind: 'profile', rule: 'ageRule', params: { ...profile, userId: ADULT, showButtons: false, message: AGE_RULE } }],
-    ['a 12-year-old finding a 13-year-old', CHILD, { buddyId: 'TE-0013-0002' }, { kind: 'profile', rule: 'ageRule', params: { ...profile, userId: 'tom@rules.test', showButtons: false, message: AGE_RULE } }],
-    ['a 15-year-old finding a 13-year-old', TEEN, { buddyId: 'TE-0013-0002' }, { kind: 'profile', rule: 'connect', params: { ...profile, userId: 'tom@rules.test', showButtons: true } }],
-    ['an adult with no connection to them', ADULT, { buddyId: 'LE-0036-0001' }, { kind: 'profile', rule: 'connect', params: { ...profile, userId: 'lena@rules.test', showButtons: true } }],
-    ['a typed identifier in small letters', ADULT, { buddyId: 'le-0036-0001', fromInput: true }, { kind: 'profile', rule: 'connect', params: { ...profile, userId: 'lena@rules.test', showButtons: true } }],
-    ['a request the other ignored counts as none', ADULT, { buddyId: 'IV-0036-0005' }, { kind: 'profile', rule: 'connect', params: { ...profile, userId: 'ivy@rules.test', showButtons: true } }],
+    ['a 12-year-old finding a 13-year-old', CHILD, { buddyId: 'TE-0013-0002' }, { kind: 'profile', rule: 'ageRule', params: { ...profile, userId: seededId('tom@rules.test'), showButtons: false, message: AGE_RULE } }],
+    ['a 15-year-old finding a 13-year-old', TEEN, { buddyId: 'TE-0013-0002' }, { kind: 'profile', rule: 'connect', params: { ...profile, userId: seededId('tom@rules.test'), showButtons: true } }],
+    ['an adult with no connection to them', ADULT, { buddyId: 'LE-0036-0001' }, { kind: 'profile', rule: 'connect', params: { ...profile, userId: seededId('lena@rules.test'), showButtons: true } }],
+    ['a typed identifier in small letters', ADULT, { buddyId: 'le-0036-0001', fromInput: true }, { kind: 'profile', rule: 'connect', params: { ...profile, userId: seededId('lena@rules.test'), showButtons: true } }],
+    ['a request the other ignored counts as none', ADULT, { buddyId: 'IV-0036-0005' }, { kind: 'profile', rule: 'connect', params: { ...profile, userId: seededId('ivy@rules.test'), showButtons: true } }],
     [
       'a request they sent, still pending',
       ADULT,
       { buddyId: 'PA-0036-0003' },
-      { kind: 'profile', rule: 'pending', params: { ...profile, userId: 'pat@rules.test', showButtons: false, message: { text: 'You are waiting to connect with Pat. Meanwhile, you can search for new buddies!', color: ColorInfo } } },
+      { kind: 'profile', rule: 'pending', params: { ...profile, userId: seededId('pat@rules.test'), showButtons: false, message: { text: 'You are waiting to connect with Pat. Meanwhile, you can search for new buddies!', color: ColorInfo } } },
     ],
     [
       'the viewer’s pending request, seen from its recipient',
-      'pat@rules.test',
+      seededId('pat@rules.test'),
       { buddyId: 'AD-0040-0001' },
       { kind: 'profile', rule: 'pending', params: { ...profile, userId: ADULT, showButtons: false, message: { text: 'You are waiting to connect with Ada. Meanwhile, you can search for new buddies!', color: ColorInfo } } },
     ],
@@ -94,16 +95,16 @@ describe('the outcome of each rule', () => {
       'a blocked buddy',
       ADULT,
       { buddyId: 'BO-0036-0006' },
-      { kind: 'profile', rule: 'pending', params: { ...profile, userId: 'bo@rules.test', showButtons: false, message: { text: 'You are waiting to connect with Bo. Meanwhile, you can search for new buddies!', color: ColorInfo } } },
+      { kind: 'profile', rule: 'pending', params: { ...profile, userId: seededId('bo@rules.test'), showButtons: false, message: { text: 'You are waiting to connect with Bo. Meanwhile, you can search for new buddies!', color: ColorInfo } } },
     ],
     [
       'a buddy',
       ADULT,
       { buddyId: 'BE-0036-0004' },
-      { kind: 'profile', rule: 'buddies', toast: { type: 'info', text: 'Ben and you are already Buddies!' }, params: { ...profile, userId: 'ben@rules.test', showButtons: true, isBuddy: true } },
+      { kind: 'profile', rule: 'buddies', toast: { type: 'info', text: 'Ben and you are already Buddies!' }, params: { ...profile, userId: seededId('ben@rules.test'), showButtons: true, isBuddy: true } },
     ],
   ])('%s', async (_label, viewer, request, outcome) => {
-    if (viewer === 'pat@rules.test') await suite.records.account(viewer);
+    if (viewer === seededId('pat@rules.test')) await suite.records.account(viewer);
     expect(await resolveAs(viewer, request)).toEqual(outcome);
   });
 });
@@ -132,7 +133,7 @@ describe('the reads', () => {
     await signInAs(ADULT);
     suite.cloud.setListPageCap(1);
     try {
-      expect((await getUserID('BO-0036-0006')).map((user) => user.id)).toEqual(['bo@rules.test']);
+      expect((await getUserID('BO-0036-0006')).map((user) => user.id)).toEqual([seededId('bo@rules.test')]);
     } finally {
       suite.cloud.setListPageCap(undefined);
     }

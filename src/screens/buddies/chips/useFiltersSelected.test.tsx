@@ -10,10 +10,11 @@ import { ConnectProvider, useConnect, useConnectUpdater } from '../ConnectProvid
 import { ConnectActionType, type ConnectAction } from '../../../state/buddySearch/connectState';
 import { removeEveryMember, seedMembers, signInAs } from '../../../testing/members';
 import { useFiltersSelected } from './useFiltersSelected';
+import { seededId } from '../../../testing/localCloud';
 
 jest.mock('../../../session/useAuth', () => ({ useAuth: jest.fn() }));
 
-const VIEWER = 'chips-viewer@match.test';
+const VIEWER = seededId('chips-viewer@match.test');
 const suite = cloudSuite({ freshDevice: true, resetAfterEach: true });
 const [breast, lymphoma] = [diagnoses[0], diagnoses[1]];
 const inTreatment = treatmentStatuses.find((s) => s.name === 'In treatment')!;

@@ -13,10 +13,11 @@ import { ConnectProvider, useConnect, useConnectUpdater } from '../ConnectProvid
 import { ConnectActionType, type ConnectAction } from '../../../state/buddySearch/connectState';
 import { removeEveryMember, seedMembers, signInAs } from '../../../testing/members';
 import { FilterScreen } from './FilterScreen';
+import { seededId } from '../../../testing/localCloud';
 
 jest.mock('../../../session/useAuth', () => ({ useAuth: jest.fn() }));
 
-const VIEWER = 'filter-viewer@match.test';
+const VIEWER = seededId('filter-viewer@match.test');
 const suite = cloudSuite({ freshDevice: true, resetAfterEach: true });
 const Stack = createNativeStackNavigator();
 

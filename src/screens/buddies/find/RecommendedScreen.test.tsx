@@ -17,12 +17,13 @@ import * as pipeline from '../pipeline';
 import type { RecommendationResult } from '../ranking';
 import { removeEveryMember, seedMembers, signInAs, type MemberFixture } from '../../../testing/members';
 import { RecommendedScreen } from './RecommendedScreen';
+import { seededId } from '../../../testing/localCloud';
 
 jest.mock('../../../session/useAuth', () => ({ useAuth: jest.fn() }));
 
-const VIEWER = 'find-viewer@match.test';
-const ana = 'ana@match.test';
-const bo = 'bo@match.test';
+const VIEWER = seededId('find-viewer@match.test');
+const ana = seededId('ana@match.test');
+const bo = seededId('bo@match.test');
 const SHARED = { interests: ['interest1', 'interest2'], hospitals: ['hospital1'] };
 
 const suite = cloudSuite({ freshDevice: true, resetAfterEach: true });

@@ -2,9 +2,10 @@ import type { Channel, Event, StreamChat } from 'stream-chat';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { chatFixtures } from '../../../testing/chatFixtures';
 import { outgoingMessage, sendOptimistic } from './sendMessage';
+import { seededId } from '../../../testing/localCloud';
 
-const A = 'patient@pellacor.local';
-const B = 'caregiver@pellacor.local';
+const A = seededId('patient@pellacor.local');
+const B = seededId('caregiver@pellacor.local');
 
 jest.mock('expo-crypto', () => jest.requireActual<typeof import('../../../testing/chatFixtures')>('../../../testing/chatFixtures').nodeRandomValues());
 

@@ -9,6 +9,7 @@ import { observeRequests } from '../../../testing/sessionHarness';
 import { chatFixtures } from '../../../testing/chatFixtures';
 import { renderChatStack } from '../testing/chatNavigation';
 import { HomeBuddies } from './HomeBuddies';
+import { seededId } from '../../../testing/localCloud';
 
 const suite = cloudSuite({ realtime: true, resetAfterEach: true, freshDevice: true });
 const chat = chatFixtures(() => suite.cloud);
@@ -16,8 +17,8 @@ afterEach(() => chat.disconnectAll());
 jest.setTimeout(30000);
 
 type Member = { id: string; name: string; userType: UserType };
-const SURVIVOR: Member = { id: 'survivor@pellacor.local', name: 'Sofia', userType: UserType.SURVIVOR };
-const SUPPORT: Member = { id: 'support@pellacor.local', name: 'Pellacor', userType: UserType.SUPPORT };
+const SURVIVOR: Member = { id: seededId('survivor@pellacor.local'), name: 'Sofia', userType: UserType.SURVIVOR };
+const SUPPORT: Member = { id: seededId('support@pellacor.local'), name: 'Pellacor', userType: UserType.SUPPORT };
 
 async function openHome(member: Member, { finishEnrollment = false, count = true } = {}) {
   const { signInDemo } = jest.requireActual<typeof import('../../../testing/localCloud')>('../../../testing/localCloud');
@@ -37,7 +38,7 @@ async function openHome(member: Member, { finishEnrollment = false, count = true
 
 describe('the Buddies home', () => {
   it('clears the recommendation marks when it opens', async () => {
-    await deviceStorage.setItem('idConnect', 'someone@pellacor.local');
+    await deviceStorage.setItem('idConnect', seededId('someone@pellacor.local'));
     await deviceStorage.setItem('isRemove', 'remove');
     await openHome(SURVIVOR);
     await waitFor(async () => expect(await readRecommendationMarks()).toEqual({ idConnect: '', removed: false }));
@@ -81,7 +82,7 @@ describe('the Buddies home', () => {
   });
 
   it('counts the new support chat of a member who had no chat', async () => {
-    const { setCount } = await openHome({ id: 'caregiver@pellacor.local', name: 'Carlos', userType: UserType.CAREGIVER }, { count: false });
+    const { setCount } = await openHome({ id: seededId('caregiver@pellacor.local'), name: 'Carlos', userType: UserType.CAREGIVER }, { count: false });
     expect(screen.getByText('Hi Carlos! Your buddies will appear here.')).toBeTruthy();
     await waitFor(() => expect(setCount).toHaveBeenCalledWith(true), { timeout: 10000 });
   });

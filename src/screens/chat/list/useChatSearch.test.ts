@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { SEARCH_RESTORE_MS, useChatSearch } from './useChatSearch';
+import { seededId } from '../../../testing/localCloud';
 
-const ME = 'survivor@pellacor.local';
+const ME = seededId('survivor@pellacor.local');
 const mine = { members: { $in: [ME] } };
 const named = (text: string) => ({ members: { $in: [ME] }, name: { $autocomplete: text } });
 

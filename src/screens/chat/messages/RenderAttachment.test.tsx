@@ -8,11 +8,12 @@ import { renderChatStack } from '../testing/chatNavigation';
 import type { ReferencedPost } from '../../../session/navigation';
 import { usePostReader, type PostReader } from './postReading';
 import { RenderAttachment } from './RenderAttachment';
+import { seededId } from '../../../testing/localCloud';
 
 jest.mock('./postReading', () => ({ usePostReader: jest.fn() }));
 
-const ME = 'host@pellacor.local';
-const AUTHOR = 'patient@pellacor.local';
+const ME = seededId('host@pellacor.local');
+const AUTHOR = seededId('patient@pellacor.local');
 const suite = cloudSuite({ signedIn: ME });
 jest.setTimeout(30000);
 

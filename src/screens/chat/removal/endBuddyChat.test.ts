@@ -3,9 +3,10 @@ import { readRecommendationMarks, writeRecommendationMarks } from '../../../serv
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { chatFixtures } from '../../../testing/chatFixtures';
 import { removeBuddyChat, reportBuddyChat } from './endBuddyChat';
+import { seededId } from '../../../testing/localCloud';
 
-const ME = 'patient@pellacor.local';
-const BUDDY = 'caregiver@pellacor.local';
+const ME = seededId('patient@pellacor.local');
+const BUDDY = seededId('caregiver@pellacor.local');
 
 const suite = cloudSuite({ realtime: true, signedIn: ME, resetAfterEach: true });
 const chat = chatFixtures(() => suite.cloud);

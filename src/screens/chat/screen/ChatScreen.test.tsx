@@ -11,9 +11,10 @@ import { ChatOpenedAs } from '../../../session/navigation';
 import { chatFixtures } from '../../../testing/chatFixtures';
 import { renderChatStack } from '../testing/chatNavigation';
 import { ChatScreen } from './ChatScreen';
+import { seededId } from '../../../testing/localCloud';
 
-const HOST = 'host@pellacor.local';
-const AUTHOR = 'patient@pellacor.local';
+const HOST = seededId('host@pellacor.local');
+const AUTHOR = seededId('patient@pellacor.local');
 const POST = { id: 'post-1', actor: AUTHOR, object: '<p>Where do you find recipes?</p>', time: '2026-12-01T10:00:00Z', feedId: 'group1' };
 const GROUP = { id: 'group1', name: 'Book Club' };
 

@@ -99,13 +99,18 @@ describe('the guardian’s consent', () => {
     const sentTo = suite.cloud.outbox().filter((entry) => entry.recipient === GUARDIAN);
     expect(sentTo.map((entry) => entry.kind)).toEqual(Array(sentBefore + 1).fill('guardian'));
     expect(suite.toast).toHaveBeenCalledWith({ type: 'info', text1: VERIFICATION_CODE_SENT(GUARDIAN) });
-    const second = suite.cloud.latestCode(GUARDIAN, 'guardian') ?? '';
-
-    if (first !== second) {
-      await typeCode(first ?? '');
-      expect(suite.toastTexts()).toContain(GUARDIAN_CODE_COPY.invalidCode);
-      expect(wizard.route()).toBe('PrivacyTermsGuardianOTP');
+    let second = suite.cloud.latestCode(GUARDIAN, 'guardian') ?? '';
+    // Two random codes may agree (one time in 900,000): then another one is asked for, so the old code is always tried.
+    for (let asked = 0; asked < 3 && second === first; asked += 1) {
+      fireEvent.press(screen.getByText('I need another code'));
+      await settle();
+      second = suite.cloud.latestCode(GUARDIAN, 'guardian') ?? '';
     }
+    expect(second).not.toBe(first);
+
+    await typeCode(first ?? '');
+    expect(suite.toastTexts()).toContain(GUARDIAN_CODE_COPY.invalidCode);
+    expect(wizard.route()).toBe('PrivacyTermsGuardianOTP');
     await typeCode(second);
     expect(wizard.route()).toBe('AccountSetupMailPass');
     const [consent] = suite.cloud.store.all('Guardian').filter((record) => record.guardianEmail === GUARDIAN);

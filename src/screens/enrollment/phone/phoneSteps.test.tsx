@@ -67,16 +67,21 @@ describe('phone verification', () => {
     fireEvent.press(screen.getByText('I need another code'));
     await settle();
     const secondSid = await AsyncStorage.getItem('sid');
-    const secondCode = suite.cloud.latestCode(NORMALISED, 'phone');
+    let secondCode = suite.cloud.latestCode(NORMALISED, 'phone');
     expect(secondSid).toMatch(/^VE/);
     expect(secondSid).not.toBe(firstSid);
     expect(suite.toast).not.toHaveBeenCalled();
-
-    if (firstCode !== secondCode) {
-      await typeCode(firstCode ?? '');
-      expect(suite.toastTexts()).toContain(PHONE_VERIFICATION_COPY.verifyReplyFailure);
-      expect(screen.queryByText(DISPLAYED)).toBeNull();
+    // Two random codes may agree (one time in a million): then another one is asked for, so the old code is always tried.
+    for (let asked = 0; asked < 3 && secondCode === firstCode; asked += 1) {
+      fireEvent.press(screen.getByText('I need another code'));
+      await settle();
+      secondCode = suite.cloud.latestCode(NORMALISED, 'phone');
     }
+    expect(secondCode).not.toBe(firstCode);
+
+    await typeCode(firstCode ?? '');
+    expect(suite.toastTexts()).toContain(PHONE_VERIFICATION_COPY.verifyReplyFailure);
+    expect(screen.queryByText(DISPLAYED)).toBeNull();
     await typeCode(secondCode ?? '');
     expect(screen.getByText(DISPLAYED)).toBeTruthy();
     expect(screen.getByText('Your phone number has been verified:')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NEW_PASSWORD_COPY, RECOVERY_COPY, VERIFICATION_CODE_SENT } from '../../../constants/copy';
 import { cloudSuite } from '../../../testing/cloudSuite';
-import { DEMO_PASSWORD } from '../../../testing/localCloud';
+import { DEMO_PASSWORD, seededId } from '../../../testing/localCloud';
 import { buttonEnabled, pressButton, renderWizard, settle, typeInto, wizardAt } from '../../../testing/enrollmentWizard';
 
 const suite = cloudSuite({ freshDevice: true });
@@ -69,7 +69,7 @@ describe('the password step', () => {
     await pressButton(CONTINUE);
     expect(wizard.route()).toBe('AccountSetupPhoneNumber');
     expect(wizard.sessionEmail()).toBeNull();
-    expect(suite.cloud.store.get('User', email)).toMatchObject({ name: 'Rita Recover', birth: '1990-05-31', terms: { acceptTerms: true } });
+    expect(suite.cloud.store.get('User', seededId(email))).toMatchObject({ name: 'Rita Recover', birth: '1990-05-31', terms: { acceptTerms: true } });
   });
 });
 
@@ -99,6 +99,6 @@ describe('the new-password step', () => {
     await pressButton(CONTINUE);
     expect(wizard.route()).toBe('AccountSetupPhoneNumber');
     expect(wizard.sessionEmail()).toBeNull();
-    expect(suite.cloud.store.get('User', email)).toMatchObject({ name: 'Rita Recover' });
+    expect(suite.cloud.store.get('User', seededId(email))).toMatchObject({ name: 'Rita Recover' });
   });
 });

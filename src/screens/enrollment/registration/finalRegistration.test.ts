@@ -18,17 +18,18 @@ const answers = {
 };
 
 /** A confirmed account signed in on this device with its unfinished enrollment stored, as sign-in leaves it. */
+/** Gives the account's id. */
 async function unfinishedEnrollment(email: string, user?: Record<string, unknown>): Promise<string> {
-  await suite.records.account(email, user);
+  const id = await suite.records.account(email, user);
   const account = await signIn(email, TEST_PASSWORD);
-  await sessionStore.storeUnEnrollment({ id: email, name: '', birth: '', user: account });
-  return email;
+  await sessionStore.storeUnEnrollment({ id, name: '', birth: '', user: account });
+  return id;
 }
 
-const linksOf = (type: string, email: string, field: string) =>
+const linksOf = (type: string, userId: string, field: string) =>
   suite.cloud.store
     .all(type)
-    .filter((row) => row.userID === email)
+    .filter((row) => row.userID === userId)
     .map((row) => row[field]);
 
 describe('the final registration against the local cloud', () => {

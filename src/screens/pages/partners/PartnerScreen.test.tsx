@@ -8,10 +8,11 @@ import { cloudSuite } from '../../../testing/cloudSuite';
 import { SignedInAs } from '../../../testing/signedInSession';
 import { PartnerListProvider } from './PartnerListContext';
 import { PartnerScreen } from './PartnerScreen';
+import { seededId } from '../../../testing/localCloud';
 
 /** The partners list of the demo caregiver against the local cloud, with the item's route as a probe. */
 
-const CAREGIVER = 'caregiver@pellacor.local';
+const CAREGIVER = seededId('caregiver@pellacor.local');
 const suite = cloudSuite({ signedIn: CAREGIVER, resetAfterEach: true });
 const Stack = createNativeStackNavigator();
 

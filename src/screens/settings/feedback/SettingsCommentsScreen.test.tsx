@@ -10,8 +10,9 @@ import { cloudSuite } from '../../../testing/cloudSuite';
 import { SignedInAs } from '../../../testing/signedInSession';
 import { maskEmail } from './maskEmail';
 import { SettingsCommentsScreen } from './SettingsCommentsScreen';
+import { seededId } from '../../../testing/localCloud';
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 const suite = cloudSuite({ signedIn: PATIENT, resetAfterEach: true });
 const Stack = createNativeStackNavigator();
 

@@ -10,11 +10,12 @@ import { SignedInAs } from '../../../testing/signedInSession';
 import { ModalAmbassador } from './ModalAmbassador';
 import { fetchConnectionSupport } from '../../../state/support/supportBootstrap';
 import { sendAmbassadorMessage } from '../../../state/support/supportRequests';
+import { seededId } from '../../../testing/localCloud';
 
 jest.mock('../openChat', () => ({ openChatInBuddies: jest.fn() }));
 
-const PATIENT = 'patient@pellacor.local';
-const SUPPORT = 'support@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
+const SUPPORT = seededId('support@pellacor.local');
 
 const suite = cloudSuite({ realtime: true, signedIn: PATIENT, resetAfterEach: true });
 const chat = chatFixtures(() => suite.cloud);
@@ -83,7 +84,7 @@ describe('the ambassador dialog', () => {
     expect(openChatInBuddies).toHaveBeenCalledWith(link.id);
     const [channel] = await client.queryChannels({ id: { $in: [String(link.id)] } });
     expect(channel.data?.name).toBe('Amir Ambassador');
-    expect(Object.keys(channel.state.members).sort()).toEqual([PATIENT, SUPPORT]);
+    expect(Object.keys(channel.state.members).sort()).toEqual([PATIENT, SUPPORT].sort());
     await waitFor(() => expect(seen.filter((r) => r.payload.type === 'ambassadorMessage').map((r) => r.payload.channelID)).toEqual([link.id]));
   });
 

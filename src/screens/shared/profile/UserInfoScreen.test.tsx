@@ -6,14 +6,15 @@ import * as connections from '../../../state/connections/connections';
 import { renderStack, type StackRoute } from '../testing/profileHarness';
 import type { UserInfoParams } from '../../../session/navigation';
 import { UserInfoScreen } from './UserInfoScreen';
+import { seededId } from '../../../testing/localCloud';
 
 /** The profile view against the demo members of the local cloud, seen by the demo patient. */
 
-const PATIENT = 'patient@pellacor.local';
-const SUPPORT = 'support@pellacor.local';
-const SURVIVOR = 'survivor@pellacor.local';
-const CAREGIVER = 'caregiver@pellacor.local';
-const AMBASSADOR = 'ambassador@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
+const SUPPORT = seededId('support@pellacor.local');
+const SURVIVOR = seededId('survivor@pellacor.local');
+const CAREGIVER = seededId('caregiver@pellacor.local');
+const AMBASSADOR = seededId('ambassador@pellacor.local');
 const suite = cloudSuite({ signedIn: PATIENT, resetAfterEach: true });
 const ADS = [{ sys: { id: 'ad-1' }, title: 'Free rides' }];
 

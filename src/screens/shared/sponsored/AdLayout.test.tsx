@@ -3,10 +3,11 @@ import { SWRConfig } from 'swr';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { SignedInAs } from '../../../testing/signedInSession';
 import { AdLayout } from './AdLayout';
+import { seededId } from '../../../testing/localCloud';
 
 /** The favourite star of a sponsored item's page, for the demo patient, against the local cloud. */
 
-const PATIENT = 'patient@pellacor.local';
+const PATIENT = seededId('patient@pellacor.local');
 const suite = cloudSuite({ signedIn: PATIENT, resetAfterEach: true });
 
 const noop = () => undefined;

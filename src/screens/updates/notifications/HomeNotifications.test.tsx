@@ -6,11 +6,12 @@ import { cloudSuite } from '../../../testing/cloudSuite';
 import { signInAs } from '../../../testing/members';
 import { renderStack } from '../../shared/testing/profileHarness';
 import { HomeNotifications } from './HomeNotifications';
+import { seededId } from '../../../testing/localCloud';
 
 /** The notifications list against the local cloud, for a member of the test's own. */
 
-const ME = 'reader@updates.test';
-const RITA = 'rita@updates.test';
+const ME = seededId('reader@updates.test');
+const RITA = seededId('rita@updates.test');
 const suite = cloudSuite({ resetAfterEach: true, freshDevice: true });
 
 function GroupsMark() {
@@ -58,7 +59,7 @@ test('two notifications with the same time both show', async () => {
 test('without notifications the empty view shows; the shortcut counts every pending request, also one whose sender is gone', async () => {
   await signedIn();
   suite.records.connection(RITA, ME, { accepted: false, ignored: false });
-  suite.records.connection('gone@updates.test', ME, { accepted: false, ignored: false });
+  suite.records.connection(seededId('gone@updates.test'), ME, { accepted: false, ignored: false });
   suite.records.connection(RITA, ME, { accepted: true, ignored: false });
   show();
   await screen.findByText('Your updates will appear here.');
@@ -90,7 +91,7 @@ test.each<[string, Record<string, unknown>, string, string]>([
 
 test('a notification whose sender no longer exists is not shown', async () => {
   await signedIn();
-  notification('n1', { createdAt: new Date().toISOString(), remitentId: 'gone@updates.test' });
+  notification('n1', { createdAt: new Date().toISOString(), remitentId: seededId('gone@updates.test') });
   show();
   await screen.findByText('Your updates will appear here.');
 });

@@ -10,13 +10,14 @@ import { cloudSuite } from '../../../testing/cloudSuite';
 import { removeEveryMember, seedMembers, signInAs } from '../../../testing/members';
 import { renderStack } from '../../shared/testing/profileHarness';
 import { HomeUpdates } from './HomeUpdates';
+import { seededId } from '../../../testing/localCloud';
 
 /** The buddy requests of a member of the test's own, against the local cloud with its chat. */
 
-const ME = 'me@requests.test';
-const ANA = 'ana@requests.test';
-const BOB = 'bob@requests.test';
-const CID = 'cid@requests.test';
+const ME = seededId('me@requests.test');
+const ANA = seededId('ana@requests.test');
+const BOB = seededId('bob@requests.test');
+const CID = seededId('cid@requests.test');
 const suite = cloudSuite({ resetAfterEach: true, freshDevice: true, realtime: true });
 const clients: StreamChat[] = [];
 
@@ -48,7 +49,7 @@ function request(from: string, createdAt: string) {
 
 test('lists the requests with a sender newest first; the first requester of the service’s order goes to the device keys', async () => {
   request(BOB, '2026-12-01T10:00:00.000Z');
-  request('gone@requests.test', '2026-12-03T10:00:00.000Z');
+  request(seededId('gone@requests.test'), '2026-12-03T10:00:00.000Z');
   request(ANA, '2026-12-02T10:00:00.000Z');
   request(CID, '2026-11-30T10:00:00.000Z');
   await show();

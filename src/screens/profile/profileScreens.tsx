@@ -15,7 +15,7 @@ import { InterestsScreen } from './editors/InterestsScreen';
 import { JournalPlaceholder } from './placeholders/JournalPlaceholder';
 import { JournalPreviewEntryDetailPlaceholder } from './placeholders/JournalPreviewEntryDetailPlaceholder';
 import { JournalPreviewListPlaceholder } from './placeholders/JournalPreviewListPlaceholder';
-import { MedicalInformationPlaceholder } from './placeholders/MedicalInformationPlaceholder';
+import { MedicalInformationScreen } from './editors/medical/MedicalInformationScreen';
 import { PersonalInformationScreen } from './editors/PersonalInformationScreen';
 
 export type ScreenEntry = {
@@ -36,7 +36,7 @@ export const ProfileScreens: readonly ScreenEntry[] = [
   { name: ProfileScreen.Home, component: HomeProfileScreen, options: NONE },
   { name: ProfileScreen.Personal, component: PersonalInformationScreen, options: BACK },
   { name: ProfileScreen.CaregiverPatientPersonalInfo, component: CaregiverPatientPersonalInformation, options: BACK },
-  { name: ProfileScreen.Medical, component: MedicalInformationPlaceholder, options: NONE },
+  { name: ProfileScreen.Medical, component: MedicalInformationScreen, options: NONE },
   { name: ProfileScreen.Interests, component: InterestsScreen, options: BACK },
   { name: ProfileScreen.Photos, component: PhotosScreen, options: BACK },
   { name: ProfileScreen.Goal, component: GoalScreen, options: BACK },

@@ -332,7 +332,7 @@ describe('the Profile tab', () => {
     const writes = recordWrites(page);
     const anemia = disabilities.find((entry) => entry.name === 'Anemia')!;
     const fatigue = disabilities.find((entry) => entry.name === 'Fatigue')!;
-    const sideEffects = () => cloud().store.all('DisabilitiesUser').filter((link) => link.userID === PATIENT).map((link) => link.disabilitiesID as string);
+    const sideEffects = () => cloud().store.all('DisabilitiesUser').filter((link) => link.userID === memberId(PATIENT)).map((link) => link.disabilitiesID as string);
     expect(sideEffects()).toContain(fatigue.id);
     await openProfile(page);
     await page.getByTestId('home-profile-medical').click();

@@ -206,7 +206,7 @@ describe('"sendEmailHelp"', () => {
     const reply = await invoke(member, { ...request, name: '', email: 'patient@pellacor.local', subject: 'Medical Information' });
     expect(reply).toMatchObject({ statusCode: 200 });
     const sent = cloud.outbox().filter((entry) => entry.kind === 'help').at(-1);
-    expect(sent?.message).toContain(`From: ${String(cloud.store.get('User', 'patient@pellacor.local')?.name)} <patient@pellacor.local>`);
+    expect(sent?.message).toContain(`From: ${String(cloud.store.get('User', seededId('patient@pellacor.local'))?.name)} <patient@pellacor.local>`);
   });
 
   test.each([

@@ -13,5 +13,4 @@ export const PLACEHOLDER_SCREENS = {
   live: { title: 'Live talks', text: LATER },
   deepLink: { title: 'Buddy links', text: LATER },
   postDetail: { title: 'Group post', text: LATER },
-  activitiesFeed: { title: 'Group feed', text: LATER },
 } as const;

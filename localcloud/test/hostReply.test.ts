@@ -1,10 +1,11 @@
-import { DEMO_PASSWORD, startLocalCloud, type LocalCloud } from '../src/index';
+import { DEMO_PASSWORD, seededId, startLocalCloud, type LocalCloud } from '../src/index';
 import { usersFunctionAs } from './support/feeds';
 
-const HOST = 'host@pellacor.local';
-const SUPPORT = 'support@pellacor.local';
-const PATIENT = 'patient@pellacor.local';
-const CAREGIVER = 'caregiver@pellacor.local';
+const EMAIL = { host: 'host@pellacor.local', support: 'support@pellacor.local', patient: 'patient@pellacor.local' };
+const HOST = seededId(EMAIL.host);
+const SUPPORT = seededId(EMAIL.support);
+const PATIENT = seededId(EMAIL.patient);
+const CAREGIVER = seededId('caregiver@pellacor.local');
 
 let cloud: LocalCloud;
 
@@ -20,7 +21,7 @@ const linksBetween = (a: string, b: string) =>
 
 describe('the users function\'s "hostReplyConnection"', () => {
   it('gives a host an accepted link to the poster, created once and the same on a second reply', async () => {
-    const asHost = await usersFunctionAs(cloud, HOST, DEMO_PASSWORD);
+    const asHost = await usersFunctionAs(cloud, EMAIL.host, DEMO_PASSWORD);
     expect(linksBetween(HOST, CAREGIVER)).toEqual([]);
     const first = await asHost({ type: 'hostReplyConnection', userId: HOST, posterId: CAREGIVER });
     expect(first).toEqual({ statusCode: 200, body: { id: expect.any(String), created: true } });
@@ -31,17 +32,17 @@ describe('the users function\'s "hostReplyConnection"', () => {
   });
 
   it('serves the support team too', async () => {
-    const asSupport = await usersFunctionAs(cloud, SUPPORT, DEMO_PASSWORD);
+    const asSupport = await usersFunctionAs(cloud, EMAIL.support, DEMO_PASSWORD);
     const made = await asSupport({ type: 'hostReplyConnection', userId: SUPPORT, posterId: CAREGIVER });
     expect(made.statusCode).toBe(200);
     expect(linksBetween(SUPPORT, CAREGIVER).some((c) => c.id === made.body.id && c.accepted === true)).toBe(true);
   });
 
   it.each<[string, string, Record<string, unknown>, number]>([
-    ['a member who is neither host nor support', PATIENT, { userId: PATIENT, posterId: CAREGIVER }, 403],
-    ['a reply to the support team', HOST, { userId: HOST, posterId: SUPPORT }, 403],
-    ['a reply to oneself', HOST, { userId: HOST, posterId: HOST }, 404],
-    ['a poster without a record', HOST, { userId: HOST, posterId: 'nobody@pellacor.local' }, 404],
+    ['a member who is neither host nor support', EMAIL.patient, { userId: PATIENT, posterId: CAREGIVER }, 403],
+    ['a reply to the support team', EMAIL.host, { userId: HOST, posterId: SUPPORT }, 403],
+    ['a reply to oneself', EMAIL.host, { userId: HOST, posterId: HOST }, 404],
+    ['a poster without a record', EMAIL.host, { userId: HOST, posterId: 'no-such-member' }, 404],
   ])('refuses %s and creates nothing', async (_label, email, payload, statusCode) => {
     const as = await usersFunctionAs(cloud, email, DEMO_PASSWORD);
     const before = cloud.store.all('Connection').length;

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 import { AvatarInfoLayout } from '../../components/elements/avatar';
 import { Typography } from '../../components/elements/typography';
 import { GROUP_FEED, PLACEHOLDER_SCREENS } from '../../constants/copy';
@@ -32,14 +32,17 @@ export function JoinedGroupsStandIn() {
       <Typography text={PLACEHOLDER_SCREENS.groups.text} variant="body-1" />
       <View style={{ gap: STYLES_SIZE_16 }} testID="joined-groups">
         {(joined.data ?? []).map((group) => (
-          <Pressable
-            key={group.id}
-            testID={`joined-group-${group.id}`}
-            accessibilityRole="button"
-            onPress={() => navigation.navigate(FeedScreens.ActivitiesFeed, { dataGroup: group, muted: Boolean(group.muted), groupId: group.id })}
-          >
-            <AvatarInfoLayout title={group.name ?? ''} file={group.ProfilePic?.file} description={group.description ?? ''} avatarSize="medium" isGroup muted={Boolean(group.muted)} />
-          </Pressable>
+          <View key={group.id} testID={`joined-group-${group.id}`}>
+            <AvatarInfoLayout
+              title={group.name ?? ''}
+              file={group.ProfilePic?.file}
+              description={group.description ?? ''}
+              avatarSize="medium"
+              isGroup
+              muted={Boolean(group.muted)}
+              onPress={() => navigation.navigate(FeedScreens.ActivitiesFeed, { dataGroup: group, muted: Boolean(group.muted), groupId: group.id })}
+            />
+          </View>
         ))}
       </View>
     </ScrollView>

@@ -9,12 +9,14 @@ import { useDialog } from '../../../components/elements/dialog';
 import { displayAge, printAge } from '../../../constants/ageRules';
 import { POST_CARD, POST_OPTIONS } from '../../../constants/copy';
 import { UserType } from '../../../constants/enums';
-import { FeedScreens } from '../../../constants/routes';
+import { FeedScreens, GroupScreens } from '../../../constants/routes';
+import { Typography } from '../../../components/elements/typography';
 import type { FeedActivity } from '../../../services/feeds';
 import { AmplifyRequest } from '../../../services/graphql';
 import { GET_MAIN_USER_DATA } from '../../../services/graphql/user';
 import { useAuth } from '../../../session';
 import { useChatClient } from '../../../session/chat';
+import { GroupsActionTypes, useGroups, useGroupsUpdater } from '../../../session/groups';
 import { ColorGray100, ColorGray200, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../styles';
 import { getPostDate } from '../../../utils/date';
 import { formatName } from '../../../utils/text';
@@ -38,6 +40,8 @@ export type PostProps = {
   paddingHorizontal?: boolean;
   getActivities?: () => Promise<unknown> | void;
   getPost?: (refreshPost?: boolean, replaceComments?: boolean) => Promise<unknown> | void;
+  /** The card of the Buddies and Updates tabs' post detail: plain text, no private reply, no options on staff posts. */
+  variant?: 'groups' | 'buddies';
 };
 
 const authorLine: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
@@ -70,24 +74,38 @@ export function buddiesPostTitle(author: PostAuthor): string {
 }
 
 /** The Groups-tab card of a post or comment. */
-export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, paddingHorizontal, getActivities, getPost }: PostProps) {
+export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, paddingHorizontal, getActivities, getPost, variant = 'groups' }: PostProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dialogState = useDialog();
   const { id: userId, userType } = useAuth();
   const chatClient = useChatClient();
   const feed = useFeedClient();
   const { width } = useWindowDimensions();
+  const { currentGroupId } = useGroups();
+  const updateGroups = useGroupsUpdater();
   if (!userInfo?.name) return null;
   const author = userInfo;
   const kind = kindOf(isComment);
-  const isHostOfGroup = author.userType === UserType.HOST && Boolean(post.feedId) && author.groupHostId === post.feedId;
+  const buddies = variant === 'buddies';
+  const authorIsHost = author.userType === UserType.HOST;
+  const isHostOfGroup = buddies
+    ? authorIsHost && Boolean(currentGroupId) && author.groupHostId === currentGroupId && userType !== UserType.HOST
+    : authorIsHost && Boolean(post.feedId) && author.groupHostId === post.feedId;
+  const showOptions = !buddies || (author.userType !== UserType.HOST && author.userType !== UserType.SUPPORT);
   const go = (route: string, params?: object) => navigateIfRegistered(navigation, route, params);
   const openDetail = () => go(FeedScreens.PostDetail, { post });
+  const openComments = () => {
+    if (buddies) updateGroups({ type: GroupsActionTypes.EXTENDED_PAYLOAD, payload: { currentActivityId: post.id } });
+    openDetail();
+  };
 
   const onAvatar = async () => {
     if (!userId) return;
-    const target = await handleAvatarPress(userId, author, post.feedId, avatarReads);
-    if (target.route) go(target.route, target.params);
+    const target = await handleAvatarPress(userId, author, buddies ? undefined : post.feedId, avatarReads);
+    if (!target.route) return;
+    // The Buddies and Updates tabs name the profile otherwise, and show a host's details only.
+    if (buddies && target.route === FeedScreens.UserInfoScreenGroups) go(GroupScreens.UserInfoGroups, target.params);
+    else go(target.route, target.params);
   };
 
   const openConfirmRemovePostModal = () => {
@@ -122,15 +140,20 @@ export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, padd
           setShowRemovePost={openConfirmRemovePostModal}
           dialogState={dialogState}
           userInfo={author}
-          replyPost={() =>
-            void replyPrivately({
+          boldTitles={buddies}
+          reportRoute={buddies ? GroupScreens.ReportGroup : FeedScreens.ReportFeed}
+          replyPost={
+            buddies
+              ? undefined
+              : () =>
+                  void replyPrivately({
               client: chatClient,
               viewerId: userId ?? '',
               post,
               posterName: author.name,
               closeSheet: () => dialogState.setShowModal(false),
-              navigate: go,
-            })
+                    navigate: go,
+                  })
           }
         />
       ),
@@ -151,21 +174,25 @@ export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, padd
             file={author.profilePic?.file}
             iconFile={author.Goal?.image?.file}
             avatarSize="medium"
-            title={postTitle(author)}
+            title={buddies ? buddiesPostTitle(author) : postTitle(author)}
             description={getPostDate(post.time ?? '')}
             showBadge={isHostOfGroup}
             badgeText={isHostOfGroup ? POST_CARD.hostBadge : ''}
             badgeColor={BadgeColor.ColorGreen}
-            userType={author.userType ?? undefined}
+            userType={buddies ? undefined : (author.userType ?? undefined)}
             onPress={() => void onAvatar()}
           />
         </View>
-        <Pressable onPress={openReportPostModal} accessibilityRole="button" testID="post-options-button">
-          <ButtonIcon name="three-dots" size="large" />
-        </Pressable>
+        {showOptions ? (
+          <Pressable onPress={openReportPostModal} accessibilityRole="button" testID="post-options-button">
+            <ButtonIcon name="three-dots" size="large" />
+          </Pressable>
+        ) : null}
       </View>
       <View style={text} testID="post-text">
-        {isPostDetail ? (
+        {buddies && !isPostDetail ? (
+          <Typography text={post.object ?? ''} variant="body-1" />
+        ) : isPostDetail ? (
           <RenderHtml contentWidth={width} source={{ html }} tagsStyles={POST_TAGS_STYLES} />
         ) : (
           <ReadMore text={html} alignSelf="flex-end" actionShowMore={isComment ? undefined : openDetail} />
@@ -174,7 +201,7 @@ export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, padd
       {isComment ? null : (
         <View style={bar}>
           <LikeButton amount={post.reaction_counts?.like} post={post} getActivities={getActivities} getPost={getPost} />
-          <MessageButton amount={post.reaction_counts?.comment} disabled={isPostDetail} openComments={openDetail} />
+          <MessageButton amount={post.reaction_counts?.comment} disabled={!buddies && isPostDetail} openComments={openComments} />
         </View>
       )}
     </View>

@@ -7,3 +7,4 @@ export { ReportPostOptions, ConfirmRemovePost, postToReport, canReplyPrivately }
 export { replaceBreakLines, postHtml, shortenedText, needsReadMore } from './postText';
 export { handleAvatarPress, connectButtonsShown } from './avatarPress';
 export { replyPrivately } from './replyPrivately';
+export { BuddiesPost } from './BuddiesPost';

@@ -139,7 +139,9 @@ describe('a group\'s feed, where members read, like, delete, report and reply', 
     await page.getByTestId('chat-screen').getByText('take a look at the responses.', { exact: false }).first().waitFor({ timeout: 10000 });
     const sofia = await suite.secondPage();
     await signInAs(sofia, server.url, SURVIVOR);
-    await sofia.getByTestId(`chat-row-${links[0]!.id}`).waitFor({ state: 'visible', timeout: 15000 });
+    await sofia.getByTestId(`chat-row-${links[0]!.id}`).click();
+    // The reply's first message carries the post, read from the feed.
+    await sofia.getByTestId('post-card').getByText('Three months since my last scan, all clear!').waitFor({ timeout: 15000 });
 
     // The chat's back arrow leads to the group's feed, and a second reply opens the same chat.
     await page.getByTestId('chat-back').click();

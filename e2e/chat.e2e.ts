@@ -233,7 +233,7 @@ describe('one-to-one chat between two members, each in their own browser', () =>
     const LENA = 'lena.moreau@buddies.pellacor.local';
     const channelId = await chats.buddies(LENA, PATIENT, 'Lena Paula');
     // Lena blocks Paula: the link is marked and the chat ends.
-    server.cloud.store.update('Connection', { id: channelId, blocked: true, blockedUser: PATIENT });
+    server.cloud.store.update('Connection', { id: channelId, blocked: true, blockedUser: memberId(PATIENT) });
     await (await chats.clientOf(LENA)).channel('messaging', channelId).delete();
 
     const paula = suite.page;

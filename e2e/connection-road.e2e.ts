@@ -132,7 +132,7 @@ describe('the road of a buddy request, between two members in two browsers', () 
     const tom = server.cloud.store.all('User').find((user) => /^Tom\b/.test(String(user.name)));
     expect(tom).toBeDefined();
     const TOM = String(tom!.id);
-    server.cloud.store.create('Connection', { connectionRemitentId: TOM, connectionRecipientId: PAULA, accepted: false, ignored: false });
+    server.cloud.store.create('Connection', { connectionRemitentId: TOM, connectionRecipientId: memberId(PAULA), accepted: false, ignored: false });
     const tomsRows = async () => (await rowTitles(paula)).filter((title) => /^Tom, /.test(title));
     await signInAs(paula, server.url, PAULA);
     // While his request waits, Tom is left out of her list.
@@ -169,7 +169,7 @@ describe('the road of a buddy request, between two members in two browsers', () 
     await amir.getByRole('button', { name: 'Delete' }).first().click();
     await amir.getByRole('button', { name: 'YES, DELETE' }).click();
     await eventually(() => rowTitles(amir), (titles) => expect(titles).not.toContain(first), 20000);
-    const marks = server.cloud.store.all('Connection').filter((c) => c.connectionRemitentId === AMIR && c.blocked === true);
+    const marks = server.cloud.store.all('Connection').filter((c) => c.connectionRemitentId === memberId(AMIR) && c.blocked === true);
     expect(marks).toHaveLength(1);
   });
 });

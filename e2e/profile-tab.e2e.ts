@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openDrawerMenu, signInAs, waitForToast } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';
 import { eventually } from './support/eventually';
-import { interests, pronouns, relationships } from '../localcloud/seed/catalogues';
+import { disabilities, interests, pronouns, relationships } from '../localcloud/seed/catalogues';
 import { ARTIFACTS, WEB_ROOT } from './support/paths';
 import { chooseFromLibrary, makePicture } from './support/pictures';
 import { memberId } from './support/members';
@@ -325,6 +325,61 @@ describe('the Profile tab', () => {
     await page.getByTestId('home-profile').waitFor({ state: 'visible', timeout: 30000 });
     await page.getByTestId('home-profile-patient-personal').click();
     await page.getByTestId('caregiver-patient-editor').getByTestId('relationship-field').getByText('Friend', { exact: true }).waitFor();
+  });
+
+  it('saves the medical information with the update first, then the link deletes, then the creates; its HELP sends a request to the support team', async () => {
+    const { page } = suite;
+    const writes = recordWrites(page);
+    const anemia = disabilities.find((entry) => entry.name === 'Anemia')!;
+    const fatigue = disabilities.find((entry) => entry.name === 'Fatigue')!;
+    const sideEffects = () => cloud().store.all('DisabilitiesUser').filter((link) => link.userID === memberId(PATIENT)).map((link) => link.disabilitiesID as string);
+    expect(sideEffects()).toContain(fatigue.id);
+    await openProfile(page);
+    await page.getByTestId('home-profile-medical').click();
+    const editor = page.getByTestId('medical-editor');
+    await editor.waitFor({ state: 'visible' });
+    await editor.getByText('MY MEDICAL INFO', { exact: true }).waitFor();
+
+    await editor.getByTestId('side-effects-row-0-field').click();
+    await page.getByTestId(`side-effects-row-0-picker-option-${anemia.id}`).click();
+    await editor.getByTestId('side-effects-row-0-field').getByText('Anemia', { exact: true }).waitFor();
+    await page.getByTestId('medical-editor').locator('..').getByLabel('Back', { exact: true }).click();
+    await page.getByTestId('unsaved-changes-sheet').waitFor({ state: 'visible' });
+    await page.getByTestId('modal-container-close').click();
+    await page.getByTestId('unsaved-changes-sheet').waitFor({ state: 'hidden' });
+
+    await editor.getByRole('button', { name: 'SAVE' }).click();
+    await waitForToast(page, 'Your info has been updated!');
+    expect(writes).toEqual(['updateUser', 'deleteDisabilitiesUser', 'createDisabilitiesUser']);
+    expect(sideEffects()).toContain(anemia.id);
+    expect(sideEffects()).not.toContain(fatigue.id);
+
+    // HELP: the menu, then the form; the second reason needs details.
+    await page.getByTestId('medical-help').click();
+    await page.getByText('I can’t find my Medical information', { exact: true }).click();
+    const form = page.getByTestId('medical-help-form');
+    await form.waitFor({ state: 'visible' });
+    const submit = form.getByRole('button', { name: 'SUBMIT' });
+    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await form.getByText('I can’t find my Medical Center or Support Organization', { exact: true }).click();
+    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await form.getByTestId('medical-help-details').locator('textarea, input').first().click();
+    await page.keyboard.type('Riverside Clinic', { delay: 20 });
+    await submit.click();
+    await waitForToast(page, 'We are here to help you, we will be in touch soon.');
+    const mail = cloud().outbox().filter((entry) => entry.kind === 'help').at(-1);
+    expect(mail).toMatchObject({ subject: 'Medical Information' });
+    expect(mail?.message).toContain('Problem: I can’t find my Medical Center or Support Organization');
+    expect(mail?.message).toContain('Details: Riverside Clinic');
+    expect(mail?.message).toContain(`<${PATIENT}>`);
+    await form.waitFor({ state: 'hidden' });
+
+    await page.reload();
+    await page.getByTestId('medical-editor').or(page.getByTestId('home-profile')).first().waitFor({ state: 'visible', timeout: 30000 });
+    if (!(await page.getByTestId('medical-editor').isVisible())) await page.getByTestId('home-profile-medical').click();
+    // The stored links come back in the service's order: the kept one first, the new one after it.
+    await page.getByTestId('medical-editor').getByTestId('side-effects-row-1-field').getByText('Anemia', { exact: true }).waitFor();
+    await page.getByTestId('medical-editor').getByTestId('side-effects-row-0-field').getByText('Hair loss', { exact: true }).waitFor();
   });
 
   it('shows the snooze page in place of the Profile tab while the member is snoozed, and its home again after waking', async () => {

@@ -29,10 +29,11 @@ describe('another member’s profile', () => {
     }
   };
 
-  async function openProfile(member: string): Promise<void> {
+  /** Opens the profile by its address; it is drawn only once the block read has cleared the pair. */
+  async function openProfile(member: string, drawn = true): Promise<void> {
     const query = new URLSearchParams({ userId: memberId(member), showButtons: 'true', showNext: 'true' });
     await page.goto(`${suite.server.url}/App/Tabs/Buddies/UserInfo?${query.toString()}`);
-    await page.getByTestId('profile-header').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId(drawn ? 'profile-header' : 'profile-view').waitFor({ state: 'visible', timeout: 30000 });
   }
 
   const connect = () => page.getByTestId('profile-action-bar').getByRole('button', { name: 'CONNECT' });
@@ -48,28 +49,31 @@ describe('another member’s profile', () => {
       await held;
       return route.fallback();
     });
-    await openProfile(LENA);
-    // The profile itself is there while the block read is on its way; the bar is not.
+    await openProfile(LENA, false);
+    // While the block read is on its way, nothing of the profile is there, nor the bar.
     await page.waitForTimeout(1000);
+    expect(await page.getByTestId('profile-header').count()).toBe(0);
     expect(await page.getByTestId('profile-action-bar').count()).toBe(0);
     release();
+    await page.getByTestId('profile-header').waitFor({ state: 'visible' });
     await connect().waitFor({ state: 'visible' });
     await page.getByTestId('profile-action-bar').getByRole('button', { name: 'NEXT' }).waitFor({ state: 'visible' });
   });
 
-  it('offers no Connect when the block read fails, and says so', async () => {
+  it('shows nothing of the profile and offers no Connect when the block read fails, and says so', async () => {
     await signInAs(page, suite.server.url, PATIENT);
     await page.route('**/graphql', (route) =>
       isBlockRead(route) ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"unavailable"}' }) : route.fallback(),
     );
-    await openProfile(LENA);
+    await openProfile(LENA, false);
     await waitForToast(page, 'An error has ocurred while sending your invitation, please try again later');
     await page.waitForTimeout(1000);
+    expect(await page.getByTestId('profile-header').count()).toBe(0);
     expect(await page.getByTestId('profile-action-bar').count()).toBe(0);
     expect(await connect().count()).toBe(0);
   });
 
-  it('never offers Connect between a blocked pair, whichever of the two blocked', async () => {
+  it('shows nothing of the profile and never offers Connect between a blocked pair, whichever of the two blocked', async () => {
     suite.server.cloud.store.create('Connection', {
       id: 'blocked-by-grace',
       connectionRemitentId: memberId(GRACE),
@@ -81,12 +85,13 @@ describe('another member’s profile', () => {
       blockingReason: 'Other',
     });
     await signInAs(page, suite.server.url, PATIENT);
-    await openProfile(GRACE);
+    await openProfile(GRACE, false);
     await waitForToast(page, 'The profile you are trying to reach is not available');
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('profile-action-bar').count()).toBe(0);
-    // The rest of the profile stays.
-    await page.getByTestId('profile-about').waitFor({ state: 'visible' });
+    // The toast says the profile is not available: nothing of it is drawn under it.
+    expect(await page.getByTestId('profile-header').count()).toBe(0);
+    expect(await page.getByTestId('profile-about').count()).toBe(0);
     await page.screenshot({ path: path.join(ARTIFACTS, 'profile-blocked.png') });
   });
 

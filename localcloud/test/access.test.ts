@@ -117,6 +117,7 @@ describe('member records', () => {
   test.each([
     ['the role HOST', { userType: 'HOST' }],
     ['the role SUPPORT', { userType: 'SUPPORT' }],
+    ['the role AMBASSADOR', { userType: 'AMBASSADOR' }],
     ["a group's host mark", { groupHostId: 'group1' }],
     ['a buddy id', { buddyId: 'PATIENT-BUDDY' }],
   ])('a member cannot give themself %s', async (_label, change) => {

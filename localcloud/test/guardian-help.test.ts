@@ -2,6 +2,7 @@ import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
 import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
 import { Outbox } from '../src/outbox';
 import { Store } from '../src/store';
+import { configureAmplify, credentialsOf } from './support/clients';
 import { cognitoCall, graphqlCall, passwordSignIn } from './support/wire';
 
 type Credentials = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
@@ -197,6 +198,15 @@ describe('"sendEmailHelp"', () => {
     expect(sent?.message).toContain('Problem: The app is shutting down');
     expect(sent?.message).toContain('Details: General Hospital');
     expect(cloud.outbox().some((entry) => entry.recipient === 'someone.else@example.org')).toBe(false);
+  });
+
+  test('a signed-in member’s request without a name is signed with the name of their own record', async () => {
+    configureAmplify(cloud);
+    const member = (await credentialsOf('patient@pellacor.local')) as Credentials;
+    const reply = await invoke(member, { ...request, name: '', email: 'patient@pellacor.local', subject: 'Medical Information' });
+    expect(reply).toMatchObject({ statusCode: 200 });
+    const sent = cloud.outbox().filter((entry) => entry.kind === 'help').at(-1);
+    expect(sent?.message).toContain(`From: ${String(cloud.store.get('User', seededId('patient@pellacor.local'))?.name)} <patient@pellacor.local>`);
   });
 
   test.each([

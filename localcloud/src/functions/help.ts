@@ -15,6 +15,9 @@ import { throttled, type FunctionThrottles } from './throttles';
  * subject becomes a space, and an address with one is refused (it could
  * only add header lines of its own). Requests are taken only so often from
  * one identity and one client (./throttles.ts).
+ *
+ * A signed-in member's request (the Profile tab's medical help) carries no
+ * name: the member's own record, found from the credentials, names them.
  */
 
 /** Longer than any of the help forms lets a person type. */
@@ -30,13 +33,23 @@ const HAS_CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 /** A header field's text on one line: control characters (CR, LF, tabs…) become one space. */
 const oneLine = (value: string): string => value.replace(CONTROL, ' ').trim();
 
+/** The signed-in caller's name from their own user record; the empty text for a guest. */
+function callerName({ caller, models }: Parameters<LambdaHandler>[1]): string {
+  if (!caller.authenticated) return '';
+  for (const id of [caller.username, caller.userSub]) {
+    const name = id ? models.get('User', id)?.name : undefined;
+    if (typeof name === 'string' && name.trim() !== '') return name;
+  }
+  return '';
+}
+
 const sendEmailHelp = (throttles: FunctionThrottles): LambdaHandler => (payload, context) => {
   const { outbox, deployment } = context;
   const contact = deployment.config.QUILLFEN_EMAIL_CONTACT;
   if (!contact) throw new Error('The deployment names no contact address (QUILLFEN_EMAIL_CONTACT)');
   const fields = {
     email: text(payload.email),
-    name: oneLine(text(payload.name)),
+    name: oneLine(text(payload.name) || callerName(context)),
     subject: oneLine(text(payload.subject)),
     textIfAdded: text(payload.textIfAdded),
     reason: text(payload.reason),

@@ -11,6 +11,7 @@ import { enrollmentHandlers } from './enrollment';
 import { groupHandlers } from './groups';
 import { guardianHandlers } from './guardian';
 import { helpHandlers } from './help';
+import { hostReplyHandlers } from './hostReply';
 import { notificationHandlers, type ListedNotifications } from './notifications';
 import { replyMessageHandlers } from './replyMessage';
 import { supportChatHandlers } from './supportChat';
@@ -63,6 +64,7 @@ export function handlersFor(services: FunctionServices): HandlerRegistration[] {
     ...chatTokenHandlers(services.streamTokens),
     ...supportChatHandlers(services.chat),
     ...replyMessageHandlers(services.chat),
+    ...hostReplyHandlers(),
     ...enrollmentHandlers(services.store, throttles),
     ...notificationHandlers(services.listedNotifications),
     ...accountDeletionHandlers({ chat: services.chat, deleteObjects: services.deleteObjects, removeFeedMember: services.removeFeedMember }),

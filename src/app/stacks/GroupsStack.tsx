@@ -1,22 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { FeedScreens, STACK_ROUTES } from '../../constants/routes';
-import { ActivitiesFeedPlaceholder, HomeFeedsPlaceholder, RecommendedFeedsPlaceholder } from '../../screens/groups/placeholders';
-import { StackRoutesProvider, type GroupsParamList } from '../../session/navigation';
 import { DEEPER, NO_HEADER } from '../../components/layouts/stack/screenOptions';
+import { FeedScreens, STACK_ROUTES } from '../../constants/routes';
+import { ConnectProvider } from '../../screens/buddies/ConnectProvider';
+import { ActivitiesFeedScreen } from '../../screens/groups/activities/ActivitiesFeedScreen';
+import { JoinedGroupsStandIn } from '../../screens/groups/JoinedGroupsStandIn';
+import { RecommendedFeedsPlaceholder } from '../../screens/groups/placeholders';
+import { ReportPostScreen } from '../../screens/groups/report/ReportPostScreen';
+import { FeedProvider } from '../../session/feed/FeedProvider';
+import { StackRoutesProvider, type GroupsParamList } from '../../session/navigation';
 import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<GroupsParamList>();
 
-/** The Groups tab: placeholders until the groups come, and the shared screens (a host's chat, a post). */
+/**
+ * The Groups tab: its home stands in with the member's groups until the tab's
+ * own home comes; a group's feed, a post's report, and the shared screens
+ * (another member's profile, a host's chat, a post).
+ */
 export function GroupsStack() {
   return (
-    <StackRoutesProvider names={STACK_ROUTES.groups}>
-      <Stack.Navigator screenOptions={NO_HEADER}>
-        <Stack.Screen name={FeedScreens.Home} component={HomeFeedsPlaceholder} />
-        <Stack.Screen name={FeedScreens.RecommendedFeeds} component={RecommendedFeedsPlaceholder} options={DEEPER} />
-        <Stack.Screen name={FeedScreens.ActivitiesFeed} component={ActivitiesFeedPlaceholder} options={DEEPER} />
-        {sharedScreens(Stack, STACK_ROUTES.groups)}
-      </Stack.Navigator>
-    </StackRoutesProvider>
+    <FeedProvider>
+      <ConnectProvider>
+        <StackRoutesProvider names={STACK_ROUTES.groups}>
+          <Stack.Navigator screenOptions={NO_HEADER}>
+            <Stack.Screen name={FeedScreens.Home} component={JoinedGroupsStandIn} />
+            <Stack.Screen name={FeedScreens.RecommendedFeeds} component={RecommendedFeedsPlaceholder} options={DEEPER} />
+            <Stack.Screen name={FeedScreens.ActivitiesFeed} component={ActivitiesFeedScreen} />
+            <Stack.Screen name={FeedScreens.ReportFeed} component={ReportPostScreen} />
+            {sharedScreens(Stack, STACK_ROUTES.groups)}
+          </Stack.Navigator>
+        </StackRoutesProvider>
+      </ConnectProvider>
+    </FeedProvider>
   );
 }

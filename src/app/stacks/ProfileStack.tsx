@@ -9,7 +9,7 @@ import { HomeProfileScreen } from '../../screens/profile/home/HomeProfileScreen'
 import { PhotosScreen } from '../../screens/profile/photos/PhotosScreen';
 import { CaregiverPatientPersonalInformation } from '../../screens/profile/editors/CaregiverPatientPersonalInformation';
 import { JournalPlaceholder } from '../../screens/profile/placeholders/JournalPlaceholder';
-import { MedicalInformationPlaceholder } from '../../screens/profile/placeholders/MedicalInformationPlaceholder';
+import { MedicalInformationScreen } from '../../screens/profile/editors/medical/MedicalInformationScreen';
 import { PersonalInformationScreen } from '../../screens/profile/editors/PersonalInformationScreen';
 import { HomeNotifications } from '../../screens/updates';
 import { StackRoutesProvider, type ProfileParamList } from '../../session/navigation';
@@ -32,7 +32,7 @@ export function ProfileStack() {
             <Stack.Screen name={ProfileScreen.Home} component={HomeProfileScreen} />
             <Stack.Screen name={ProfileScreen.Personal} component={PersonalInformationScreen} options={PROFILE_PAGE} />
             <Stack.Screen name={ProfileScreen.CaregiverPatientPersonalInfo} component={CaregiverPatientPersonalInformation} options={PROFILE_PAGE} />
-            <Stack.Screen name={ProfileScreen.Medical} component={MedicalInformationPlaceholder} />
+            <Stack.Screen name={ProfileScreen.Medical} component={MedicalInformationScreen} />
             <Stack.Screen name={ProfileScreen.Interests} component={InterestsScreen} options={PROFILE_PAGE} />
             <Stack.Screen name={ProfileScreen.Photos} component={PhotosScreen} options={PROFILE_PAGE} />
             <Stack.Screen name={ProfileScreen.Goal} component={GoalScreen} options={PROFILE_PAGE} />

@@ -34,3 +34,4 @@ export * from './updates';
 export * from './profileTab';
 export * from './partners';
 export * from './settings';
+export * from './groups';

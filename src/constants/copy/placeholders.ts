@@ -9,10 +9,8 @@ export const PLACEHOLDER_SCREENS = {
   groups: { title: 'Your groups', text: LATER },
   recommendedGroups: { title: 'Explore groups', text: LATER },
   profile: { title: 'Your profile', text: LATER },
-  medicalInformation: { title: 'Medical information', text: LATER },
   journal: { title: 'My journal', text: LATER },
   live: { title: 'Live talks', text: LATER },
   deepLink: { title: 'Buddy links', text: LATER },
   postDetail: { title: 'Group post', text: LATER },
-  activitiesFeed: { title: 'Group feed', text: LATER },
 } as const;

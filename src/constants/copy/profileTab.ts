@@ -52,6 +52,10 @@ export const EDITOR_COPY = {
   goalTitle: "I'M HERE TO...",
   caregiverPatientTitle: "MY PATIENT'S INFO",
   personalTitle: 'MY PERSONAL INFO',
+  medicalTitle: 'MY MEDICAL INFO',
+  caregiverMedicalTitle: 'MY PATIENT’S MEDICAL INFO',
+  treatmentRequired: 'treatment is required',
+  help: 'HELP',
   aboutMe: 'ABOUT ME',
   email: 'Email',
   emailHint: 'Other app users won’t see this.',
@@ -63,3 +67,18 @@ export const EDITOR_COPY = {
 
 /** The display order of the goals; a goal not named here comes first. */
 export const ORDER_GOALS_COPY: readonly string[] = ['Listen', 'Support', 'Say hi', 'Give strength', 'Send love', 'Escape', 'Remember', 'Exchange ideas'];
+
+/** The medical editor's help request. */
+export const MEDICAL_HELP_COPY = {
+  title: 'Medical Information',
+  /** The form's heading, broken after "Medical". */
+  heading: 'Medical\nInformation',
+  description: 'I can’t find my Medical information',
+  subtitle: 'Tell us more about what information you can’t find on the provided lists.',
+  subject: 'Medical Information',
+  detailsPlaceholder: 'Enter details',
+  detailsHint: '(Maximum 1000 characters)',
+  submit: 'SUBMIT',
+  sent: 'We are here to help you, we will be in touch soon.',
+  failed: 'Could not send information, please try again later.',
+} as const;

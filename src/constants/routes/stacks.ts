@@ -56,6 +56,10 @@ export const STACK_ROUTES = {
     chat: ProfileScreen.Chat,
   },
   groups: {
+    profile: FeedScreens.UserInfoScreenGroups,
+    gallery: FeedScreens.FeedUserGallery,
+    journalList: FeedScreens.FeedJournalList,
+    journalEntry: FeedScreens.FeedJournalDetail,
     chat: FeedScreens.Chat,
     postDetail: FeedScreens.PostDetail,
     activitiesFeed: FeedScreens.ActivitiesFeed,

@@ -172,3 +172,32 @@ export const ProfileCaregiverPersonalInfoPatientScheme = object({
   [UserDataKey.patientBirth]: string().required(REQUIRED),
   [UserDataKey.relationship]: string().required(REQUIRED_NO_STOP),
 });
+
+/** The medical editor of a PATIENT. */
+export const ProfilePatientDiagnosisScheme = object({
+  [UserDataKey.diagnosis]: string().required(REQUIRED),
+  [UserDataKey.treatmentStatus]: string().required(REQUIRED),
+  [UserDataKey.treatments]: optional(),
+  [UserDataKey.hospitals]: optional(),
+  [UserDataKey.inRemisionSince]: optional(),
+  [UserDataKey.supportOrganizations]: optional(),
+});
+
+/** The medical editor of a SURVIVOR. */
+export const ProfileSurvivorDiagnosisScheme = object({
+  [UserDataKey.diagnosis]: string().required(REQUIRED),
+  [UserDataKey.inRemisionSince]: string().required(REQUIRED),
+  [UserDataKey.treatmentStatus]: optional(),
+  [UserDataKey.treatments]: optional(),
+  [UserDataKey.hospitals]: optional(),
+  [UserDataKey.supportOrganizations]: optional(),
+});
+
+/** The medical editor of a CAREGIVER and of every other role. */
+export const ProfileCaregiverDiagnosisScheme = object({
+  [UserDataKey.diagnosis]: string().required(REQUIRED),
+  [UserDataKey.treatmentStatus]: optional(),
+  [UserDataKey.treatments]: optional(),
+  [UserDataKey.hospitals]: optional(),
+  [UserDataKey.inRemisionSince]: optional(),
+});

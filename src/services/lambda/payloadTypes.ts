@@ -26,6 +26,7 @@ export const LambdaPayloadType = {
   CREATE_AMBASSADOR_MESSAGE: 'ambassadorMessage',
   VERIFY_EMAIL: 'verifyEmail',
   REPLYMESSAGE: 'replyMessage',
+  HOST_REPLY_CONNECTION: 'hostReplyConnection',
   SENDEMAILHELP: 'sendEmailHelp',
 } as const;
 

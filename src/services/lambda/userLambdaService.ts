@@ -76,6 +76,20 @@ export function muteOrUnmuteGroup(id: string, groupId: string, userId: string, u
 }
 
 /**
+ * The accepted link of a host's or the support team's private reply to a
+ * poster, made by the users function after it checked the caller's role:
+ * the link's id, or nothing when it was refused or failed (after the
+ * failure toast).
+ */
+export function hostReplyConnection(userId: string, posterId: string): Promise<string | undefined> {
+  return guarded(async () => {
+    const reply = await succeededOrTold(LambdaPayloadType.HOST_REPLY_CONNECTION, usersFunction(), { userId, posterId });
+    const body = lambdaSuccessBody(LambdaPayloadType.HOST_REPLY_CONNECTION, reply) as { id?: unknown } | undefined | null;
+    return typeof body?.id === 'string' ? body.id : undefined;
+  }, undefined);
+}
+
+/**
  * Snoozes or wakes the user. Only a reply with `statusCode` 200 counts as
  * done; any other reply, like a failed invocation, shows the failure toast
  * (once) and gives nothing, so the caller changes nothing.

@@ -33,31 +33,29 @@ describe('the groups reducer', () => {
   test.each([GroupsActionTypes.CURRENT_SCREEN, 'SOMETHING_ELSE'])('an action of type %s keeps the very same record', (type) => {
     expect(groupsReducer(opened, { type, payload: { currentActivityId: 'other' } })).toBe(opened);
   });
-
-  test('the initial record has no feed and no navigation mark', () => {
-    expect(INITIAL_GROUPS_STATE).toEqual({ currentGroupId: '', currentActivityId: '' });
-  });
 });
 
 function Mark() {
-  const { currentNavigationNotification } = useGroups();
+  const { currentNavigationNotification, currenFeedId, currentActivityId, currentGroupId } = useGroups();
   const dispatch = useGroupsUpdater();
   return (
     <Pressable
       onPress={() => dispatch({ type: GroupsActionTypes.EXTENDED_PAYLOAD, payload: { currentNavigationNotification: 'HomeFeeds' } })}
     >
       <Text>{`mark: ${currentNavigationNotification ?? 'absent'}`}</Text>
+      <Text>{`open: ${JSON.stringify([currentGroupId, currentActivityId, currenFeedId ?? 'no feed'])}`}</Text>
     </Pressable>
   );
 }
 
 describe('the groups holder', () => {
-  test('inside the holder a dispatch changes what readers see', () => {
+  test('a fresh holder opens no group, activity or feed and holds no mark; a dispatch changes what readers see', () => {
     render(
       <GroupsProvider>
         <Mark />
       </GroupsProvider>,
     );
+    expect(screen.getByText('open: ["","","no feed"]')).toBeTruthy();
     fireEvent.press(screen.getByText('mark: absent'));
     expect(screen.getByText('mark: HomeFeeds')).toBeTruthy();
   });

@@ -94,6 +94,8 @@ export type ProfileParamList = SharedRoutesOf<Rows['profile']> & {
 export type GroupsParamList = SharedRoutesOf<Rows['groups']> & {
   [FeedScreens.Home]: undefined;
   [FeedScreens.RecommendedFeeds]: undefined;
+  /** The post to report, as the feed read it. */
+  [FeedScreens.ReportFeed]: { postToReport?: Record<string, unknown> } | undefined;
 };
 
 export type LiveParamList = {

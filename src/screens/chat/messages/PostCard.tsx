@@ -17,6 +17,7 @@ import type { ContactCardReply } from '../contactCard';
 import type { ReferencedPost } from '../../../session/navigation';
 import { useGoToPostDetail } from './goToPostDetail';
 import { usePostReader, type PostReadResult } from './postReading';
+import { postHtml } from '../../shared/posts/postText';
 
 /** The post is read once more this long after its card is first drawn. */
 export const POST_CARD_REREAD_MS = 100;
@@ -78,7 +79,7 @@ export function PostCard({ post, isOwn }: { post: ReferencedPost; isOwn: boolean
           iconFile={user?.Goal?.image?.file}
         />
         <View style={postText}>
-          <RenderHtml contentWidth={width} source={{ html: String(post.object ?? '') }} tagsStyles={POST_TEXT_STYLES} />
+          <RenderHtml contentWidth={width} source={{ html: postHtml(post.object) }} tagsStyles={POST_TEXT_STYLES} />
         </View>
       </View>
       <View style={buttonRow}>

@@ -1,4 +1,4 @@
-import { useFeed } from '../../../session/feed/FeedProvider';
+import { useFeedClient } from '../../../session/feed/useFeedClient';
 import type { ReferencedPost } from '../../../session/navigation';
 
 /** The fresh read of a post: its activity in `results`, empty once the post is gone. */
@@ -13,6 +13,7 @@ export type PostReader = (actor: string, id: string) => Promise<PostReadResult |
  * read answers nothing.
  */
 export function usePostReader(): PostReader | undefined {
-  const feed = useFeed() as { getActivityByUser?: unknown } | undefined;
-  return typeof feed?.getActivityByUser === 'function' ? (feed.getActivityByUser as PostReader) : undefined;
+  const client = useFeedClient();
+  if (!client.feedKeys) return undefined;
+  return client.getActivityByUser as PostReader;
 }

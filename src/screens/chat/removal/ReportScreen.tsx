@@ -10,7 +10,7 @@ import { useAuth } from '../../../session/useAuth';
 import { channelPeople } from '../contactCard';
 import type { SharedRouteProp } from '../../../session/navigation';
 import { reportBuddyChat } from './endBuddyChat';
-import { ReportTemplateLayout } from './ReportTemplateLayout';
+import { ReportTemplateLayout } from '../../shared/report/ReportTemplateLayout';
 
 type Held = { channel: Channel; contactId: string | undefined };
 

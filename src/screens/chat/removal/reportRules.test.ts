@@ -1,4 +1,4 @@
-import { canSubmitReport } from './ReportTemplateLayout';
+import { canSubmitReport } from '../../shared/report/ReportTemplateLayout';
 
 describe('when a report can be submitted', () => {
   it.each([

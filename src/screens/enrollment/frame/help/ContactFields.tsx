@@ -1,7 +1,7 @@
 import { HELP_FORMS_COPY } from '../../../../constants/copy';
 import { UserDataKey } from '../../../../constants/enums';
 import { Input } from '../../../../forms/inputs';
-import type { HelpValues } from './helpFormRules';
+import type { HelpValues } from '../../../shared/help/helpFormRules';
 
 export type ContactFieldsProps = {
   values: HelpValues;

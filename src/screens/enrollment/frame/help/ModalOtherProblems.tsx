@@ -2,8 +2,8 @@ import { HELP_FORMS_COPY } from '../../../../constants/copy';
 import { UserDataKey } from '../../../../constants/enums';
 import { Input } from '../../../../forms/inputs';
 import { ContactFields } from './ContactFields';
-import { otherProblemReady, type HelpFormClose } from './helpFormRules';
-import { HelpFormLayout } from './HelpFormLayout';
+import { otherProblemReady, type HelpFormClose } from '../../../shared/help/helpFormRules';
+import { HelpFormLayout } from '../../../shared/help/HelpFormLayout';
 import { useHelpForm } from './useHelpForm';
 
 /** Help form "Other problems": the problem in free text and whom to answer, on one page. */

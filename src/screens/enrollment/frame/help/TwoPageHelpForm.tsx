@@ -4,8 +4,8 @@ import { HELP_FORMS_COPY, HELP_REASON_WITH_DETAILS, type CopyOption } from '../.
 import { HelpButtonReasonKey } from '../../../../constants/enums';
 import { Input } from '../../../../forms/inputs';
 import { ContactFields } from './ContactFields';
-import { contactReady, reasonReady, type HelpFormKind, type HelpFormClose } from './helpFormRules';
-import { HelpFormLayout } from './HelpFormLayout';
+import { contactReady, reasonReady, type HelpFormKind, type HelpFormClose } from '../../../shared/help/helpFormRules';
+import { HelpFormLayout } from '../../../shared/help/HelpFormLayout';
 import { useHelpForm } from './useHelpForm';
 
 export type TwoPageHelpFormProps = {

@@ -4,7 +4,7 @@ import { EnrollmentHelpNotCreateAccountValues } from '../../../../constants/enum
 import { helpHandlers } from '../../../../../localcloud/src/functions/help';
 import { FunctionThrottles } from '../../../../../localcloud/src/functions/throttles';
 import { cloudSuite } from '../../../../testing/cloudSuite';
-import { contactReady, helpRequestOf, otherProblemReady, reasonReady, type HelpValues } from './helpFormRules';
+import { contactReady, helpRequestOf, otherProblemReady, reasonReady, type HelpValues } from '../../../shared/help/helpFormRules';
 import { ModalOtherProblems } from './ModalOtherProblems';
 import { ModalPersonalInformation } from './ModalPersonalInformation';
 

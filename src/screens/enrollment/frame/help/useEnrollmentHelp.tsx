@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useDialog } from '../../../../components/elements/dialog';
 import { useModal } from '../../../../components/elements/modal';
 import { EnrollmentHelpOptions, type HelpChoice } from './EnrollmentHelpOptions';
-import type { HelpFormClose } from './helpFormRules';
+import type { HelpFormClose } from '../../../shared/help/helpFormRules';
 import { ModalCreateAccount } from './ModalCreateAccount';
 import { ModalOtherProblems } from './ModalOtherProblems';
 import { ModalPersonalInformation } from './ModalPersonalInformation';

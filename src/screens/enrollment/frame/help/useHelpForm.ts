@@ -4,7 +4,7 @@ import { EnrollmentHelpNotCreateAccountValues } from '../../../../constants/enum
 import { showSuccess } from '../../../../components/elements/toast/showSuccess';
 import { showErrorInToast } from '../../../../services/errors';
 import { sendEmailHelp } from '../../../../services/lambda';
-import { helpRequestOf, type HelpFormClose, type HelpFormKind, type HelpValues } from './helpFormRules';
+import { helpRequestOf, type HelpFormClose, type HelpFormKind, type HelpValues } from '../../../shared/help/helpFormRules';
 
 /**
  * The values of one help form while it is shown, and its sending: the form

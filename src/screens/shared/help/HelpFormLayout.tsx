@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { QfButton } from '../../../../components/elements/button';
-import { GLYPHS } from '../../../../components/elements/button/glyphs';
-import { ProgressBar } from '../../../../components/elements/display';
-import { Loader } from '../../../../components/elements/loader';
-import { AutoScrollContainer } from '../../../../components/elements/screen';
-import { Typography } from '../../../../components/elements/typography';
-import { HELP_FORMS_COPY } from '../../../../constants/copy';
-import { ColorBlack, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8 } from '../../../../styles';
+import { QfButton } from '../../../components/elements/button';
+import { GLYPHS } from '../../../components/elements/button/glyphs';
+import { ProgressBar } from '../../../components/elements/display';
+import { Loader } from '../../../components/elements/loader';
+import { AutoScrollContainer } from '../../../components/elements/screen';
+import { Typography } from '../../../components/elements/typography';
+import { HELP_FORMS_COPY } from '../../../constants/copy';
+import { ColorBlack, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8 } from '../../../styles';
 import type { HelpFormClose } from './helpFormRules';
 
 const Close = GLYPHS.x;

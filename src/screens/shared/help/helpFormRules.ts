@@ -1,6 +1,6 @@
-import { HELP_FORMS_COPY, HELP_REASON_WITH_DETAILS } from '../../../../constants/copy';
-import { EnrollmentHelpNotCreateAccountValues, HelpButtonReasonKey, UserDataKey } from '../../../../constants/enums';
-import type { HelpRequest } from '../../../../services/lambda';
+import { HELP_FORMS_COPY, HELP_REASON_WITH_DETAILS } from '../../../constants/copy';
+import { EnrollmentHelpNotCreateAccountValues, HelpButtonReasonKey, UserDataKey } from '../../../constants/enums';
+import type { HelpRequest } from '../../../services/lambda';
 
 /** The three help forms. */
 export type HelpFormKind = 'createAccount' | 'personalInformation' | 'otherProblems';

@@ -1,0 +1,42 @@
+/* Texts of a group's feed, its post cards and their options. */
+
+export const GROUP_FEED = {
+  writePost: 'Write post',
+  recentActivity: 'RECENT ACTIVITY',
+  noPostsTitle: 'THERE ARE NO POST YET',
+  noPostsSubtitle: 'SOMETHING INTERESTING WILL COME UP SOON',
+  muteTitle: 'Mute group updates',
+  muteDescription: 'You won’t be notified about new posts.',
+  unmuteTitle: 'Unmute group updates',
+  unmuteDescription: 'You’ll be notified about new posts.',
+  leaveTitle: 'Leave group',
+  leaveDescription: 'You won’t be able to read or add group posts.',
+  leaveConfirm: 'YES, LEAVE',
+  /** The stand-in Groups home: the groups a member is in, until the tab's own home comes. */
+  joinedGroupsTitle: 'Your groups',
+  widgetUnavailable: 'This page cannot be shown.',
+} as const;
+
+export const leaveGroupQuestion = (name: string | null | undefined): string => `Are you sure you want to leave ${name ?? ''}?`;
+export const mutedGroupToast = (name: string | null | undefined): string => `You won’t be notified about new posts in ${name ?? ''}.`;
+export const unmutedGroupToast = (name: string | null | undefined): string => `You’ll be notified about new posts in ${name ?? ''}.`;
+
+export type PostKind = 'post' | 'comment';
+
+export const POST_CARD = {
+  unnamed: 'Unnamed',
+  hostBadge: 'Host',
+  readMore: 'READ MORE',
+  readLess: 'READ LESS',
+  replyPrivately: 'Reply privately',
+  confirmDelete: 'YES, DELETE',
+} as const;
+
+export const POST_OPTIONS = {
+  deleteTitle: (kind: PostKind): string => `Delete my ${kind}`,
+  deleteDescription: (kind: PostKind): string => `This ${kind} will be erased, and it won’t be saved.`,
+  reportTitle: (kind: PostKind): string => `Report ${kind}`,
+  reportDescription: (kind: PostKind): string => `This ${kind} is problematic.`,
+  replyDescription: (name: string | null | undefined): string => `Send a direct message to ${name ?? ''}.`,
+  deleteQuestion: (kind: PostKind): string => `Are you sure you want to delete your ${kind}?`,
+} as const;

@@ -1,0 +1,181 @@
+import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { useDialog } from '../../../components/elements/dialog';
+import { Loader } from '../../../components/elements/loader';
+import { NotFoundLayout, useUI } from '../../../components/elements/screen';
+import { GROUP_FEED } from '../../../constants/copy';
+import { FeedScreens } from '../../../constants/routes';
+import type { FeedActivity, FeedPage } from '../../../services/feeds';
+import { useAuth } from '../../../session';
+import { ColorGray100, FullScreenContainer } from '../../../styles';
+import { navigateIfRegistered } from '../navigateIfRegistered';
+import { MAX_POSTS_FOR_REQUEST, useFeedClient } from '../../../session/feed/useFeedClient';
+import { filterDeletedUsersPost, getGroupByIdService, muteOrUnmuteGroupService, unFollowGroupService, type Group, type GroupById } from '../services/groupServices';
+import { ActivitiesList } from './ActivitiesList';
+import { GroupHeaderLayout } from './GroupHeaderLayout';
+import { GroupActions, LeaveGroupConfirmationLayout } from './parts';
+
+/** How long the mute waits for the actions sheet to close. */
+export const MUTE_AFTER_SHEET_MS = 300;
+
+/**
+ * `groupId` names the group where the opener had no record to hand (a
+ * reloaded page keeps only plain values in its address).
+ */
+export type ActivitiesFeedParams = { dataGroup?: Group; muted?: boolean | string; groupId?: string };
+
+/** The next page after a reply: none without a `next`. */
+const nextPageAfter = (reply: FeedPage | undefined, page: number): number | null => (reply?.next ? page + 1 : null);
+
+/** The pages of a group's feed: the first page again on every call of `first`, the next one on `next`. */
+export function useFeedPages(getActivitiesGroup: (offset?: number) => Promise<FeedPage | undefined>) {
+  const [activities, setActivities] = useState<FeedActivity[]>([]);
+  const [loading, setLoading] = useState(false);
+  const nextPage = useRef<number | null>(null);
+
+  const first = useCallback(async () => {
+    setLoading(true);
+    const reply = await getActivitiesGroup(0);
+    nextPage.current = nextPageAfter(reply, 0);
+    const kept = reply?.results?.length ? await filterDeletedUsersPost(reply) : [];
+    setActivities(kept ?? []);
+    setLoading(false);
+  }, [getActivitiesGroup]);
+
+  const next = useCallback(async () => {
+    const page = nextPage.current;
+    if (page === null || page <= 0) return;
+    // The page is taken when the read starts, so a second end of the list during the read does not read it again.
+    nextPage.current = null;
+    setLoading(true);
+    const reply = await getActivitiesGroup(page * MAX_POSTS_FOR_REQUEST);
+    nextPage.current = nextPageAfter(reply, page);
+    if (reply?.results?.length) {
+      const kept = await filterDeletedUsersPost(reply);
+      if (kept?.length) setActivities((shown) => [...shown, ...kept]);
+    }
+    setLoading(false);
+  }, [getActivitiesGroup]);
+
+  return { activities, loading, first, next };
+}
+
+/** One group's feed. */
+export function ActivitiesFeedScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ feed: ActivitiesFeedParams }, 'feed'>>();
+  const params = route.params ?? {};
+  const routeGroup = params.dataGroup && typeof params.dataGroup === 'object' ? params.dataGroup : undefined;
+  const shownId = routeGroup?.id ?? (typeof params.groupId === 'string' ? params.groupId : undefined);
+  const dataGroup: Group | undefined = shownId ? { ...routeGroup, id: shownId } : undefined;
+  const muted = params.muted === true || params.muted === 'true';
+  const { id: userId } = useAuth();
+  const dialogState = useDialog();
+  const { changeSafeAreaBgcolor } = useUI();
+  const feed = useFeedClient(dataGroup);
+  const { activities, loading, first, next } = useFeedPages(feed.getActivitiesGroup);
+  const [refreshing, setRefreshing] = useState(false);
+  const [scrollY, setScrollY] = useState<number | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const listRef = useRef<FlatList<FeedActivity>>(null);
+  const byId = getGroupByIdService(dataGroup?.id);
+  const group: GroupById | undefined = Array.isArray(byId) ? undefined : byId;
+  const isLive = Boolean(dataGroup?.playbackUrl);
+
+  useFocusEffect(
+    useCallback(() => {
+      changeSafeAreaBgcolor(ColorGray100);
+      void first();
+    }, [first, changeSafeAreaBgcolor]),
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void first().finally(() => setRefreshing(false));
+  }, [first]);
+
+  const scrollToIndex = useCallback(() => {
+    if (activities.length > 0) listRef.current?.scrollToIndex({ index: 0, animated: true });
+  }, [activities.length]);
+
+  const groupId = group?.id ?? dataGroup?.id;
+  const groupName = group?.name ?? dataGroup?.name;
+
+  const onMuteGroup = () => {
+    setTimeout(() => {
+      if (!userId || !groupId) return;
+      setBusy(true);
+      void muteOrUnmuteGroupService(groupId, userId, Boolean(muted)).then((done) => {
+        setBusy(false);
+        if (done) navigation.goBack();
+      });
+    }, MUTE_AFTER_SHEET_MS);
+  };
+
+  const openLeaveGroupModal = () => {
+    if (!groupId) return;
+    dialogState.setContent({
+      children: (
+        <LeaveGroupConfirmationLayout
+          group={{ id: groupId, name: groupName }}
+          dialogState={dialogState}
+          leave={() => (userId ? unFollowGroupService(feed.feedUser, groupId, userId) : Promise.resolve(false))}
+          onLeft={() => navigation.goBack()}
+        />
+      ),
+      modalSettings: { headerText: GROUP_FEED.leaveTitle },
+    });
+    dialogState.setShowModal(true);
+  };
+
+  const openActions = () => {
+    dialogState.setContent({
+      children: <GroupActions onMuteGroup={onMuteGroup} groupIsMuted={Boolean(muted)} dialogState={dialogState} openLeaveGroupModal={openLeaveGroupModal} />,
+      modalSettings: {},
+    });
+    dialogState.setShowModal(true);
+  };
+
+  const openDetail = () => {
+    if (!group) return;
+    navigateIfRegistered(navigation, FeedScreens.FeedDetail, { id: group.id, showButtons: isLive, isLive, groupData: dataGroup });
+  };
+
+  const showList = activities.length > 0 || Boolean(group?.widgetAvailable);
+  return (
+    <View style={{ flex: 1, backgroundColor: ColorGray100 }} testID="activities-feed">
+      {loading ? <Loader /> : null}
+      <GroupHeaderLayout
+        group={group}
+        scrollYPosition={scrollY}
+        isLive={isLive}
+        onBack={() => navigation.navigate(FeedScreens.Home)}
+        onOpenDetail={openDetail}
+        onOpenActions={openActions}
+        onWritePost={() => navigateIfRegistered(navigation, FeedScreens.NewPostScreen, { ...route.params, scrollToIndex })}
+      />
+      {busy ? <Loader /> : null}
+      <View style={[FullScreenContainer, { paddingTop: 0, paddingHorizontal: 0 }]}>
+        {showList ? (
+          <ActivitiesList
+            key={group?.widgetAvailable ? 'tabs' : 'posts'}
+            activities={activities}
+            getActivities={first}
+            onEndReached={() => void next()}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            flatlistRef={listRef}
+            onScrollYPosition={setScrollY}
+            currentScrollYPosition={scrollY}
+            isWidgedAvailable={group?.widgetAvailable}
+            dataWidged={group?.widget}
+          />
+        ) : loading ? null : (
+          <NotFoundLayout title={GROUP_FEED.noPostsTitle} subtitle={GROUP_FEED.noPostsSubtitle} />
+        )}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,69 @@
+import type { StreamChat } from 'stream-chat';
+import { FeedScreens } from '../../../constants/routes';
+import type { FeedActivity } from '../../../services/feeds';
+import { hostReplyConnection } from '../../../services/lambda/userLambdaService';
+import { formatName } from '../../../utils/text';
+import { ChatOpenedAs, type ChatScreenParams } from '../../../session/navigation';
+import { createChannel, existsChannelCreated } from '../../../state/channels/channels';
+import { getGroupByIdService2 } from '../services/groupServices';
+
+/** The chat of a private reply is named by the poster's first word and " Host". */
+export function replyChannelName(posterName: string | null | undefined): string {
+  return `${(posterName ?? '').trim().split(/\s+/)[0] ?? ''} Host`;
+}
+
+export type ReplyPrivatelyInput = {
+  client: StreamChat | undefined;
+  viewerId: string;
+  post: FeedActivity;
+  posterName: string | null | undefined;
+  /** Closes the options sheet. */
+  closeSheet: () => void;
+  navigate: (route: typeof FeedScreens.Chat, params: ChatScreenParams) => void;
+};
+
+/**
+ * A host's or the support team's private reply to a post: the chat of the
+ * two (exactly them) is opened, or, when there is none, the users function
+ * makes their accepted link and the chat is created under its id. Then the
+ * chat opens with the reply prepared. Gives whether the chat opened; every
+ * failure is written to the console and the sheet stays open.
+ */
+export async function replyPrivately({ client, viewerId, post, posterName, closeSheet, navigate }: ReplyPrivatelyInput): Promise<boolean> {
+  if (!client) return false;
+  const poster = post.actor;
+  let channelId: string | undefined;
+  try {
+    const found = await existsChannelCreated(client, viewerId, poster);
+    channelId = found[0]?.id;
+  } catch (error) {
+    console.error('The chats with the poster could not be read:', error);
+    return false;
+  }
+  if (!channelId) {
+    const linkId = await hostReplyConnection(viewerId, poster);
+    if (!linkId) return false;
+    try {
+      await createChannel(client, linkId, [viewerId, poster], { name: replyChannelName(posterName) });
+      client.dispatchEvent({ type: 'notification.added_to_channel', cid: `messaging:${linkId}`, channel_id: linkId, channel_type: 'messaging' });
+    } catch (error) {
+      console.error('The chat of the reply could not be created:', error);
+      return false;
+    }
+    channelId = linkId;
+  }
+  closeSheet();
+  const group = post.feedId ? await getGroupByIdService2(post.feedId) : undefined;
+  if (!group) {
+    console.error('The group of the post could not be read');
+    return false;
+  }
+  navigate(FeedScreens.Chat, {
+    channelId,
+    type: ChatOpenedAs.ReplyHost,
+    namePrivatly: formatName(posterName),
+    dataGroup: group,
+    post: { id: post.id, actor: post.actor, object: post.object, time: post.time, feedId: post.feedId },
+  });
+  return true;
+}

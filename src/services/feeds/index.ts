@@ -1,0 +1,2 @@
+export * from './groupsApi';
+export * from './types';

@@ -1,0 +1,144 @@
+import { S3_FILE_FIELDS } from './fragments';
+import { resultLimit } from './limits';
+
+/* Groups, memberships, post authors and post reports. Memberships are written by the users function alone. */
+
+/** One group with what its feed, its detail and its host card show. */
+export const getGroupById = /* GraphQL */ `
+  query getGroupById($id: ID!) {
+    getGroup(id: $id) {
+      id
+      name
+      about
+      groupPublic
+      verified
+      disabled
+      ProfilePic {
+        file {
+          ...S3FileFields
+        }
+      }
+      Sponsor {
+        name
+        logo {
+          file {
+            ...S3FileFields
+          }
+        }
+        description
+      }
+      Host {
+        hosts: items {
+          name
+          occupation
+          pronoun: Pronoun {
+            name
+          }
+          groupHostId
+          bio
+          profilePic: ProfilePic {
+            id
+            file {
+              ...S3FileFields
+            }
+          }
+        }
+      }
+      widgetAvailable
+      widget {
+        tab1
+        tab2
+        url
+      }
+    }
+  }
+  ${S3_FILE_FIELDS}
+`;
+
+/** A user's memberships with their groups. */
+export const getUserGroups = /* GraphQL */ `
+  query getUserGroups($userId: ID!) {
+    listUserGroups(filter: { userGroupUserId: { eq: $userId } }, limit: ${resultLimit}) {
+      groups: items {
+        id
+        muted
+        Group {
+          id
+          name
+          description
+          verified
+          disabled
+          ProfilePic {
+            file {
+              ...S3FileFields
+            }
+          }
+          Sponsor {
+            name
+          }
+          Host {
+            hosts: items {
+              name
+            }
+          }
+          widgetAvailable
+          widget {
+            tab1
+            tab2
+            url
+          }
+        }
+      }
+    }
+  }
+  ${S3_FILE_FIELDS}
+`;
+
+/** Which of the given user ids still have a user record (the authors of a page of posts). */
+export const GET_IDS_ALL_USERS = /* GraphQL */ `
+  query buddiesFilters($filter: ModelUserFilterInput) {
+    listUsers(filter: $filter, limit: ${resultLimit}) {
+      items {
+        userID: id
+      }
+      nextToken
+    }
+  }
+`;
+
+/** A post's author as the post card shows them, with whether they snooze. */
+export const GET_POST_AUTHOR = /* GraphQL */ `
+  query getPostAuthor($id: ID!) {
+    getUser(id: $id) {
+      id
+      name
+      birth
+      userType
+      isSnooze
+      Goal {
+        image {
+          file {
+            ...S3FileFields
+          }
+        }
+      }
+      groupHostId
+      profilePic: ProfilePic {
+        id
+        file {
+          ...S3FileFields
+        }
+      }
+    }
+  }
+  ${S3_FILE_FIELDS}
+`;
+
+/** Stores a report of a post or comment. */
+export const reportPost = /* GraphQL */ `
+  mutation reportPost($input: CreateReportPostInput!) {
+    createReportPost(input: $input) {
+      id
+    }
+  }
+`;

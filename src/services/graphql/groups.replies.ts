@@ -41,7 +41,7 @@ export type GetPostAuthorReply = {
 };
 
 /** The reply of `getGroupById`. */
-export type GetgroupbyidReply = {
+export type GetGroupByIdReply = {
   getGroup: {
     id: string;
     name: string | null;
@@ -96,7 +96,7 @@ export type GetgroupbyidReply = {
 };
 
 /** The reply of `getUserGroups`. */
-export type GetusergroupsReply = {
+export type GetUserGroupsReply = {
   listUserGroups: {
     groups: Array<{
       id: string;
@@ -134,7 +134,7 @@ export type GetusergroupsReply = {
 };
 
 /** The reply of `reportPost`. */
-export type ReportpostReply = {
+export type ReportPostReply = {
   createReportPost: {
     id: string;
   } | null;

@@ -256,10 +256,10 @@ describe('connections', () => {
     expect(errorTypes(await ask(MALLORY, CREATE, request(MALLORY, CAREGIVER)))).toEqual([]);
   });
 
-  test("a host's private-reply link is created and accepted by the host", async () => {
+  test("a host does not accept a link it sent: a private-reply link is made accepted by the users function", async () => {
     const created = await ask(HOST, CREATE, { input: { connectionRemitentId: HOST, connectionRecipientId: MALLORY, accepted: false, ignored: false } });
     const id = (created.data as { createConnection: { id: string } }).createConnection.id;
-    expect(errorTypes(await ask(HOST, UPDATE, { input: { id, accepted: true } }))).toEqual([]);
+    expect(errorTypes(await ask(HOST, UPDATE, { input: { id, accepted: true } }))).toEqual(['Unauthorized']);
   });
 });
 

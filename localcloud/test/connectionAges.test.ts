@@ -84,11 +84,11 @@ describe('staff links are outside the age bands', () => {
     expect((await as('teen15@ages.test', UPDATE, { input: { id, accepted: true } })).errors).toBeUndefined();
   });
 
-  test("a host's reply link to a child is created and accepted by the host", async () => {
+  test("a host's reply link is not accepted by the host through the API: the users function makes it", async () => {
     const created = await as('host@ages.test', CREATE, { input: request('host@ages.test', 'child12@ages.test') });
     const id = created.data?.createConnection?.id;
     expect(id).toEqual(expect.any(String));
-    expect((await as('host@ages.test', UPDATE, { input: { id, accepted: true } })).errors).toBeUndefined();
+    expect((await as('host@ages.test', UPDATE, { input: { id, accepted: true } })).errors).toEqual([expect.objectContaining({ message: expect.stringMatching(/recipient/) })]);
   });
 });
 

@@ -8,8 +8,9 @@ import { sameAgeBand } from './ageBands';
  * - create: with the caller as sender, or, for the support link, with a
  *   SUPPORT user as sender and the caller as recipient; never already
  *   accepted or ignored;
- * - accept or ignore: the recipient (a HOST or SUPPORT sender also accepts
- *   the link of a private reply, which it creates and accepts at once);
+ * - accept or ignore: the recipient alone (the link of a host's or the
+ *   support team's private reply is made accepted by the users function's
+ *   "hostReplyConnection", which checks the caller's role);
  * - block: either party, naming the other; a blocked connection is changed,
  *   unblocked or deleted only by the user who blocked;
  * - delete: either party; the users of a connection never change;
@@ -23,7 +24,6 @@ import { sameAgeBand } from './ageBands';
 
 type Rec = Record<string, unknown>;
 
-const STAFF_WHO_ACCEPT = new Set(['HOST', 'SUPPORT']);
 /** Staff links join members of any age. */
 const OUTSIDE_AGE_BANDS = new Set(['HOST', 'SUPPORT']);
 const BLOCK_FIELDS = ['blocked', 'blockedUser', 'blockingReason'];
@@ -103,10 +103,7 @@ function canUpdate(request: AccessRequest): boolean | string {
   if (record.blocked === true && !isCaller(auth, blockerOf(record))) return 'Only the user who blocked changes a blocked connection';
   const recipient = isCaller(auth, record.connectionRecipientId);
   if (differs(record, next, 'ignored') && !recipient) return 'Only the recipient ignores a request';
-  if (differs(record, next, 'accepted') && !recipient) {
-    const staffSender = isCaller(auth, record.connectionRemitentId) && STAFF_WHO_ACCEPT.has(roleOf(request, record.connectionRemitentId) ?? '');
-    if (!staffSender) return 'Only the recipient accepts a request';
-  }
+  if (differs(record, next, 'accepted') && !recipient) return 'Only the recipient accepts a request';
   if (differs(record, next, 'accepted') && next.accepted === true) {
     const byAge = ageProblem(request, record);
     if (byAge) return byAge;

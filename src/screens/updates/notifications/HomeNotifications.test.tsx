@@ -68,6 +68,25 @@ test('without notifications the empty view shows; the shortcut counts every pend
   await screen.findByTestId(`probe-${UpdateScreenE.HomeUpdates}`);
 });
 
+test('while the first page is on its way the empty note is not shown, only the busy sign; the notifications follow', async () => {
+  await signedIn();
+  notification('n1', { createdAt: new Date(Date.now() - 3600_000).toISOString() });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const real = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
+    // The notifications' first page waits; everything else goes on.
+    if (String(args[1]?.body ?? '').includes('Notification')) await held;
+    return real(...args);
+  });
+  show();
+  await screen.findByTestId('loader-indicator');
+  expect(screen.queryByText('Your updates will appear here.')).toBeNull();
+  release();
+  await screen.findByText('liked your post in');
+  expect(screen.queryByText('Your updates will appear here.')).toBeNull();
+});
+
 test('a host sees no requests shortcut', async () => {
   await signedIn('HOST');
   notification('n1', { createdAt: new Date().toISOString() });

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, View, type ViewStyle } from 'react-native';
-import { Loader } from '../../../components/elements/loader';
+import { Loader, LoaderIndicator } from '../../../components/elements/loader';
 import { Typography } from '../../../components/elements/typography';
 import { UserType } from '../../../constants/enums';
 import { UpdateScreenE } from '../../../constants/routes';
@@ -32,7 +32,7 @@ export function HomeNotifications() {
   const { id, userType } = useAuth();
   const navigation = useNavigation<NavigationProp<UpdatesParamList>>();
   const openDetail = useNotificationDetail();
-  const { data, refetch, fetchMore } = useUnreadNotifications(id);
+  const { data, error, refetch, fetchMore } = useUnreadNotifications(id);
   const pendingCount = usePendingConnections().data?.listConnections?.items?.length ?? 0;
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -88,7 +88,8 @@ export function HomeNotifications() {
         sections={sections}
         keyExtractor={(row) => row.id}
         ListHeaderComponent={shortcut}
-        ListEmptyComponent={<EmptyUpdatesLayout />}
+        // "Your updates will appear here." only once the list is known to be empty, not while its first page is on its way.
+        ListEmptyComponent={data !== undefined || error ? <EmptyUpdatesLayout /> : <LoaderIndicator />}
         renderSectionHeader={({ section }) => (
           <View style={heading}>
             <Typography text={section.title} variant="subtitle" weight="bold" />

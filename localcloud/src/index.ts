@@ -210,6 +210,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       populate,
       userOf: (email) => userPool.pool.find(email)?.username,
       pushToUser: (userId, message) => push.toUser(userId, message),
+      liveTalks: { list: () => media.list(), end: (groupId) => media.end(groupId, 'operator') },
     });
 
     /** In the order requests are matched, seed data written and resets done (stops go the other way). */

@@ -1,5 +1,6 @@
 import { ChatRoom, SendMessageRequest, type ChatMessage } from 'amazon-ivs-chat-messaging';
-import type { ChildProcess } from 'child_process';
+import { execFile, type ChildProcess } from 'child_process';
+import path from 'path';
 import WebSocket from 'ws';
 import { demoAccounts } from '../seed/accounts';
 import { DEMO_GROUP } from '../seed/users';
@@ -332,5 +333,29 @@ describe('the live talk\'s chat room through the room client', () => {
     await connected(room);
     await asHost({ type: 'finishedStreaming', userId: userIdOf(HOST), groupId: GROUP });
     expect(await reason).toBe('serverDisconnect');
+  });
+});
+
+describe('the operator commands of the live talks', () => {
+  const cli = (...args: string[]): Promise<{ code: number; stdout: string; stderr: string }> =>
+    new Promise((resolve) => {
+      const repo = path.resolve(__dirname, '..', '..');
+      execFile(path.join(repo, 'node_modules', '.bin', 'tsx'), [path.join(repo, 'localcloud', 'src', 'cli.ts'), ...args, '--port', String(cloud.port)], { cwd: repo, timeout: 20000 }, (error, stdout, stderr) =>
+        resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
+      );
+    });
+
+  test('"live" lists the talks, "end-live" ends one: the group stops being live and its room closes', async () => {
+    expect((await cli('live')).stdout).toBe('no live talks\n');
+    await startLive();
+    const { room } = roomOf((await roomUser(asPatient, PATIENT)).payload as never);
+    const reason = new Promise<string>((resolve) => room.addListener('disconnect', resolve));
+    await connected(room);
+    const listed = await cli('live');
+    expect(listed.stdout).toMatch(new RegExp(`^${GROUP}\tlive \\(web\\)\thost ${userIdOf(HOST)}\tsince \\S+\thttp://\\S+/index\\.m3u8\n$`));
+    expect(await cli('end-live', GROUP)).toMatchObject({ code: 0, stdout: `the live talk of ${GROUP} has ended\n` });
+    expect(await liveGroups()).toEqual([]);
+    expect(await reason).toBe('serverDisconnect');
+    expect(await cli('end-live', GROUP)).toMatchObject({ code: 1, stderr: `The group ${GROUP} has no live talk running\n` });
   });
 });

@@ -29,6 +29,7 @@ export function hlsOutputArgs(dir: string): string[] {
     '-r', '30', '-g', '15', '-keyint_min', '15', '-sc_threshold', '0', '-b:v', '1500k',
     '-vf', 'scale=trunc(min(iw\\,1280)/2)*2:-2',
     '-c:a', 'aac', '-b:a', '96k', '-ar', '48000', '-ac', '2',
+    '-max_muxing_queue_size', '4096',
     '-f', 'hls', '-hls_time', '0.5', '-hls_list_size', '8',
     '-hls_flags', 'delete_segments+independent_segments+omit_endlist',
     '-hls_segment_filename', path.join(dir, 'seg%05d.ts'),

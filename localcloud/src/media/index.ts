@@ -127,8 +127,11 @@ export function createMediaService(deps: { models: ModelStore; onEnd?: (groupId:
     else deps.models.create('LiveStreamingGroup', record);
   };
 
+  /** Encoders being stopped: what they print on the way out is not news. */
+  const stopping = new WeakSet<ChildProcess>();
   const stopProcess = (child: ChildProcess | undefined): void => {
     if (!child || child.exitCode !== null || child.signalCode !== null) return;
+    stopping.add(child);
     child.stdin?.end();
     child.kill('SIGINT');
     const hard = setTimeout(() => child.kill('SIGKILL'), 3000);
@@ -190,7 +193,8 @@ export function createMediaService(deps: { models: ModelStore; onEnd?: (groupId:
   };
 
   const logErrors = (s: Held, child: ChildProcess): void => {
-    child.stderr?.on('data', (chunk: Buffer) => report(`localcloud media: ffmpeg (${s.groupId}): ${chunk.toString().trim().slice(0, 300)}`));
+    // The stream key is a secret: it never reaches the console.
+    child.stderr?.on('data', (chunk: Buffer) => !stopping.has(child) && report(`localcloud media: ffmpeg (${s.groupId}): ${chunk.toString().split(s.streamKey).join('<stream key>').trim().slice(0, 300)}`));
   };
 
   /** The encoder behind the RTMP address, waiting for a publisher again after one that failed its key. */
@@ -306,6 +310,8 @@ export function createMediaService(deps: { models: ModelStore; onEnd?: (groupId:
       return sendJson(res, 404, { message: 'Not there yet' });
     }
     const playlist = file.endsWith('.m3u8');
+    // Half-second segments: the encoder rounds the target duration down to 0, which players read as no target.
+    if (playlist) body = Buffer.from(body.toString('utf8').replace('#EXT-X-TARGETDURATION:0\n', '#EXT-X-TARGETDURATION:1\n'));
     res.writeHead(200, {
       'Content-Type': playlist ? 'application/vnd.apple.mpegurl' : 'video/mp2t',
       'Content-Length': body.length,

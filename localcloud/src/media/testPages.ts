@@ -47,7 +47,13 @@ window.host = { status: 'starting', chunks: 0 };
   socket.onclose = (e) => status('closed ' + e.code);
   socket.onmessage = () => {
     const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8,opus', videoBitsPerSecond: 2000000 });
-    recorder.ondataavailable = async (e) => { if (e.data.size && socket.readyState === 1) { socket.send(await e.data.arrayBuffer()); window.host.chunks++; } };
+    // Chunks go out in the order they were recorded: each waits for the one before.
+    let queue = Promise.resolve();
+    recorder.ondataavailable = (e) => {
+      if (!e.data.size) return;
+      const bytes = e.data.arrayBuffer();
+      queue = queue.then(async () => { const data = await bytes; if (socket.readyState === 1) { socket.send(data); window.host.chunks++; } });
+    };
     recorder.start(100);
     window.host.stop = () => { recorder.stop(); socket.close(1000); };
     status('sending');
@@ -82,7 +88,9 @@ const onFrame = () => {
     const row = g.getImageData(0, ${BLOCK / 2}, 640, 1).data;
     let t = 0;
     for (let i = 0; i < ${BITS}; i++) t = t * 2 + (row[(i * ${BLOCK} + ${BLOCK / 2}) * 4] > 127 ? 1 : 0);
-    const latency = Date.now() - t;
+    // The blocks hold the sending time's lowest ${BITS} bits.
+    let latency = (Date.now() % 2 ** ${BITS}) - t;
+    if (latency < 0) latency += 2 ** ${BITS};
     if (latency >= 0 && latency < 60000) w.latencies.push(latency);
   }
   video.requestVideoFrameCallback(onFrame);

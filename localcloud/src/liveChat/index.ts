@@ -244,7 +244,7 @@ export function createLiveChatService(deps: { secret: Buffer; limits?: Partial<L
         claims,
         sentAt: [],
         // The connection ends with its session, as the managed rooms do.
-        sessionTimer: setTimeout(() => ws.close(1000, 'The session has expired'), Math.min(claims.se - Date.now(), 2 ** 31 - 1)),
+        sessionTimer: setTimeout(() => ws.close(1000, 'The session has expired'), Math.min(claims.se - Date.now(), 2 ** 31 - 1)).unref(),
       };
       const room = rooms.get(claims.r) ?? new Set<Member>();
       room.add(member);

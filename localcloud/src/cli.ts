@@ -15,6 +15,8 @@ const USAGE = `Usage:
   npm run localcloud -- status [${APP_STATUS_TYPES.join('|')} ["reason"]] [--port <n> | --url <address>]
   npm run localcloud -- store-version [<version>] [--port <n> | --url <address>]
   npm run localcloud -- push <email> '<message as JSON>' [--port <n> | --url <address>]
+  npm run localcloud -- live [--port <n> | --url <address>]
+  npm run localcloud -- end-live <groupId> [--port <n> | --url <address>]
   npm run localcloud -- access-table
   npm run localcloud -- populate <count> [--seed <n>] [--port <n> | --url <address>]
 
@@ -23,11 +25,13 @@ record and the store's latest version in the running local cloud. "populate"
 adds synthetic members 1..count to it (those already there are kept).
 "push" sends a push message ({"notification": {"title", "body"}, "data": {…texts}})
 to every device registered to the account with that address.
+"live" lists the live talks' stream sessions; "end-live" ends the group's talk
+(the group stops being live, its players see the end, its chat room closes).
 "access-table" prints the GraphQL access table of localcloud/README.md from the rules.`;
 
-type Command = 'start' | 'reset' | 'status' | 'store-version' | 'push' | 'access-table' | 'populate';
-type Remote = 'status' | 'store-version' | 'push' | 'populate';
-type OperatorCommand = Exclude<Remote, 'populate'>;
+type Command = 'start' | 'reset' | 'status' | 'store-version' | 'push' | 'access-table' | 'populate' | 'live' | 'end-live';
+type Remote = 'status' | 'store-version' | 'push' | 'populate' | 'live' | 'end-live';
+type OperatorCommand = Exclude<Remote, 'populate' | 'live' | 'end-live'>;
 
 function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptions; values: string[]; url?: string; seed?: number } {
   const options: LocalCloudOptions = {};
@@ -50,6 +54,8 @@ function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptio
       case 'push':
       case 'access-table':
       case 'populate':
+      case 'live':
+      case 'end-live':
         if (command !== 'start') values.push(arg);
         else command = arg;
         break;
@@ -91,13 +97,14 @@ function parseArgs(argv: string[]): { command: Command; options: LocalCloudOptio
         process.exit(0);
         break;
       default:
-        if (command === 'status' || command === 'store-version' || command === 'push' || command === 'populate') values.push(arg);
+        if (command === 'status' || command === 'store-version' || command === 'push' || command === 'populate' || command === 'end-live') values.push(arg);
         else throw new Error(`Unknown argument ${arg}`);
     }
   }
-  const most = command === 'status' || command === 'push' ? 2 : command === 'store-version' || command === 'populate' ? 1 : 0;
+  const most = command === 'status' || command === 'push' ? 2 : command === 'store-version' || command === 'populate' || command === 'end-live' ? 1 : 0;
   if (values.length > most) throw new Error(`Unexpected argument ${values[most]}`);
   if (command === 'populate' && values.length === 0) throw new Error('populate needs the number of members');
+  if (command === 'end-live' && values.length === 0) throw new Error('end-live needs the group\'s id');
   if (command === 'push' && values.length < 2) throw new Error('push needs the account\'s e-mail address and the message as JSON');
   if (url !== undefined && options.port !== undefined) throw new Error('Give either --port or --url');
   return { command, options, values, url, seed };
@@ -114,6 +121,25 @@ async function populateRemote(values: string[], seed: number | undefined, base: 
   const added = (reply.body.added ?? {}) as Record<string, number>;
   const parts = Object.entries(added).map(([typeName, n]) => `${n} ${typeName}`);
   console.log(`population of ${String(reply.body.members)} members: added ${parts.join(', ')}`);
+  return 0;
+}
+
+/** Lists the live talks, or ends one. */
+async function liveRemote(command: 'live' | 'end-live', values: string[], base: string): Promise<number> {
+  const reply = await operatorRequest(base, 'live', command === 'end-live' ? { groupId: values[0] } : undefined);
+  if (reply.status !== 200) {
+    console.error(typeof reply.body.message === 'string' ? reply.body.message : `The local cloud answered ${reply.status}`);
+    return 1;
+  }
+  if (command === 'end-live') {
+    console.log(`the live talk of ${values[0]} has ended`);
+    return 0;
+  }
+  const talks = (reply.body.talks ?? []) as { groupId: string; hostUserId: string; live: boolean; ingest?: string; openedAt: string; playbackUrl: string }[];
+  if (talks.length === 0) console.log('no live talks');
+  for (const t of talks) {
+    console.log(`${t.groupId}\t${t.live ? `live (${t.ingest ?? ''})` : 'waiting for media'}\thost ${t.hostUserId}\tsince ${t.openedAt}\t${t.playbackUrl}`);
+  }
   return 0;
 }
 
@@ -163,12 +189,13 @@ async function main(): Promise<void> {
     console.log(accessTable(buildModelSchema(fs.readFileSync(SCHEMA_FILE, 'utf8')), accessRules));
     return;
   }
-  if (command === 'status' || command === 'store-version' || command === 'push' || command === 'populate') {
+  if (command === 'status' || command === 'store-version' || command === 'push' || command === 'populate' || command === 'live' || command === 'end-live') {
     const remote: Remote = command;
     const base = url ?? `http://127.0.0.1:${options.port ?? DEFAULT_PORT}`;
     let code: number;
     try {
-      code = remote === 'populate' ? await populateRemote(values, seed, base) : await operate(remote, values, base);
+      code =
+        remote === 'populate' ? await populateRemote(values, seed, base) : remote === 'live' || remote === 'end-live' ? await liveRemote(remote, values, base) : await operate(remote, values, base);
     } catch (err) {
       console.error(err instanceof Error ? err.message : String(err));
       code = 1;

@@ -20,6 +20,8 @@ import { createGraphqlService, type GraphqlTest } from './graphql';
 import type { GraphqlLimits } from './graphql/limits';
 import { buildModelSchema } from './graphql/schemaBuilder';
 import { createLambdaService, type LambdaTest } from './lambda';
+import { createLiveChatService, type LiveChatLimits, type LiveChatTest } from './liveChat';
+import { createMediaService, type MediaLimits, type MediaTest } from './media';
 import type { PopulationReport } from './operator';
 import { createOperatorService, type OperatorTest } from './operator/service';
 import { Outbox } from './outbox';
@@ -87,6 +89,10 @@ export interface LocalCloudOptions {
   headersTimeoutMs?: number;
   /** Other rates of the users function's mails, texts and account look-ups (tests of the throttles). */
   functionLimits?: Partial<FunctionLimits>;
+  /** Other live-chat room limits (message size and rate, token and session lengths) than the defaults. */
+  liveChatLimits?: Partial<LiveChatLimits>;
+  /** Other media limits (the silence that ends a stream, how long ended streams stay) than the defaults. */
+  mediaLimits?: Partial<MediaLimits>;
   /** What one identity may store in object storage (default 50 MiB). */
   storageQuotaBytes?: number;
   /** Sync the journal once per turn of the event loop (default); false syncs every change alone (the benchmark's "before"). */
@@ -110,7 +116,7 @@ export interface LocalCloudBase {
 }
 
 /** The handle tests and benchmarks hold: the shared part and each service's own test handle. */
-export type LocalCloud = LocalCloudBase & UserPoolTest & GraphqlTest & FeedTest & LambdaTest & ObjectStorageTest & ChatTest & PushTest & AnalyticsTest & OperatorTest;
+export type LocalCloud = LocalCloudBase & UserPoolTest & GraphqlTest & FeedTest & LambdaTest & ObjectStorageTest & ChatTest & LiveChatTest & MediaTest & PushTest & AnalyticsTest & OperatorTest;
 
 function loadSecret(dataDir: string | undefined): Buffer {
   if (!dataDir) return randomBytes(32);
@@ -164,6 +170,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const feeds = createFeedService({ store, deployment, tokens: streamTokens, models, report: warn });
     const push = createPushService({ store, secret, models });
     const chat = createChatService({ store, deployment, tokens: streamTokens, report: warn, models, userPool: userPool.pool, push: (tokens, message) => push.send(tokens, message) });
+    const liveChat = createLiveChatService({ secret, limits: options.liveChatLimits });
+    const media = createMediaService({ models, limits: options.mediaLimits, report: warn, onEnd: (groupId) => liveChat.closeRoom(groupId, 'The live talk has ended') });
     const objects = createObjectStorage({ store, deployment, identityPool: identityPool.identities, dataDir, quotaBytes: options.storageQuotaBytes });
     const lambda = createLambdaService({
       deployment,
@@ -182,6 +190,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         deleteObjects: objects.deleteObjects,
         removeFeedMember: (userId) => feeds.removeMember(userId),
         feeds: feeds.memberships,
+        media,
+        liveChat,
       }),
     });
     const content = createContentService({ deployment });
@@ -200,6 +210,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       populate,
       userOf: (email) => userPool.pool.find(email)?.username,
       pushToUser: (userId, message) => push.toUser(userId, message),
+      liveTalks: { list: () => media.list(), end: (groupId) => media.end(groupId, 'operator') },
     });
 
     /** In the order requests are matched, seed data written and resets done (stops go the other way). */
@@ -213,6 +224,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       content,
       ...(options.routes ?? []).map(routeService),
       chat,
+      liveChat,
+      media,
       push,
       analytics,
       operator,
@@ -243,6 +256,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       });
     });
     const port = (server.address() as AddressInfo).port;
+    media.setOrigin(`http://127.0.0.1:${port}`);
     let stopped = false;
 
     const base: LocalCloudBase = {
@@ -269,7 +283,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       failNext: (target, error) => failures.arm(target, error),
       streamTokens,
     };
-    return Object.assign(base, userPool.test, graphql.test, feeds.test, lambda.test, objects.test, chat.test, push.test, analytics.test, operator.test);
+    return Object.assign(base, userPool.test, graphql.test, feeds.test, lambda.test, objects.test, chat.test, liveChat.test, media.test, push.test, analytics.test, operator.test);
   } catch (err) {
     store.close();
     throw err;

@@ -1,6 +1,8 @@
 import type { ChatPosting } from '../chat';
 import type { FeedMemberships } from '../feeds';
 import type { HandlerRegistration } from '../lambda';
+import type { LiveChatService } from '../liveChat';
+import type { MediaService } from '../media';
 import type { PushProofs } from '../push';
 import type { Store } from '../store';
 import type { StreamTokenSigner } from '../streamTokens';
@@ -12,6 +14,7 @@ import { groupHandlers } from './groups';
 import { guardianHandlers } from './guardian';
 import { helpHandlers } from './help';
 import { hostReplyHandlers } from './hostReply';
+import { liveStreamHandlers } from './liveStream';
 import { notificationHandlers, type ListedNotifications } from './notifications';
 import { replyMessageHandlers } from './replyMessage';
 import { supportChatHandlers } from './supportChat';
@@ -50,6 +53,9 @@ export interface FunctionServices {
   removeFeedMember?: AccountDeletionServices['removeFeedMember'];
   /** The feed follows that go with group memberships. */
   feeds: FeedMemberships;
+  /** The live talks' stream sessions and chat rooms (the live-stream function). */
+  media: MediaService;
+  liveChat: LiveChatService;
 }
 
 /** Every handler of one cloud: the plain ones and those built with its services. */
@@ -69,5 +75,6 @@ export function handlersFor(services: FunctionServices): HandlerRegistration[] {
     ...notificationHandlers(services.listedNotifications),
     ...accountDeletionHandlers({ chat: services.chat, deleteObjects: services.deleteObjects, removeFeedMember: services.removeFeedMember }),
     ...groupHandlers(services.feeds),
+    ...liveStreamHandlers({ media: services.media, liveChat: services.liveChat }),
   ];
 }

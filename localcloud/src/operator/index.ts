@@ -84,6 +84,8 @@ export interface OperatorDeps {
   /** The user name of the account with this address, if there is one. */
   userOf?: (email: string) => string | undefined;
   pushToUser?: (userId: string, message: PushMessage) => { devices: number; delivered: number };
+  /** The live talks' stream sessions, and the end of one (the operator's). */
+  liveTalks?: { list(): unknown[]; end(groupId: string): boolean };
 }
 
 export function createOperatorRoute(deps: OperatorDeps): ServiceRoute {
@@ -173,6 +175,29 @@ export function createOperatorRoute(deps: OperatorDeps): ServiceRoute {
     sendJson(res, 200, { userId, ...pushToUser(userId, message) });
   };
 
+  const live = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const { liveTalks } = deps;
+    if (!liveTalks || (req.method !== 'GET' && req.method !== 'POST')) {
+      sendJson(res, 405, { message: 'List the live talks with GET, end one with POST {groupId}' });
+      return;
+    }
+    if (req.method === 'GET') {
+      sendJson(res, 200, { talks: liveTalks.list() }, { 'cache-control': 'no-store' });
+      return;
+    }
+    const input = await operatorInput(req, res);
+    if (!input) return;
+    if (typeof input.groupId !== 'string' || input.groupId === '') {
+      sendJson(res, 400, { message: 'Name the group of the talk ("groupId")' });
+      return;
+    }
+    if (!liveTalks.end(input.groupId)) {
+      sendJson(res, 404, { message: `The group ${input.groupId} has no live talk running` });
+      return;
+    }
+    sendJson(res, 200, { groupId: input.groupId, ended: true });
+  };
+
   const answer = (res: ServerResponse, run: Promise<void>): void => {
     run.catch((err: unknown) => {
       console.error(`localcloud: operator request failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
@@ -211,6 +236,10 @@ export function createOperatorRoute(deps: OperatorDeps): ServiceRoute {
       }
       if (subPath === '/operator/push') {
         answer(res, push(req, res));
+        return true;
+      }
+      if (subPath === '/operator/live') {
+        answer(res, live(req, res));
         return true;
       }
       return false;

@@ -33,10 +33,11 @@ export function createOperatorService(deps: {
   populate: (count: number, options?: PopulationOptions) => PopulationReport;
   userOf: (email: string) => string | undefined;
   pushToUser: (userId: string, message: PushMessage) => { devices: number; delivered: number };
+  liveTalks?: { list(): unknown[]; end(groupId: string): boolean };
 }): LocalService<OperatorTest> {
   const appStatus = new AppStatusRecord(deps.models, deps.deployment.appStatusRecordId);
   const storeVersions = new StoreVersions(deps.store);
-  const route = createOperatorRoute({ appStatus, storeVersions, populate: deps.populate, userOf: deps.userOf, pushToUser: deps.pushToUser });
+  const route = createOperatorRoute({ appStatus, storeVersions, populate: deps.populate, userOf: deps.userOf, pushToUser: deps.pushToUser, liveTalks: deps.liveTalks });
   return {
     name: 'operator',
     bodyLimit: OPERATOR_BODY_LIMIT,

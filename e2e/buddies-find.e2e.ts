@@ -208,6 +208,8 @@ describe('the filter screen by the viewer’s role and age', () => {
     // A chat of the caregiver's own puts "Find new buddies" in the Buddies header.
     client = new StreamChat(server.cloud.deployment.secure.GETSTREAM_API_KEY as string, { baseURL: `${server.url}/chat`, allowServerSideConnect: true });
     await client.connectUser({ id: memberId(CAREGIVER) }, server.cloud.streamTokens.sign(memberId(CAREGIVER)));
+    // The two are buddies: a chat is made only under the accepted connection that joins them.
+    server.cloud.store.create('Connection', { id: 'caregiver-filter-chat', connectionRemitentId: memberId(SURVIVOR), connectionRecipientId: memberId(CAREGIVER), accepted: true, ignored: false });
     await client.channel('messaging', 'caregiver-filter-chat', { members: [memberId(CAREGIVER), memberId(SURVIVOR)] }).create();
 
     const page = suite.page;

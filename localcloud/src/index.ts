@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 import type { PopulationOptions } from '../seed/population';
 import { createAnalyticsService, type AnalyticsTest } from './analytics/service';
+import type { HostedPosts } from './chat/policy';
 import { createChatService, type ChatTest } from './chat/service';
 import { createIdentityPoolService, createUserPoolService, type UserPoolTest } from './cognito';
 import { OldAccountIdsError } from './cognito/userPool';
@@ -169,7 +170,23 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const models = graphql.models;
     const feeds = createFeedService({ store, deployment, tokens: streamTokens, models, report: warn });
     const push = createPushService({ store, secret, models });
-    const chat = createChatService({ store, deployment, tokens: streamTokens, report: warn, models, userPool: userPool.pool, push: (tokens, message) => push.send(tokens, message) });
+    // A host's private chat and reply need the member's post in the group the host hosts, as the feed service holds it.
+    const hostedPosts: HostedPosts = {
+      postedInHostedGroup: (hostId, memberId) => {
+        const groupId = models.types.includes('User') ? models.get('User', hostId)?.groupHostId : undefined;
+        return typeof groupId === 'string' && groupId !== '' && feeds.test.feeds.timeline(`user:${groupId}`).some((activity) => activity.actor === memberId);
+      },
+    };
+    const chat = createChatService({
+      store,
+      deployment,
+      tokens: streamTokens,
+      report: warn,
+      models,
+      userPool: userPool.pool,
+      push: (tokens, message) => push.send(tokens, message),
+      hostedPosts: () => hostedPosts,
+    });
     const liveChat = createLiveChatService({ secret, limits: options.liveChatLimits });
     const media = createMediaService({ models, limits: options.mediaLimits, report: warn, onEnd: (groupId) => liveChat.closeRoom(groupId, 'The live talk has ended') });
     const objects = createObjectStorage({ store, deployment, identityPool: identityPool.identities, dataDir, quotaBytes: options.storageQuotaBytes });
@@ -190,7 +207,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         deleteObjects: objects.deleteObjects,
         removeFeedMember: (userId) => feeds.removeMember(userId),
         feeds: feeds.memberships,
-        media,
+        hostedPosts,
         liveChat,
       }),
     });

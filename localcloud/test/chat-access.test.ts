@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'crypto';
 import type { StreamChat } from 'stream-chat';
 import { signJwt } from '../src/jwt';
 import { startLocalCloud, type LocalCloud } from '../src/index';
-import { CAREGIVER, chatCall, chatClient, connectChat, disconnectAll, HOST, PATIENT, rawConnect } from './support/chat';
+import { CAREGIVER, chatCall, chatClient, connectChat, disconnectAll, HOST, PATIENT, rawConnect, buddyLink } from './support/chat';
 
 let cloud: LocalCloud;
 
@@ -60,7 +60,7 @@ describe('a channel is its members\' alone', () => {
 
   beforeEach(async () => {
     a = await connectChat(cloud, PATIENT, 'Paula');
-    id = randomUUID();
+    id = buddyLink(cloud, CAREGIVER, PATIENT);
     await a.channel('messaging', id, { members: [PATIENT, CAREGIVER], name: 'Paula Carlos' }).watch();
     await a.channel('messaging', id).sendMessage({ text: 'private' });
   });

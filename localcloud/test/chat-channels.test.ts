@@ -1,7 +1,7 @@
 import { randomUUID } from 'crypto';
 import type { StreamChat } from 'stream-chat';
 import { startLocalCloud, type LocalCloud, seededId } from '../src/index';
-import { chatCall, connectChat, disconnectAll, nextEvent, requeried } from './support/chat';
+import { chatCall, connectChat, disconnectAll, nextEvent, requeried, buddyLink } from './support/chat';
 
 let cloud: LocalCloud;
 
@@ -16,17 +16,19 @@ describe('channel queries', () => {
   // u's channels: c1 (u, x; a support chat), c2 (u, y; frozen), c3 (u, x, y; no message); c4 (x, y) is not u's.
   let u: StreamChat;
   let x: StreamChat;
-  const ids = { c1: randomUUID(), c2: randomUUID(), c3: randomUUID(), c4: randomUUID() };
   const U = someone('u');
   const X = someone('x');
   const Y = someone('y');
+  let ids: Record<'c1' | 'c2' | 'c3' | 'c4', string>;
 
   beforeAll(async () => {
+    ids = { c1: buddyLink(cloud, X, U), c2: buddyLink(cloud, Y, U), c3: randomUUID(), c4: buddyLink(cloud, Y, X) };
     u = await connectChat(cloud, U);
     x = await connectChat(cloud, X);
     await u.channel('messaging', ids.c1, { members: [U, X], name: 'Ana Bea', role: 'support' }).create();
     await u.channel('messaging', ids.c2, { members: [U, Y], name: 'Ana Carla' }).create();
-    await u.channel('messaging', ids.c3, { members: [U, X, Y], name: 'Group' }).create();
+    // Members never make a channel of three; the service may.
+    cloud.chat.createChannel({ channelId: ids.c3, createdBy: U, members: [U, X, Y], data: { name: 'Group' } });
     await x.channel('messaging', ids.c4, { members: [X, Y], name: 'Ana Other' }).create();
     await u.channel('messaging', ids.c1).sendMessage({ text: 'first' });
     await u.channel('messaging', ids.c2).sendMessage({ text: 'second' });
@@ -81,7 +83,7 @@ describe('channel members', () => {
   it('a member who never connected carries the first name of their user record', async () => {
     const A = someone('a');
     const a = await connectChat(cloud, A);
-    const channel = a.channel('messaging', randomUUID(), { members: [A, seededId('lena.moreau@buddies.pellacor.local')] });
+    const channel = a.channel('messaging', buddyLink(cloud, seededId('lena.moreau@buddies.pellacor.local'), A), { members: [A, seededId('lena.moreau@buddies.pellacor.local')] });
     await channel.create();
     expect(channel.state.members[seededId('lena.moreau@buddies.pellacor.local')].user).toMatchObject({ name: 'Lena', online: false });
   });
@@ -93,8 +95,9 @@ describe('channel messages', () => {
   it('come newest last, message_limit of them, and earlier pages by id_lt', async () => {
     const A = someone('a');
     const a = await connectChat(cloud, A);
-    const id = randomUUID();
-    const channel = a.channel('messaging', id, { members: [A, someone('b')] });
+    const B = someone('b');
+    const id = buddyLink(cloud, B, A);
+    const channel = a.channel('messaging', id, { members: [A, B] });
     await channel.create();
     for (let i = 1; i <= 7; i += 1) await channel.sendMessage({ text: `m${i}` });
     const [listed] = await a.queryChannels({ id }, [], { message_limit: 3, watch: false });
@@ -115,7 +118,7 @@ describe('changing a channel', () => {
     const B = someone('b');
     const a = await connectChat(cloud, A);
     const b = await connectChat(cloud, B);
-    const id = randomUUID();
+    const id = buddyLink(cloud, B, A);
     await a.channel('messaging', id, { members: [A, B], name: 'Ana Bea', role: 'support' }).watch();
     await b.queryChannels({ id }, [], { watch: true });
     return { a, b, id, A, B };

@@ -1,7 +1,6 @@
-import { randomUUID } from 'crypto';
 import type { StreamChat } from 'stream-chat';
 import { startLocalCloud, type LocalCloud } from '../src/index';
-import { CAREGIVER, connectChat, disconnectAll, nextEvent, PATIENT, recordEvents, settle } from './support/chat';
+import { CAREGIVER, connectChat, disconnectAll, nextEvent, PATIENT, recordEvents, settle, buddyLink } from './support/chat';
 
 let cloud: LocalCloud;
 
@@ -13,7 +12,7 @@ afterAll(() => cloud.stop());
 
 /** A creates the buddies' channel with B as the app does: connection id, both members, both first names. */
 async function openChannel(a: StreamChat, b: StreamChat): Promise<string> {
-  const id = randomUUID();
+  const id = buddyLink(cloud, b.userID!, a.userID!);
   await a.channel('messaging', id, { members: [a.userID!, b.userID!], name: 'Paula Carlos' }).watch();
   return id;
 }

@@ -1,7 +1,7 @@
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
 import { randomUUID } from 'crypto';
 import { DEMO_PASSWORD, startLocalCloud, type LocalCloud, seededId } from '../src/index';
-import { CAREGIVER, connectChat, disconnectAll, nextEvent, PATIENT, SUPPORT } from './support/chat';
+import { CAREGIVER, connectChat, disconnectAll, nextEvent, PATIENT, SUPPORT, buddyLink } from './support/chat';
 import { configureAmplify, credentialsOf, type IdentityCredentials } from './support/clients';
 
 type Credentials = IdentityCredentials;
@@ -29,7 +29,7 @@ async function invoke(as: string, payload: Record<string, unknown>): Promise<{ e
 
 /** The patient's support chat, as the chat list sets it up. */
 async function supportChannel(): Promise<string> {
-  const id = randomUUID();
+  const id = buddyLink(cloud, SUPPORT, PATIENT);
   const client = await connectChat(cloud, PATIENT, 'Paula');
   await client.channel('messaging', id, { members: [PATIENT, SUPPORT], name: 'Paula Support', role: 'support' }).create();
   return id;
@@ -60,7 +60,7 @@ describe('the support chat\'s requests', () => {
     [
       'a buddies\' chat without the support account',
       async () => {
-        const id = randomUUID();
+        const id = buddyLink(cloud, CAREGIVER, PATIENT);
         await (await connectChat(cloud, PATIENT)).channel('messaging', id, { members: [PATIENT, CAREGIVER] }).create();
         return { type: 'supportMessage', userId: PATIENT, channelID: id };
       },
@@ -69,11 +69,20 @@ describe('the support chat\'s requests', () => {
     [
       'another user\'s support chat',
       async () => {
-        const id = randomUUID();
+        const id = buddyLink(cloud, SUPPORT, CAREGIVER);
         await (await connectChat(cloud, CAREGIVER)).channel('messaging', id, { members: [CAREGIVER, SUPPORT] }).create();
         return { type: 'ambassadorMessage', userID: PATIENT, channelID: id };
       },
       /not the caller's chat/,
+    ],
+    [
+      'a chat of three that holds the caller and the support account',
+      async () => {
+        const id = randomUUID();
+        cloud.chat.createChannel({ channelId: id, createdBy: PATIENT, members: [PATIENT, SUPPORT, CAREGIVER], data: { name: 'Pellacor Support' } });
+        return { type: 'supportMessage', userId: PATIENT, channelID: id };
+      },
+      /not the caller's chat with the support account/,
     ],
     ['a channel that does not exist', async () => ({ type: 'supportMessage', userId: PATIENT, channelID: randomUUID() }), /no chat channel/],
     ['no channel', async () => ({ type: 'supportMessage', userId: PATIENT }), /channelID is required/],

@@ -1,11 +1,10 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { randomUUID } from 'crypto';
 import { DEMO_CHAT_CHANNEL_ID } from '../seed/chat';
 import { signJwt } from '../src/jwt';
 import { startLocalCloud, type LocalCloud } from '../src/index';
-import { CAREGIVER, chatCall, chatClient, connectChat, disconnectAll, PATIENT, rawConnect, SURVIVOR } from './support/chat';
+import { CAREGIVER, chatCall, chatClient, connectChat, disconnectAll, PATIENT, rawConnect, SURVIVOR, buddyLink } from './support/chat';
 
 /** Chat records in a data folder: the seeded conversation, a restart, and tokens checked with the folder's secret. */
 
@@ -50,7 +49,7 @@ describe('the seeded conversation', () => {
 describe('a restart', () => {
   it('keeps channels, messages and read marks', async () => {
     const a = await connectChat(cloud, PATIENT, 'Paula');
-    const id = randomUUID();
+    const id = buddyLink(cloud, CAREGIVER, PATIENT);
     await a.channel('messaging', id, { members: [PATIENT, CAREGIVER], name: 'Paula Carlos' }).create();
     await a.channel('messaging', id).sendMessage({ text: 'before the restart' });
     await a.channel('messaging', id).sendMessage({ text: 'still unread for Carlos' });
@@ -72,7 +71,7 @@ describe('a restart', () => {
 describe('a reset', () => {
   it('brings back the seeded conversation alone', async () => {
     const a = await connectChat(cloud, PATIENT, 'Paula');
-    await a.channel('messaging', randomUUID(), { members: [PATIENT, CAREGIVER] }).create();
+    await a.channel('messaging', buddyLink(cloud, CAREGIVER, PATIENT), { members: [PATIENT, CAREGIVER] }).create();
     await cloud.reset();
     const again = await connectChat(cloud, PATIENT, 'Paula');
     const channels = await again.queryChannels({ members: { $in: [PATIENT] } }, [], { watch: false });

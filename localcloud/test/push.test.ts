@@ -112,6 +112,7 @@ describe('chat pushes', () => {
   const channelId = 'push-chat';
 
   async function buddies() {
+    if (!cloud.store.get('Connection', channelId)) cloud.store.create('Connection', { id: channelId, connectionRemitentId: SURVIVOR, connectionRecipientId: PATIENT, accepted: true, ignored: false });
     const patient = await connectChat(cloud, PATIENT, 'Paula');
     const survivor = await connectChat(cloud, SURVIVOR, 'Sofia');
     const channel = patient.channel('messaging', channelId, { members: [PATIENT, SURVIVOR], name: 'Paula Sofia' } as never);

@@ -43,9 +43,12 @@ function distinctId(members: string[]): string {
   return `!members-${createHash('sha256').update([...members].sort().join(',')).digest('base64url').slice(0, 40)}`;
 }
 
-function createChannel(core: ChatCore, callerId: string, type: string, id: string, data: Record<string, unknown>): StoredChannel {
+/** A new channel; `trusted` (the service's own creation, for server functions) skips the rules of who may chat with whom. */
+export function createChannel(core: ChatCore, callerId: string, type: string, id: string, data: Record<string, unknown>, namedId: boolean, trusted = false): StoredChannel {
   const members = memberIds(data.members) ?? [callerId];
   if (!members.includes(callerId)) throw notAllowed('A user can only create channels they are a member of');
+  const refusal = trusted ? undefined : core.policy.creationRefusal(callerId, type, namedId ? id : undefined, members);
+  if (refusal) throw notAllowed(refusal);
   const custom = customFields(data);
   checkCustomSize(custom);
   const now = new Date().toISOString();
@@ -55,6 +58,7 @@ function createChannel(core: ChatCore, callerId: string, type: string, id: strin
     id,
     custom,
     frozen: frozenFlag(data.frozen, false),
+    ...(frozenFlag(data.frozen, false) ? { frozen_by: callerId } : {}),
     created_by_id: callerId,
     created_at: now,
     updated_at: now,
@@ -102,7 +106,7 @@ export function queryChannel(core: ChatCore, callerId: string, connectionId: str
   let channel = core.state.channel(cid);
   let created = false;
   if (!channel) {
-    channel = createChannel(core, callerId, type, channelId, data);
+    channel = createChannel(core, callerId, type, channelId, data, id !== undefined);
     created = true;
   } else {
     requireMember(channel, callerId, 'read');
@@ -141,6 +145,26 @@ export function queryChannels(core: ChatCore, callerId: string, connectionId: st
   return { channels, duration: DURATION };
 }
 
+/**
+ * The channel's freeze after the caller asks for `frozen` (or leaves it):
+ * a freeze names the member who set it; it is lifted only by that member,
+ * or once they no longer snooze, and never while the pair is blocked.
+ */
+function freezeAfter(core: ChatCore, channel: StoredChannel, callerId: string, requested: boolean): Pick<StoredChannel, 'frozen' | 'frozen_by'> {
+  if (requested === channel.frozen) return { frozen: channel.frozen, ...(channel.frozen_by !== undefined ? { frozen_by: channel.frozen_by } : {}) };
+  if (requested) return { frozen: true, frozen_by: callerId };
+  const members = channel.members.map((m) => m.user_id);
+  if (core.policy.blockedAmong(members)) throw notAllowed(`Channel ${channel.cid} is frozen: its members are blocked from each other`);
+  const by = channel.frozen_by;
+  if (by !== undefined && by !== callerId && (by === '' || core.policy.snoozing(by))) throw notAllowed(`Channel ${channel.cid} was frozen by another member: only they unfreeze it`);
+  return { frozen: false };
+}
+
+function withFreeze(channel: StoredChannel, freeze: Pick<StoredChannel, 'frozen' | 'frozen_by'>): StoredChannel {
+  const { frozen_by: _old, ...rest } = channel;
+  return { ...rest, ...freeze };
+}
+
 function announceUpdate(core: ChatCore, channel: StoredChannel, callerId: string, at: string): void {
   core.fanout.deliver(core.fanout.watchers(channel.cid), (userId) =>
     channelEvent('channel.updated', channel, at, { channel: channelView(core.view, channel, userId), user: userView(core.view, callerId) }),
@@ -165,7 +189,8 @@ export function updateChannel(core: ChatCore, callerId: string, type: string, id
   const custom = { ...channel.custom, ...customFields(data) };
   checkCustomSize(custom);
   const at = new Date().toISOString();
-  const updated = core.state.putChannel({ ...channel, custom, frozen: frozenFlag(data.frozen, channel.frozen), updated_at: at });
+  const freeze = freezeAfter(core, channel, callerId, frozenFlag(data.frozen, channel.frozen));
+  const updated = core.state.putChannel(withFreeze({ ...channel, custom, updated_at: at }, freeze));
   announceUpdate(core, updated, callerId, at);
   const posted = message ? postMessage(core, callerId, updated, message) : undefined;
   const current = core.state.channel(updated.cid) ?? updated;
@@ -191,8 +216,9 @@ export function updateChannelPartial(core: ChatCore, callerId: string, type: str
   for (const key of unset as string[]) delete custom[key];
   checkCustomSize(custom);
   const frozen = (unset as string[]).includes('frozen') ? false : frozenFlag(set.frozen, channel.frozen);
+  const freeze = freezeAfter(core, channel, callerId, frozen);
   const at = new Date().toISOString();
-  const updated = core.state.putChannel({ ...channel, custom, frozen, updated_at: at });
+  const updated = core.state.putChannel(withFreeze({ ...channel, custom, updated_at: at }, freeze));
   announceUpdate(core, updated, callerId, at);
   return { channel: channelView(core.view, updated, callerId), members: updated.members.map((m) => memberView(core.view, m)), duration: DURATION };
 }
@@ -220,4 +246,22 @@ export function stopWatching(core: ChatCore, callerId: string, connectionId: str
   requireMember(channel, callerId, 'watch');
   if (connectionId) core.sockets.unwatch(ownConnection(core, callerId, connectionId), channel.cid);
   return { duration: DURATION };
+}
+
+/**
+ * A block between two members freezes every channel of exactly the two, for
+ * both: the service sets the freeze, and no member lifts it while the block
+ * stands. Gives how many channels it froze.
+ */
+export function freezeBlockedPair(core: ChatCore, one: string, other: string): number {
+  const at = new Date().toISOString();
+  let frozen = 0;
+  for (const channel of core.state.channelsOf(one)) {
+    const members = channel.members.map((m) => m.user_id);
+    if (members.length !== 2 || !members.includes(other) || (channel.frozen && channel.frozen_by === '')) continue;
+    const updated = core.state.putChannel({ ...channel, frozen: true, frozen_by: '', updated_at: at });
+    core.fanout.deliver(core.fanout.watchers(updated.cid), (userId) => channelEvent('channel.updated', updated, at, { channel: channelView(core.view, updated, userId) }));
+    frozen += 1;
+  }
+  return frozen;
 }

@@ -1,6 +1,7 @@
 import { badInput, notAllowed, notFound } from './errors';
 import type { Fanout } from './fanout';
 import { CHANNEL_TYPES, MAX_ID_LENGTH, type StoredChannel, type StoredMessage } from './model';
+import type { ChatPolicy } from './policy';
 import type { ChatConnection, ChatSockets } from './sockets';
 import type { ChatState } from './state';
 import type { ViewContext } from './views';
@@ -11,6 +12,8 @@ export interface ChatCore {
   sockets: ChatSockets;
   fanout: Fanout;
   view: ViewContext;
+  /** Who may open a chat with whom, and lift a freeze. */
+  policy: ChatPolicy;
   /** Sends the chat push of a new message to the given members' push devices. */
   pushMessage: (channel: StoredChannel, message: StoredMessage, recipientIds: string[]) => void;
 }

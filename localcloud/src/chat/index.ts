@@ -6,7 +6,9 @@ import type { ServiceRoute } from '../server';
 import type { Store } from '../store';
 import type { StreamTokenSigner } from '../streamTokens';
 import { createChatAuthenticator } from './auth';
+import { freezeBlockedPair } from './channels';
 import { isRecord, type ChatCore } from './core';
+import { OPEN_CHAT_POLICY, type ChatPolicy } from './policy';
 import { ChatDevices, type ChatDevice } from './devices';
 import { badInput, ChatError, notFound, sendChatError } from './errors';
 import { Fanout } from './fanout';
@@ -40,6 +42,8 @@ export interface ChatRoute extends ServiceRoute {
   connectionCount(): number;
   /** Writes a conversation as it stands (seed data). */
   seed(conversation: SeedConversation): void;
+  /** Freezes the channels of a blocked pair, for both of them. */
+  freezeBlockedPair(one: string, other: string): number;
   /** Re-reads the tables after a reset; open connections stop watching. */
   reload(): void;
   /** Checks a user's open connections again at once (their session ended); those whose token no longer holds close. */
@@ -61,6 +65,8 @@ export interface ChatRouteDeps {
   tokenHolder?: (token: string) => string | undefined;
   /** Sends a push message to the devices of the given push tokens (the push service). */
   push?: (tokens: string[], message: PushMessage) => number;
+  /** Who may open a chat with whom and lift a freeze (default: every channel, for tests of the protocol alone). */
+  policy?: ChatPolicy;
 }
 
 /** The longest message text a chat push carries. */
@@ -85,7 +91,6 @@ export function chatPush(channel: StoredChannel, message: StoredMessage, authorN
 }
 
 const MAX_NAME = 200;
-const MAX_IMAGE = 2048;
 
 export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
   const report = deps.report ?? ((line: string) => console.warn(line));
@@ -109,7 +114,7 @@ export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
       () => undefined,
     );
   };
-  const core: ChatCore = { state, sockets, fanout: new Fanout(state, sockets, () => deps.store.whenDurable(), report), view, pushMessage };
+  const core: ChatCore = { state, sockets, fanout: new Fanout(state, sockets, () => deps.store.whenDurable(), report), view, policy: deps.policy ?? OPEN_CHAT_POLICY, pushMessage };
   const routes = chatRoutes(devices);
 
   const ownUser = (userId: string): Record<string, unknown> => {
@@ -148,9 +153,11 @@ export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
       if (payload.user_id !== userId) throw new ChatError(401, 5, `The token is for ${userId}, not for ${String(payload.user_id)}`);
       const details = isRecord(payload.user_details) ? payload.user_details : {};
       if (details.id !== undefined && details.id !== userId) throw new ChatError(401, 5, 'user_details.id must be the token\'s user');
-      const name = typeof details.name === 'string' ? details.name.slice(0, MAX_NAME) : undefined;
-      const image = typeof details.image === 'string' && details.image.length <= MAX_IMAGE ? details.image : undefined;
-      state.upsertUser(userId, { name, image });
+      // A member's chat name comes from their user record (the first word of its name), never from what the client
+      // sends; only a user without a named record keeps the name it connects with. No picture is taken from the client.
+      const recordName = deps.nameOf?.(userId);
+      const name = recordName ?? (typeof details.name === 'string' ? details.name.slice(0, MAX_NAME) : undefined);
+      state.upsertUser(userId, { name });
       return {
         ok: true,
         userId,
@@ -233,6 +240,7 @@ export function createChatRoute(deps: ChatRouteDeps): ChatRoute {
     posting: createChatPosting(core, devices),
     connectionCount: () => sockets.connectionCount,
     recheckUser: (userId) => sockets.recheckUser(userId),
+    freezeBlockedPair: (one, other) => freezeBlockedPair(core, one, other),
     seed: (conversation) => seedConversation(core, conversation),
     reload: () => {
       state.reload();

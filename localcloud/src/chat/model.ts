@@ -29,6 +29,8 @@ export interface StoredChannel {
   /** The channel's own data as its creator and updaters set it (`name`, `role`, …). */
   custom: Record<string, unknown>;
   frozen: boolean;
+  /** Who froze the channel: a member, or "" for the service (a block); absent while it is not frozen. */
+  frozen_by?: string;
   created_by_id: string;
   created_at: string;
   updated_at: string;

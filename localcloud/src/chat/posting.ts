@@ -1,4 +1,4 @@
-import { deleteChannel } from './channels';
+import { createChannel, deleteChannel } from './channels';
 import { existingChannel, isMember, type ChatCore } from './core';
 import type { ChatDevices } from './devices';
 import { ChatError } from './errors';
@@ -28,6 +28,12 @@ export interface ServerMessage {
 export interface ChatPosting {
   /** Posts the message and returns it as clients read it; throws a `ChatError` when the channel or the author's membership is missing. */
   postMessage(message: ServerMessage): Record<string, unknown>;
+  /**
+   * Creates a channel with the service's rights, as server-side channel
+   * creation does (past the rules of who may chat with whom); `createdBy`
+   * must be among the members. Gives the channel's members.
+   */
+  createChannel(input: { channelType?: string; channelId: string; createdBy: string; members: string[]; data?: Record<string, unknown> }): string[];
   /** The member ids of a channel, or undefined when there is no such channel. */
   channelMembers(channelType: string, channelId: string): string[] | undefined;
   /**
@@ -47,6 +53,12 @@ export function createChatPosting(core: ChatCore, devices: ChatDevices): ChatPos
       if (input.text.length > MAX_MESSAGE_LENGTH) throw new ChatError(400, 4, `The text is longer than ${MAX_MESSAGE_LENGTH} characters`);
       const message = postMessage(core, input.userId, channel, { text: input.text, attachments: input.attachments, custom: input.fields });
       return messageView(core.view, message);
+    },
+    createChannel(input) {
+      const type = input.channelType ?? 'messaging';
+      if (core.state.channel(`${type}:${input.channelId}`)) throw new ChatError(400, 4, `Channel ${type}:${input.channelId} exists already`);
+      const channel = createChannel(core, input.createdBy, type, input.channelId, { ...input.data, members: input.members }, true, true);
+      return channel.members.map((m) => m.user_id);
     },
     channelMembers(channelType, channelId) {
       const channel = core.state.channel(`${channelType}:${channelId}`);

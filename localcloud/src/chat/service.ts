@@ -4,6 +4,7 @@ import type { ModelStore } from '../graphql/models';
 import { BODY_LIMITS } from '../http';
 import type { LocalService } from '../service';
 import { createChatRoute, type ChatDevice, type ChatPosting, type ChatRouteDeps } from './index';
+import { modelChatPolicy, type HostedPosts } from './policy';
 
 export interface ChatTest {
   /** Posts into chat channels as a given user, as the server functions do. */
@@ -19,10 +20,13 @@ export interface ChatService extends LocalService<ChatTest> {
 }
 
 /** The chat service at `/chat`, with the names and push tokens it reads from the GraphQL records. */
-export function createChatService(deps: Omit<ChatRouteDeps, 'nameOf' | 'tokenHolder'> & { models: ModelStore; userPool: UserPool }): ChatService {
+export function createChatService(
+  deps: Omit<ChatRouteDeps, 'nameOf' | 'tokenHolder' | 'policy'> & { models: ModelStore; userPool: UserPool; hostedPosts?: () => HostedPosts },
+): ChatService {
   const { models } = deps;
   const chat = createChatRoute({
     ...deps,
+    policy: modelChatPolicy(models, deps.hostedPosts),
     // As the app names chat users: the first word of the user record's name.
     nameOf: (userId) => {
       const name = models.types.includes('User') ? models.get('User', userId)?.name : undefined;
@@ -32,6 +36,12 @@ export function createChatService(deps: Omit<ChatRouteDeps, 'nameOf' | 'tokenHol
       const holder = models.types.includes('UserDeviceToken') ? models.get('UserDeviceToken', token)?.userID : undefined;
       return typeof holder === 'string' ? holder : undefined;
     },
+  });
+  // A block freezes the pair's chat for both of them at once.
+  models.onEvent((event) => {
+    if (event.typeName !== 'Connection' || event.kind === 'delete' || event.record.blocked !== true) return;
+    const [one, other] = [event.record.connectionRemitentId, event.record.connectionRecipientId];
+    if (typeof one === 'string' && typeof other === 'string') chat.freezeBlockedPair(one, other);
   });
   // A sign-out, revocation or account deletion ends the user's chat connections at once, not at their next health check.
   deps.userPool.onSessionsEnded(({ username }) => chat.recheckUser(username));

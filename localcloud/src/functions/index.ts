@@ -1,4 +1,5 @@
 import type { ChatPosting } from '../chat';
+import type { HostedPosts } from '../chat/policy';
 import type { FeedMemberships } from '../feeds';
 import type { HandlerRegistration } from '../lambda';
 import type { LiveChatService } from '../liveChat';
@@ -56,6 +57,8 @@ export interface FunctionServices {
   /** The live talks' stream sessions and chat rooms (the live-stream function). */
   media: MediaService;
   liveChat: LiveChatService;
+  /** Whether a member posted in the group a host hosts ("replyMessage"); none can be shown without it. */
+  hostedPosts?: HostedPosts;
 }
 
 /** Every handler of one cloud: the plain ones and those built with its services. */
@@ -69,7 +72,7 @@ export function handlersFor(services: FunctionServices): HandlerRegistration[] {
     ...userDeviceHandlers(services.pushProofs),
     ...chatTokenHandlers(services.streamTokens),
     ...supportChatHandlers(services.chat),
-    ...replyMessageHandlers(services.chat),
+    ...replyMessageHandlers(services.chat, services.hostedPosts),
     ...hostReplyHandlers(),
     ...enrollmentHandlers(services.store, throttles),
     ...notificationHandlers(services.listedNotifications),

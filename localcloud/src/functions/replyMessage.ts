@@ -1,14 +1,16 @@
 import type { ChatPosting } from '../chat';
+import { NO_HOSTED_POSTS, type HostedPosts } from '../chat/policy';
 import type { HandlerRegistration, LambdaHandler } from '../lambda';
 
 /**
  * The users function's "replyMessage": a group host answered a member's post
  * in a private chat, and the post's author gets a notification that opens
  * that chat. Only a HOST may send it, as the `remitentId` it names, and
- * only for a chat of which both the host and the author are members, so
- * nobody can notify an arbitrary user.
+ * only for a chat of which both the host and the author are members, and
+ * only to a member who posted in the group the host hosts (as the feed
+ * service shows it, `hostedPosts`), so nobody can notify an arbitrary user.
  */
-export function replyMessageHandlers(chat: ChatPosting): HandlerRegistration[] {
+export function replyMessageHandlers(chat: ChatPosting, hostedPosts: HostedPosts = NO_HOSTED_POSTS): HandlerRegistration[] {
   const replyMessage: LambdaHandler = (payload, ctx) => {
     const hostId = ctx.caller.username;
     if (!hostId || payload.remitentId !== hostId) throw new Error('remitentId must be the caller');
@@ -18,6 +20,7 @@ export function replyMessageHandlers(chat: ChatPosting): HandlerRegistration[] {
     const channelId = payload.activityId;
     if (typeof authorId !== 'string' || authorId === '') throw new Error('userId (the post’s author) is required');
     if (typeof channelId !== 'string' || channelId === '') throw new Error('activityId (the chat) is required');
+    if (!hostedPosts.postedInHostedGroup(hostId, authorId)) throw new Error('The author posted in no group the host hosts');
     const members = chat.channelMembers('messaging', channelId);
     if (!members?.includes(hostId) || !members.includes(authorId)) throw new Error(`Chat ${channelId} is not the host's chat with the author`);
     const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);

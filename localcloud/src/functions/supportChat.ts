@@ -44,7 +44,8 @@ function supportChannel(ctx: LambdaContext, chat: ChatPosting, channelId: unknow
   if (!supportId) throw new Error('There is no support account');
   const members = chat.channelMembers('messaging', channelId);
   if (!members) throw new Error(`There is no chat channel ${channelId}`);
-  if (!members.includes(callerId) || !members.includes(supportId)) throw new Error(`Channel ${channelId} is not the caller's chat with the support account`);
+  // Exactly the two of them: the support account never speaks into a chat that holds anyone else.
+  if (members.length !== 2 || !members.includes(callerId) || !members.includes(supportId)) throw new Error(`Channel ${channelId} is not the caller's chat with the support account`);
   return { channelId, supportId, callerId };
 }
 

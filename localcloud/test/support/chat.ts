@@ -1,3 +1,4 @@
+import { randomUUID } from 'crypto';
 import { StreamChat, type Event } from 'stream-chat';
 import WebSocket from 'ws';
 import { demoId, type LocalCloud } from '../../src/index';
@@ -95,4 +96,16 @@ export async function chatCall(
   });
   const text = await res.text();
   return { status: res.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+}
+
+/**
+ * An accepted connection between two members, under whose id a chat of the
+ * two may be made (adult user records are made for members without one).
+ * Gives the id.
+ */
+export function buddyLink(cloud: LocalCloud, one: string, other: string, fields: Record<string, unknown> = {}): string {
+  for (const id of [one, other]) if (!cloud.store.get('User', id)) cloud.store.create('User', { id, birth: '1980-05-31', userType: 'PATIENT' });
+  const id = randomUUID();
+  cloud.store.create('Connection', { id, connectionRemitentId: one, connectionRecipientId: other, accepted: true, ignored: false, ...fields });
+  return id;
 }

@@ -114,6 +114,8 @@ export interface LocalCloudBase {
   failNext(target: FailureTarget, error?: InjectedFailure | Error): void;
   /** Mints and checks the chat and feed services' user tokens (as the chat-token function does). */
   streamTokens: StreamTokenSigner;
+  /** Whether a member posted in the group a host hosts (the host's private chat and "replyMessage" need it). */
+  hostedPosts: HostedPosts;
 }
 
 /** The handle tests and benchmarks hold: the shared part and each service's own test handle. */
@@ -280,6 +282,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       url: `http://127.0.0.1:${port}`,
       port,
       deployment,
+      hostedPosts,
       async stop() {
         if (stopped) return;
         stopped = true;

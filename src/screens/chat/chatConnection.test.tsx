@@ -100,7 +100,9 @@ describe('the chat connection and the chat state', () => {
 
     const other = newClient();
     await other.connectUser({ id: seededId('ambassador@pellacor.local') }, suite.cloud.streamTokens.sign(seededId('ambassador@pellacor.local')));
-    await other.channel('messaging', { members: [seededId('ambassador@pellacor.local'), seededId('caregiver@pellacor.local')] }).create();
+    // The two become buddies: their chat is made under the accepted connection that joins them.
+    suite.cloud.store.create('Connection', { id: 'ambassador-caregiver', connectionRemitentId: seededId('caregiver@pellacor.local'), connectionRecipientId: seededId('ambassador@pellacor.local'), accepted: true, ignored: false });
+    await other.channel('messaging', 'ambassador-caregiver', { members: [seededId('ambassador@pellacor.local'), seededId('caregiver@pellacor.local')] }).create();
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('count true new true'), CONNECT_MS);
   });
 

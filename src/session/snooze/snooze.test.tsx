@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StreamChat, type Channel } from 'stream-chat';
+import { StreamChat } from 'stream-chat';
 import { platformEndpoint } from '../../platform/endpoints';
 import { API_KEY_GET_STREAM } from '../../services/streamClient';
 import { cloudSuite } from '../../testing/cloudSuite';
@@ -66,17 +66,20 @@ async function channelsOf(client: StreamChat): Promise<Map<string, { frozen: boo
 
 const notices = (texts: string[], notice: string) => texts.filter((text) => text === notice).length;
 
-/** The patient's chats: the seeded one with the survivor, one with the caregiver, one with a member without a record, and enough more for a second page. */
-async function patientChats(patient: StreamChat): Promise<string[]> {
-  const made: Channel[] = [
-    patient.channel('messaging', 'with-caregiver', { members: [PATIENT, CAREGIVER], name: 'Paula Carlos' } as never),
-    patient.channel('messaging', 'with-nobody', { members: [PATIENT, NOBODY], name: 'Paula Nobody' } as never),
+/**
+ * The patient's chats: the seeded one with the survivor, one with the
+ * caregiver, one with a member without a record, and enough more for a
+ * second page; made by the service (fixtures, past the rules of who chats
+ * with whom).
+ */
+async function patientChats(_patient: StreamChat): Promise<string[]> {
+  const made: [string, string, string][] = [
+    ['with-caregiver', CAREGIVER, 'Paula Carlos'],
+    ['with-nobody', NOBODY, 'Paula Nobody'],
   ];
-  for (let i = 0; i < CHANNEL_PAGE_SIZE; i += 1) {
-    made.push(patient.channel('messaging', `extra-${i}`, { members: [PATIENT, `extra-${i}@pellacor.local`], name: `Paula Extra ${i}` } as never));
-  }
-  for (const channel of made) await channel.create();
-  return ['connection1', ...made.map((c) => c.id ?? '')];
+  for (let i = 0; i < CHANNEL_PAGE_SIZE; i += 1) made.push([`extra-${i}`, `extra-${i}@pellacor.local`, `Paula Extra ${i}`]);
+  for (const [channelId, other, name] of made) suite.cloud.chat.createChannel({ channelId, createdBy: PATIENT, members: [PATIENT, other], data: { name } });
+  return ['connection1', ...made.map(([channelId]) => channelId)];
 }
 
 function renderSnooze(client: StreamChat) {

@@ -75,7 +75,7 @@ describe('a host’s private reply to a post', () => {
   const replyParams = { type: ChatOpenedAs.ReplyHost, post: POST, namePrivatly: 'Ana', dataGroup: GROUP };
 
   it('starts with the prepared text, carries the post in its first message only and notifies the author once', async () => {
-    const notices = observeRequests(suite.cloud, replyMessageHandlers(suite.cloud.chat));
+    const notices = observeRequests(suite.cloud, replyMessageHandlers(suite.cloud.chat, suite.cloud.hostedPosts));
     const { channelId, authorSees } = await openChat(replyParams);
     await waitForChat();
     expect(field().props.value).toBe('Hi Ana, related to your post on "Book Club", take a look at the responses.');
@@ -110,7 +110,7 @@ describe('a host’s private reply to a post', () => {
 
   /** Opens the host's first reply with its first send failing, sends it and waits for the failure; gives what the cloud saw. */
   async function failFirstReply() {
-    const notices = observeRequests(suite.cloud, replyMessageHandlers(suite.cloud.chat));
+    const notices = observeRequests(suite.cloud, replyMessageHandlers(suite.cloud.chat, suite.cloud.hostedPosts));
     const { authorSees } = await openChat(replyParams, (channel) => {
       jest.spyOn(channel, 'sendMessage').mockRejectedValueOnce(new TypeError('Network request failed'));
     });

@@ -23,7 +23,8 @@ const connectParams = (token: string, userId: string, apiKey = key()): Record<st
 describe('the socket', () => {
   it('opens with health.check, the connection id and the user with its unread totals', async () => {
     const { ws, first } = await rawConnect(cloud, connectParams(cloud.streamTokens.sign(HOST), HOST));
-    expect(first).toMatchObject({ type: 'health.check', connection_id: expect.any(String), me: { id: HOST, name: 'Someone', total_unread_count: 0, unread_channels: 0 } });
+    // The name is the user record's first name, not the one the client sends.
+    expect(first).toMatchObject({ type: 'health.check', connection_id: expect.any(String), me: { id: HOST, name: 'Hana', total_unread_count: 0, unread_channels: 0 } });
     ws.close();
   });
 

@@ -18,8 +18,11 @@ let cloud: LocalCloud;
 const TEEN = seededId('teen.member@rules.test');
 const STRANGER = seededId('stranger@rules.test');
 
+/** A stored birth `age` years back, at the end of June, so the age holds on either side of the year's middle. */
 function bornYearsAgo(age: number): string {
-  return `${new Date().getFullYear() - age - 1}-06-30`;
+  const now = new Date();
+  const year = now.getMonth() >= 6 ? now.getFullYear() - age : now.getFullYear() - age - 1;
+  return `${year}-06-30`;
 }
 
 beforeAll(async () => {

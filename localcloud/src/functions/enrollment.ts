@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'crypto';
 import type { HandlerRegistration, LambdaHandler } from '../lambda';
 import type { Store, Table } from '../store';
+import { PHONE_VERIFICATIONS } from './phoneVerifications';
 import { throttled, type FunctionThrottles } from './throttles';
 
 /*
@@ -98,7 +99,7 @@ function verifyCodePhone(table: Table<PhoneVerification>): LambdaHandler {
 
 /** The handlers, keeping their verifications in the cloud's store. */
 export function enrollmentHandlers(store: Store, throttles: FunctionThrottles): HandlerRegistration[] {
-  const verifications = store.table<PhoneVerification>('functions.phoneVerifications');
+  const verifications = store.table<PhoneVerification>(PHONE_VERIFICATIONS);
   return [
     // The address travels as `userId`: no caller field, the guest may ask.
     { functionRole: 'users', type: 'verifyEmail', handler: verifyEmail(throttles), callerFields: [] },

@@ -13,6 +13,7 @@ import {
   type TypeRule,
 } from './access';
 import { connectionRule } from './connectionRule';
+import { sameAgeBand } from './ageBands';
 
 /**
  * The access rule of every model type of schema/schema.graphql. A type
@@ -39,13 +40,18 @@ function changed(request: AccessRequest, field: string): boolean {
  * chosen once, at enrollment (a record without one); a change of role goes
  * through the users function's "changeStatus" alone, along its moves.
  */
-const userWrite: Clause = membersWhere('owner (`id`); a role only where none is set; no staff fields', (request) => {
+const userWrite: Clause = membersWhere('owner (`id`); a role only where none is set; no staff fields; birth changed only within its age band; a child (12 or younger) only with an accepted consent; a phone only once verified', (request) => {
   const mine = owner('id').when?.(request);
   if (mine !== true) return mine ?? false;
   if (changed(request, 'userType')) {
     if (!MEMBER_ROLES.has(String(request.input?.userType))) return 'Only PATIENT, CAREGIVER or SURVIVOR can be chosen as role';
     const current = request.operation === 'create' ? undefined : request.record?.userType;
     if (current !== undefined && current !== null) return 'The role changes only through the users function ("changeStatus")';
+  }
+  // The birth is written at enrollment; later it changes only within its age band, so no member moves between the bands.
+  const before = request.operation === 'create' ? undefined : request.record?.birth;
+  if (changed(request, 'birth') && before !== undefined && before !== null && !sameAgeBand(before, request.input?.birth)) {
+    return 'The birth is written once, at enrollment; it changes only within its age band';
   }
   const staff = STAFF_FIELDS.find((field) => changed(request, field));
   return staff ? `${staff} is set by the operators` : true;

@@ -1,5 +1,7 @@
 import { randomInt } from 'crypto';
 import { ModelError, type ModelStore } from './models';
+import { PHONE_VERIFICATIONS } from '../functions/phoneVerifications';
+import { ageOf } from './ageBands';
 
 /*
  * Fields the service fills itself on a create, by record type, and refuses
@@ -41,6 +43,46 @@ function checkGuardianConsent(input: Record<string, unknown>, models: ModelStore
   }
 }
 
+/** The youngest age at which a member joins without a guardian's consent. */
+const CONSENT_FREE_AGE = 13;
+
+const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/**
+ * A record of a child (12 or younger, by the birth it will hold) names a
+ * guardian consent; `checkGuardianConsent` checks that the consent named is
+ * an accepted one of this account.
+ */
+function checkChildConsent(input: Record<string, unknown>, models: ModelStore): void {
+  const own = input.id === undefined ? undefined : models.get('User', input.id);
+  const birth = 'birth' in input ? input.birth : own?.birth;
+  const consent = 'userGuardianId' in input ? input.userGuardianId : own?.userGuardianId;
+  const age = ageOf(birth);
+  if (age !== undefined && age < CONSENT_FREE_AGE && !filled(consent)) {
+    throw new ModelError('Unauthorized', 'A member of 12 or younger joins only with a guardian consent whose code was accepted');
+  }
+}
+
+/** The digits of a phone number, however it is written ("+1 202-555-0123" and "+12025550123" are one number). */
+const phoneDigits = (phone: unknown): string => (typeof phone === 'string' ? phone.replace(/\D/g, '') : '');
+
+/**
+ * A phone number is written to a record only after its owner verified it:
+ * the users function approved a code texted to that number for this account
+ * ("verifyCodePhone"). The stored number may be written again as it is.
+ */
+function checkPhoneVerified(input: Record<string, unknown>, models: ModelStore): void {
+  if (!filled(input.phone)) return;
+  const own = input.id === undefined ? undefined : models.get('User', input.id);
+  const digits = phoneDigits(input.phone);
+  if (own && phoneDigits(own.phone) === digits) return;
+  const verified = models.raw
+    .table<{ username: string; phone: string; state: string }>(PHONE_VERIFICATIONS)
+    .values()
+    .some((v) => v.username === input.id && v.state === 'approved' && phoneDigits(v.phone) === digits);
+  if (!verified) throw new ModelError('Unauthorized', 'A phone number is saved only once its code was verified');
+}
+
 /** The longest journal entry a member writes (a few pages). */
 export const MAX_JOURNAL_TEXT = 20_000;
 
@@ -64,7 +106,11 @@ const hooks: Record<string, WriteHook> = {
   User: {
     assigned: ['buddyId'],
     create: (input, models) => ({ ...input, buddyId: newBuddyId(models) }),
-    check: checkGuardianConsent,
+    check: (input, models) => {
+      checkGuardianConsent(input, models);
+      checkChildConsent(input, models);
+      checkPhoneVerified(input, models);
+    },
   },
   Journal: {
     assigned: [],

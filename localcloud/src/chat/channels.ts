@@ -148,7 +148,8 @@ export function queryChannels(core: ChatCore, callerId: string, connectionId: st
 /**
  * The channel's freeze after the caller asks for `frozen` (or leaves it):
  * a freeze names the member who set it; it is lifted only by that member,
- * or once they no longer snooze, and never while the pair is blocked.
+ * or once they no longer snooze, and never while the pair is blocked (the
+ * service's freeze of a block is lifted by either once the block is gone).
  */
 function freezeAfter(core: ChatCore, channel: StoredChannel, callerId: string, requested: boolean): Pick<StoredChannel, 'frozen' | 'frozen_by'> {
   if (requested === channel.frozen) return { frozen: channel.frozen, ...(channel.frozen_by !== undefined ? { frozen_by: channel.frozen_by } : {}) };
@@ -156,7 +157,7 @@ function freezeAfter(core: ChatCore, channel: StoredChannel, callerId: string, r
   const members = channel.members.map((m) => m.user_id);
   if (core.policy.blockedAmong(members)) throw notAllowed(`Channel ${channel.cid} is frozen: its members are blocked from each other`);
   const by = channel.frozen_by;
-  if (by !== undefined && by !== callerId && (by === '' || core.policy.snoozing(by))) throw notAllowed(`Channel ${channel.cid} was frozen by another member: only they unfreeze it`);
+  if (by !== undefined && by !== '' && by !== callerId && core.policy.snoozing(by)) throw notAllowed(`Channel ${channel.cid} was frozen by another member: only they unfreeze it`);
   return { frozen: false };
 }
 

@@ -210,6 +210,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         removeFeedMember: (userId) => feeds.removeMember(userId),
         feeds: feeds.memberships,
         hostedPosts,
+        media,
         liveChat,
       }),
     });

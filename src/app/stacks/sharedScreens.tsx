@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 import type { SharedScreen, StackRouteNames } from '../../constants/routes';
 import { UserInfoScreen } from '../../screens/shared/profile';
 import { ChatScreen, ReportScreen } from '../../screens/chat';
-import { GalleryPlaceholder, JournalEntryPlaceholder, JournalListPlaceholder, PostDetailPlaceholder } from '../../screens/shared/placeholders';
+import { PostDetailsAnyStack } from '../../screens/groups/detail/PostDetailsScreen';
+import { GalleryPlaceholder, JournalEntryPlaceholder, JournalListPlaceholder } from '../../screens/shared/placeholders';
 import { BACK_ONLY, BACK_ONLY_FLUSH, FROM_BELOW, NO_HEADER, PROFILE } from '../../components/layouts/stack/screenOptions';
 
 /** The screen and options of each shared screen, whichever stack shows it. */
@@ -16,7 +17,7 @@ export const SHARED_SCREENS: Readonly<Record<SharedScreen, { component: Componen
   journalEntry: { component: JournalEntryPlaceholder, options: BACK_ONLY },
   chat: { component: ChatScreen, options: NO_HEADER },
   report: { component: ReportScreen, options: FROM_BELOW },
-  postDetail: { component: PostDetailPlaceholder, options: BACK_ONLY_FLUSH },
+  postDetail: { component: PostDetailsAnyStack, options: BACK_ONLY_FLUSH },
 };
 
 const SHARED_ORDER = Object.keys(SHARED_SCREENS) as SharedScreen[];

@@ -40,3 +40,11 @@ export const POST_OPTIONS = {
   replyDescription: (name: string | null | undefined): string => `Send a direct message to ${name ?? ''}.`,
   deleteQuestion: (kind: PostKind): string => `Are you sure you want to delete your ${kind}?`,
 } as const;
+
+/** Texts of a post's page and its comment bar. */
+export const POST_DETAIL = {
+  commentPlaceholder: 'Comment here...',
+  sendLabel: 'Send comment',
+  tooLong: (limit: number): string => `A comment has at most ${limit.toLocaleString('en-US')} characters. Shorten it to send it.`,
+  counter: (count: number, limit: number): string => `${count.toLocaleString('en-US')}/${limit.toLocaleString('en-US')}`,
+};

@@ -12,5 +12,4 @@ export const PLACEHOLDER_SCREENS = {
   journal: { title: 'My journal', text: LATER },
   live: { title: 'Live talks', text: LATER },
   deepLink: { title: 'Buddy links', text: LATER },
-  postDetail: { title: 'Group post', text: LATER },
 } as const;

@@ -10,3 +10,5 @@ export const { WarningCircleIcon } = require('phosphor-react-native/src/icons/Wa
 export const { BellSlashIcon } = require('phosphor-react-native/src/icons/BellSlash') as Record<'BellSlashIcon', Icon>;
 export const { SignOutIcon } = require('phosphor-react-native/src/icons/SignOut') as Record<'SignOutIcon', Icon>;
 /* eslint-enable @typescript-eslint/no-require-imports */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const { PaperPlaneRightIcon } = require('phosphor-react-native/src/icons/PaperPlaneRight') as Record<'PaperPlaneRightIcon', Icon>;

@@ -5,4 +5,3 @@ import { PLACEHOLDER_SCREENS } from '../../constants/copy/placeholders';
 export const GalleryPlaceholder = () => <StackPlaceholder texts={PLACEHOLDER_SCREENS.gallery} testID="placeholder-gallery" />;
 export const JournalListPlaceholder = () => <StackPlaceholder texts={PLACEHOLDER_SCREENS.journalList} testID="placeholder-journal-list" />;
 export const JournalEntryPlaceholder = () => <StackPlaceholder texts={PLACEHOLDER_SCREENS.journalEntry} testID="placeholder-journal-entry" />;
-export const PostDetailPlaceholder = () => <StackPlaceholder texts={PLACEHOLDER_SCREENS.postDetail} testID="placeholder-post-detail" />;

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { FeedActivity, FeedReaction } from '../../../services/feeds';
+import { MsgSend } from './MsgSend';
+import { PostDetailsScreen } from './PostDetailsScreen';
+import { TextCounter } from './TextCounter';
+
+const mockFeed = {
+  feedToken: 'token',
+  getCommentsByActivity: jest.fn(),
+  getNextComments: jest.fn(),
+  addComment: jest.fn(),
+};
+
+jest.mock('../../../session/feed/useFeedClient', () => ({ useFeedClient: () => mockFeed }));
+jest.mock('../post/ActivityItem', () => ({
+  ActivityItem: ({ post, isComment }: { post: FeedActivity; isComment?: boolean }) => {
+    const { Text: Line } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <Line testID={isComment ? 'comment' : 'post'}>{post.object}</Line>;
+  },
+}));
+jest.mock('../../../services/analytics', () => ({ emitEvent: jest.fn(async () => undefined), getCreatedAt: jest.fn(async () => null), localStorageAnalytics: { comment: 'comment' } }));
+jest.mock('../../../session', () => ({ useAuth: () => ({ id: 'member-b' }) }));
+jest.mock('../../../session/groups', () => ({ useGroups: () => ({ currentActivityId: '' }) }));
+jest.mock('../../../session/push', () => ({ usePushNotification: () => ({ clearPush: () => undefined }) }));
+jest.mock('../../../components/elements/loader', () => ({ Loader: () => null }));
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => ({ params: { post: { id: 'post1', actor: 'member-a', object: 'A post' } } }),
+  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn(), setParams: jest.fn() }),
+  useFocusEffect: (run: () => void) => jest.requireActual<typeof import('react')>('react').useEffect(run, [run]),
+}));
+
+const comment = (n: number): FeedReaction => ({ id: `c${n}`, user_id: 'member-a', kind: 'comment', activity_id: 'post1', data: { text: `comment ${n}` } });
+const NEXT = 'http://localhost/api/v1.0/reaction/activity_id/post1/comment/?id_lt=c3&limit=25';
+const postWith = (comments: FeedReaction[], next = ''): FeedActivity => ({
+  id: 'post1',
+  actor: 'member-a',
+  object: 'A post',
+  feedId: 'group1',
+  latest_reactions: { comment: comments },
+  latest_reactions_extra: { comment: { next } },
+});
+
+const shown = () => screen.queryAllByTestId('comment').map((node) => node.props.children as string);
+const typeInto = (text: string) => {
+  fireEvent(screen.getByTestId('msg-send-input'), 'focus');
+  fireEvent.changeText(screen.getByTestId('msg-send-input'), text);
+};
+const sendButton = () => screen.getByTestId('msg-send-button');
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the comments of a post', () => {
+  it('pages older comments in through the links, and a sent comment stands first above every comment shown before', async () => {
+    mockFeed.getCommentsByActivity.mockResolvedValue(postWith([comment(5), comment(4), comment(3)], NEXT));
+    mockFeed.getNextComments.mockResolvedValueOnce({ results: [comment(2)], next: '/api/v1.0/reaction/activity_id/post1/comment/?id_lt=c2&limit=25' });
+    mockFeed.getNextComments.mockResolvedValueOnce({ results: [comment(1)], next: '' });
+    render(<PostDetailsScreen />);
+    await waitFor(() => expect(shown()).toEqual(['comment 5', 'comment 4', 'comment 3']));
+
+    const list = screen.getByTestId('post-details-comments');
+    await act(async () => list.props.onEndReached());
+    expect(mockFeed.getNextComments).toHaveBeenLastCalledWith('reaction/activity_id/post1/comment/?id_lt=c3&limit=25');
+    await act(async () => list.props.onEndReached());
+    expect(mockFeed.getNextComments).toHaveBeenLastCalledWith('reaction/activity_id/post1/comment/?id_lt=c2&limit=25');
+    expect(shown()).toEqual(['comment 5', 'comment 4', 'comment 3', 'comment 2', 'comment 1']);
+    // After the last page nothing more is asked for.
+    await act(async () => list.props.onEndReached());
+    expect(mockFeed.getNextComments).toHaveBeenCalledTimes(2);
+
+    // The reload after a send keeps the paged-in comments below the new one, once each.
+    mockFeed.getCommentsByActivity.mockResolvedValue(postWith([comment(6), comment(5), comment(4)], NEXT));
+    typeInto('first line\nsecond line');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(mockFeed.addComment).toHaveBeenCalledWith('post1', 'first line\nsecond line');
+    expect(shown()).toEqual(['comment 6', 'comment 5', 'comment 4', 'comment 3', 'comment 2', 'comment 1']);
+    expect(screen.getByTestId('msg-send-input').props.value).toBe('');
+
+    // A send whose write failed does not list the newest comment twice.
+    typeInto('again');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(shown()).toEqual(['comment 6', 'comment 5', 'comment 4', 'comment 3', 'comment 2', 'comment 1']);
+  });
+
+  it('refuses a comment over the limit with a message and keeps its text', async () => {
+    mockFeed.getCommentsByActivity.mockResolvedValue(postWith([]));
+    render(<PostDetailsScreen />);
+    await waitFor(() => expect(mockFeed.getCommentsByActivity).toHaveBeenCalled());
+    typeInto('a'.repeat(2001));
+    expect(screen.getByTestId('comment-too-long')).toBeTruthy();
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(sendButton());
+    expect(mockFeed.addComment).not.toHaveBeenCalled();
+    expect(screen.getByTestId('msg-send-input').props.value).toHaveLength(2001);
+    typeInto('a'.repeat(2000));
+    expect(screen.queryByTestId('comment-too-long')).toBeNull();
+    expect(sendButton().props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('the comment counter', () => {
+  it.each<[number, boolean, boolean]>([
+    // length, shown, within the limit
+    [1919, false, true],
+    [1920, true, true],
+    [2000, true, true],
+    [2001, true, false],
+  ])('at %i characters', async (length, visible, valid) => {
+    mockFeed.getCommentsByActivity.mockResolvedValue(postWith([]));
+    render(<PostDetailsScreen />);
+    await waitFor(() => expect(mockFeed.getCommentsByActivity).toHaveBeenCalled());
+    typeInto('a'.repeat(length));
+    expect(screen.getByTestId('text-counter-slot', { includeHiddenElements: true }).props.style?.display !== 'none').toBe(visible);
+    expect(screen.queryByTestId(valid ? 'text-counter-count' : 'text-counter-over', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('tells whether the count is within the limit whenever it changes', () => {
+    const handleIsValid = jest.fn();
+    const { rerender } = render(<TextCounter value={2000} limit={2000} handleIsValid={handleIsValid} />);
+    expect(handleIsValid).toHaveBeenLastCalledWith(true);
+    rerender(<TextCounter value={2001} limit={2000} handleIsValid={handleIsValid} />);
+    expect(handleIsValid).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('the send button of the text bar', () => {
+  it.each<[string, string, boolean | undefined, boolean]>([
+    ['text, flag left out', 'hello', undefined, true],
+    ['text, flag true', 'hello', true, true],
+    ['text, flag false', 'hello', false, false],
+    ['blanks only', '   ', true, true],
+    ['no text', '', true, false],
+  ])('%s', (_label, message, disabled, sends) => {
+    const onPress = jest.fn();
+    render(<MsgSend message={message} onChangeText={jest.fn()} onPress={onPress} disabled={disabled} />);
+    fireEvent.press(screen.getByTestId('msg-send-button'));
+    expect(onPress.mock.calls).toEqual(sends ? [[message]] : []);
+  });
+});

@@ -8,7 +8,7 @@ import { GuardProvider } from '../../screens/profile/guard';
 import { HomeProfileScreen } from '../../screens/profile/home/HomeProfileScreen';
 import { PhotosScreen } from '../../screens/profile/photos/PhotosScreen';
 import { CaregiverPatientPersonalInformation } from '../../screens/profile/editors/CaregiverPatientPersonalInformation';
-import { JournalPlaceholder } from '../../screens/profile/placeholders/JournalPlaceholder';
+import { MyJournalLayout } from '../../screens/profile/journal/MyJournalLayout';
 import { MedicalInformationScreen } from '../../screens/profile/editors/medical/MedicalInformationScreen';
 import { PersonalInformationScreen } from '../../screens/profile/editors/PersonalInformationScreen';
 import { HomeNotifications } from '../../screens/updates';
@@ -36,7 +36,7 @@ export function ProfileStack() {
             <Stack.Screen name={ProfileScreen.Interests} component={InterestsScreen} options={PROFILE_PAGE} />
             <Stack.Screen name={ProfileScreen.Photos} component={PhotosScreen} options={PROFILE_PAGE} />
             <Stack.Screen name={ProfileScreen.Goal} component={GoalScreen} options={PROFILE_PAGE} />
-            <Stack.Screen name={ProfileScreen.Journal} component={JournalPlaceholder} />
+            <Stack.Screen name={ProfileScreen.Journal} component={MyJournalLayout} />
             <Stack.Screen name={ProfileScreen.QrIdentification} component={QrIdentification} options={PROFILE_PAGE} />
             <Stack.Screen name={ProfileScreen.HomeNotifications} component={HomeNotifications} />
             {sharedScreens(Stack, STACK_ROUTES.profile)}

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isValidElement } from 'react';
 import { STACK_ROUTES, type StackRouteNames } from '../../constants/routes';
-import { sharedScreens } from './sharedScreens';
+import { GalleryScreen, JournalPreviewEntryDetail, JournalPreviewList } from '../../screens/shared/profile';
+import { SHARED_SCREENS, sharedScreens } from './sharedScreens';
 
 const registered = (names: StackRouteNames): string[] =>
   sharedScreens(createNativeStackNavigator(), names).map((element) => (isValidElement<{ name: string }>(element) ? element.props.name : ''));
@@ -26,4 +27,10 @@ describe('the shared screens of each stack', () => {
       expect([row.gallery, row.journalList, row.journalEntry].every(Boolean)).toBe(true);
     },
   );
+});
+
+describe("another member's pages", () => {
+  test('the photos, the journal and its entry are the member pages in every stack', () => {
+    expect([SHARED_SCREENS.gallery.component, SHARED_SCREENS.journalList.component, SHARED_SCREENS.journalEntry.component]).toEqual([GalleryScreen, JournalPreviewList, JournalPreviewEntryDetail]);
+  });
 });

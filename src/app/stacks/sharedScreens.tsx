@@ -2,19 +2,18 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { SharedScreen, StackRouteNames } from '../../constants/routes';
-import { UserInfoScreen } from '../../screens/shared/profile';
+import { GalleryScreen, JournalPreviewEntryDetail, JournalPreviewList, UserInfoScreen } from '../../screens/shared/profile';
 import { ChatScreen, ReportScreen } from '../../screens/chat';
 import { PostDetailsAnyStack } from '../../screens/groups/detail/PostDetailsScreen';
-import { GalleryPlaceholder, JournalEntryPlaceholder, JournalListPlaceholder } from '../../screens/shared/placeholders';
 import { BACK_ONLY, BACK_ONLY_FLUSH, FROM_BELOW, NO_HEADER, PROFILE } from '../../components/layouts/stack/screenOptions';
 
 /** The screen and options of each shared screen, whichever stack shows it. */
 export const SHARED_SCREENS: Readonly<Record<SharedScreen, { component: ComponentType; options: NativeStackNavigationOptions }>> = {
   profile: { component: UserInfoScreen, options: PROFILE },
   buddyIdProfile: { component: UserInfoScreen, options: NO_HEADER },
-  gallery: { component: GalleryPlaceholder, options: BACK_ONLY },
-  journalList: { component: JournalListPlaceholder, options: BACK_ONLY },
-  journalEntry: { component: JournalEntryPlaceholder, options: BACK_ONLY },
+  gallery: { component: GalleryScreen, options: BACK_ONLY },
+  journalList: { component: JournalPreviewList, options: BACK_ONLY },
+  journalEntry: { component: JournalPreviewEntryDetail, options: BACK_ONLY },
   chat: { component: ChatScreen, options: NO_HEADER },
   report: { component: ReportScreen, options: FROM_BELOW },
   postDetail: { component: PostDetailsAnyStack, options: BACK_ONLY_FLUSH },

@@ -35,3 +35,4 @@ export * from './profileTab';
 export * from './partners';
 export * from './settings';
 export * from './groups';
+export * from './journal';

@@ -3,13 +3,9 @@
 const LATER = 'This part of Pellacor is not available in this version of the app yet. Please come back in a while!';
 
 export const PLACEHOLDER_SCREENS = {
-  gallery: { title: 'Photos', text: LATER },
-  journalList: { title: 'Journal', text: LATER },
-  journalEntry: { title: 'Journal entry', text: LATER },
   groups: { title: 'Your groups', text: LATER },
   recommendedGroups: { title: 'Explore groups', text: LATER },
   profile: { title: 'Your profile', text: LATER },
-  journal: { title: 'My journal', text: LATER },
   live: { title: 'Live talks', text: LATER },
   deepLink: { title: 'Buddy links', text: LATER },
 } as const;

@@ -1,6 +1,20 @@
 // Written by `npm test` (src/services/graphql/replyTypes.test.ts) from the documents of journal.ts
 // and localcloud/schema/schema.graphql. Do not edit: change the documents.
 
+/** The reply of `CREATE_JOURNAL_ENTRY`. */
+export type CreateJournalEntryReply = {
+  createJournal: {
+    id: string;
+  } | null;
+};
+
+/** The reply of `DELETE_JOURNAL_ENTRY`. */
+export type DeleteJournalEntryReply = {
+  deleteJournal: {
+    id: string;
+  } | null;
+};
+
 /** The reply of `GET_JOURNAL_ENTRIES`. */
 export type GetJournalEntriesReply = {
   listJournals: {
@@ -10,6 +24,7 @@ export type GetJournalEntriesReply = {
       createdAt: string;
       visibleToPublic: boolean | null;
     } | null>;
+    nextToken: string | null;
   } | null;
 };
 
@@ -22,5 +37,13 @@ export type GetJournalEntriesOnlyVisibleReply = {
       createdAt: string;
       visibleToPublic: boolean | null;
     } | null>;
+    nextToken: string | null;
+  } | null;
+};
+
+/** The reply of `UPDATE_JOURNAL_ENTRY`. */
+export type UpdateJournalEntryReply = {
+  updateJournal: {
+    id: string;
   } | null;
 };

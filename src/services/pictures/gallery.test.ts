@@ -53,12 +53,12 @@ describe('getImagesPhotoPickerGalleryUtil', () => {
   afterEach(() => jest.restoreAllMocks());
 
   // The object store always signs or fails; an empty address can only come from a fake signer.
-  it('stops at the first empty address, even with pictures after it', async () => {
+  it('leaves out only the picture whose address is empty, and shows the ones after it', async () => {
     const signer = jest
       .spyOn(objectStorage, 'signedDownloadUrl')
       .mockImplementation(async ({ key }) => (key === 'p333.jpg' ? '' : `https://signed/${key}`));
     const slots = await getImagesPhotoPickerGalleryUtil(pictures);
-    expect(slots.map((s) => s.idImage)).toEqual(['p1', 'p22']);
+    expect(slots.map((s) => s.idImage)).toEqual(['p1', 'p22', 'p4444']);
     expect(signer).toHaveBeenCalledTimes(4);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -22,8 +22,9 @@ export function signPictureAddress(file: S3File, expiresIn?: number): Promise<st
 
 /**
  * The picture slots of a user's pictures, in list order. All addresses are
- * requested before any is awaited; the address cache is not used. An empty
- * address ends the walk; a failed one is shown and skipped.
+ * requested before any is awaited; the address cache is not used. A picture
+ * whose address comes back empty is left out alone; a failed one is shown
+ * and skipped.
  */
 export async function getImagesPhotoPickerGalleryUtil(pictures: Picture[]): Promise<PhotoSlotPicture[]> {
   const requests = pictures.map((picture) => signPictureAddress(picture.file));
@@ -38,7 +39,7 @@ export async function getImagesPhotoPickerGalleryUtil(pictures: Picture[]): Prom
       showErrorInToast(GALLERY_FAILURE_TEXT);
       continue;
     }
-    if (!url) break;
+    if (!url) continue;
     slots.push({ imageResult: url, idImage: pictures[i].id, createdAt: pictures[i].createdAt });
   }
   return slots;

@@ -10,3 +10,5 @@ export { formatBuddyIdURL } from '../../../constants/routes/deepLinks';
 export { nextBrowseStep, nextUserId, skipAdStep, PROFILES_BEFORE_AD } from './browsing';
 export type { UserInfoParams } from '../../../session/navigation';
 export { buddyGalleryKey, buddyProfileKey } from '../../../state/profiles/profileQueries';
+export { GalleryScreen, oldestFirst, type GalleryParams } from './GalleryScreen';
+export { JournalPreviewEntryDetail, JournalPreviewList, type JournalEntryParams, type JournalListParams } from './JournalPreviewList';

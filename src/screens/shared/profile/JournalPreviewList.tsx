@@ -1,0 +1,64 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Loader } from '../../../components/elements/loader';
+import { Typography } from '../../../components/elements/typography';
+import { OTHER_MEMBER_PAGES_COPY } from '../../../constants/copy';
+import { journalEntryRouteOf } from '../../../constants/routes';
+import { newestFirst, usePublicJournal, type JournalEntry } from '../../../services/graphql/journal';
+import { ColorGray200, ColorGray700, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_60 } from '../../../styles';
+import { formatUSADate } from '../../../utils/date';
+
+export type JournalListParams = { userId?: string };
+export type JournalEntryParams = { entryDate?: string; entryText?: string };
+
+/** Another member's public journal, newest first; an entry opens on the entry page of the stack it is shown in. */
+export function JournalPreviewList() {
+  const route = useRoute<RouteProp<Record<string, JournalListParams | undefined>, string>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const userId = route.params?.userId;
+  const { data, loading } = usePublicJournal(userId);
+  const [entries, setEntries] = useState<JournalEntry[]>([]);
+
+  useEffect(() => {
+    // The service gives only shown entries to anyone but their owner; the list keeps to them as well.
+    if (data?.listJournals?.items) setEntries(newestFirst(data.listJournals.items.filter((entry) => entry.visibleToPublic === true)));
+  }, [data]);
+
+  if (loading && !data) return <Loader />;
+  const entryRoute = journalEntryRouteOf(route.name);
+  const navigateToEntry = (entry: JournalEntry) => {
+    if (!entryRoute) return;
+    const params: JournalEntryParams = { entryDate: entry.createdAt ? formatUSADate(entry.createdAt) : '', entryText: entry.text ?? '' };
+    navigation.navigate(entryRoute, params);
+  };
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="member-journal">
+      <Typography text={OTHER_MEMBER_PAGES_COPY.journal} variant="caption" weight="bold" marginBottom={STYLES_SIZE_24} />
+      {entries.map((entry) => (
+        <TouchableOpacity key={entry.id} style={styles.block} onPress={() => navigateToEntry(entry)} accessibilityRole="button" testID={`member-journal-entry-${entry.id}`}>
+          <Typography text={entry.createdAt ? formatUSADate(entry.createdAt) : ''} variant="heading-4" weight="bold" />
+          <Typography text={entry.text ?? ''} variant="body-1" style={styles.text} numberOfLines={1} ellipsizeMode="tail" />
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** One entry of another member's public journal in full. */
+export function JournalPreviewEntryDetail() {
+  const route = useRoute<RouteProp<Record<string, JournalEntryParams | undefined>, string>>();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="member-journal-detail">
+      <Typography text={route.params?.entryDate ?? ''} variant="caption" weight="bold" marginBottom={STYLES_SIZE_24} />
+      <Typography text={route.params?.entryText ?? ''} variant="subtitle" marginBottom={STYLES_SIZE_60} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorWhite },
+  content: { paddingHorizontal: STYLES_SIZE_24 },
+  block: { paddingVertical: STYLES_SIZE_16, borderBottomWidth: 1, borderBottomColor: ColorGray200 },
+  text: { color: ColorGray700 },
+});

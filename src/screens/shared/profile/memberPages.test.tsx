@@ -1,0 +1,53 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BuddiesScreen, journalEntryRouteOf, STACK_ROUTES, UpdateScreenE, type StackRouteNames } from '../../../constants/routes';
+import { cloudSuite } from '../../../testing/cloudSuite';
+import { seededId } from '../../../testing/localCloud';
+import { renderStack } from '../testing/profileHarness';
+import { GalleryScreen } from './GalleryScreen';
+import { JournalPreviewEntryDetail, JournalPreviewList } from './JournalPreviewList';
+
+/** Another member's photos and public journal, as each stack registers and opens them. */
+
+const PATIENT = seededId('patient@pellacor.local');
+const SURVIVOR = seededId('survivor@pellacor.local');
+
+describe('the route pairs', () => {
+  test.each(Object.entries(STACK_ROUTES).filter(([, row]) => 'journalList' in row))("the journal list of the %s stack opens its entries on the same stack's entry page", (_stack, names) => {
+    const row: StackRouteNames = names;
+    expect(journalEntryRouteOf(row.journalList!)).toBe(row.journalEntry);
+  });
+
+  test('a name that is no journal list has no entry page', () => {
+    expect(journalEntryRouteOf(BuddiesScreen.UserInfo)).toBeUndefined();
+  });
+});
+
+describe('the pages', () => {
+  const suite = cloudSuite({ signedIn: SURVIVOR, resetAfterEach: true });
+
+  test("the journal lists only the shown entries, newest first, and opens one in full on its own stack's entry page", async () => {
+    expect(suite.cloud.store.all('Journal').some((entry) => entry.userJournalId === PATIENT && entry.visibleToPublic !== true)).toBe(true);
+    renderStack({ id: SURVIVOR, name: 'Sofia' }, [
+      { name: UpdateScreenE.Home },
+      { name: UpdateScreenE.UpdatesJournalList, component: JournalPreviewList, params: { userId: PATIENT } },
+      { name: UpdateScreenE.UpdatesJournalDetail, component: JournalPreviewEntryDetail },
+    ], { opened: UpdateScreenE.UpdatesJournalList });
+    await screen.findByTestId('member-journal-entry-journal3', {}, { timeout: 5000 });
+    const blocks = screen.getAllByTestId(/^member-journal-entry-/).map((block) => block.props.testID);
+    expect(blocks).toEqual(['member-journal-entry-journal3', 'member-journal-entry-journal1']);
+    fireEvent.press(within(screen.getByTestId('member-journal-entry-journal3')).getByText('12/10/2026'));
+    const detail = await screen.findByTestId('member-journal-detail');
+    expect(within(detail).getByText('12/10/2026')).toBeTruthy();
+    expect(within(detail).getByText(/Next round on Monday\.$/)).toBeTruthy();
+  });
+
+  test('the photos are shown oldest first', async () => {
+    const pictures = suite.cloud.store.all('Picture').filter((picture) => picture.userGalleryId === PATIENT);
+    expect(pictures.length).toBeGreaterThan(1);
+    renderStack({ id: SURVIVOR, name: 'Sofia' }, [{ name: BuddiesScreen.GalleryScreen, component: GalleryScreen, params: { userId: PATIENT } }]);
+    await waitFor(() => expect(screen.getAllByTestId('member-gallery-photo')).toHaveLength(pictures.length), { timeout: 5000 });
+    const keys = screen.getAllByTestId('member-gallery-photo').map((photo) => decodeURIComponent(String(photo.props.source.uri)));
+    const oldestFirst = [...pictures].sort((a, b) => String(a.createdAt).localeCompare(String(b.createdAt))).map((picture) => String((picture.file as { key: string }).key));
+    expect(keys.map((uri) => oldestFirst.findIndex((key) => uri.includes(key)))).toEqual(oldestFirst.map((_key, i) => i));
+  });
+});

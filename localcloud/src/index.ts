@@ -172,6 +172,15 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const models = graphql.models;
     const feeds = createFeedService({ store, deployment, tokens: streamTokens, models, report: warn });
     const push = createPushService({ store, secret, models });
+    // A report of a post or comment keeps the text and author the feed service holds.
+    graphql.writeContext.reportedContent = (type, id) => {
+      if (type === 'POST') {
+        const activity = feeds.test.feeds.activity(id);
+        return activity ? { text: String(activity.object ?? ''), author: String(activity.actor ?? '') } : undefined;
+      }
+      const reaction = feeds.test.feeds.reaction(id);
+      return reaction && reaction.kind === 'comment' ? { text: String(reaction.data?.text ?? ''), author: reaction.user_id } : undefined;
+    };
     // A host's private chat and reply need the member's post in the group the host hosts, as the feed service holds it.
     const hostedPosts: HostedPosts = {
       postedInHostedGroup: (hostId, memberId) => {

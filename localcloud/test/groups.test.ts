@@ -127,15 +127,35 @@ describe('group records over GraphQL', () => {
     expect((await graphqlCall(cloud, query, { id: PRIVATE }, { authorization: patient.AccessToken })).body.errors).toBeDefined();
   });
 
+  const REPORT = 'mutation reportPost($input: CreateReportPostInput!) { createReportPost(input: $input) { id } }';
+
   it('a report of a post is filed by its reporter only', async () => {
     const { AccessToken } = await passwordSignIn(cloud, PATIENT, DEMO_PASSWORD);
-    const mutation = 'mutation reportPost($input: CreateReportPostInput!) { createReportPost(input: $input) { id } }';
-    const report = { postId: 'activity7', reportedUser: SURVIVOR, post: 'text', type: 'POST', reason: 'Spam' };
-    const filed = await graphqlCall(cloud, mutation, { input: { ...report, reporterUser: PATIENT } }, { authorization: AccessToken });
+    const post = cloud.feeds.addActivity(SURVIVOR, { object: 'the post', to: ['user:group1'] });
+    const report = { postId: post.id, reportedUser: SURVIVOR, post: 'the post', type: 'POST', reason: 'Spam' };
+    const filed = await graphqlCall(cloud, REPORT, { input: { ...report, reporterUser: PATIENT } }, { authorization: AccessToken });
     expect(filed.body.errors).toBeUndefined();
-    const forged = await graphqlCall(cloud, mutation, { input: { ...report, reporterUser: SURVIVOR } }, { authorization: AccessToken });
+    const forged = await graphqlCall(cloud, REPORT, { input: { ...report, reporterUser: SURVIVOR } }, { authorization: AccessToken });
     expect(forged.body.errors).toBeDefined();
     expect(cloud.store.all('ReportPost').map((r) => r.reporterUser)).toEqual([PATIENT]);
+  });
+
+  it('a report keeps the text and author the feed service holds, whatever the reporter sent, and names an existing post or comment', async () => {
+    const { AccessToken } = await passwordSignIn(cloud, PATIENT, DEMO_PASSWORD);
+    const post = cloud.feeds.addActivity(SURVIVOR, { object: 'the post as written', to: ['user:group1'] });
+    const comment = cloud.feeds.addReaction(SURVIVOR, post.id, 'comment', { text: 'the comment as written' });
+    const forged = { reportedUser: PATIENT, reporterUser: PATIENT, post: 'words never written', reason: 'Spam' };
+    for (const [postId, type] of [[post.id, 'POST'], [comment.id, 'COMMENT']]) {
+      const filed = await graphqlCall(cloud, REPORT, { input: { ...forged, postId, type } }, { authorization: AccessToken });
+      expect(filed.body.errors).toBeUndefined();
+    }
+    const missing = await graphqlCall(cloud, REPORT, { input: { ...forged, postId: 'no-such-post', type: 'COMMENT' } }, { authorization: AccessToken });
+    expect(missing.body.errors).toBeDefined();
+    const mine = cloud.store.all('ReportPost').filter((r) => r.postId === post.id || r.postId === comment.id);
+    expect(mine.map(({ postId, type, post: text, reportedUser }) => ({ postId, type, text, reportedUser }))).toEqual([
+      { postId: post.id, type: 'POST', text: 'the post as written', reportedUser: SURVIVOR },
+      { postId: comment.id, type: 'COMMENT', text: 'the comment as written', reportedUser: SURVIVOR },
+    ]);
   });
 });
 

@@ -35,6 +35,7 @@ export interface FeedTest {
     /** A feed's activities, newest first. */
     timeline(feed: string): StoredActivity[];
     reactions(activityId: string, kind: string): StoredReaction[];
+    reaction(id: string): StoredReaction | undefined;
     /** Adds an activity as its author would (benchmarks, fixtures): no access checks. */
     addActivity(userId: string, fields: { object: string; to?: string[]; time?: string; extra?: Record<string, unknown> }): StoredActivity;
     addReaction(userId: string, activityId: string, kind: string, data?: Record<string, unknown>): StoredReaction;
@@ -156,6 +157,7 @@ export function createFeedService(deps: { store: Store; deployment: Deployment; 
       feeds: {
         ...memberships,
         activity: (id) => state.activity(id),
+        reaction: (id) => state.reaction(id),
         timeline: (feed) => [...state.timeline(feed)].reverse(),
         reactions: (activityId, kind) => [...(state.reactionsByKind(activityId).get(kind)?.items ?? [])],
         addActivity: (userId, fields) =>

@@ -40,7 +40,7 @@ import { DEFAULT_GRAPHQL_LIMITS, documentProblem, ExecutionBudget, perItemFields
 import { subscriptionCallerProblem } from './subscriptionCallers';
 import { ModelError, type ModelEvent, type ModelRecord, type ModelStore } from './models';
 import type { BuiltSchema, RootField } from './schemaBuilder';
-import { checkUpdate, prepareCreate } from './writeHooks';
+import { checkUpdate, prepareCreate, type WriteContext } from './writeHooks';
 
 export interface GraphqlContext {
   auth: AuthContext;
@@ -135,6 +135,8 @@ function asObject(value: unknown): Record<string, unknown> {
 /** Executes requests against the generated schema with the generic model resolvers. */
 export class GraphqlApi {
   readonly schema: GraphQLSchema;
+  /** What creates consult beyond the records (set once the other services exist). */
+  readonly writeContext: WriteContext = {};
 
   constructor(
     private readonly built: BuiltSchema,
@@ -322,7 +324,7 @@ export class GraphqlApi {
           const input = this.withOwner(root.model, asObject(args.input), ctx.auth);
           this.require(root.model, 'create', ctx.auth, { input, next: input });
           this.takeCreate(root.model, ctx.auth);
-          return models.create(root.model, prepareCreate(root.model, input, models), { condition: args.condition as Filter | null, mutation: fieldName });
+          return models.create(root.model, prepareCreate(root.model, input, models, this.writeContext), { condition: args.condition as Filter | null, mutation: fieldName });
         });
       case 'update':
       case 'delete':

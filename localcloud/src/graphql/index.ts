@@ -9,6 +9,7 @@ import { sendNoService, type LocalService } from '../service';
 import type { Store } from '../store';
 import { fromFunction, type AccessRule, type TypeRule } from './access';
 import { GraphqlApi, type CustomResolver } from './api';
+import type { WriteContext } from './writeHooks';
 import { customResolvers } from './custom';
 import { DEFAULT_GRAPHQL_LIMITS, type GraphqlLimits } from './limits';
 import { ModelStore } from './models';
@@ -40,6 +41,8 @@ export interface GraphqlTest {
 
 export interface GraphqlService extends LocalService<GraphqlTest> {
   models: ModelStore;
+  /** What creates consult beyond the records: the feed service's reported posts and comments. */
+  writeContext: WriteContext;
 }
 
 export interface GraphqlDeps {
@@ -94,6 +97,7 @@ export function createGraphqlService(deps: GraphqlDeps): GraphqlService {
     prefix: '/graphql',
     bodyLimit: BODY_LIMITS.graphql,
     models,
+    writeContext: api.writeContext,
     handle(req, res, subPath) {
       if (subPath !== '' && subPath !== '/') return sendNoService(req, res, `/graphql${subPath}`);
       return handleGraphqlHttp(req, res, { api, deployment, userPool });

@@ -93,11 +93,17 @@ function checkJournalSize(input: Record<string, unknown>): void {
   }
 }
 
+/** A reported post's or comment's text and author, as the feed service holds them; nothing when it holds none. */
+export type ReportedContent = (type: string, id: string) => { text: string; author: string } | undefined;
+
+/** What a create may consult beyond the records. */
+export type WriteContext = { reportedContent?: ReportedContent };
+
 interface WriteHook {
   /** The fields the service alone writes. */
   assigned: readonly string[];
   /** The input of a create with the assigned fields filled. */
-  create: (input: Record<string, unknown>, models: ModelStore) => Record<string, unknown>;
+  create: (input: Record<string, unknown>, models: ModelStore, context: WriteContext) => Record<string, unknown>;
   /** Refuses a create's or update's input that breaks a rule across records. */
   check?: (input: Record<string, unknown>, models: ModelStore) => void;
 }
@@ -110,6 +116,17 @@ const hooks: Record<string, WriteHook> = {
       checkGuardianConsent(input, models);
       checkChildConsent(input, models);
       checkPhoneVerified(input, models);
+    },
+  },
+  // A post's or comment's report stores the text and author the feed service holds, whatever the reporter sent.
+  ReportPost: {
+    assigned: [],
+    create: (input, _models, context) => {
+      const type = String(input.type ?? '');
+      if (!context.reportedContent || (type !== 'POST' && type !== 'COMMENT')) return input;
+      const found = context.reportedContent(type, String(input.postId ?? ''));
+      if (!found) throw new ModelError('BadRequest', `the reported ${type.toLowerCase()} does not exist`);
+      return { ...input, post: found.text, reportedUser: found.author };
     },
   },
   Journal: {
@@ -125,12 +142,12 @@ function refuseAssigned(typeName: string, input: Record<string, unknown>): void 
 }
 
 /** A create's input as the service stores it; refuses fields that only the service writes. */
-export function prepareCreate(typeName: string, input: Record<string, unknown>, models: ModelStore): Record<string, unknown> {
+export function prepareCreate(typeName: string, input: Record<string, unknown>, models: ModelStore, context: WriteContext = {}): Record<string, unknown> {
   const hook = hooks[typeName];
   if (!hook || !models.types.includes(typeName)) return input;
   refuseAssigned(typeName, input);
   hook.check?.(input, models);
-  return hook.create(input, models);
+  return hook.create(input, models, context);
 }
 
 /** Refuses an update that names a field only the service writes, or that breaks a rule across records. */

@@ -1,9 +1,7 @@
-import useSWR from 'swr';
-import { useCallback } from 'react';
-import { graphqlRequest } from '../../platform/graphqlClient';
 import { cacheKey, GET_JOURNAL_ENTRIES_ONLY_VISIBLE_PATH, GET_JOURNAL_ENTRIES_PATH } from './cacheKeys';
 import type { QueryState } from './accessors';
 import type { GetJournalEntriesOnlyVisibleReply } from './journal.replies';
+import { useWholeList, type WholeList } from './wholeLists';
 
 /**
  * A user's journal: every entry (the owner's own view), or only those shown
@@ -66,30 +64,10 @@ export const DELETE_JOURNAL_ENTRY = /* GraphQL */ `
 export type JournalEntry = NonNullable<NonNullable<GetJournalEntriesOnlyVisibleReply['listJournals']>['items'][number]>;
 
 /** What both journal reads give: every entry of every page, no page token left. */
-export type JournalList = { listJournals: { items: JournalEntry[]; nextToken: null } };
-
-type JournalPage = { listJournals?: { items?: (JournalEntry | null)[] | null; nextToken?: string | null } | null };
-
-/** Every page of a journal read; a failed page fails the whole read (a list is given whole or not at all). */
-export async function readWholeJournal(document: string, userId: string): Promise<JournalList> {
-  const items: JournalEntry[] = [];
-  let token: string | null = null;
-  do {
-    const reply: { data: JournalPage } = await graphqlRequest<JournalPage>({ query: document, variables: { id: userId, token } });
-    const page = reply.data?.listJournals;
-    for (const item of page?.items ?? []) if (item) items.push(item);
-    token = typeof page?.nextToken === 'string' && page.nextToken ? page.nextToken : null;
-  } while (token);
-  return { listJournals: { items, nextToken: null } };
-}
+export type JournalList = WholeList<'listJournals', JournalEntry>;
 
 function useJournalRead(key: string, document: string, userId: string | null | undefined): QueryState<JournalList> {
-  const swr = useSWR<JournalList>(key && userId ? key : null, () => readWholeJournal(document, userId as string), { shouldRetryOnError: false });
-  const { mutate } = swr;
-  const refetch = useCallback(async (): Promise<void> => {
-    await mutate();
-  }, [mutate]);
-  return { loading: swr.isLoading, data: swr.data, error: swr.error, refetch };
+  return useWholeList<'listJournals', JournalEntry>(userId ? key : '', document, { id: userId }, 'listJournals');
 }
 
 /** The cache key of a user's shown entries, shared by the profile's preview and the journal list. */

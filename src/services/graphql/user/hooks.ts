@@ -1,4 +1,5 @@
 import { useQuery, type QueryState } from '../accessors';
+import { useWholeList, type WholeList } from '../wholeLists';
 import type { FormsListGoalsReply, GetCaregiverRelativeInfoReply, GetCollegeInformationReply, GetPersonalInformationReply, GetUserGoalReply, GetUserInterestsReply, GetUserMedicalInfoReply } from './ownForms.replies';
 import { FORMS_LIST_GOALS, GET_CAREGIVER_RELATIVE_INFO, GET_COLLEGE_INFORMATION, GET_PERSONAL_INFORMATION, GET_USER_GOAL, GET_USER_INTERESTS, GET_USER_MEDICAL_INFO, ownFormKeys } from './ownForms';
 import type { GetMainUserDataReply, GetUserHomeProfileReply, GetUserPhoneReply } from './ownRecord.replies';
@@ -50,7 +51,10 @@ export function useUserGoal(userId: string | null | undefined): QueryState<GetUs
   return useQuery<GetUserGoalReply>(ownFormKeys.goal(userId), GET_USER_GOAL, { variables: { id: userId } });
 }
 
-/** Every goal a user may choose, as options. */
-export function useGoals(): QueryState<FormsListGoalsReply> {
-  return useQuery<FormsListGoalsReply>(ownFormKeys.goals(), FORMS_LIST_GOALS);
+type GoalOption = NonNullable<FormsListGoalsReply['listGoals']>['items'][number];
+const NO_VARIABLES = {};
+
+/** Every goal a user may choose, as options, page after page to the last. */
+export function useGoals(): QueryState<WholeList<'listGoals', NonNullable<GoalOption>>> {
+  return useWholeList<'listGoals', NonNullable<GoalOption>>(ownFormKeys.goals(), FORMS_LIST_GOALS, NO_VARIABLES, 'listGoals');
 }

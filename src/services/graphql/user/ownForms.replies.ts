@@ -15,6 +15,7 @@ export type FormsListGoalsReply = {
       label: string;
       value: string;
     } | null>;
+    nextToken: string | null;
   } | null;
 };
 

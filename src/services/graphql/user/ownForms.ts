@@ -193,10 +193,10 @@ export const GET_USER_GOAL = /* GraphQL */ `
   }
 `;
 
-/** The goal choices with their pictures as label and value pairs (the service's default page size). */
+/** The goal choices with their pictures as label and value pairs, a page at a time (`useGoals` reads every page). */
 export const FORMS_LIST_GOALS = /* GraphQL */ `
-  query getUserGoals {
-    listGoals {
+  query getUserGoals($token: String) {
+    listGoals(nextToken: $token) {
       items {
         image {
           file {
@@ -206,6 +206,7 @@ export const FORMS_LIST_GOALS = /* GraphQL */ `
         label: name
         value: id
       }
+      nextToken
     }
   }
   ${S3_FILE_FIELDS}

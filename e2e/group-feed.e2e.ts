@@ -169,7 +169,7 @@ describe('a group\'s feed, where members read, like, delete, report and reply', 
     await page.getByTestId('group-actions').getByText('Leave group').click();
     await page.getByText(`Are you sure you want to leave ${GROUP_NAME}?`).waitFor();
     await page.getByText('YES, LEAVE').click();
-    await page.getByTestId('placeholder-home-feeds').waitFor({ state: 'visible' });
+    await page.getByTestId('home-feeds').waitFor({ state: 'visible' });
     await page.getByTestId(`joined-group-${GROUP}`).waitFor({ state: 'detached', timeout: 10000 });
     expect(server.cloud.feeds.isFollowing(memberId(PATIENT), GROUP)).toBe(false);
 

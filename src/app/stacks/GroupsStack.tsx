@@ -3,7 +3,7 @@ import { DEEPER, NO_HEADER } from '../../components/layouts/stack/screenOptions'
 import { FeedScreens, STACK_ROUTES } from '../../constants/routes';
 import { ConnectProvider } from '../../screens/buddies/ConnectProvider';
 import { ActivitiesFeedScreen } from '../../screens/groups/activities/ActivitiesFeedScreen';
-import { JoinedGroupsStandIn } from '../../screens/groups/JoinedGroupsStandIn';
+import { FeedsHomeScreen } from '../../screens/groups/home/FeedsHomeScreen';
 import { RecommendedFeedsPlaceholder } from '../../screens/groups/placeholders';
 import { ReportPostScreen } from '../../screens/groups/report/ReportPostScreen';
 import { FeedProvider } from '../../session/feed/FeedProvider';
@@ -13,8 +13,8 @@ import { sharedScreens } from './sharedScreens';
 const Stack = createNativeStackNavigator<GroupsParamList>();
 
 /**
- * The Groups tab: its home stands in with the member's groups until the tab's
- * own home comes; a group's feed, a post's report, and the shared screens
+ * The Groups tab: its home with the member's groups; the recommendations
+ * stand in until they come; a group's feed, a post's report, and the shared screens
  * (another member's profile, a host's chat, a post).
  */
 export function GroupsStack() {
@@ -23,7 +23,7 @@ export function GroupsStack() {
       <ConnectProvider>
         <StackRoutesProvider names={STACK_ROUTES.groups}>
           <Stack.Navigator screenOptions={NO_HEADER}>
-            <Stack.Screen name={FeedScreens.Home} component={JoinedGroupsStandIn} />
+            <Stack.Screen name={FeedScreens.Home} component={FeedsHomeScreen} />
             <Stack.Screen name={FeedScreens.RecommendedFeeds} component={RecommendedFeedsPlaceholder} options={DEEPER} />
             <Stack.Screen name={FeedScreens.ActivitiesFeed} component={ActivitiesFeedScreen} />
             <Stack.Screen name={FeedScreens.ReportFeed} component={ReportPostScreen} />

@@ -41,7 +41,7 @@ describe('the tab bar', () => {
     await onHome('app-tab-bar');
 
     fireEvent.press(screen.getByTestId('tab-Groups'));
-    await onHome('placeholder-home-feeds');
+    await onHome('home-feeds');
     act(() => navigationRef.navigate('Buddies', { screen: 'Recommended' }));
     await onHome('recommended-screen');
     act(() => navigationRef.navigate('Groups'));
@@ -65,7 +65,7 @@ describe('the tab bar', () => {
     // A push while Updates was the last tab pressed raises no badge.
     act(() => pushes.setHasPostMessage([{ feed: 'group-2', activity: 'a3' }]));
     fireEvent.press(screen.getByTestId('tab-Groups'));
-    await onHome('placeholder-home-feeds');
+    await onHome('home-feeds');
     expect(screen.queryByTestId('tab-badge-Updates')).toBeNull();
   });
 

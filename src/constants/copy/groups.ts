@@ -12,8 +12,6 @@ export const GROUP_FEED = {
   leaveTitle: 'Leave group',
   leaveDescription: 'You won’t be able to read or add group posts.',
   leaveConfirm: 'YES, LEAVE',
-  /** The stand-in Groups home: the groups a member is in, until the tab's own home comes. */
-  joinedGroupsTitle: 'Your groups',
   widgetUnavailable: 'This page cannot be shown.',
 } as const;
 
@@ -48,3 +46,16 @@ export const POST_DETAIL = {
   tooLong: (limit: number): string => `A comment has at most ${limit.toLocaleString('en-US')} characters. Shorten it to send it.`,
   counter: (count: number, limit: number): string => `${count.toLocaleString('en-US')}/${limit.toLocaleString('en-US')}`,
 };
+
+/** The Groups tab's home: the member's groups with their search. */
+export const GROUPS_HOME = {
+  yourGroups: 'YOUR GROUPS',
+  yourLiveGroups: 'YOUR LIVE GROUPS',
+  search: 'Search',
+  newBadge: 'NEW',
+  emptyState: 'Every support group you join will appear here.',
+  exploreGroups: 'Explore groups',
+} as const;
+
+/** The grey line under a group's name: "Hosted by " and the sponsor's name, or "Hosted by " alone. */
+export const hostedBy = (sponsor: string | null | undefined): string => `Hosted by ${sponsor ?? ''}`;

@@ -1,0 +1,74 @@
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+import { QfButton } from '../../../components/elements/button';
+import { EmptyStateLayout } from '../../../components/elements/screen';
+import { GROUPS_HOME } from '../../../constants/copy';
+import { FeedScreens } from '../../../constants/routes';
+import { useAuth } from '../../../session';
+import { GroupsActionTypes, useGroupsUpdater } from '../../../session/groups';
+import { usePushNotification } from '../../../session/push';
+import { ColorWhite, FullScreenContainerWithoutPaddingBottom } from '../../../styles';
+import { getGroupsJoinedService, type Group } from '../services/groupServices';
+import { GroupsListLayout, SketeletonGroupsListLayout } from './GroupsListLayout';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled image asset
+const WELCOME = require('../../../../assets/images/oneonone.gif');
+
+/** The home of a member in no group: the welcome and the way to the recommendations. */
+export function EmptyStateGroupListLayout() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  return (
+    <EmptyStateLayout
+      source={WELCOME}
+      description={GROUPS_HOME.emptyState}
+      button={
+        <QfButton
+          text={GROUPS_HOME.exploreGroups}
+          size="large"
+          variant="full"
+          icon="users"
+          iconPosition="end"
+          onPress={() => navigation.navigate(FeedScreens.RecommendedFeeds)}
+        />
+      }
+    />
+  );
+}
+
+/** The Groups tab's home: the groups the member has joined, each opening its feed. */
+export function FeedsHomeScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { id } = useAuth();
+  const joined = getGroupsJoinedService(id);
+  const { refetch } = joined;
+  const { setHasPostMessage } = usePushNotification();
+  const updateGroups = useGroupsUpdater();
+  useFocusEffect(
+    useCallback(() => {
+      void refetch();
+    }, [refetch]),
+  );
+
+  const handleGroupPress = useCallback(
+    (group: Group) => {
+      setHasPostMessage((entries) => entries.filter((entry) => entry.feed !== group.id));
+      updateGroups({ type: GroupsActionTypes.EXTENDED_PAYLOAD, payload: { currentNavigationNotification: FeedScreens.Home } });
+      navigation.navigate(FeedScreens.ActivitiesFeed, { dataGroup: group, muted: Boolean(group.muted), groupId: group.id });
+    },
+    [navigation, setHasPostMessage, updateGroups],
+  );
+
+  return (
+    <View style={{ flex: 1, backgroundColor: ColorWhite }} testID="home-feeds">
+      {joined.data === undefined ? (
+        <SketeletonGroupsListLayout />
+      ) : (
+        <View style={FullScreenContainerWithoutPaddingBottom}>
+          {joined.data.length === 0 ? <EmptyStateGroupListLayout /> : <GroupsListLayout groups={joined.data} handleGroupPress={handleGroupPress} />}
+        </View>
+      )}
+    </View>
+  );
+}

@@ -57,7 +57,7 @@ describe('the signed-in frame against the local cloud', () => {
       // A deeper screen of a tab has neither the header nor the tab bar; its home has both again.
       await page.getByTestId('tab-Groups').click();
       await page.getByTestId('home-feeds').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: 'EXPLORE GROUPS' }).click();
+      await page.getByTestId('hamburger-header').getByRole('button', { name: 'EXPLORE GROUPS' }).click();
       await page.getByTestId('placeholder-recommended-feeds').waitFor({ state: 'visible' });
       expect(await headerAndTabBar()).toEqual([false, false]);
       await page.getByTestId('tab-Groups').waitFor({ state: 'detached' });

@@ -3,9 +3,6 @@
 const LATER = 'This part of Pellacor is not available in this version of the app yet. Please come back in a while!';
 
 export const PLACEHOLDER_SCREENS = {
-  groups: { title: 'Your groups', text: LATER },
   recommendedGroups: { title: 'Explore groups', text: LATER },
-  profile: { title: 'Your profile', text: LATER },
   live: { title: 'Live talks', text: LATER },
-  deepLink: { title: 'Buddy links', text: LATER },
 } as const;

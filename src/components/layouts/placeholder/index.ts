@@ -1,2 +1,1 @@
 export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
-export { StackPlaceholder, type StackPlaceholderProps } from './StackPlaceholder';

@@ -10,6 +10,7 @@ import { UpdatesStack } from '../stacks/UpdatesStack';
 import type { TabsParamList } from '../../session/navigation';
 import { useAuth } from '../../session/useAuth';
 import { GroupsProvider } from '../../session/groups';
+import { LiveTalkProvider } from '../../state/liveTalk';
 import { AppTabBar } from './AppTabBar';
 import { tabsFor } from './tabsByRole';
 
@@ -24,16 +25,18 @@ const TAB_STACKS: Record<keyof TabsParamList, ComponentType> = {
 
 const Tabs = createBottomTabNavigator<TabsParamList>();
 
-/** The bottom tabs of the user's role, inside their own groups navigation state. */
+/** The bottom tabs of the user's role, inside their own groups navigation state and the member's live talk. */
 export function TabsNavigator() {
   const { user } = useAuth();
   return (
     <GroupsProvider>
-      <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <AppTabBar {...props} />}>
-        {tabsFor(user?.userType).map((tab) => (
-          <Tabs.Screen key={tab} name={tab} component={TAB_STACKS[tab]} />
-        ))}
-      </Tabs.Navigator>
+      <LiveTalkProvider>
+        <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <AppTabBar {...props} />}>
+          {tabsFor(user?.userType).map((tab) => (
+            <Tabs.Screen key={tab} name={tab} component={TAB_STACKS[tab]} />
+          ))}
+        </Tabs.Navigator>
+      </LiveTalkProvider>
     </GroupsProvider>
   );
 }

@@ -36,3 +36,4 @@ export * from './partners';
 export * from './settings';
 export * from './groups';
 export * from './journal';
+export * from './live';

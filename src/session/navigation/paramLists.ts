@@ -25,6 +25,7 @@ import type {
   ReportScreenParams,
   PartnerAdParams,
   UserInfoParams,
+  VideoControlsParams,
   WebPageParams,
 } from './routeParams';
 
@@ -100,6 +101,7 @@ export type GroupsParamList = SharedRoutesOf<Rows['groups']> & {
 
 export type LiveParamList = {
   [StreamingScreens.Home]: undefined;
+  [StreamingScreens.VideoControls]: VideoControlsParams;
 };
 
 /** A tab's stack: a screen of it, or the stack as it is. */

@@ -89,3 +89,11 @@ export type MemberPageParams = { userId: string };
 
 /** The parameters of the in-app web page. */
 export type WebPageParams = { url: string };
+
+/**
+ * The live talk screen "VideoControls" (Live and Groups stacks): the talk's
+ * group, and whether the member watches (absent: the host). The talk itself
+ * (stream key, room token, the group record) is held in memory by the live
+ * talk holder, never in the route.
+ */
+export type VideoControlsParams = { groupId: string; viewer?: boolean };

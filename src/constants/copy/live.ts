@@ -1,0 +1,34 @@
+/* Texts of the live talks: the Live tab, the host's broadcast, the live-stream requests. */
+
+/** Texts of the live-stream requests, shared by hosts and viewers. */
+export const LIVE_TALK_COPY = {
+  /** A start or finish of a talk that did not go through. */
+  streamingServiceError: 'Error on connect with streaming service',
+} as const;
+
+/** The Live tab's home and the start of a talk. */
+export const LIVE_HOME_COPY = {
+  description: 'Connect and share with the community',
+  startButton: 'START LIVE video',
+  /** Said under the start button while the search found no group the host hosts. */
+  noHostedGroup: 'We could not find the group you host, so a live talk cannot start yet.',
+  searchError: 'something went wrong, try again',
+  /** Followed by the failure's kind and message. */
+  startFailurePrefix: 'Error on connect with streaming service ',
+} as const;
+
+/** The host's broadcast on the live talk screen. */
+export const LIVE_HOST_COPY = {
+  back: 'BACK',
+  goLive: 'GO LIVE',
+  end: 'END',
+  liveBadge: ' LIVE',
+  serviceNotAvailable: 'Service is not available',
+  somethingWrong: 'Sorry, something went wrong, please try again.',
+  notReadyTitle: 'Sorry, something went wrong',
+  notReadyText: 'Broadcast session is not ready. Please try again.',
+  connectionLost: 'The connection of the live talk was lost, so it has ended.',
+  /** A talk screen reopened (after a reload) without the talk it was showing. */
+  talkGone: 'This live talk has ended.',
+  muteLabel: 'Microphone',
+} as const;

@@ -1,0 +1,56 @@
+/*
+ * Live talks: the talk being entered, one screen's broadcast state and the
+ * live-stream function's requests.
+ *
+ * The talk (`LiveTalkProvider`, mounted around the signed-in tabs):
+ * - `useLiveTalk()` → { talk, openTalk(talk), closeTalk(groupId) }. Before
+ *   opening the route "VideoControls" (Live and Groups stacks alike, params
+ *   `VideoControlsParams` = { groupId, viewer? }), the opener calls
+ *   `openTalk({ role: 'host', group, streamingData, chatLive })` or
+ *   `openTalk({ role: 'viewer', group, chatLive })` (the group with its playbackUrl).
+ *   The stream key and the room token stay in memory, never in a route.
+ * - `useLiveTalkOf(groupId)`: the held talk of the route's group, or nothing
+ *   (after a reload: the talk screen then leaves).
+ *
+ * One screen's broadcast state (`LiveStreamProvider`, put around each opening
+ * of the live talk screen so every opening starts afresh):
+ * - `useLiveStreaming()` → { state, dispatch }; `state.controls.muted`
+ *   (starts true), `currentCamera` ("front"), `state.status.readyStatus`
+ *   (`SessionReadyStatus`), `state.status.stateStatus` (`BroadcastState`
+ *   texts), `state.metadata`. Actions: `LiveStreamAction` — "SET_MUTE" with
+ *   a boolean (the microphone button sends the opposite of `muted`),
+ *   "SET_STATUS_STATUS", "SET_STATUS_STATE", "SET_METADATA_AUDIO",
+ *   "SET_METADATA_TRANSMISSION".
+ *
+ * Requests to the live-stream function:
+ * - `startStreaming(fields)` → { streamKey, rtmpsUrl, responseChatToken } or
+ *   nothing (toast shown).
+ * - `finishedStreaming({ userId, groupId }, { quiet? })` → { success: true }
+ *   or nothing (toast shown unless quiet); a refusal is no success.
+ * - `createRoomUser(userId, username, groupId)` → { chatLive } with the
+ *   expiry times as dates, or { failure: message } (no toast of its own).
+ * - `toLiveChatToken(reply)`: a reply's credentials with dates.
+ */
+export { LiveStreamProvider, useLiveStreaming, type LiveStreamingValue } from './LiveStreamProvider';
+export {
+  BroadcastState,
+  initialLiveStreamState,
+  LiveStreamAction,
+  liveStreamReducer,
+  SessionReadyStatus,
+  type AudioStats,
+  type LiveStreamState,
+} from './liveStreamState';
+export {
+  createRoomUser,
+  finishedStreaming,
+  startStreaming,
+  toLiveChatToken,
+  type ChatTokenReply,
+  type LiveChatToken,
+  type RoomUserOutcome,
+  type StartStreamingFields,
+  type StartStreamingResult,
+  type StreamingData,
+} from './liveStreamCalls';
+export { LiveTalkProvider, useLiveTalk, useLiveTalkOf, type LiveTalk, type LiveTalkGroup, type LiveTalkValue } from './LiveTalkProvider';

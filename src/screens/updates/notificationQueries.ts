@@ -1,6 +1,6 @@
-import { useQuery, type PagedQueryState } from '../../services/graphql/accessors';
 import { cacheKey } from '../../services/graphql/cacheKeys';
 import { S3_FILE_FIELDS } from '../../services/graphql/fragments';
+import { tokenPages, usePagedQuery, type ListItem, type PagedQueryState } from '../../services/graphql/pagedQuery';
 import type { GetNotificationsReply } from './notificationQueries.replies';
 
 /**
@@ -69,13 +69,18 @@ export function unreadNotificationsKey(userId: string | null | undefined): strin
   return cacheKey(UNREAD_NOTIFICATIONS_PATH, userId);
 }
 
+/** One unread notification as the search gives it. */
+export type UnreadNotification = ListItem<GetNotificationsReply, 'searchNotifications'>;
+
 /**
- * The user's unread notifications, newest first, a page at a time:
- * `fetchMore({ variables: { id, limit, nextToken } })` adds the next page to
- * the cached list.
+ * The user's unread notifications, newest first, a page at a time
+ * (`fetchMore` appends the next page to the cached list). Two notifications
+ * are two rows even when they carry the same time; a notification a later
+ * page repeats is listed once.
  */
-export function useUnreadNotifications(userId: string | null | undefined): PagedQueryState<GetNotificationsReply> {
-  return useQuery<GetNotificationsReply>(unreadNotificationsKey(userId), GET_NOTIFICATIONS, {
-    variables: { id: userId, limit: NOTIFICATIONS_PAGE_SIZE },
-  });
+export function useUnreadNotifications(userId: string | null | undefined): PagedQueryState<UnreadNotification, string> {
+  const readPage = tokenPages<GetNotificationsReply, 'searchNotifications'>(GET_NOTIFICATIONS, { id: userId, limit: NOTIFICATIONS_PAGE_SIZE }, 'searchNotifications');
+  return usePagedQuery(unreadNotificationsKey(userId), readPage, { idOf: notificationId });
 }
+
+const notificationId = (notification: UnreadNotification): string => notification.id;

@@ -3,36 +3,15 @@ import React, { type ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import * as graphqlClient from '../../platform/graphqlClient';
 import { cloudSuite } from '../../testing/cloudSuite';
-import { DEMO_PASSWORD, signInDemo, seededId } from '../../testing/localCloud';
+import { signInDemo, seededId } from '../../testing/localCloud';
 import {
   AmplifyRequest,
   AmplifyRequest2,
   useMutation,
   useQuery,
   useQueryImmutable,
-  type PagedQueryState,
   type QueryState,
 } from './accessors';
-import { notificationItems, notificationNextToken } from './notificationPages';
-
-const SEARCH = /* GraphQL */ `
-  query Notifications($id: ID!, $nextToken: String, $limit: Int) {
-    searchNotifications(
-      limit: $limit
-      filter: { and: [{ userId: { eq: $id } }, { read: { eq: false } }] }
-      sort: { field: createdAt, direction: desc }
-      nextToken: $nextToken
-    ) {
-      items {
-        id
-        createdAt
-        typeNotification
-      }
-      nextToken
-      total
-    }
-  }
-`;
 
 const GET_STATUS = /* GraphQL */ `
   query GetStatus($id: ID!) {
@@ -94,7 +73,7 @@ describe('AmplifyRequest', () => {
 
 describe('useQuery', () => {
   it('shares one entry between two views and a refetch from one updates both', async () => {
-    const views: Record<string, PagedQueryState<Record<string, unknown>>> = {};
+    const views: Record<string, QueryState<Record<string, unknown>>> = {};
     function View({ name }: { name: string }) {
       views[name] = useQuery('app_status', GET_STATUS, { variables: { id: STATUS_ID } });
       return null;
@@ -134,74 +113,6 @@ describe('useQuery', () => {
     await act(() => result.current.refetch());
     expect(result.current).toMatchObject({ loading: false, data: undefined, error: undefined });
     expect(requests).not.toHaveBeenCalled();
-  });
-});
-
-describe('fetchMore on the notification search', () => {
-  const USER = seededId('reader@pellacor.local');
-  const at = (minute: number) => `2026-12-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
-
-  beforeEach(async () => {
-    suite.cloud.accounts.createAccount({ email: 'reader@pellacor.local', password: DEMO_PASSWORD, confirmed: true });
-    await signInDemo(USER);
-    // Two different notifications share one time: both must stay.
-    const seeds = [
-      { id: 'n1', createdAt: at(40) },
-      { id: 'n2', createdAt: at(30) },
-      { id: 'n3', createdAt: at(30) },
-      { id: 'n4', createdAt: at(10) },
-    ];
-    for (const seed of seeds) suite.cloud.store.seed('Notification', { ...seed, userId: USER, read: false, typeNotification: 'POST' });
-  });
-
-  async function firstPage() {
-    const hook = renderHook(() => useQuery(`notifications_${USER}`, SEARCH, { variables: { id: USER, limit: 2 } }), {
-      wrapper: cacheWrapper(),
-    });
-    await waitFor(() => expect(notificationItems(hook.result.current.data)).toHaveLength(2));
-    return hook;
-  }
-  const ids = (value: unknown) => notificationItems(value).map((item) => item.id);
-
-  it('appends the next page, keeps notifications that share a time, and takes the new token', async () => {
-    const { result } = await firstPage();
-    const token = notificationNextToken(result.current.data);
-    expect(token).toEqual(expect.any(String));
-    await act(() => result.current.fetchMore({ variables: { id: USER, nextToken: token, limit: 10 } }));
-    expect(ids(result.current.data)).toEqual(['n1', 'n2', 'n3', 'n4']);
-    expect(result.current.data).toEqual({ data: expect.any(Array), nextToken: null });
-  });
-
-  it('keeps one item per id when a page repeats notifications', async () => {
-    const { result } = await firstPage();
-    await act(() => result.current.fetchMore({ variables: { id: USER, limit: 3 } }));
-    expect(ids(result.current.data)).toEqual(['n1', 'n2', 'n3']);
-    expect(notificationNextToken(result.current.data)).toEqual(expect.any(String));
-  });
-
-  it('changes nothing for an empty page', async () => {
-    const { result } = await firstPage();
-    const before = result.current.data;
-    await act(() => result.current.fetchMore({ variables: { id: 'nobody', limit: 10 } }));
-    expect(result.current.data).toBe(before);
-  });
-
-  it('writes a failure to the console only and changes nothing', async () => {
-    const { result } = await firstPage();
-    const before = result.current.data;
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    suite.cloud.failNext({ kind: 'graphql', field: 'searchNotifications' }, { message: 'Search down' });
-    await act(() => result.current.fetchMore({ variables: { id: USER, nextToken: notificationNextToken(before), limit: 10 } }));
-    expect(result.current.data).toBe(before);
-    expect(consoleError).toHaveBeenCalledWith('Error fetching more data:', expect.anything());
-  });
-
-  it('puts the first page back in the reply shape on refetch', async () => {
-    const { result } = await firstPage();
-    await act(() => result.current.fetchMore({ variables: { id: USER, nextToken: notificationNextToken(result.current.data), limit: 10 } }));
-    await act(() => result.current.refetch());
-    expect(result.current.data).toHaveProperty('searchNotifications.items');
-    expect(ids(result.current.data)).toEqual(['n1', 'n2']);
   });
 });
 

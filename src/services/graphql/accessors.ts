@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
 import { graphqlRequest, type GraphQLAuthMode, type GraphQLReply } from '../../platform/graphqlClient';
 import { getErrorMessage } from '../errors';
-import { mergeNotificationPage, type NotificationPage } from './notificationPages';
 
 export { resultLimit } from './limits';
 
@@ -83,41 +82,16 @@ export type QueryState<T> = {
   refetch: () => Promise<void>;
 };
 
-export type PagedQueryState<T> = QueryState<T> & {
-  /** Fetches a further page of a notification search and merges it into the entry. */
-  fetchMore: (options: RequestOptions) => Promise<void>;
-};
-
-/** A cached query under `key`; two views on one key share one entry. The empty key fetches nothing. */
+/** A cached query under `key`; two views on one key share one entry. The empty key fetches nothing. A list read a page at a time is `usePagedQuery` (`pagedQuery.ts`). */
 export function useQuery<T = QueryData>(
   key: string,
   document: string,
   options?: RequestOptions,
   authMode?: GraphQLAuthMode,
-): PagedQueryState<T> {
+): QueryState<T> {
   const { swr, refetch } = useCachedQuery<T>(key, () => fetchDocument<T>(document, options, authMode), COMMON);
-  const { mutate } = swr;
 
-  const fetchMore = useCallback(
-    async (moreOptions: RequestOptions): Promise<void> => {
-      if (!key || !document) return;
-      try {
-        const reply: GraphQLReply<{ searchNotifications?: NotificationPage | null }> = await graphqlRequest({
-          ...moreOptions,
-          query: document,
-          authMode,
-        });
-        const page = reply.data?.searchNotifications;
-        if (!page?.items?.length) return;
-        await mutate((current) => mergeNotificationPage(current, page) as T, { revalidate: false });
-      } catch (error) {
-        console.error('Error fetching more data:', error);
-      }
-    },
-    [key, document, authMode, mutate],
-  );
-
-  return { loading: swr.isLoading, data: swr.data, error: swr.error, refetch, fetchMore };
+  return { loading: swr.isLoading, data: swr.data, error: swr.error, refetch };
 }
 
 /**

@@ -1,6 +1,6 @@
 export * from './accessors';
 export * from './cacheKeys';
-export * from './notificationPages';
+export * from './pagedQuery';
 export * from './catalogues';
 export * from './useCatalogueList';
 export * from './multipleMutations';

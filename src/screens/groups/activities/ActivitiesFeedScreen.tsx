@@ -8,6 +8,7 @@ import { NotFoundLayout, useUI } from '../../../components/elements/screen';
 import { GROUP_FEED } from '../../../constants/copy';
 import { FeedScreens } from '../../../constants/routes';
 import type { FeedActivity, FeedPage } from '../../../services/feeds';
+import { usePagedQuery, type Page } from '../../../services/graphql/pagedQuery';
 import { useAuth } from '../../../session';
 import { ColorGray100, FullScreenContainer } from '../../../styles';
 import { navigateIfRegistered } from '../navigateIfRegistered';
@@ -26,40 +27,25 @@ export const MUTE_AFTER_SHEET_MS = 300;
  */
 export type ActivitiesFeedParams = { dataGroup?: Group; muted?: boolean | string; groupId?: string };
 
-/** The next page after a reply: none without a `next`. */
-const nextPageAfter = (reply: FeedPage | undefined, page: number): number | null => (reply?.next ? page + 1 : null);
+const groupFeedKey = (groupId: string | undefined): string => (groupId ? `group_feed_${groupId}` : '');
 
-/** The pages of a group's feed: the first page again on every call of `first`, the next one on `next`. */
-export function useFeedPages(getActivitiesGroup: (offset?: number) => Promise<FeedPage | undefined>) {
-  const [activities, setActivities] = useState<FeedActivity[]>([]);
-  const [loading, setLoading] = useState(false);
-  const nextPage = useRef<number | null>(null);
-
-  const first = useCallback(async () => {
-    setLoading(true);
-    const reply = await getActivitiesGroup(0);
-    nextPage.current = nextPageAfter(reply, 0);
-    const kept = reply?.results?.length ? await filterDeletedUsersPost(reply) : [];
-    setActivities(kept ?? []);
-    setLoading(false);
-  }, [getActivitiesGroup]);
-
-  const next = useCallback(async () => {
-    const page = nextPage.current;
-    if (page === null || page <= 0) return;
-    // The page is taken when the read starts, so a second end of the list during the read does not read it again.
-    nextPage.current = null;
-    setLoading(true);
-    const reply = await getActivitiesGroup(page * MAX_POSTS_FOR_REQUEST);
-    nextPage.current = nextPageAfter(reply, page);
-    if (reply?.results?.length) {
-      const kept = await filterDeletedUsersPost(reply);
-      if (kept?.length) setActivities((shown) => [...shown, ...kept]);
-    }
-    setLoading(false);
-  }, [getActivitiesGroup]);
-
-  return { activities, loading, first, next };
+/**
+ * The pages of a group's feed, by offset: the first page again on every call
+ * of `first`, the next one on `next`; a failed read counts as an empty last
+ * page.
+ */
+export function useFeedPages(groupId: string | undefined, getActivitiesGroup: (offset?: number) => Promise<FeedPage | undefined>) {
+  const readPage = useCallback(
+    async (offset: number | null): Promise<Page<FeedActivity, number>> => {
+      const at = offset ?? 0;
+      const reply = await getActivitiesGroup(at);
+      const kept = reply?.results?.length ? await filterDeletedUsersPost(reply) : [];
+      return { items: kept ?? [], next: reply?.next ? at + MAX_POSTS_FOR_REQUEST : null };
+    },
+    [getActivitiesGroup],
+  );
+  const pages = usePagedQuery(groupFeedKey(groupId), readPage, { onCallOnly: true });
+  return { activities: pages.items, loading: pages.loading || pages.loadingMore, first: pages.refetch, next: pages.fetchMore };
 }
 
 /** One group's feed. */
@@ -75,7 +61,7 @@ export function ActivitiesFeedScreen() {
   const dialogState = useDialog();
   const { changeSafeAreaBgcolor } = useUI();
   const feed = useFeedClient(dataGroup);
-  const { activities, loading, first, next } = useFeedPages(feed.getActivitiesGroup);
+  const { activities, loading, first, next } = useFeedPages(dataGroup?.id, feed.getActivitiesGroup);
   const [refreshing, setRefreshing] = useState(false);
   const [scrollY, setScrollY] = useState<number | undefined>(undefined);
   const [busy, setBusy] = useState(false);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
+import { SWRConfig } from 'swr';
 import type { FeedPage } from '../../../services/feeds';
 import { useFeedPages } from './ActivitiesFeedScreen';
 import { GroupHeaderLayout } from './GroupHeaderLayout';
@@ -57,12 +58,17 @@ describe('the header of a group feed', () => {
   });
 });
 
+/** A cache of the test's own. */
+function freshCache({ children }: { children: ReactNode }) {
+  return <SWRConfig value={{ provider: () => new Map() }}>{children}</SWRConfig>;
+}
+
 describe('the pages of a group feed', () => {
   const page = (n: number, next: boolean): FeedPage => ({ results: [{ id: `post-${n}`, actor: 'a' }], next: next ? `/next/${n}` : '' });
 
   it('reads offsets 100 and 200 on, and after a refresh starts again at 100', async () => {
     const read = jest.fn(async (offset?: number) => page((offset ?? 0) / 100, true));
-    const { result } = renderHook(() => useFeedPages(read));
+    const { result } = renderHook(() => useFeedPages('group1', read), { wrapper: freshCache });
     await act(() => result.current.first());
     await act(() => result.current.next());
     await act(() => result.current.next());
@@ -77,14 +83,14 @@ describe('the pages of a group feed', () => {
 
   it('never reads a second page after a first page without a next link', async () => {
     const read = jest.fn(async () => page(0, false));
-    const { result } = renderHook(() => useFeedPages(read));
+    const { result } = renderHook(() => useFeedPages('group1', read), { wrapper: freshCache });
     await act(() => result.current.first());
     await act(() => result.current.next());
     expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('takes a failed read as an empty page', async () => {
-    const { result } = renderHook(() => useFeedPages(async () => undefined));
+    const { result } = renderHook(() => useFeedPages('group1', async () => undefined), { wrapper: freshCache });
     await act(() => result.current.first());
     expect(result.current.activities).toEqual([]);
     expect(result.current.loading).toBe(false);

@@ -1,22 +1,21 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, SectionList, View, type ViewStyle } from 'react-native';
 import { Loader, LoaderIndicator } from '../../../components/elements/loader';
 import { Typography } from '../../../components/elements/typography';
 import { UserType } from '../../../constants/enums';
 import { UpdateScreenE } from '../../../constants/routes';
-import { dedupeNotifications, notificationItems, notificationNextToken } from '../../../services/graphql/notificationPages';
 import { cancelAllLocalNotifications } from '../../../platform/localNotifications';
 import { readNotifications } from '../../../services/lambda';
 import { usePushNotification } from '../../../session/push';
 import { useAuth } from '../../../session/useAuth';
 import { ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24 } from '../../../styles';
-import { NOTIFICATIONS_PAGE_SIZE, useUnreadNotifications } from '../notificationQueries';
+import { useUnreadNotifications } from '../notificationQueries';
 import { usePendingConnections } from '../../../state/connections/pendingConnections';
 import { BuddyRequestsShortcut } from './BuddyRequestsShortcut';
 import { EmptyUpdatesLayout } from './EmptyUpdatesLayout';
 import { NotificationListItem } from './NotificationListItem';
-import { categorizeNotifications, orderCategories, type NotificationRecord } from './notificationSections';
+import { categorizeNotifications, orderCategories } from './notificationSections';
 import { useNotificationDetail } from './useNotificationDetail';
 import { type UpdatesParamList } from '../../../session/navigation';
 
@@ -32,11 +31,9 @@ export function HomeNotifications() {
   const { id, userType } = useAuth();
   const navigation = useNavigation<NavigationProp<UpdatesParamList>>();
   const openDetail = useNotificationDetail();
-  const { data, error, refetch, fetchMore } = useUnreadNotifications(id);
+  const { data, items, error, refetch, fetchMore, loadingMore } = useUnreadNotifications(id);
   const pendingCount = usePendingConnections().data?.listConnections?.items?.length ?? 0;
-  const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const more = useRef(false);
 
   useEffect(() => {
     if (id) void readNotifications(id);
@@ -55,22 +52,7 @@ export function HomeNotifications() {
     void refetch();
   }, [hasPostMessage, refetch]);
 
-  // Two notifications are two rows even when they carry the same time.
-  const rows = useMemo(() => dedupeNotifications(notificationItems(data)) as NotificationRecord[], [data]);
-  const sections = orderCategories(categorizeNotifications(rows)).map((group) => ({ title: group.category, data: group.notifications }));
-  const nextToken = notificationNextToken(data);
-
-  const loadMore = useCallback(async () => {
-    if (more.current || !nextToken || !id) return;
-    more.current = true;
-    setLoadingMore(true);
-    try {
-      await fetchMore({ variables: { id, nextToken, limit: NOTIFICATIONS_PAGE_SIZE } });
-    } finally {
-      more.current = false;
-      setLoadingMore(false);
-    }
-  }, [fetchMore, id, nextToken]);
+  const sections = orderCategories(categorizeNotifications(items)).map((group) => ({ title: group.category, data: group.notifications }));
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -109,7 +91,7 @@ export function HomeNotifications() {
           />
         )}
         onEndReachedThreshold={0.1}
-        onEndReached={() => void loadMore()}
+        onEndReached={() => void fetchMore()}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         showsVerticalScrollIndicator={false}
         stickySectionHeadersEnabled={false}

@@ -9,6 +9,11 @@ export type GetStatusAppQueryReply = {
   } | null;
 };
 
+/** The variables of `GET_STATUS_APP_QUERY`. */
+export type GetStatusAppQueryVariables = {
+  id: string;
+};
+
 /** The reply of `GET_STATUS_APP_SUSCRIPCION`. */
 export type GetStatusAppSuscripcionReply = {
   onUpdateMaintenanceStatus: {
@@ -16,3 +21,6 @@ export type GetStatusAppSuscripcionReply = {
     type: 'LIVE' | 'INMAINTENANCE' | 'OPCIONAL_UPDATE' | 'REQUIRED_UPDATE';
   } | null;
 };
+
+/** The variables of `GET_STATUS_APP_SUSCRIPCION`. */
+export type GetStatusAppSuscripcionVariables = Record<string, never>;

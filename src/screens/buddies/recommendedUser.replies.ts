@@ -92,3 +92,8 @@ export type GetRecommendedUserDataReply = {
     } | null;
   } | null;
 };
+
+/** The variables of `GET_RECOMMENDED_USER_DATA`. */
+export type GetRecommendedUserDataVariables = {
+  id: string;
+};

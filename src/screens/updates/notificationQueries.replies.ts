@@ -47,3 +47,11 @@ export type GetNotificationsReply = {
     total: number | null;
   } | null;
 };
+
+/** The variables of `GET_NOTIFICATIONS`. */
+export type GetNotificationsVariables = {
+  id: string;
+  nextToken?: string | null;
+  limit?: number | null;
+  read?: boolean | null;
+};

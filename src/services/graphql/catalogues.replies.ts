@@ -11,6 +11,9 @@ export type FormsGetCancerLossReply = {
   } | null;
 };
 
+/** The variables of `FORMS_GET_CANCER_LOSS`. */
+export type FormsGetCancerLossVariables = Record<string, never>;
+
 /** The reply of `FORMS_GET_CITIES`. */
 export type FormsGetCitiesReply = {
   listCities: {
@@ -20,6 +23,9 @@ export type FormsGetCitiesReply = {
     } | null>;
   } | null;
 };
+
+/** The variables of `FORMS_GET_CITIES`. */
+export type FormsGetCitiesVariables = Record<string, never>;
 
 /** The reply of `FORMS_GET_DISABILITIES`. */
 export type FormsGetDisabilitiesReply = {
@@ -31,6 +37,9 @@ export type FormsGetDisabilitiesReply = {
   } | null;
 };
 
+/** The variables of `FORMS_GET_DISABILITIES`. */
+export type FormsGetDisabilitiesVariables = Record<string, never>;
+
 /** The reply of `FORMS_GET_ETHNICITIES`. */
 export type FormsGetEthnicitiesReply = {
   listEthnicities: {
@@ -40,6 +49,9 @@ export type FormsGetEthnicitiesReply = {
     } | null>;
   } | null;
 };
+
+/** The variables of `FORMS_GET_ETHNICITIES`. */
+export type FormsGetEthnicitiesVariables = Record<string, never>;
 
 /** The reply of `FORMS_GET_INTERESTS`. */
 export type FormsGetInterestsReply = {
@@ -51,6 +63,9 @@ export type FormsGetInterestsReply = {
   } | null;
 };
 
+/** The variables of `FORMS_GET_INTERESTS`. */
+export type FormsGetInterestsVariables = Record<string, never>;
+
 /** The reply of `FORMS_GET_PRONOUNS`. */
 export type FormsGetPronounsReply = {
   listPronouns: {
@@ -60,6 +75,9 @@ export type FormsGetPronounsReply = {
     } | null>;
   } | null;
 };
+
+/** The variables of `FORMS_GET_PRONOUNS`. */
+export type FormsGetPronounsVariables = Record<string, never>;
 
 /** The reply of `FORMS_GET_RELATIONSHIPS`. */
 export type FormsGetRelationshipsReply = {
@@ -71,6 +89,9 @@ export type FormsGetRelationshipsReply = {
   } | null;
 };
 
+/** The variables of `FORMS_GET_RELATIONSHIPS`. */
+export type FormsGetRelationshipsVariables = Record<string, never>;
+
 /** The reply of `FORMS_GET_SEXUAL_ORIENTATION`. */
 export type FormsGetSexualOrientationReply = {
   listSexualOrientations: {
@@ -80,6 +101,9 @@ export type FormsGetSexualOrientationReply = {
     } | null>;
   } | null;
 };
+
+/** The variables of `FORMS_GET_SEXUAL_ORIENTATION`. */
+export type FormsGetSexualOrientationVariables = Record<string, never>;
 
 /** The reply of `FORMS_GET_SUPPORT_ORGANIZATIONS`. */
 export type FormsGetSupportOrganizationsReply = {
@@ -91,6 +115,9 @@ export type FormsGetSupportOrganizationsReply = {
   } | null;
 };
 
+/** The variables of `FORMS_GET_SUPPORT_ORGANIZATIONS`. */
+export type FormsGetSupportOrganizationsVariables = Record<string, never>;
+
 /** The reply of `FORMS_GET_TRANSGENDER`. */
 export type FormsGetTransgenderReply = {
   listTransgenders: {
@@ -100,6 +127,9 @@ export type FormsGetTransgenderReply = {
     } | null>;
   } | null;
 };
+
+/** The variables of `FORMS_GET_TRANSGENDER`. */
+export type FormsGetTransgenderVariables = Record<string, never>;
 
 /** The reply of `FORMS_GET_TREATMENTS`. */
 export type FormsGetTreatmentsReply = {
@@ -111,6 +141,9 @@ export type FormsGetTreatmentsReply = {
   } | null;
 };
 
+/** The variables of `FORMS_GET_TREATMENTS`. */
+export type FormsGetTreatmentsVariables = Record<string, never>;
+
 /** The reply of `FORMS_GET_TREATMENT_STATUS`. */
 export type FormsGetTreatmentStatusReply = {
   listTreatmentStatuses: {
@@ -121,6 +154,9 @@ export type FormsGetTreatmentStatusReply = {
   } | null;
 };
 
+/** The variables of `FORMS_GET_TREATMENT_STATUS`. */
+export type FormsGetTreatmentStatusVariables = Record<string, never>;
+
 /** The reply of `GET_CITY_BY_ID`. */
 export type GetCityByIdReply = {
   getCity: {
@@ -129,12 +165,22 @@ export type GetCityByIdReply = {
   } | null;
 };
 
+/** The variables of `GET_CITY_BY_ID`. */
+export type GetCityByIdVariables = {
+  id: string;
+};
+
 /** The reply of `GET_COLLEGES_BY_ID`. */
 export type GetCollegesByIdReply = {
   getCollege: {
     value: string;
     label: string;
   } | null;
+};
+
+/** The variables of `GET_COLLEGES_BY_ID`. */
+export type GetCollegesByIdVariables = {
+  id: string;
 };
 
 /** The reply of `GET_COLLEGES_WITH_FILTER`. */
@@ -147,12 +193,22 @@ export type GetCollegesWithFilterReply = {
   } | null;
 };
 
+/** The variables of `GET_COLLEGES_WITH_FILTER`. */
+export type GetCollegesWithFilterVariables = {
+  name: string;
+};
+
 /** The reply of `GET_DIAGNOSIS_BY_ID`. */
 export type GetDiagnosisByIdReply = {
   getDiagnosis: {
     value: string;
     label: string;
   } | null;
+};
+
+/** The variables of `GET_DIAGNOSIS_BY_ID`. */
+export type GetDiagnosisByIdVariables = {
+  id: string;
 };
 
 /** The reply of `GET_DIAGNOSIS_WITH_FILTER`. */
@@ -165,12 +221,22 @@ export type GetDiagnosisWithFilterReply = {
   } | null;
 };
 
+/** The variables of `GET_DIAGNOSIS_WITH_FILTER`. */
+export type GetDiagnosisWithFilterVariables = {
+  name: string;
+};
+
 /** The reply of `GET_HOSPITALS_BY_ID`. */
 export type GetHospitalsByIdReply = {
   getHospital: {
     value: string;
     label: string;
   } | null;
+};
+
+/** The variables of `GET_HOSPITALS_BY_ID`. */
+export type GetHospitalsByIdVariables = {
+  id: string;
 };
 
 /** The reply of `GET_HOSPITALS_WITH_FILTER`. */
@@ -181,6 +247,11 @@ export type GetHospitalsWithFilterReply = {
       label: string;
     } | null>;
   } | null;
+};
+
+/** The variables of `GET_HOSPITALS_WITH_FILTER`. */
+export type GetHospitalsWithFilterVariables = {
+  name: string;
 };
 
 /** The reply of `SEARCH_BY_ZIPCODE`. */
@@ -197,6 +268,11 @@ export type SearchByZipcodeReply = {
   } | null;
 };
 
+/** The variables of `SEARCH_BY_ZIPCODE`. */
+export type SearchByZipcodeVariables = {
+  zipcode: string;
+};
+
 /** The reply of `SEARCH_BY_ZIP_ID`. */
 export type SearchByZipIdReply = {
   searchCityZipCodes: {
@@ -211,6 +287,11 @@ export type SearchByZipIdReply = {
   } | null;
 };
 
+/** The variables of `SEARCH_BY_ZIP_ID`. */
+export type SearchByZipIdVariables = {
+  id: string;
+};
+
 /** The reply of `SEARCH_CITY_WITH_FILTER`. */
 export type SearchCityWithFilterReply = {
   findCities: {
@@ -219,4 +300,9 @@ export type SearchCityWithFilterReply = {
       label: string;
     } | null>;
   } | null;
+};
+
+/** The variables of `SEARCH_CITY_WITH_FILTER`. */
+export type SearchCityWithFilterVariables = {
+  name: string;
 };

@@ -1,6 +1,8 @@
 // Written by `npm test` (src/services/graphql/replyTypes.test.ts) from the documents of groups.ts
 // and localcloud/schema/schema.graphql. Do not edit: change the documents.
 
+import type { CreateReportPostInput, ModelUserFilterInput } from './inputTypes.replies';
+
 /** The reply of `GET_IDS_ALL_USERS`. */
 export type GetIdsAllUsersReply = {
   listUsers: {
@@ -9,6 +11,11 @@ export type GetIdsAllUsersReply = {
     } | null>;
     nextToken: string | null;
   } | null;
+};
+
+/** The variables of `GET_IDS_ALL_USERS`. */
+export type GetIdsAllUsersVariables = {
+  filter?: ModelUserFilterInput | null;
 };
 
 /** The reply of `GET_POST_AUTHOR`. */
@@ -38,6 +45,11 @@ export type GetPostAuthorReply = {
       } | null;
     } | null;
   } | null;
+};
+
+/** The variables of `GET_POST_AUTHOR`. */
+export type GetPostAuthorVariables = {
+  id: string;
 };
 
 /** The reply of `getGroupById`. */
@@ -95,6 +107,11 @@ export type GetGroupByIdReply = {
   } | null;
 };
 
+/** The variables of `getGroupById`. */
+export type GetGroupByIdVariables = {
+  id: string;
+};
+
 /** The reply of `getUserGroups`. */
 export type GetUserGroupsReply = {
   listUserGroups: {
@@ -133,9 +150,19 @@ export type GetUserGroupsReply = {
   } | null;
 };
 
+/** The variables of `getUserGroups`. */
+export type GetUserGroupsVariables = {
+  userId: string;
+};
+
 /** The reply of `reportPost`. */
 export type ReportPostReply = {
   createReportPost: {
     id: string;
   } | null;
+};
+
+/** The variables of `reportPost`. */
+export type ReportPostVariables = {
+  input: CreateReportPostInput;
 };

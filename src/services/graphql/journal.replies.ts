@@ -1,6 +1,8 @@
 // Written by `npm test` (src/services/graphql/replyTypes.test.ts) from the documents of journal.ts
 // and localcloud/schema/schema.graphql. Do not edit: change the documents.
 
+import type { CreateJournalInput, DeleteJournalInput, UpdateJournalInput } from './inputTypes.replies';
+
 /** The reply of `CREATE_JOURNAL_ENTRY`. */
 export type CreateJournalEntryReply = {
   createJournal: {
@@ -8,11 +10,21 @@ export type CreateJournalEntryReply = {
   } | null;
 };
 
+/** The variables of `CREATE_JOURNAL_ENTRY`. */
+export type CreateJournalEntryVariables = {
+  input: CreateJournalInput;
+};
+
 /** The reply of `DELETE_JOURNAL_ENTRY`. */
 export type DeleteJournalEntryReply = {
   deleteJournal: {
     id: string;
   } | null;
+};
+
+/** The variables of `DELETE_JOURNAL_ENTRY`. */
+export type DeleteJournalEntryVariables = {
+  input: DeleteJournalInput;
 };
 
 /** The reply of `GET_JOURNAL_ENTRIES`. */
@@ -28,6 +40,12 @@ export type GetJournalEntriesReply = {
   } | null;
 };
 
+/** The variables of `GET_JOURNAL_ENTRIES`. */
+export type GetJournalEntriesVariables = {
+  id: string;
+  token?: string | null;
+};
+
 /** The reply of `GET_JOURNAL_ENTRIES_ONLY_VISIBLE`. */
 export type GetJournalEntriesOnlyVisibleReply = {
   listJournals: {
@@ -41,9 +59,21 @@ export type GetJournalEntriesOnlyVisibleReply = {
   } | null;
 };
 
+/** The variables of `GET_JOURNAL_ENTRIES_ONLY_VISIBLE`. */
+export type GetJournalEntriesOnlyVisibleVariables = {
+  id: string;
+  shown?: boolean | null;
+  token?: string | null;
+};
+
 /** The reply of `UPDATE_JOURNAL_ENTRY`. */
 export type UpdateJournalEntryReply = {
   updateJournal: {
     id: string;
   } | null;
+};
+
+/** The variables of `UPDATE_JOURNAL_ENTRY`. */
+export type UpdateJournalEntryVariables = {
+  input: UpdateJournalInput;
 };

@@ -1,13 +1,16 @@
 import fs from 'fs';
 import path from 'path';
 import { collectDocuments, localCloudSchema, SRC } from '../../testing/graphqlDocuments';
-import { repliesFileOf, repliesFileText, replyTypeOf } from '../../testing/replyTypes';
+import { inputTypesText, repliesFileOf, repliesFileText, replyTypeOf, variablesTypeOf, type InputNames } from '../../testing/replyTypes';
 
 /*
- * Writes the reply types of every document module anew (`npm test` runs this
- * first, before the type check). On CI a file that differs from what the
- * documents give fails instead: it was not written again with its documents.
+ * Writes the reply and variables types of every document module anew (`npm
+ * test` runs this first, before the type check). On CI a file that differs
+ * from what the documents give fails instead: it was not written again with
+ * its documents.
  */
+
+const INPUT_TYPES = path.join(SRC, 'services', 'graphql', 'inputTypes.replies.ts');
 
 function repliesFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -24,21 +27,32 @@ describe('the reply types of the application documents', () => {
     const modules = new Map<string, typeof documents>();
     for (const document of documents) modules.set(document.file, [...(modules.get(document.file) ?? []), document]);
     const stale: string[] = [];
-    const written = new Set<string>();
+    const written = new Set<string>([INPUT_TYPES]);
+    const inputNames: InputNames = new Set();
+    const write = (target: string, text: string) => {
+      if (fs.existsSync(target) && fs.readFileSync(target, 'utf8') === text) return;
+      if (process.env.CI) stale.push(path.relative(SRC, target));
+      else fs.writeFileSync(target, text);
+    };
     for (const [file, moduleDocuments] of modules) {
       const target = repliesFileOf(file);
       written.add(target);
-      const text = repliesFileText(schema, file, moduleDocuments);
-      if (fs.existsSync(target) && fs.readFileSync(target, 'utf8') === text) continue;
-      if (process.env.CI) stale.push(path.relative(SRC, target));
-      else fs.writeFileSync(target, text);
+      write(target, repliesFileText(schema, file, moduleDocuments, INPUT_TYPES, inputNames));
     }
+    write(INPUT_TYPES, inputTypesText(schema, inputNames));
     // A replies file whose module no longer holds documents goes with them.
     for (const orphan of repliesFiles(SRC).filter((file) => !written.has(file))) {
       if (process.env.CI) stale.push(path.relative(SRC, orphan));
       else fs.rmSync(orphan);
     }
     expect(stale).toEqual([]);
+  });
+
+  test.each([
+    ['a required id, a variable with a value of its own, a list of an input type', 'query Q($id: ID!, $read: Boolean = false, $filters: [ModelUserFilterInput]) { getUser(id: $id) { id } }', /^\{\n {2}id: string;\n {2}read\?: boolean \| null;\n {2}filters\?: Array<ModelUserFilterInput \| null> \| null;\n\}$/],
+    ['no variables', 'query Q { listGoals { items { id } } }', /^Record<string, never>$/],
+  ])('variables: %s', (_label, query, written) => {
+    expect(variablesTypeOf(localCloudSchema(), query)).toMatch(written);
   });
 
   test.each([

@@ -1,11 +1,18 @@
 // Written by `npm test` (src/services/graphql/replyTypes.test.ts) from the documents of userMutations.ts
 // and localcloud/schema/schema.graphql. Do not edit: change the documents.
 
+import type { CreateDeleteReasonInput, CreateDiagnosisUserInput, CreateDisabilitiesUserInput, CreateFavoritesAdsInput, CreateHospitalUserInput, CreateInterestUserInput, CreatePictureInput, CreateSupportOrgUserInput, CreateTreatmentUserInput, CreateUserDeviceTokenInput, CreateUserInput, DeleteDiagnosisUserInput, DeleteDisabilitiesUserInput, DeleteFavoritesAdsInput, DeleteHospitalUserInput, DeleteInterestUserInput, DeletePictureInput, DeleteSupportOrgUserInput, DeleteTreatmentUserInput, DeleteUserDeviceTokenInput, UpdatePictureInput, UpdateUserInput } from './inputTypes.replies';
+
 /** The reply of `CREATE_DELETE_REASON`. */
 export type CreateDeleteReasonReply = {
   createDeleteReason: {
     id: string;
   } | null;
+};
+
+/** The variables of `CREATE_DELETE_REASON`. */
+export type CreateDeleteReasonVariables = {
+  input: CreateDeleteReasonInput;
 };
 
 /** The reply of `CREATE_DIAGNOSIS_USER`. */
@@ -15,11 +22,21 @@ export type CreateDiagnosisUserReply = {
   } | null;
 };
 
+/** The variables of `CREATE_DIAGNOSIS_USER`. */
+export type CreateDiagnosisUserVariables = {
+  input: CreateDiagnosisUserInput;
+};
+
 /** The reply of `CREATE_DISABILITIES_USER`. */
 export type CreateDisabilitiesUserReply = {
   createDisabilitiesUser: {
     id: string;
   } | null;
+};
+
+/** The variables of `CREATE_DISABILITIES_USER`. */
+export type CreateDisabilitiesUserVariables = {
+  input: CreateDisabilitiesUserInput;
 };
 
 /** The reply of `CREATE_FAVORITE_AD`. */
@@ -29,11 +46,21 @@ export type CreateFavoriteAdReply = {
   } | null;
 };
 
+/** The variables of `CREATE_FAVORITE_AD`. */
+export type CreateFavoriteAdVariables = {
+  input: CreateFavoritesAdsInput;
+};
+
 /** The reply of `CREATE_HOSPITAL_USER`. */
 export type CreateHospitalUserReply = {
   createHospitalUser: {
     id: string;
   } | null;
+};
+
+/** The variables of `CREATE_HOSPITAL_USER`. */
+export type CreateHospitalUserVariables = {
+  input: CreateHospitalUserInput;
 };
 
 /** The reply of `CREATE_PICTURE`. */
@@ -49,11 +76,21 @@ export type CreatePictureReply = {
   } | null;
 };
 
+/** The variables of `CREATE_PICTURE`. */
+export type CreatePictureVariables = {
+  input: CreatePictureInput;
+};
+
 /** The reply of `CREATE_SUPPORT_ORGANIZATIONS_USER`. */
 export type CreateSupportOrganizationsUserReply = {
   createSupportOrgUser: {
     id: string;
   } | null;
+};
+
+/** The variables of `CREATE_SUPPORT_ORGANIZATIONS_USER`. */
+export type CreateSupportOrganizationsUserVariables = {
+  input: CreateSupportOrgUserInput;
 };
 
 /** The reply of `CREATE_TREATMENT_USER`. */
@@ -63,11 +100,21 @@ export type CreateTreatmentUserReply = {
   } | null;
 };
 
+/** The variables of `CREATE_TREATMENT_USER`. */
+export type CreateTreatmentUserVariables = {
+  input: CreateTreatmentUserInput;
+};
+
 /** The reply of `CREATE_USER`. */
 export type CreateUserReply = {
   createUser: {
     id: string;
   } | null;
+};
+
+/** The variables of `CREATE_USER`. */
+export type CreateUserVariables = {
+  input: CreateUserInput;
 };
 
 /** The reply of `CREATE_USER_DEVICE_TOKEN`. */
@@ -78,11 +125,21 @@ export type CreateUserDeviceTokenReply = {
   } | null;
 };
 
+/** The variables of `CREATE_USER_DEVICE_TOKEN`. */
+export type CreateUserDeviceTokenVariables = {
+  input: CreateUserDeviceTokenInput;
+};
+
 /** The reply of `CREATE_USER_INTEREST`. */
 export type CreateUserInterestReply = {
   createInterestUser: {
     id: string;
   } | null;
+};
+
+/** The variables of `CREATE_USER_INTEREST`. */
+export type CreateUserInterestVariables = {
+  input: CreateInterestUserInput;
 };
 
 /** The reply of `DELETE_DIAGNOSIS_USER`. */
@@ -92,11 +149,21 @@ export type DeleteDiagnosisUserReply = {
   } | null;
 };
 
+/** The variables of `DELETE_DIAGNOSIS_USER`. */
+export type DeleteDiagnosisUserVariables = {
+  input: DeleteDiagnosisUserInput;
+};
+
 /** The reply of `DELETE_DISABILITIES_USER`. */
 export type DeleteDisabilitiesUserReply = {
   deleteDisabilitiesUser: {
     id: string;
   } | null;
+};
+
+/** The variables of `DELETE_DISABILITIES_USER`. */
+export type DeleteDisabilitiesUserVariables = {
+  input: DeleteDisabilitiesUserInput;
 };
 
 /** The reply of `DELETE_FAVORITE_AD`. */
@@ -106,11 +173,21 @@ export type DeleteFavoriteAdReply = {
   } | null;
 };
 
+/** The variables of `DELETE_FAVORITE_AD`. */
+export type DeleteFavoriteAdVariables = {
+  input: DeleteFavoritesAdsInput;
+};
+
 /** The reply of `DELETE_HOSPITAL_USER`. */
 export type DeleteHospitalUserReply = {
   deleteHospitalUser: {
     id: string;
   } | null;
+};
+
+/** The variables of `DELETE_HOSPITAL_USER`. */
+export type DeleteHospitalUserVariables = {
+  input: DeleteHospitalUserInput;
 };
 
 /** The reply of `DELETE_PICTURE`. */
@@ -120,11 +197,21 @@ export type DeletePictureReply = {
   } | null;
 };
 
+/** The variables of `DELETE_PICTURE`. */
+export type DeletePictureVariables = {
+  input: DeletePictureInput;
+};
+
 /** The reply of `DELETE_SUPPORT_ORGANIZATIONS_USER`. */
 export type DeleteSupportOrganizationsUserReply = {
   deleteSupportOrgUser: {
     id: string;
   } | null;
+};
+
+/** The variables of `DELETE_SUPPORT_ORGANIZATIONS_USER`. */
+export type DeleteSupportOrganizationsUserVariables = {
+  input: DeleteSupportOrgUserInput;
 };
 
 /** The reply of `DELETE_TREATMENT_USER`. */
@@ -134,11 +221,21 @@ export type DeleteTreatmentUserReply = {
   } | null;
 };
 
+/** The variables of `DELETE_TREATMENT_USER`. */
+export type DeleteTreatmentUserVariables = {
+  input: DeleteTreatmentUserInput;
+};
+
 /** The reply of `DELETE_USER_DEVICE_TOKEN`. */
 export type DeleteUserDeviceTokenReply = {
   deleteUserDeviceToken: {
     token: string;
   } | null;
+};
+
+/** The variables of `DELETE_USER_DEVICE_TOKEN`. */
+export type DeleteUserDeviceTokenVariables = {
+  input: DeleteUserDeviceTokenInput;
 };
 
 /** The reply of `DELETE_USER_INTEREST`. */
@@ -148,11 +245,21 @@ export type DeleteUserInterestReply = {
   } | null;
 };
 
+/** The variables of `DELETE_USER_INTEREST`. */
+export type DeleteUserInterestVariables = {
+  input: DeleteInterestUserInput;
+};
+
 /** The reply of `UPDATE_CAREGIVER_PERSONAL_INFORMATION`. */
 export type UpdateCaregiverPersonalInformationReply = {
   updateUser: {
     id: string;
   } | null;
+};
+
+/** The variables of `UPDATE_CAREGIVER_PERSONAL_INFORMATION`. */
+export type UpdateCaregiverPersonalInformationVariables = {
+  input: UpdateUserInput;
 };
 
 /** The reply of `UPDATE_PICTURE_AS_GALLERY`. */
@@ -162,11 +269,21 @@ export type UpdatePictureAsGalleryReply = {
   } | null;
 };
 
+/** The variables of `UPDATE_PICTURE_AS_GALLERY`. */
+export type UpdatePictureAsGalleryVariables = {
+  input: UpdatePictureInput;
+};
+
 /** The reply of `UPDATE_PROFILE_PICTURE`. */
 export type UpdateProfilePictureReply = {
   updateUser: {
     id: string;
   } | null;
+};
+
+/** The variables of `UPDATE_PROFILE_PICTURE`. */
+export type UpdateProfilePictureVariables = {
+  input: UpdateUserInput;
 };
 
 /** The reply of `UPDATE_TREATMENT_STATUS`. */
@@ -176,11 +293,21 @@ export type UpdateTreatmentStatusReply = {
   } | null;
 };
 
+/** The variables of `UPDATE_TREATMENT_STATUS`. */
+export type UpdateTreatmentStatusVariables = {
+  input: UpdateUserInput;
+};
+
 /** The reply of `UPDATE_USER`. */
 export type UpdateUserReply = {
   updateUser: {
     id: string;
   } | null;
+};
+
+/** The variables of `UPDATE_USER`. */
+export type UpdateUserVariables = {
+  input: UpdateUserInput;
 };
 
 /** The reply of `UPDATE_USER_GOAL`. */
@@ -190,9 +317,19 @@ export type UpdateUserGoalReply = {
   } | null;
 };
 
+/** The variables of `UPDATE_USER_GOAL`. */
+export type UpdateUserGoalVariables = {
+  input: UpdateUserInput;
+};
+
 /** The reply of `UPDATE_USER_PHONE`. */
 export type UpdateUserPhoneReply = {
   updateUser: {
     id: string;
   } | null;
+};
+
+/** The variables of `UPDATE_USER_PHONE`. */
+export type UpdateUserPhoneVariables = {
+  input: UpdateUserInput;
 };

@@ -7,3 +7,8 @@ export type GetConnectionIdReply = {
     id: string;
   } | null;
 };
+
+/** The variables of `GET_CONNECTION_ID`. */
+export type GetConnectionIdVariables = {
+  id: string;
+};

@@ -1,12 +1,19 @@
 // Written by `npm test` (src/services/graphql/replyTypes.test.ts) from the documents of connections.ts
 // and localcloud/schema/schema.graphql. Do not edit: change the documents.
 
+import type { CreateConnectionInput, DeleteConnectionInput, ModelConnectionFilterInput, UpdateConnectionInput } from '../../services/graphql/inputTypes.replies';
+
 /** The reply of `AcceptConnection`. */
 export type AcceptConnectionReply = {
   updateConnection: {
     id: string;
     accepted: boolean | null;
   } | null;
+};
+
+/** The variables of `AcceptConnection`. */
+export type AcceptConnectionVariables = {
+  input: UpdateConnectionInput;
 };
 
 /** The reply of `GET_ACCEPTED_BUDDY`. */
@@ -19,6 +26,14 @@ export type GetAcceptedBuddyReply = {
   } | null;
 };
 
+/** The variables of `GET_ACCEPTED_BUDDY`. */
+export type GetAcceptedBuddyVariables = {
+  listConnectionsOn: boolean;
+  listConnectionsFilter?: ModelConnectionFilterInput | null;
+  listConnectionsLimit?: number | null;
+  listConnectionsToken?: string | null;
+};
+
 /** The reply of `GET_BUDDY_CHAT_LINK`. */
 export type GetBuddyChatLinkReply = {
   listConnections: {
@@ -29,6 +44,14 @@ export type GetBuddyChatLinkReply = {
     } | null>;
     nextToken: string | null;
   } | null;
+};
+
+/** The variables of `GET_BUDDY_CHAT_LINK`. */
+export type GetBuddyChatLinkVariables = {
+  listConnectionsOn: boolean;
+  listConnectionsFilter?: ModelConnectionFilterInput | null;
+  listConnectionsLimit?: number | null;
+  listConnectionsToken?: string | null;
 };
 
 /** The reply of `GET_CONNECTIONS`. */
@@ -67,6 +90,14 @@ export type GetConnectionsReply = {
   } | null;
 };
 
+/** The variables of `GET_CONNECTIONS`. */
+export type GetConnectionsVariables = {
+  listConnectionsOn: boolean;
+  listConnectionsFilter?: ModelConnectionFilterInput | null;
+  listConnectionsLimit?: number | null;
+  listConnectionsToken?: string | null;
+};
+
 /** The reply of `GET_CONNECTION_BY_REMITENT_RECIPIENT`. */
 export type GetConnectionByRemitentRecipientReply = {
   listConnections: {
@@ -75,6 +106,14 @@ export type GetConnectionByRemitentRecipientReply = {
     } | null>;
     nextToken: string | null;
   } | null;
+};
+
+/** The variables of `GET_CONNECTION_BY_REMITENT_RECIPIENT`. */
+export type GetConnectionByRemitentRecipientVariables = {
+  listConnectionsOn: boolean;
+  listConnectionsFilter?: ModelConnectionFilterInput | null;
+  listConnectionsLimit?: number | null;
+  listConnectionsToken?: string | null;
 };
 
 /** The reply of `GetPendingConnectionsSubscription`. */
@@ -88,6 +127,11 @@ export type GetPendingConnectionsSubscriptionReply = {
   } | null;
 };
 
+/** The variables of `GetPendingConnectionsSubscription`. */
+export type GetPendingConnectionsSubscriptionVariables = {
+  userId: string;
+};
+
 /** The reply of `IgnoreConnection`. */
 export type IgnoreConnectionReply = {
   updateConnection: {
@@ -96,11 +140,21 @@ export type IgnoreConnectionReply = {
   } | null;
 };
 
+/** The variables of `IgnoreConnection`. */
+export type IgnoreConnectionVariables = {
+  input: UpdateConnectionInput;
+};
+
 /** The reply of `RemoveConnectionUser`. */
 export type RemoveConnectionUserReply = {
   deleteConnection: {
     id: string;
   } | null;
+};
+
+/** The variables of `RemoveConnectionUser`. */
+export type RemoveConnectionUserVariables = {
+  input: DeleteConnectionInput;
 };
 
 /** The reply of `ReportConnectionUser`. */
@@ -111,6 +165,11 @@ export type ReportConnectionUserReply = {
     blockedUser: string | null;
     blockingReason: string | null;
   } | null;
+};
+
+/** The variables of `ReportConnectionUser`. */
+export type ReportConnectionUserVariables = {
+  input: UpdateConnectionInput;
 };
 
 /** The reply of `USER_HAS_SENT_AND_INVITATION`. */
@@ -124,6 +183,14 @@ export type UserHasSentAndInvitationReply = {
   } | null;
 };
 
+/** The variables of `USER_HAS_SENT_AND_INVITATION`. */
+export type UserHasSentAndInvitationVariables = {
+  listConnectionsOn: boolean;
+  listConnectionsFilter?: ModelConnectionFilterInput | null;
+  listConnectionsLimit?: number | null;
+  listConnectionsToken?: string | null;
+};
+
 /** The reply of `createConnectionUser`. */
 export type CreateConnectionUserReply = {
   createConnection: {
@@ -133,6 +200,11 @@ export type CreateConnectionUserReply = {
   } | null;
 };
 
+/** The variables of `createConnectionUser`. */
+export type CreateConnectionUserVariables = {
+  input: CreateConnectionInput;
+};
+
 /** The reply of `omitConnectionUser`. */
 export type OmitConnectionUserReply = {
   createConnection: {
@@ -140,4 +212,9 @@ export type OmitConnectionUserReply = {
     blockedUser: string | null;
     blocked: boolean | null;
   } | null;
+};
+
+/** The variables of `omitConnectionUser`. */
+export type OmitConnectionUserVariables = {
+  input: CreateConnectionInput;
 };

@@ -37,3 +37,9 @@ export type GetUserLinksReply = {
     } | null;
   } | null;
 };
+
+/** The variables of `GET_USER_LINKS`. */
+export type GetUserLinksVariables = {
+  id: string;
+  limit?: number | null;
+};

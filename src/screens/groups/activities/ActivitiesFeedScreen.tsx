@@ -44,8 +44,11 @@ export function useFeedPages(groupId: string | undefined, getActivitiesGroup: (o
     },
     [getActivitiesGroup],
   );
-  const pages = usePagedQuery(groupFeedKey(groupId), readPage, { onCallOnly: true });
-  return { activities: pages.items, loading: pages.loading || pages.loadingMore, first: pages.refetch, next: pages.fetchMore };
+  const { items, loading, loadingMore, refetch, fetchMore } = usePagedQuery(groupFeedKey(groupId), readPage, { onCallOnly: true });
+  // A new reader (the feed client became ready) gives a new `first`, so a screen that reads on focus reads again with it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const first = useCallback(() => refetch(), [readPage, refetch]);
+  return { activities: items, loading: loading || loadingMore, first, next: fetchMore };
 }
 
 /** One group's feed. */

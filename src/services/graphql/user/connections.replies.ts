@@ -10,6 +10,12 @@ export type GetAcceptedByRemitentAndRecipientReply = {
   } | null;
 };
 
+/** The variables of `GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT`. */
+export type GetAcceptedByRemitentAndRecipientVariables = {
+  userLoggedId: string;
+  userProfileId: string;
+};
+
 /** The reply of `GET_BLOCKED_BY_REMITENT_AND_RECIPIENT`. */
 export type GetBlockedByRemitentAndRecipientReply = {
   listBlockedUsers: {
@@ -17,4 +23,10 @@ export type GetBlockedByRemitentAndRecipientReply = {
       id: string;
     } | null>;
   } | null;
+};
+
+/** The variables of `GET_BLOCKED_BY_REMITENT_AND_RECIPIENT`. */
+export type GetBlockedByRemitentAndRecipientVariables = {
+  userLoggedId: string;
+  userProfileId: string;
 };

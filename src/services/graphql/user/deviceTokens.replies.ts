@@ -10,6 +10,12 @@ export type FindExistentTokenInAnotherAccountsReply = {
   } | null;
 };
 
+/** The variables of `FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS`. */
+export type FindExistentTokenInAnotherAccountsVariables = {
+  token: string;
+  userID: string;
+};
+
 /** The reply of `FIND_MY_FCM_TOKEN`. */
 export type FindMyFcmTokenReply = {
   listUserDeviceTokens: {
@@ -17,4 +23,10 @@ export type FindMyFcmTokenReply = {
       token: string;
     } | null>;
   } | null;
+};
+
+/** The variables of `FIND_MY_FCM_TOKEN`. */
+export type FindMyFcmTokenVariables = {
+  token: string;
+  userID: string;
 };

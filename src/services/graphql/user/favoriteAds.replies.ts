@@ -13,3 +13,8 @@ export type GetFavoriteAdsReply = {
     } | null;
   } | null;
 };
+
+/** The variables of `GET_FAVORITE_ADS`. */
+export type GetFavoriteAdsVariables = {
+  id: string;
+};

@@ -19,6 +19,11 @@ export type FormsListGoalsReply = {
   } | null;
 };
 
+/** The variables of `FORMS_LIST_GOALS`. */
+export type FormsListGoalsVariables = {
+  token?: string | null;
+};
+
 /** The reply of `GET_CAREGIVER_RELATIVE_INFO`. */
 export type GetCaregiverRelativeInfoReply = {
   getUser: {
@@ -27,11 +32,21 @@ export type GetCaregiverRelativeInfoReply = {
   } | null;
 };
 
+/** The variables of `GET_CAREGIVER_RELATIVE_INFO`. */
+export type GetCaregiverRelativeInfoVariables = {
+  id: string;
+};
+
 /** The reply of `GET_COLLEGE_INFORMATION`. */
 export type GetCollegeInformationReply = {
   getUser: {
     userCollegeId: string | null;
   } | null;
+};
+
+/** The variables of `GET_COLLEGE_INFORMATION`. */
+export type GetCollegeInformationVariables = {
+  id: string;
 };
 
 /** The reply of `GET_MAIN_DATA_FILTERS`. */
@@ -87,6 +102,11 @@ export type GetMainDataFiltersReply = {
   } | null;
 };
 
+/** The variables of `GET_MAIN_DATA_FILTERS`. */
+export type GetMainDataFiltersVariables = {
+  id: string;
+};
+
 /** The reply of `GET_PERSONAL_INFORMATION`. */
 export type GetPersonalInformationReply = {
   getUser: {
@@ -106,12 +126,22 @@ export type GetPersonalInformationReply = {
   } | null;
 };
 
+/** The variables of `GET_PERSONAL_INFORMATION`. */
+export type GetPersonalInformationVariables = {
+  id: string;
+};
+
 /** The reply of `GET_USER_GOAL`. */
 export type GetUserGoalReply = {
   getUser: {
     id: string;
     userGoalId: string | null;
   } | null;
+};
+
+/** The variables of `GET_USER_GOAL`. */
+export type GetUserGoalVariables = {
+  id: string;
 };
 
 /** The reply of `GET_USER_INTERESTS`. */
@@ -127,6 +157,11 @@ export type GetUserInterestsReply = {
       } | null>;
     } | null;
   } | null;
+};
+
+/** The variables of `GET_USER_INTERESTS`. */
+export type GetUserInterestsVariables = {
+  id: string;
 };
 
 /** The reply of `GET_USER_MEDICAL_INFO`. */
@@ -180,4 +215,9 @@ export type GetUserMedicalInfoReply = {
       } | null>;
     } | null;
   } | null;
+};
+
+/** The variables of `GET_USER_MEDICAL_INFO`. */
+export type GetUserMedicalInfoVariables = {
+  id: string;
 };

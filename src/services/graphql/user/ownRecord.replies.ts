@@ -14,11 +14,21 @@ export type GetMainUserDataReply = {
   } | null;
 };
 
+/** The variables of `GET_MAIN_USER_DATA`. */
+export type GetMainUserDataVariables = {
+  id: string;
+};
+
 /** The reply of `GET_USER_CREATED_AT`. */
 export type GetUserCreatedAtReply = {
   getUser: {
     createdAt: string;
   } | null;
+};
+
+/** The variables of `GET_USER_CREATED_AT`. */
+export type GetUserCreatedAtVariables = {
+  id: string;
 };
 
 /** The reply of `GET_USER_GALLERY`. */
@@ -34,6 +44,14 @@ export type GetUserGalleryReply = {
     } | null>;
     nextToken: string | null;
   } | null;
+};
+
+/** The variables of `GET_USER_GALLERY`. */
+export type GetUserGalleryVariables = {
+  id: string;
+} | {
+  id: string;
+  token?: string | null;
 };
 
 /** The reply of `GET_USER_HOME_PROFILE`. */
@@ -139,11 +157,21 @@ export type GetUserHomeProfileReply = {
   } | null;
 };
 
+/** The variables of `GET_USER_HOME_PROFILE`. */
+export type GetUserHomeProfileVariables = {
+  id: string;
+};
+
 /** The reply of `GET_USER_PHONE`. */
 export type GetUserPhoneReply = {
   getUser: {
     phone: string | null;
   } | null;
+};
+
+/** The variables of `GET_USER_PHONE`. */
+export type GetUserPhoneVariables = {
+  id: string;
 };
 
 /** The reply of `GET_USER_SNOOZE_STATUS`. */
@@ -152,4 +180,9 @@ export type GetUserSnoozeStatusReply = {
     id: string;
     isSnooze: boolean | null;
   } | null;
+};
+
+/** The variables of `GET_USER_SNOOZE_STATUS`. */
+export type GetUserSnoozeStatusVariables = {
+  id: string;
 };

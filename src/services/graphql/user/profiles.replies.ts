@@ -29,6 +29,11 @@ export type GetCurrentDataUserReply = {
   } | null;
 };
 
+/** The variables of `GET_CURRENT_DATA_USER`. */
+export type GetCurrentDataUserVariables = {
+  id: string;
+};
+
 /** The reply of `GET_DATA_HOST`. */
 export type GetDataHostReply = {
   getUser: {
@@ -48,6 +53,11 @@ export type GetDataHostReply = {
       } | null;
     } | null;
   } | null;
+};
+
+/** The variables of `GET_DATA_HOST`. */
+export type GetDataHostVariables = {
+  id: string;
 };
 
 /** The reply of `GET_USER_BY_ID`. */
@@ -139,6 +149,11 @@ export type GetUserByIdReply = {
   } | null;
 };
 
+/** The variables of `GET_USER_BY_ID`. */
+export type GetUserByIdVariables = {
+  id: string;
+};
+
 /** The reply of `GET_USER_GALLERY_BY_ID`. */
 export type GetUserGalleryByIdReply = {
   listPictures: {
@@ -153,6 +168,11 @@ export type GetUserGalleryByIdReply = {
   } | null;
 };
 
+/** The variables of `GET_USER_GALLERY_BY_ID`. */
+export type GetUserGalleryByIdVariables = {
+  id: string;
+};
+
 /** The reply of `GET_USER_ID_FROM_BUDDY_ID_TOKEN`. */
 export type GetUserIdFromBuddyIdTokenReply = {
   listUsers: {
@@ -164,6 +184,14 @@ export type GetUserIdFromBuddyIdTokenReply = {
     } | null>;
     nextToken: string | null;
   } | null;
+};
+
+/** The variables of `GET_USER_ID_FROM_BUDDY_ID_TOKEN`. */
+export type GetUserIdFromBuddyIdTokenVariables = {
+  buddyId?: string | null;
+} | {
+  buddyId?: string | null;
+  token?: string | null;
 };
 
 /** The reply of `GET_USER_USERS_DATA`. */
@@ -214,4 +242,9 @@ export type GetUserUsersDataReply = {
       } | null>;
     } | null;
   } | null;
+};
+
+/** The variables of `GET_USER_USERS_DATA`. */
+export type GetUserUsersDataVariables = {
+  id: string;
 };

@@ -366,10 +366,11 @@ describe('subscriptions', () => {
     cloud.store.create('UserDeviceToken', { token: 'someone-else', userID: PATIENT });
     cloud.store.create('Connection', { id: 'not-mallorys', connectionRemitentId: CAREGIVER, connectionRecipientId: PATIENT });
     cloud.store.create('UserDeviceToken', { token: 'mallorys-own', userID: MALLORY });
-    cloud.store.update('User', { id: PATIENT, bio: 'changed' });
+    // The caregiver, who has not blocked Mallory (the patient and the survivor have, above).
+    cloud.store.update('User', { id: CAREGIVER, bio: 'changed' });
     expect(await s.next((m) => m.id === 'tokens')).toMatchObject({ payload: { data: { onCreateUserDeviceToken: { token: 'mallorys-own' } } } });
     const user = await s.next((m) => m.id === 'users');
-    expect(user).toMatchObject({ payload: { data: { onUpdateUser: { id: PATIENT, phone: null } }, errors: [{ errorType: 'Unauthorized' }] } });
+    expect(user).toMatchObject({ payload: { data: { onUpdateUser: { id: CAREGIVER, phone: null } }, errors: [{ errorType: 'Unauthorized' }] } });
     await pause(50);
     expect(s.messages.filter((m) => m.type === 'data')).toEqual([]);
   });

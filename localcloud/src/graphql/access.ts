@@ -76,6 +76,13 @@ export interface TypeRule {
    * the field, and may not filter or sort by it.
    */
   privateFields?: Record<string, Clause>;
+  /**
+   * Fields withheld without an error: to a caller the clause `from` refuses
+   * (asked with the record as `record`), every field but those in `open`
+   * reads as null. The record itself stays readable, so the records that
+   * point at it still resolve.
+   */
+  withheld?: { from: Clause; open: readonly string[] };
 }
 
 /** A rule written as one function (any authorised caller, then the function decides). */
@@ -113,6 +120,19 @@ export function isCaller(auth: AuthContext, value: unknown): boolean {
   return value === auth.user.username;
 }
 
+/**
+ * Whether the member named by `value` has blocked the caller: a blocked
+ * connection joins the two, in either direction, and names the caller as the
+ * blocked one.
+ */
+export function blockedByMember(request: AccessRequest, value: unknown): boolean {
+  const caller = request.auth.user?.username;
+  if (!caller || typeof value !== 'string' || value === caller) return false;
+  const blocks = (from: string, to: string) =>
+    request.findAll('Connection', { connectionRemitentId: from, connectionRecipientId: to, blocked: true }).some((link) => link.blockedUser === caller);
+  return blocks(caller, value) || blocks(value, caller);
+}
+
 // ---- ready-made clauses ----
 
 /** The API key or any signed-in member. */
@@ -140,6 +160,11 @@ export function owner(field: string): Clause {
   });
 }
 
+/** Signed-in members whom the member named in `field` of the record has not blocked. */
+export function notBlockedBy(field: string): Clause {
+  return membersWhere(`members not blocked by the member (\`${field}\`)`, (request) => !blockedByMember(request, request.record?.[field]));
+}
+
 // ---- ready-made rules ----
 
 /** Anyone reads; nobody writes through the API (catalogues are seed data). */
@@ -147,10 +172,13 @@ export function catalogue(): TypeRule {
   return { read: anyone, create: nobody, update: nobody, delete: nobody };
 }
 
-/** Members read; only the member named in `ownerField` creates, changes or deletes. */
+/**
+ * Members read (except those the member named in `ownerField` has blocked);
+ * only the member named in `ownerField` creates, changes or deletes.
+ */
 export function ownerWrites(ownerField: string): TypeRule {
   const mine = owner(ownerField);
-  return { read: members, create: mine, update: mine, delete: mine };
+  return { read: notBlockedBy(ownerField), create: mine, update: mine, delete: mine };
 }
 
 /** Only the member named in `ownerField` reads, creates, changes or deletes. */

@@ -17,6 +17,7 @@ export function accessTable(built: BuiltSchema, rules: Record<string, TypeRule>)
       return rule ? clauseFor(rule, operation).describe : '**no rule: refused**';
     });
     const hidden = Object.entries(rule?.privateFields ?? {}).map(([field, clause]) => `\`${field}\`: ${clause.describe}`);
+    if (rule?.withheld) hidden.push(`every field but ${rule.withheld.open.map((field) => `\`${field}\``).join(', ')}: ${rule.withheld.from.describe} (others read null)`);
     cells.push(hidden.join('; ') || '');
     const key = cells.join('|');
     rows.set(key, [...(rows.get(key) ?? []), `\`${info.name}\``]);

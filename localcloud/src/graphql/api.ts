@@ -236,7 +236,12 @@ export class GraphqlApi {
 
   private visible(typeName: string, operation: ModelOperation, auth: AuthContext, filter?: Filter | null): (r: ModelRecord) => boolean {
     this.requireAdmitted(typeName, operation, auth);
-    return (r) => this.check(typeName, operation, auth, { record: r, filter: filter ?? null }) === true;
+    const withheld = this.rules.get(typeName)?.withheld;
+    // A filter on a withheld field would tell its value: the records it is withheld of are left out of such a list.
+    const tells = withheld !== undefined && [...filterFields(filter)].some((field) => !withheld.open.includes(field));
+    return (r) =>
+      this.check(typeName, operation, auth, { record: r, filter: filter ?? null }) === true &&
+      (!tells || clauseAllows(withheld.from, this.request(typeName, 'get', auth, { record: r })) === true);
   }
 
   /** The input of a create with the rule's owner field filled from the caller's token when left out. */
@@ -407,6 +412,27 @@ export class GraphqlApi {
           }
           return record[name];
         };
+      }
+      const withheld = this.rules.get(info.name)?.withheld;
+      if (withheld) {
+        const open = new Set(withheld.open);
+        // One verdict per record and request: a list of records would otherwise ask the clause once per field.
+        const verdicts = new WeakMap<GraphqlContext, WeakMap<object, boolean>>();
+        const shown = (record: Record<string, unknown>, ctx: GraphqlContext): boolean => {
+          let byRecord = verdicts.get(ctx);
+          if (!byRecord) verdicts.set(ctx, (byRecord = new WeakMap()));
+          let verdict = byRecord.get(record);
+          if (verdict === undefined) {
+            verdict = clauseAllows(withheld.from, this.request(info.name, 'get', ctx.auth, { record })) === true;
+            byRecord.set(record, verdict);
+          }
+          return verdict;
+        };
+        for (const field of Object.values(fields) as GraphQLField<unknown, GraphqlContext>[]) {
+          if (open.has(field.name)) continue;
+          const inner = field.resolve ?? defaultFieldResolver;
+          field.resolve = (source, args, ctx, resolveInfo) => (shown(asObject(source), ctx) ? inner(source, args, ctx, resolveInfo) : null);
+        }
       }
     }
   }

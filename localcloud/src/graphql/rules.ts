@@ -5,6 +5,8 @@ import {
   members,
   membersWhere,
   nobody,
+  notBlockedBy,
+  blockedByMember,
   owner,
   ownerOnly,
   ownerWrites,
@@ -63,6 +65,8 @@ const userRule: TypeRule = {
   update: userWrite,
   delete: owner('id'),
   privateFields: { phone: owner('id') },
+  // A member blocked by another sees of that member's record only what names them (their chats, the Buddy ID that finds them); the rest reads as null.
+  withheld: { from: notBlockedBy('id'), open: ['id', 'name', 'buddyId', 'userType', 'createdAt', 'updatedAt'] },
 };
 
 /** Pictures: the service fills `owner`; a gallery picture goes only into the owner's own gallery. */
@@ -84,7 +88,10 @@ const notificationMark: Clause = membersWhere('owner (`userId`), `read` only', (
 
 /** Journal entries: the owner reads all of theirs, other members only the ones shown on the profile. */
 const journalRule: TypeRule = {
-  read: membersWhere('owner (`userJournalId`); members: entries with `visibleToPublic`', ({ auth, record }) => isCaller(auth, record?.userJournalId) || record?.visibleToPublic === true),
+  read: membersWhere(
+    'owner (`userJournalId`); members not blocked by the owner: entries with `visibleToPublic`',
+    (request) => isCaller(request.auth, request.record?.userJournalId) || (request.record?.visibleToPublic === true && !blockedByMember(request, request.record?.userJournalId)),
+  ),
   create: owner('userJournalId'),
   update: owner('userJournalId'),
   delete: owner('userJournalId'),
@@ -152,7 +159,7 @@ export const accessRules: Record<string, TypeRule> = {
   InterestUser: ownerWrites('userID'),
   DisabilitiesUser: ownerWrites('userID'),
   SupportOrgUser: ownerWrites('userID'),
-  Picture: { read: members, create: pictureWrite, update: pictureWrite, delete: pictureWrite, ownerField: 'owner' },
+  Picture: { read: notBlockedBy('owner'), create: pictureWrite, update: pictureWrite, delete: pictureWrite, ownerField: 'owner' },
   UserDeviceToken: deviceTokenRule,
   Connection: connectionRule,
   Notification: { read: owner('userId'), create: nobody, update: notificationMark, delete: nobody },

@@ -88,13 +88,14 @@ test('a failed request stores nothing and stays', async () => {
   expect(screen.getByTestId('profile-view')).toBeTruthy();
 });
 
-test.each<[string, () => void]>([
-  ['blocked from the person shown', () => void suite.records.connection(PEOPLE[0], PATIENT, { accepted: true, blocked: true, blockedUser: PATIENT })],
-  ['when the block cannot be read', () => suite.cloud.failNext({ kind: 'graphql', field: 'listConnections' })],
-])('no Connect %s; browsing goes on', async (_label, setUp) => {
+test.each<[string, () => void, RegExp]>([
+  // The local cloud gives a blocked member the blocker's name but not their birth, so no age is shown.
+  ['blocked from the person shown', () => void suite.records.connection(PEOPLE[0], PATIENT, { accepted: true, blocked: true, blockedUser: PATIENT }), /^Amir,?$/],
+  ['when the block cannot be read', () => suite.cloud.failNext({ kind: 'graphql', field: 'listConnections' }), /^Amir, \d+$/],
+])('no Connect %s; browsing goes on', async (_label, setUp, header) => {
   setUp();
   browse();
-  await screen.findByText(/^Amir, \d+$/);
+  await screen.findByText(header);
   await screen.findByText('NEXT');
   await waitFor(() => expect(suite.toast).toHaveBeenCalled());
   expect(screen.queryByText('CONNECT')).toBeNull();

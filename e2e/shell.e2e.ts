@@ -58,7 +58,7 @@ describe('the signed-in frame against the local cloud', () => {
       await page.getByTestId('tab-Groups').click();
       await page.getByTestId('home-feeds').waitFor({ state: 'visible' });
       await page.getByTestId('hamburger-header').getByRole('button', { name: 'EXPLORE GROUPS' }).click();
-      await page.getByTestId('placeholder-recommended-feeds').waitFor({ state: 'visible' });
+      await page.getByTestId('recommended-feeds').waitFor({ state: 'visible' });
       expect(await headerAndTabBar()).toEqual([false, false]);
       await page.getByTestId('tab-Groups').waitFor({ state: 'detached' });
       await page.goBack();

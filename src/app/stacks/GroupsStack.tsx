@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { DEEPER, NO_HEADER } from '../../components/layouts/stack/screenOptions';
+import { DEEPER, FROM_BELOW, NO_HEADER } from '../../components/layouts/stack/screenOptions';
 import { FeedScreens, STACK_ROUTES } from '../../constants/routes';
 import { ConnectProvider } from '../../screens/buddies/ConnectProvider';
 import { ActivitiesFeedScreen } from '../../screens/groups/activities/ActivitiesFeedScreen';
 import { FeedsHomeScreen } from '../../screens/groups/home/FeedsHomeScreen';
-import { RecommendedFeedsPlaceholder } from '../../screens/groups/placeholders';
+import { FeedDetailsScreen } from '../../screens/groups/groupDetails/FeedDetailsScreen';
+import { FeedsHostDetailsScreen } from '../../screens/groups/host/FeedsHostDetailsScreen';
+import { FeedsRecomendedScreen } from '../../screens/groups/recommended/FeedsRecomendedScreen';
 import { ReportPostScreen } from '../../screens/groups/report/ReportPostScreen';
 import { FeedProvider } from '../../session/feed/FeedProvider';
 import { StackRoutesProvider, type GroupsParamList } from '../../session/navigation';
@@ -13,8 +15,8 @@ import { sharedScreens } from './sharedScreens';
 const Stack = createNativeStackNavigator<GroupsParamList>();
 
 /**
- * The Groups tab: its home with the member's groups; the recommendations
- * stand in until they come; a group's feed, a post's report, and the shared screens
+ * The Groups tab: its home with the member's groups, the recommendations,
+ * a group's and a host's details, a group's feed, a post's report, and the shared screens
  * (another member's profile, a host's chat, a post).
  */
 export function GroupsStack() {
@@ -24,7 +26,9 @@ export function GroupsStack() {
         <StackRoutesProvider names={STACK_ROUTES.groups}>
           <Stack.Navigator screenOptions={NO_HEADER}>
             <Stack.Screen name={FeedScreens.Home} component={FeedsHomeScreen} />
-            <Stack.Screen name={FeedScreens.RecommendedFeeds} component={RecommendedFeedsPlaceholder} options={DEEPER} />
+            <Stack.Screen name={FeedScreens.RecommendedFeeds} component={FeedsRecomendedScreen} options={DEEPER} />
+            <Stack.Screen name={FeedScreens.FeedDetail} component={FeedDetailsScreen} options={FROM_BELOW} />
+            <Stack.Screen name={FeedScreens.HostDetail} component={FeedsHostDetailsScreen} options={FROM_BELOW} />
             <Stack.Screen name={FeedScreens.ActivitiesFeed} component={ActivitiesFeedScreen} />
             <Stack.Screen name={FeedScreens.ReportFeed} component={ReportPostScreen} />
             {sharedScreens(Stack, STACK_ROUTES.groups)}

@@ -59,3 +59,38 @@ export const GROUPS_HOME = {
 
 /** The grey line under a group's name: "Hosted by " and the sponsor's name, or "Hosted by " alone. */
 export const hostedBy = (sponsor: string | null | undefined): string => `Hosted by ${sponsor ?? ''}`;
+
+/** The group recommendations. */
+export const GROUPS_RECOMMENDED = {
+  recommendedForYou: 'RECOMMENDED FOR YOU',
+  moreOptions: 'MORE OPTIONS',
+  question: 'What support groups would you like to join?',
+  searchHint: 'Type keywords here',
+  nothingTitle: 'We are working on creating new groups for you.',
+  nothingText: 'Got any ideas on groups you would like? Please send an email with the subject “New group” to the following address:',
+  copyMail: 'Copy Mail',
+} as const;
+
+/** A group's details. */
+export const GROUP_DETAILS = {
+  about: 'ABOUT',
+  hostedBy: 'HOSTED BY',
+  sponsoredBy: 'SPONSORED BY',
+  join: 'JOIN',
+  next: 'NEXT',
+  joinLive: 'JOIN LIVE',
+  liveBadge: ' LIVE',
+  close: 'Close',
+  calendarToast: 'Your next talk has been added to your calendar!',
+} as const;
+
+export const membersCount = (count: number): string => `${count} members`;
+export const joinedGroupToast = (name: string | null | undefined): string => `You’ve joined ${name ?? ''}! You’ll find it in your Groups section.`;
+
+/** A host's details. */
+export const HOST_DETAILS = {
+  about: 'ABOUT',
+  hostFrom: 'HOST FROM',
+  unread: 'The host’s details could not be read.',
+  retry: 'Try again',
+} as const;

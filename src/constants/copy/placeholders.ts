@@ -3,6 +3,5 @@
 const LATER = 'This part of Pellacor is not available in this version of the app yet. Please come back in a while!';
 
 export const PLACEHOLDER_SCREENS = {
-  recommendedGroups: { title: 'Explore groups', text: LATER },
   live: { title: 'Live talks', text: LATER },
 } as const;

@@ -18,6 +18,8 @@ import {
 import type {
   ChatScreenParams,
   DeepLinkParams,
+  FeedDetailParams,
+  HostDetailParams,
   MemberPageParams,
   QrIdentificationParams,
   ReferencedPost,
@@ -95,6 +97,8 @@ export type ProfileParamList = SharedRoutesOf<Rows['profile']> & {
 export type GroupsParamList = SharedRoutesOf<Rows['groups']> & {
   [FeedScreens.Home]: undefined;
   [FeedScreens.RecommendedFeeds]: undefined;
+  [FeedScreens.FeedDetail]: FeedDetailParams | undefined;
+  [FeedScreens.HostDetail]: HostDetailParams | undefined;
   /** The post to report, as the feed read it. */
   [FeedScreens.ReportFeed]: { postToReport?: Record<string, unknown> } | undefined;
 };

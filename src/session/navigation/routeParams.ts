@@ -97,3 +97,26 @@ export type WebPageParams = { url: string };
  * talk holder, never in the route.
  */
 export type VideoControlsParams = { groupId: string; viewer?: boolean };
+
+/**
+ * Parameters of a group's details ("FeedDetail"). Plain values only (the web
+ * keeps them in the address, where a list of one id and the flags come back
+ * as texts): the group is read again by its id.
+ */
+export type FeedDetailParams = {
+  /** The group shown first. */
+  id?: string;
+  /** The groups NEXT steps through, in order. */
+  total?: readonly string[] | string;
+  /** Whether JOIN and NEXT, or JOIN LIVE, are offered. */
+  showButtons?: boolean | string;
+  /** The group's live talk is running. */
+  isLive?: boolean | string;
+  /** Opened from a post of the group's own host. */
+  isHost?: boolean | string;
+  /** The host whose card is read at once. */
+  idHost?: string;
+};
+
+/** Parameters of a host's details ("HostDetail"). */
+export type HostDetailParams = { userId?: string };

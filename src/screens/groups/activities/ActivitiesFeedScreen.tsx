@@ -129,7 +129,7 @@ export function ActivitiesFeedScreen() {
 
   const openDetail = () => {
     if (!group) return;
-    navigateIfRegistered(navigation, FeedScreens.FeedDetail, { id: group.id, showButtons: isLive, isLive, groupData: dataGroup });
+    navigation.navigate(FeedScreens.FeedDetail, { id: group.id, showButtons: isLive, isLive });
   };
 
   const showList = activities.length > 0 || Boolean(group?.widgetAvailable);

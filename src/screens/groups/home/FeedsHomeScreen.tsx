@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { QfButton } from '../../../components/elements/button';
 import { EmptyStateLayout } from '../../../components/elements/screen';
@@ -43,13 +43,24 @@ export function FeedsHomeScreen() {
   const { id } = useAuth();
   const joined = getGroupsJoinedService(id);
   const { refetch } = joined;
-  const { setHasPostMessage } = usePushNotification();
+  const { pushPost, setHasPostMessage } = usePushNotification();
   const updateGroups = useGroupsUpdater();
   useFocusEffect(
     useCallback(() => {
       void refetch();
     }, [refetch]),
   );
+
+  // A tapped post push opens its post here, at once, and the group's "NEW" goes.
+  useEffect(() => {
+    const post = pushPost?.post;
+    if (!post) return;
+    const id = typeof post.id === 'string' ? post.id : undefined;
+    const feedId = typeof post.feedId === 'string' ? post.feedId : pushPost.feed;
+    if (!id) return;
+    setHasPostMessage((entries) => entries.filter((entry) => entry.feed !== feedId));
+    navigation.navigate(FeedScreens.PostDetail, { post: { id, actor: typeof post.actor === 'string' ? post.actor : '', feedId } });
+  }, [pushPost, navigation, setHasPostMessage]);
 
   const handleGroupPress = useCallback(
     (group: Group) => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { View, type ViewStyle } from 'react-native';
@@ -47,7 +47,8 @@ export function ConnectionGroupLayout({ idGroup, nameGroup, totalGroups, nextGro
       await logJoin(userId).catch((error: unknown) => console.error('The join event was not sent:', error));
       if (joined) {
         Toast.show({ type: 'info', text1: joinedGroupToast(nameGroup) });
-        navigation.navigate(FeedScreens.RecommendedFeeds);
+        // Back to the recommendations below, which read again and leave the group out.
+        navigation.dispatch(StackActions.popTo(FeedScreens.RecommendedFeeds));
       }
     } catch (error) {
       console.error('The join failed:', error);

@@ -124,4 +124,35 @@ describe('subscriptions', () => {
     await pause(50);
     expect(c.messages.filter((m) => m.type === 'data')).toEqual([]);
   });
+
+  test('one event to many sockets of the same document: each caller gets what its own rules give it, every socket of a caller the same', async () => {
+    const patient = seededId('patient@pellacor.local');
+    const host = seededId('host@pellacor.local');
+    // The book is for the patient and the host; its author is seen by the patient alone.
+    cloud.setAccessRule('Book', ({ operation, auth }) => operation !== 'subscribe' || auth.user?.username === patient || auth.user?.username === host);
+    cloud.setAccessRule('Author', ({ auth }) => auth.user?.username === patient);
+    const tokens = await Promise.all(['patient@pellacor.local', 'host@pellacor.local', 'survivor@pellacor.local'].map((email) => passwordSignIn(cloud, seededId(email), DEMO_PASSWORD)));
+    const query = 'subscription { onCreateBook { title author { name } } }';
+    const sockets = await Promise.all(
+      [0, 1, 2, 0, 1, 2].map(async (who) => {
+        const c = await connected({ host: '127.0.0.1', Authorization: tokens[who].AccessToken });
+        await c.init();
+        await c.start('same', query);
+        return { who, c };
+      }),
+    );
+    try {
+      cloud.store.create('Author', { id: 'author-shared', name: 'Ines' });
+      cloud.store.create('Book', { title: 'Shared', authorID: 'author-shared' });
+      const seen = { 0: { title: 'Shared', author: { name: 'Ines' } }, 1: { title: 'Shared', author: null } } as const;
+      for (const { who, c } of sockets.filter((s) => s.who !== 2)) {
+        const data = await c.next((m) => m.type === 'data');
+        expect((data.payload as { data: unknown }).data).toEqual({ onCreateBook: seen[who as 0 | 1] });
+      }
+      await pause(50);
+      for (const { c } of sockets) expect(c.messages.filter((m) => m.type === 'data')).toEqual([]);
+    } finally {
+      cloud.setAccessRule('Author', undefined);
+    }
+  });
 });

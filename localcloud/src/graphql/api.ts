@@ -90,6 +90,32 @@ export interface PreparedSubscription {
   args: Record<string, unknown>;
   root: Extract<RootField, { kind: 'subscription' }>;
   auth: AuthContext;
+  /**
+   * Subscriptions of the same caller with the same document, operation and
+   * variables share it: an event resolves to the same payload for all of them.
+   */
+  payloadKey: string;
+  /** Subscriptions of the same caller share it: the access rule answers alike for them. */
+  callerKey: string;
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> => typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/** Who a caller is, as far as the access rules and resolvers can tell callers apart. */
+function callerKeyOf(auth: AuthContext): string {
+  if (auth.authMode !== 'userPool') return auth.authMode;
+  return `userPool\u0000${auth.user?.sub ?? ''}\u0000${auth.user?.username ?? ''}`;
+}
+
+/**
+ * What one event costs once however many subscribers it goes to: each
+ * subscriber's payload is resolved and serialised once per `payloadKey`, and
+ * the access rule asked once per caller.
+ */
+export class EventPass {
+  readonly payloads = new Map<string, string | Promise<string>>();
+  readonly admitted = new Map<string, boolean>();
+  constructor(readonly event: ModelEvent) {}
 }
 
 export function formatError(error: GraphQLError): AppSyncError {
@@ -536,41 +562,74 @@ export class GraphqlApi {
     } else {
       return [plainError('Unauthorized', `Not Authorized to access ${fieldName} on type Subscription: it names no model type`)];
     }
+    const variables = asObject(request.variables);
+    const callerKey = callerKeyOf(auth);
     return {
       document: parsed.document,
       operationName: parsed.operationName,
-      variables: asObject(request.variables),
+      variables,
       fieldName,
       args,
       root,
       auth,
+      callerKey,
+      payloadKey: JSON.stringify([callerKey, parsed.operationName ?? '', request.query, variables]),
     };
   }
 
   /** The data message for one subscriber, or undefined when the event is not for it. */
   async deliver(sub: PreparedSubscription, event: ModelEvent): Promise<GraphqlResponse | undefined> {
-    if (!sub.root.mutations.includes(event.mutation)) return undefined;
+    const pass = new EventPass(event);
+    if (!this.admitsEvent(sub, pass)) return undefined;
+    return JSON.parse(await this.eventPayload(sub, pass)) as GraphqlResponse;
+  }
+
+  /** Whether an event is for a subscriber: its mutation, arguments, filter, and the subscriber's read rule. */
+  admitsEvent(sub: PreparedSubscription, pass: EventPass): boolean {
+    const { event } = pass;
+    if (!sub.root.mutations.includes(event.mutation)) return false;
     const record = event.record;
     for (const [name, value] of Object.entries(sub.args)) {
       if (name === 'filter' || value === undefined || value === null) continue;
-      if (record[name] !== value) return undefined;
+      if (record[name] !== value) return false;
     }
-    if (sub.args.filter && !matchesFilter(record, sub.args.filter as Filter)) return undefined;
-    if (this.check(event.typeName, 'subscribe', sub.auth, { record }) !== true) return undefined;
+    if (sub.args.filter && !matchesFilter(record, sub.args.filter as Filter)) return false;
+    let admitted = pass.admitted.get(sub.callerKey);
+    if (admitted === undefined) {
+      admitted = this.check(event.typeName, 'subscribe', sub.auth, { record }) === true;
+      pass.admitted.set(sub.callerKey, admitted);
+    }
+    return admitted;
+  }
+
+  /**
+   * The JSON text of an admitted event's data message for a subscriber,
+   * resolved against its selection as that caller; resolved and serialised
+   * once for every subscriber of the same key in the pass.
+   */
+  eventPayload(sub: PreparedSubscription, pass: EventPass): string | Promise<string> {
+    const known = pass.payloads.get(sub.payloadKey);
+    if (known !== undefined) return known;
     const budget = new ExecutionBudget(this.limits);
-    const result = (await execute({
+    const finish = (result: ExecutionResult): string => {
+      if (budget.exceeded) return JSON.stringify({ data: null, errors: [plainError(budget.exceeded.errorType, budget.exceeded.message)] });
+      const message: GraphqlResponse = result.errors?.length ? { data: result.data ?? null, errors: result.errors.map(formatError) } : { data: result.data ?? null };
+      const text = JSON.stringify(message);
+      if (Buffer.byteLength(text) > this.limits.maxEventBytes) {
+        return JSON.stringify({ data: null, errors: [plainError('ResponseTooLarge', `The event is larger than ${this.limits.maxEventBytes} bytes; select fewer fields`)] });
+      }
+      return text;
+    };
+    const result = execute({
       schema: this.schema,
       document: sub.document,
-      rootValue: { [sub.fieldName]: record },
+      rootValue: { [sub.fieldName]: pass.event.record },
       variableValues: sub.variables,
       operationName: sub.operationName,
       contextValue: { auth: sub.auth, budget } satisfies GraphqlContext,
-    })) as ExecutionResult;
-    if (budget.exceeded) return { data: null, errors: [plainError(budget.exceeded.errorType, budget.exceeded.message)] };
-    const message: GraphqlResponse = result.errors?.length ? { data: result.data ?? null, errors: result.errors.map(formatError) } : { data: result.data ?? null };
-    if (Buffer.byteLength(JSON.stringify(message)) > this.limits.maxEventBytes) {
-      return { data: null, errors: [plainError('ResponseTooLarge', `The event is larger than ${this.limits.maxEventBytes} bytes; select fewer fields`)] };
-    }
-    return message;
+    });
+    const payload = isThenable(result) ? Promise.resolve(result).then(finish) : finish(result);
+    pass.payloads.set(sub.payloadKey, payload);
+    return payload;
   }
 }

@@ -4,7 +4,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { EndedSessions, UserPool } from '../cognito/userPool';
 import type { Deployment } from '../deployment';
 import type { AuthContext } from './access';
-import type { GraphqlApi, PreparedSubscription } from './api';
+import { EventPass, type GraphqlApi, type PreparedSubscription } from './api';
 import type { ModelEvent, ModelStore } from './models';
 import { authenticate, type AuthResult } from './service';
 
@@ -35,7 +35,6 @@ interface Connection {
   subscriptions: Map<string, PreparedSubscription>;
   keepAlive?: NodeJS.Timeout;
   initTimer?: NodeJS.Timeout;
-  queue: Promise<void>;
 }
 
 export interface RealtimeOptions {
@@ -90,6 +89,8 @@ export class RealtimeServer {
   private readonly connections = new Set<Connection>();
   private readonly unsubscribe: () => void;
   private readonly unfollowSessions: () => void;
+  /** The events on their way out, one after another in the order of their changes. */
+  private events: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: RealtimeOptions) {
     this.wss = new WebSocketServer({
@@ -161,7 +162,7 @@ export class RealtimeServer {
   }
 
   private accept(ws: WebSocket, auth: AuthResult): void {
-    const connection: Connection = { ws, auth, initialised: false, subscriptions: new Map(), queue: Promise.resolve() };
+    const connection: Connection = { ws, auth, initialised: false, subscriptions: new Map() };
     this.connections.add(connection);
     connection.initTimer = setTimeout(() => {
       if (!connection.initialised) ws.close(INIT_TIMEOUT_CLOSE, 'Connection initialisation timeout');
@@ -178,6 +179,10 @@ export class RealtimeServer {
   }
 
   private send(connection: Connection, message: unknown): void {
+    this.sendText(connection, JSON.stringify(message));
+  }
+
+  private sendText(connection: Connection, text: string): void {
     if (connection.ws.readyState !== connection.ws.OPEN) return;
     // A reader this far behind is dropped: its subscriptions end and the client reconnects when it can.
     if (connection.ws.bufferedAmount > (this.options.socketBufferBytes ?? DEFAULT_SOCKET_BUFFER_BYTES)) {
@@ -185,7 +190,7 @@ export class RealtimeServer {
       connection.ws.terminate();
       return;
     }
-    connection.ws.send(JSON.stringify(message));
+    connection.ws.send(text);
   }
 
   /** The subscriptions a member holds over all their sockets. */
@@ -287,21 +292,37 @@ export class RealtimeServer {
   }
 
   private publish(event: ModelEvent): void {
-    for (const connection of this.connections) {
-      for (const [id, sub] of connection.subscriptions) {
-        connection.queue = connection.queue
-          .then(async () => {
-            await this.options.durable?.();
-            if (connection.subscriptions.get(id) !== sub) return;
-            if (!this.holds(sub.auth)) {
-              if (connection.auth.ok && connection.auth.auth === sub.auth) this.shut(connection);
-              else this.endSubscription(connection, id);
-              return;
-            }
-            const result = await this.options.api.deliver(sub, event);
-            if (result) this.send(connection, { id, type: 'data', payload: result });
-          })
-          .catch((err: unknown) => console.error('localcloud: realtime delivery failed', err));
+    const targets: [Connection, string, PreparedSubscription][] = [];
+    for (const connection of this.connections) for (const [id, sub] of connection.subscriptions) targets.push([connection, id, sub]);
+    if (targets.length === 0) return;
+    this.events = this.events.then(() => this.fanOut(event, targets)).catch((err: unknown) => console.error('localcloud: realtime delivery failed', err));
+  }
+
+  /**
+   * One pass over the subscriptions an event found: each is checked (still
+   * started, its session holding, the event admitted by its arguments,
+   * filter and read rule) and sent its payload at once; a payload is
+   * resolved and serialised once for all subscriptions that share it.
+   */
+  private async fanOut(event: ModelEvent, targets: [Connection, string, PreparedSubscription][]): Promise<void> {
+    await this.options.durable?.();
+    const pass = new EventPass(event);
+    const api = this.options.api;
+    for (const [connection, id, sub] of targets) {
+      try {
+        if (connection.subscriptions.get(id) !== sub) continue;
+        if (!this.holds(sub.auth)) {
+          if (connection.auth.ok && connection.auth.auth === sub.auth) this.shut(connection);
+          else this.endSubscription(connection, id);
+          continue;
+        }
+        if (!api.admitsEvent(sub, pass)) continue;
+        const known = api.eventPayload(sub, pass);
+        const payload = typeof known === 'string' ? known : await known;
+        // The frame as JSON.stringify({ id, type, payload }) writes it, around the shared payload text.
+        if (connection.subscriptions.get(id) === sub) this.sendText(connection, `{"id":${JSON.stringify(id)},"type":"data","payload":${payload}}`);
+      } catch (err) {
+        console.error('localcloud: realtime delivery failed', err);
       }
     }
   }

@@ -62,6 +62,7 @@ async function pageTimes(cloud: LocalCloud, group: string, token: string): Promi
 }
 
 async function main(): Promise<void> {
+  console.log('Feeds: a page of 25 enriched posts at 10,000 and 100,000 activities, a like, a post to 10,000 followers');
   const cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
   try {
     const reader = randomUUID();

@@ -106,6 +106,7 @@ async function roomMessages(cloud: LocalCloud): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  console.log(`Live talks: room messages with ${MEMBERS} members (${MESSAGES} messages), then the video's glass-to-glass latency for ${SECONDS} s`);
   const cloud = await startLocalCloud({ port: 0, memory: true, quiet: !process.argv.includes("--verbose") });
   try {
     await roomMessages(cloud);

@@ -16,7 +16,7 @@ import { spawn } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { DEMO_PASSWORD, startLocalCloud } from './src/index';
+import { DEMO_PASSWORD, seededId, startLocalCloud } from './src/index';
 import { listeningUrl } from './src/listening';
 
 function stats(samples: number[]): string {
@@ -47,7 +47,7 @@ async function diskWrites(groupCommit: boolean, clientId: string): Promise<numbe
         const res = await fetch(`${url}/graphql`, {
           method: 'POST',
           headers: { 'content-type': 'application/json', authorization: token },
-          body: JSON.stringify({ query: 'mutation M($i: CreateUserDeviceTokenInput!) { createUserDeviceToken(input: $i) { token } }', variables: { i: { token: `disk-${i}`, userID: member } } }),
+          body: JSON.stringify({ query: 'mutation M($i: CreateUserDeviceTokenInput!) { createUserDeviceToken(input: $i) { token } }', variables: { i: { token: `disk-${i}`, userID: seededId(member) } } }),
         });
         if (!res.ok) throw new Error(`write ${i} failed: ${res.status}`);
         await res.arrayBuffer();
@@ -77,6 +77,7 @@ async function memberToken(url: string, clientId: string, email: string): Promis
 }
 
 async function main(): Promise<void> {
+  console.log('Local cloud timings on this machine: sign-in, a list of 10,000, mutation → event, writes on disk, an over-deep query');
   const cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
   const d = cloud.deployment;
   const warn = console.warn;
@@ -123,7 +124,7 @@ async function main(): Promise<void> {
   const member = 'patient@pellacor.local';
   const access = await memberToken(cloud.url, d.clientId, member);
   cloud.store.raw.batch(() => {
-    for (let i = 0; i < 10_000; i += 1) cloud.store.seed('UserDeviceToken', { token: `bench-${i}`, userID: member });
+    for (let i = 0; i < 10_000; i += 1) cloud.store.seed('UserDeviceToken', { token: `bench-${i}`, userID: seededId(member) });
   });
   const list: number[] = [];
   for (let i = 0; i < 10; i += 1) {
@@ -163,7 +164,7 @@ async function main(): Promise<void> {
     await fetch(`${cloud.url}/graphql`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: access },
-      body: JSON.stringify({ query: 'mutation M($i: CreateUserDeviceTokenInput!) { createUserDeviceToken(input: $i) { token } }', variables: { i: { token, userID: member } } }),
+      body: JSON.stringify({ query: 'mutation M($i: CreateUserDeviceTokenInput!) { createUserDeviceToken(input: $i) { token } }', variables: { i: { token, userID: seededId(member) } } }),
     });
     delay.push((await arrived) - t0);
   }

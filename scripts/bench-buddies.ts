@@ -16,7 +16,7 @@
  */
 import { performance } from 'perf_hooks';
 import { isMainThread, parentPort, Worker, workerData } from 'worker_threads';
-import { memberId, startLocalCloud, type LocalCloud, type ModelRecord } from '../localcloud/src/index';
+import { memberEmail, memberId, startLocalCloud, type LocalCloud, type ModelRecord } from '../localcloud/src/index';
 import { GET_MAIN_DATA_FILTERS } from '../src/services/graphql/user/ownForms';
 import { on, token as tokenVariable, type BuiltDocument } from '../src/services/graphql/listDocuments';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from '../src/screens/buddies/coincidenceQuery';
@@ -98,8 +98,8 @@ function only(document: BuiltDocument, alias: string): Record<string, unknown> {
   return variables;
 }
 
-/** A member with something in every common category: an adult patient, awake. */
-function pickViewer(cloud: LocalCloud): string {
+/** A member with something in every common category: an adult patient, awake (its id and sign-in address). */
+function pickViewer(cloud: LocalCloud): { id: string; email: string } {
   const count = (typeName: string, userID: string): number => cloud.store.list(typeName, { where: { userID }, limit: 100 }).items.length;
   const year = new Date().getFullYear();
   for (let i = 1; ; i += 1) {
@@ -108,7 +108,9 @@ function pickViewer(cloud: LocalCloud): string {
     const age = year - Number(String(user.birth).slice(0, 4));
     if (user.userType !== 'PATIENT' || user.isSnooze || age < 30 || age > 60 || !user.userCityId) continue;
     const id = String(user.id);
-    if (count('InterestUser', id) >= 3 && count('DiagnosisUser', id) >= 1 && count('HospitalUser', id) >= 1 && count('TreatmentUser', id) >= 1) return id;
+    if (count('InterestUser', id) >= 3 && count('DiagnosisUser', id) >= 1 && count('HospitalUser', id) >= 1 && count('TreatmentUser', id) >= 1) {
+      return { id, email: memberEmail(i) };
+    }
   }
   throw new Error('no viewer fits');
 }
@@ -236,11 +238,11 @@ async function measure(size: number): Promise<Row> {
   const cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
   try {
     const t0 = performance.now();
-    cloud.populate(size);
+    cloud.populate(size, { services: ['graphql'] }); // the members' records; their group posts are not read here
     const populateMs = performance.now() - t0;
-    const viewer = pickViewer(cloud);
-    cloud.accounts.createAccount({ email: viewer, password: PASSWORD, confirmed: true });
-    const token = await signIn(cloud, viewer);
+    const { id: viewer, email } = pickViewer(cloud);
+    cloud.accounts.createAccount({ email, sub: viewer, password: PASSWORD, confirmed: true });
+    const token = await signIn(cloud, email);
     const send = (document: BuiltDocument, variables = document.variables) => postAllPages(cloud, token, document, variables);
 
     const main = await post(cloud, token, GET_MAIN_DATA_FILTERS, { id: viewer });
@@ -286,9 +288,11 @@ const fmt = (n: number): string => (n >= 100 ? n.toFixed(0) : n >= 10 ? n.toFixe
 const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
 
 async function main(): Promise<void> {
-  const sizes = process.argv.slice(2).map(Number).filter((n) => Number.isInteger(n) && n > 0);
+  const given = process.argv.slice(2).map(Number).filter((n) => Number.isInteger(n) && n > 0);
+  const sizes = given.length > 0 ? given : [1000, 10000, 100000];
+  console.log(`Buddy matching at ${sizes.map((n) => n.toLocaleString('en-US')).join(', ')} members`);
   const rows: Row[] = [];
-  for (const size of sizes.length > 0 ? sizes : [1000, 10000, 100000]) rows.push(await measure(size));
+  for (const size of sizes) rows.push(await measure(size));
 
   console.log('\nLocal cloud, per list with all its pages (median ms / reply KiB / items / requests):\n');
   console.log(`| list | ${rows.map((r) => `${r.size.toLocaleString('en-US')} members`).join(' | ')} |`);

@@ -76,6 +76,7 @@ function percentile(sorted: number[], p: number): number {
 }
 
 async function main(): Promise<void> {
+  console.log(`Chat: press send in one page → drawn in the other, ${MESSAGES} messages through the local cloud (the web export in ${path.relative(process.cwd(), WEB_ROOT) || '.'})`);
   const server = await startAppServer({ webRoot: WEB_ROOT });
   const chats = chatFlows(() => server);
   const browser = await launchBrowser();
@@ -100,7 +101,6 @@ async function main(): Promise<void> {
       times.push(Number(await drawnAt.jsonValue()) - pressedAt);
     }
     const sorted = [...times].sort((a, b) => a - b);
-    console.log(`chat send → drawn in the other page, ${MESSAGES} messages through the local cloud:`);
     console.log(`  median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms (min ${sorted[0].toFixed(1)}, max ${sorted[sorted.length - 1].toFixed(1)})`);
   } finally {
     await chats.disconnect();

@@ -1,4 +1,5 @@
-// The whole check: GraphQL reply types, types, lint, unit and component tests, local cloud, browser tests.
+// The whole check: GraphQL reply types, types, lint, the benchmark scripts start, unit and component tests, local cloud, browser tests.
+import { checkBenchmarksStart } from './bench-starts.mjs';
 import { buildWeb, ensureDependencies, hasChromium, run } from './lib.mjs';
 
 const steps = [];
@@ -22,6 +23,8 @@ await ensureDependencies();
 await step('GraphQL reply types', async () => (await run('npx', ['jest', '--ci', 'src/services/graphql/replyTypes.test.ts', '--selectProjects', 'app'])) === 0);
 await step('type check', async () => (await run('npm', ['run', '--silent', 'typecheck'])) === 0);
 await step('lint', async () => (await run('npx', ['eslint', '.'])) === 0);
+// Each benchmark script is run until its first line and stopped: its imports load, nothing is measured.
+await step('benchmark scripts start', checkBenchmarksStart);
 await step('unit, component and local-cloud tests', async () => (await run('npx', ['jest', '--ci'])) === 0);
 await step('browser tests', async () => {
   if (!hasChromium()) {

@@ -159,7 +159,9 @@ export function feedPopulation(models: ModelStore, count: number, options: Popul
     for (const groupId of mine) {
       models.seed('UserGroup', { id: membershipId(userId, groupId), userGroupUserId: userId, userGroupGroupId: groupId, muted: false });
       out.follows.push([userId, groupId]);
-      joined.set(groupId, [...(joined.get(groupId) ?? []), userId]);
+      const members = joined.get(groupId);
+      if (members) members.push(userId);
+      else joined.set(groupId, [userId]);
     }
     if (i % 2 === 0) {
       out.posts.push({

@@ -40,9 +40,14 @@ type Random = () => number;
 
 export const MEMBER_DOMAIN = 'members.pellacor.local';
 
-/** The id of member i (1-based): a UUID derived from its number, as account ids are generated ones. */
+/** The address member i (1-based) would sign in with, had it an account. */
+export function memberEmail(i: number): string {
+  return `m${String(i).padStart(6, '0')}@${MEMBER_DOMAIN}`;
+}
+
+/** The id of member i (1-based): a UUID derived from its address, as account ids are generated ones. */
 export function memberId(i: number): string {
-  return seededId(`m${String(i).padStart(6, '0')}@${MEMBER_DOMAIN}`);
+  return seededId(memberEmail(i));
 }
 
 export interface PopulationOptions {
@@ -50,6 +55,8 @@ export interface PopulationOptions {
   seed?: number;
   /** The year ages are counted back from (default: the current year). */
   year?: number;
+  /** Only these services' share, by service name ("graphql", "feeds", …); default every service's. */
+  services?: readonly string[];
 }
 
 const FIRST_NAMES = [

@@ -36,7 +36,7 @@ import { createStreamTokenSigner, type StreamTokenSigner } from './streamTokens'
 export type { OutboxEntry } from './outbox';
 export type { PopulationReport } from './operator';
 export type { PopulationOptions } from '../seed/population';
-export { memberId } from '../seed/population';
+export { memberEmail, memberId } from '../seed/population';
 export type { AppStatus } from './operator/appStatus';
 export type { StoreVersionRecord } from './operator/storeVersion';
 export type { LocalService, ServiceRoute } from './service';
@@ -228,7 +228,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const populate = (count: number, populationOptions: PopulationOptions = {}): PopulationReport => {
       const added: Record<string, number> = {};
       store.batch(() => {
-        for (const s of services) Object.assign(added, s.populate?.(count, populationOptions));
+        for (const s of services) if (!populationOptions.services || populationOptions.services.includes(s.name)) Object.assign(added, s.populate?.(count, populationOptions));
       });
       return { members: count, added };
     };

@@ -1,5 +1,5 @@
 import { BUDDY_FAILURE_COPY } from '../../constants/copy';
-import { AmplifyRequest } from '../../services/graphql/accessors';
+import { AmplifyRequest, type AmplifyRequestResult } from '../../services/graphql/accessors';
 import { requestAllPages, SIGNED_IN } from '../../services/graphql/allPages';
 import type { BuiltDocument } from '../../services/graphql/listDocuments';
 import { GET_MAIN_DATA_FILTERS } from '../../services/graphql/user';
@@ -20,7 +20,11 @@ import { idsOf } from './ranking';
  * failure is shown as an error toast and gives nothing.
  */
 export async function fetchData<T extends Record<string, unknown>>(document: BuiltDocument): Promise<T | undefined> {
-  const reply = await requestAllPages<T>(document);
+  return shownFailure(await requestAllPages<T>(document));
+}
+
+/** A read's data; a failure is shown as an error toast and gives nothing. */
+function shownFailure<T>(reply: AmplifyRequestResult<T>): T | undefined {
   if (reply.status && reply.data) return reply.data;
   showErrorInToast(reply.status ? BUDDY_FAILURE_COPY.listUnread : (reply.error?.[0] ?? BUDDY_FAILURE_COPY.listUnread));
   return undefined;
@@ -29,17 +33,22 @@ export async function fetchData<T extends Record<string, unknown>>(document: Bui
 type ViewerPart = Pick<ConnectState, 'currentUserData' | 'blockedUsers' | 'activeConnections'>;
 
 /**
- * Loads the viewer's part, step after step. Nothing when the record cannot
- * be read (no message) or when a connection list fails (after its toast).
+ * Loads the viewer's part: the record, then both connection lists at the
+ * same time. Nothing when the record cannot be read (no message) or when a
+ * connection list fails (after its toast; one toast when both fail).
  */
 export async function getMainInformation(viewerId: string): Promise<ViewerPart | undefined> {
   const main = await AmplifyRequest<MainDataFiltersReply>(GET_MAIN_DATA_FILTERS, { id: viewerId }, SIGNED_IN);
   const user = main.status ? main.data?.getUser : undefined;
   if (!user) return undefined;
   const currentUserData = matchingDataOf(user);
-  const blocked = await fetchData<{ listBlockedUsers?: unknown }>(getBlockedUsersQuery(viewerId));
+  const [blockedReply, activeReply] = await Promise.all([
+    requestAllPages<{ listBlockedUsers?: unknown }>(getBlockedUsersQuery(viewerId)),
+    requestAllPages<{ connectionsReceive?: unknown; connectionsSend?: unknown }>(getActiveConnectionsQuery(viewerId)),
+  ]);
+  const blocked = shownFailure(blockedReply);
   if (!blocked) return undefined;
-  const active = await fetchData<{ connectionsReceive?: unknown; connectionsSend?: unknown }>(getActiveConnectionsQuery(viewerId));
+  const active = shownFailure(activeReply);
   if (!active) return undefined;
   return {
     currentUserData,

@@ -39,44 +39,57 @@ async function acceptedIn(
   return true;
 }
 
-/** The viewer's accepted buddies in both directions, each once; undefined when a request fails. */
+/** The viewer's accepted buddies in both directions (read at the same time), sent ones first, each once; undefined when a request fails. */
 export async function acceptedBuddies(viewerId: string): Promise<string[] | undefined> {
-  const ids: string[] = [];
-  if (!(await acceptedIn(GET_CONECTIONS_LIST_SEND, 'connectionsSend', viewerId, ids))) return undefined;
-  if (!(await acceptedIn(GET_CONECTIONS_LIST_RECEIVE, 'connectionsReceive', viewerId, ids))) return undefined;
-  return Array.from(new Set(ids));
+  const sent: string[] = [];
+  const received: string[] = [];
+  const [sentRead, receivedRead] = await Promise.all([
+    acceptedIn(GET_CONECTIONS_LIST_SEND, 'connectionsSend', viewerId, sent),
+    acceptedIn(GET_CONECTIONS_LIST_RECEIVE, 'connectionsReceive', viewerId, received),
+  ]);
+  if (!sentRead || !receivedRead) return undefined;
+  return Array.from(new Set([...sent, ...received]));
 }
 
 const without = (ids: readonly string[], excluded: ReadonlySet<string>): string[] => ids.filter((id) => !excluded.has(id));
 
+/** The marks on the device, or nothing when the device storage fails. */
+async function marksOrNothing(): Promise<Awaited<ReturnType<typeof readRecommendationMarks>> | undefined> {
+  try {
+    return await readRecommendationMarks();
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The recommendations for the tab's search state, or nothing when the
  * viewer's data is not loaded, the viewer's role is matched with no role,
- * or any request or the device storage fails.
+ * or any request or the device storage fails. The reads do not depend on
+ * one another and go out at the same time.
  */
 export async function fetchSeriesData({ connectState, id }: RecommendationInput): Promise<RecommendationResult | undefined> {
   const viewer = connectState.currentUserData;
   if (!viewer.userType || getMultipleUserTypes(viewer.userType).length === 0) return undefined;
+  const filtered = hasActiveFilter(connectState);
 
-  const coincidence = await requestAllPages<CoincidenceData>(GET_USER_USERS_COINCIDENCE(viewer));
+  const [coincidence, accepted, marks, search] = await Promise.all([
+    requestAllPages<CoincidenceData>(GET_USER_USERS_COINCIDENCE(viewer)),
+    acceptedBuddies(id),
+    filtered ? undefined : marksOrNothing(),
+    filtered ? requestAllPages<FilterData>(connectState.filterQuery) : undefined,
+  ]);
   if (!coincidence.status || !coincidence.data) return undefined;
   const lists: CoincidenceData = {
     ...coincidence.data,
     listBlockedUsers: connectState.blockedUsers,
     activeConnections: connectState.activeConnections,
   };
-
-  const accepted = await acceptedBuddies(id);
   if (!accepted) return undefined;
   const buddies = new Set(accepted);
 
-  if (!hasActiveFilter(connectState)) {
-    let marks;
-    try {
-      marks = await readRecommendationMarks();
-    } catch {
-      return undefined;
-    }
+  if (!filtered) {
+    if (!marks) return undefined;
     const { recommends, rest } = allUserIds(lists, id);
     const excluded = new Set(buddies);
     if (marks.idConnect !== '') excluded.add(marks.idConnect);
@@ -85,8 +98,7 @@ export async function fetchSeriesData({ connectState, id }: RecommendationInput)
     return { type: 'allusers', data: buildSections(without(recommends, excluded), more) };
   }
 
-  const search = await requestAllPages<FilterData>(connectState.filterQuery);
-  if (!search.status || !search.data) return undefined;
+  if (!search?.status || !search.data) return undefined;
   const { reccomends, rest } = filterUser(search.data, lists);
   return { type: 'filter', data: buildSections(without(reccomends, buddies), without(rest, buddies)) };
 }

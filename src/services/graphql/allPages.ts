@@ -11,11 +11,14 @@ function isPage(value: unknown): value is Page {
 /** Reads of members' data go as the signed-in user, whom the service checks. */
 export const SIGNED_IN: GraphQLAuthMode = 'userPool';
 
+type Failure = Extract<AmplifyRequestResult<never>, { status: false }>;
+
 /**
  * Sends a built document and then, for every list whose reply carries a
  * page token, asks its further pages (that list alone) until a reply comes
- * without one, appending their items. Any failed request fails the whole
- * read: a list is given whole or not at all.
+ * without one, appending their items. The lists are followed at the same
+ * time, each page after the one before it. Any failed request fails the
+ * whole read: a list is given whole or not at all.
  */
 export async function requestAllPages<T extends Record<string, unknown>>(
   document: BuiltDocument,
@@ -25,22 +28,31 @@ export async function requestAllPages<T extends Record<string, unknown>>(
   if (!first.status || !first.data) return first;
   const data = first.data as Record<string, unknown>;
   const aliases = Object.keys(data);
-  for (const alias of aliases) {
-    const page = data[alias];
-    if (!isPage(page)) continue;
+  let failure: Failure | undefined;
+  const follow = async (alias: string, page: Page): Promise<void> => {
     const items = [...(page.items ?? [])];
     let next = page.nextToken ?? null;
-    while (next) {
+    while (next && !failure) {
       const only: Variables = { ...document.variables, [token(alias)]: next };
       for (const other of aliases) only[on(other)] = other === alias;
       const more = await AmplifyRequest<Record<string, unknown>>(document.query, only, authMode);
-      if (!more.status || !more.data) return { status: false, data: null, ...(more.status ? {} : { error: more.error }) };
+      if (!more.status || !more.data) {
+        failure ??= { status: false, data: null, ...(more.status ? {} : { error: more.error }) };
+        return;
+      }
       const nextPage = more.data[alias];
       if (!isPage(nextPage)) break;
       items.push(...(nextPage.items ?? []));
       next = nextPage.nextToken ?? null;
     }
     data[alias] = { ...page, items, nextToken: null };
+  };
+  const lists: Promise<void>[] = [];
+  for (const alias of aliases) {
+    const page = data[alias];
+    if (isPage(page)) lists.push(follow(alias, page));
   }
+  await Promise.all(lists);
+  if (failure) return failure;
   return { status: true, data: data as T };
 }

@@ -1,5 +1,5 @@
 import { displayAge } from '../../../constants/ageRules';
-import { HERE_TO_PREFIX } from '../../../constants/copy';
+import { HERE_TO_PREFIX } from '../../../constants/copy/profiles';
 import { Pronoun, UserType } from '../../../constants/enums';
 import { formatName } from '../../../utils/text';
 

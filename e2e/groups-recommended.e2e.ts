@@ -12,6 +12,7 @@ import { typeInto } from './support/typing';
 const PATIENT = 'patient@pellacor.local';
 const SURVIVOR = 'survivor@pellacor.local';
 const TEEN = 'tess.teen@pellacor.local';
+const LENA = 'lena.moreau@buddies.pellacor.local';
 const TEEN_PASSWORD = 'Teen-pass-2024!';
 const WAIT = 20000;
 
@@ -56,6 +57,11 @@ describe('the group recommendations, a group\'s details and joining it', () => {
     const page = suite.page;
     await signInAs(page, server.url, TEEN, TEEN_PASSWORD);
     await page.getByTestId('tab-Groups').click();
+    await page.getByText('Every support group you join will appear here.').waitFor({ timeout: WAIT });
+    await page.getByRole('button', { name: 'EXPLORE GROUPS' }).last().click();
+    await page.getByTestId('recommended-group-group3').waitFor({ timeout: WAIT });
+    // The back arrow leads home; the recommendations open again.
+    await page.getByTestId('back-only-header').getByTestId('back-button').click();
     await page.getByText('Every support group you join will appear here.').waitFor({ timeout: WAIT });
     await page.getByRole('button', { name: 'EXPLORE GROUPS' }).last().click();
     await page.getByTestId('recommended-group-group3').waitFor({ timeout: WAIT });
@@ -120,28 +126,57 @@ describe('the group recommendations, a group\'s details and joining it', () => {
     await signInAs(page, server.url, PATIENT);
     await waitForPushDevice(page, cloud, PATIENT);
     await page.getByTestId('tab-Groups').click();
-    await page.getByTestId('joined-group-group6').waitFor({ timeout: WAIT });
+    await page.getByTestId('joined-group-group7').waitFor({ timeout: WAIT });
 
-    // Sofia, in a browser of her own, reads the group her post goes to.
+    // Sofia posts in the group; in a browser of her own she reads it in the group's feed.
+    const text = 'Ginger tea helps me with the nausea after chemo.';
+    const post = await cloud.feeds.addActivity(memberId(SURVIVOR), { object: text, to: ['user:group7'], time: new Date().toISOString(), extra: { feedId: 'group7' } });
     const sofia = await suite.secondPage();
     await signInAs(sofia, server.url, SURVIVOR);
-    const text = 'Ginger tea helps me with the nausea after chemo.';
-    const post = await cloud.feeds.addActivity(memberId(SURVIVOR), { object: text, to: ['user:group6'], time: new Date().toISOString(), extra: { feedId: 'group6' } });
-    const postRecord = { id: post.id, actor: memberId(SURVIVOR), feedId: 'group6', object: text };
+    await sofia.getByTestId('tab-Groups').click();
+    await sofia.getByTestId('joined-group-group7').click();
+    await sofia.getByTestId('activities-feed').getByText(text).waitFor({ timeout: WAIT });
+    const postRecord = { id: post.id, actor: memberId(SURVIVOR), feedId: 'group7', object: text };
     cloud.pushToUser(memberId(PATIENT), {
-      notification: { title: 'New post in Nutrition during treatment', body: text },
-      data: { activityId: post.id, feedId: 'group6', activity: JSON.stringify(postRecord) },
+      notification: { title: 'New post in Mindfulness and meditation', body: text },
+      data: { activityId: post.id, feedId: 'group7', activity: JSON.stringify(postRecord) },
     });
-    const row = page.getByTestId('joined-group-group6');
+    const row = page.getByTestId('joined-group-group7');
     await row.getByText('NEW', { exact: true }).waitFor({ timeout: WAIT });
-    await clickNotification(page, 'New post in Nutrition during treatment');
+    expect(await page.getByTestId('joined-group-group6').getByText('NEW', { exact: true }).count()).toBe(0);
+    await clickNotification(page, 'New post in Mindfulness and meditation');
     await page.getByTestId('post-details').getByText(text).waitFor({ timeout: WAIT });
     await page.goBack();
-    await page.getByTestId('joined-group-group6').waitFor({ timeout: WAIT });
+    await page.getByTestId('joined-group-group7').waitFor({ timeout: WAIT });
     await eventually(
       () => row.getByText('NEW', { exact: true }).count(),
       (count) => expect(count).toBe(0),
     );
+
+    // A post's author opens their profile: Connect for a member the patient has no link with, none for her buddy Sofia.
+    await cloud.feeds.addActivity(memberId(LENA), { object: 'Does anyone have a good soup recipe?', to: ['user:group6'], time: new Date().toISOString(), extra: { feedId: 'group6' } });
+    await page.getByTestId('joined-group-group6').click();
+    const feed = page.getByTestId('activities-feed');
+    await feed.getByText('Does anyone have a good soup recipe?').waitFor({ timeout: WAIT });
+    await cloud.feeds.addActivity(memberId(SURVIVOR), { object: 'Soup with lentils, always.', to: ['user:group6'], time: new Date().toISOString(), extra: { feedId: 'group6' } });
+    await page.reload();
+    await feed.getByText('Soup with lentils, always.').waitFor({ timeout: WAIT });
+    await feed.locator('[data-testid^="post-"]', { hasText: 'Soup with lentils, always.' }).getByText('Sofia', { exact: false }).first().click();
+    await page.getByTestId('profile-header').waitFor({ timeout: WAIT });
+    await page.waitForTimeout(1000);
+    expect(await page.getByRole('button', { name: 'CONNECT' }).count()).toBe(0);
+    await page.goBack();
+    await feed.locator('[data-testid^="post-"]', { hasText: 'Does anyone have a good soup recipe?' }).getByText('Lena', { exact: false }).first().click();
+    await page.getByTestId('profile-action-bar').getByRole('button', { name: 'CONNECT' }).click();
+    await eventually(
+      () => cloud.store.all('Connection').some((c) => c.connectionRemitentId === memberId(PATIENT) && c.connectionRecipientId === memberId(LENA)),
+      (sent) => expect(sent).toBe(true),
+    );
+    // The request sent, the profile closes (or is closed with Back) onto the feed; Back leads home.
+    if (await page.getByTestId('profile-header').isVisible()) await page.goBack();
+    await feed.waitFor({ timeout: WAIT });
+    await page.goBack();
+    await page.getByTestId('joined-group-group6').waitFor({ timeout: WAIT });
 
     // A host who does not host the post's group: the host's details, with ABOUT and HOST FROM.
     await cloud.feeds.addActivity(memberId('host@pellacor.local'), { object: 'Our next talk is on Tuesday.', to: ['user:group6'], time: new Date().toISOString(), extra: { feedId: 'group6' } });
@@ -154,6 +189,19 @@ describe('the group recommendations, a group\'s details and joining it', () => {
     await host.getByText('ABOUT').waitFor();
     await host.getByText('HOST FROM').waitFor();
     await page.getByTestId('close-back-button').click();
+    await page.getByTestId('activities-feed').waitFor({ timeout: WAIT });
+
+    // The host of the post's own group: the group's details with the host, and no action.
+    await page.goBack();
+    await cloud.feeds.addActivity(memberId('host@pellacor.local'), { object: 'Welcome to the new members!', to: ['user:group1'], time: new Date().toISOString(), extra: { feedId: 'group1' } });
+    await page.getByTestId('joined-group-group1').click();
+    await page.getByTestId('activities-feed').getByText('Welcome to the new members!').waitFor({ timeout: WAIT });
+    await page.getByTestId('activities-feed').locator('[data-testid^="post-"]', { hasText: 'Welcome to the new members!' }).getByText('Hana', { exact: false }).first().click();
+    const details = page.getByTestId('feed-detail');
+    await details.getByText('HOSTED BY').waitFor({ timeout: WAIT });
+    await details.getByText('Living with breast cancer', { exact: true }).waitFor({ timeout: WAIT });
+    expect(await details.getByTestId('group-actions').count()).toBe(0);
+    await page.goBack();
     await page.getByTestId('activities-feed').waitFor({ timeout: WAIT });
   });
 });

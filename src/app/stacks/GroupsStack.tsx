@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { DEEPER, FROM_BELOW, NO_HEADER } from '../../components/layouts/stack/screenOptions';
+import { BACK_ONLY, FROM_BELOW, NO_HEADER } from '../../components/layouts/stack/screenOptions';
 import { FeedScreens, STACK_ROUTES } from '../../constants/routes';
 import { ConnectProvider } from '../../screens/buddies/ConnectProvider';
 import { ActivitiesFeedScreen } from '../../screens/groups/activities/ActivitiesFeedScreen';
@@ -26,7 +26,7 @@ export function GroupsStack() {
         <StackRoutesProvider names={STACK_ROUTES.groups}>
           <Stack.Navigator screenOptions={NO_HEADER}>
             <Stack.Screen name={FeedScreens.Home} component={FeedsHomeScreen} />
-            <Stack.Screen name={FeedScreens.RecommendedFeeds} component={FeedsRecomendedScreen} options={DEEPER} />
+            <Stack.Screen name={FeedScreens.RecommendedFeeds} component={FeedsRecomendedScreen} options={BACK_ONLY} />
             <Stack.Screen name={FeedScreens.FeedDetail} component={FeedDetailsScreen} options={FROM_BELOW} />
             <Stack.Screen name={FeedScreens.HostDetail} component={FeedsHostDetailsScreen} options={FROM_BELOW} />
             <Stack.Screen name={FeedScreens.ActivitiesFeed} component={ActivitiesFeedScreen} />

@@ -111,8 +111,10 @@ function timed<T>(fn: () => T): { ms: number; value: T } {
 
 const ids = (result: RecommendationResult) => JSON.stringify([result.recomended.map((g) => g.id), result.toJoin.map((g) => g.id)]);
 
-const sizes = process.argv.slice(2).map(Number).filter((n) => Number.isInteger(n) && n > 0);
-for (const size of sizes.length > 0 ? sizes : [1000, 10000]) {
+const given = process.argv.slice(2).map(Number).filter((n) => Number.isInteger(n) && n > 0);
+const sizes = given.length > 0 ? given : [1000, 10000];
+console.log(`Group recommendations among ${sizes.map((n) => n.toLocaleString('en-US')).join(', ')} groups, medians of ${RUNS} runs:`);
+for (const size of sizes) {
   const data = fixture(size);
   const app = timed(() => sortBoth(recommendationsOf(data.result, data.records, data.joined)));
   const loops = timed(() => sortBoth(nestedLoops(data)));

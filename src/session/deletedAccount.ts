@@ -19,7 +19,7 @@ import { sessionStore } from './sessionStore';
 export async function forgetDeletedAccount(): Promise<void> {
   invalidateSessionChecks();
   await withSessionRecords(async () => {
-    await Promise.allSettled([sessionStore.removeCognitoUser(), sessionStore.removeStoreUnEnrollment(), sessionStore.removeGetStreamTokens()]);
+    await Promise.allSettled([sessionStore.removeCognitoUser(), sessionStore.removeStoreUnEnrollment(), sessionStore.removeEnrollmentProgress(), sessionStore.removeGetStreamTokens()]);
   });
   try {
     // The account service no longer knows the account: only the device's copy of its tokens goes.

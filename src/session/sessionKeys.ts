@@ -7,4 +7,6 @@ export const SESSION_KEYS = {
   user: 'user',
   getStream: 'getStream',
   unEnrollmentUser: 'unEnrollmentUser',
+  /** The enrollment wizard's progress, kept across a reload until the wizard ends or the member signs out. */
+  enrollmentProgress: 'enrollmentProgress',
 } as const;

@@ -146,6 +146,8 @@ export type SessionHolders = {
  */
 export async function logInSession(accountUser: AccountUser, setLoading: LoaderSetter, holders: SessionHolders): Promise<void> {
   try {
+    // A wizard left on this device belongs to whoever started it: a sign-in never continues it.
+    await sessionStore.removeEnrollmentProgress();
     const reply = await graphqlRequest<{ getUser?: MainUserData | null }>({
       query: GET_MAIN_USER_DATA,
       variables: { id: accountUser.username },

@@ -80,6 +80,20 @@ async function removeStoreUnEnrollment(): Promise<void> {
   await deviceStorage.removeItem(SESSION_KEYS.unEnrollmentUser);
 }
 
+/** Keeps the wizard's progress (a JSON text the wizard makes; it holds no password or code). */
+async function storeEnrollmentProgress(text: string): Promise<void> {
+  await deviceStorage.setItem(SESSION_KEYS.enrollmentProgress, text);
+}
+
+/** The wizard's stored progress as it was stored; null when none is stored. */
+async function getEnrollmentProgress(): Promise<string | null> {
+  return deviceStorage.getItem(SESSION_KEYS.enrollmentProgress);
+}
+
+async function removeEnrollmentProgress(): Promise<void> {
+  await deviceStorage.removeItem(SESSION_KEYS.enrollmentProgress);
+}
+
 export const sessionStore = {
   storeCognitoUser,
   getCognitoUserValue,
@@ -90,4 +104,7 @@ export const sessionStore = {
   storeUnEnrollment,
   getStoreUnEnrollment,
   removeStoreUnEnrollment,
+  storeEnrollmentProgress,
+  getEnrollmentProgress,
+  removeEnrollmentProgress,
 };

@@ -72,7 +72,8 @@ describe('signOut', () => {
     expect(suite.cloud.chatDevices()).toEqual([expect.objectContaining({ id: pushToken, user_id: PATIENT })]);
     const setLoading = jest.fn<void, [boolean]>();
     await act(() => result.current.signOut(setLoading));
-    expect(steps).toEqual(['users logout', 'remove user', 'remove unEnrollmentUser', 'remove getStream', 'account sign-out', 'chat device removal']);
+    // The sign-in drops a wizard left on the device first.
+    expect(steps).toEqual(['remove enrollmentProgress', 'users logout', 'remove user', 'remove unEnrollmentUser', 'remove enrollmentProgress', 'remove getStream', 'account sign-out', 'chat device removal']);
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
     expect(suite.cloud.store.get('UserDeviceToken', pushToken)).toBeUndefined();
     await expectSignedOutEverywhere();

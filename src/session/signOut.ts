@@ -55,6 +55,7 @@ export async function signOutSession({ setLoading, userId, chatToken }: SignOutO
   await withSessionRecords(async () => {
     await step(() => sessionStore.removeCognitoUser());
     await step(() => sessionStore.removeStoreUnEnrollment());
+    await step(() => sessionStore.removeEnrollmentProgress());
     await step(() => sessionStore.removeGetStreamTokens());
   });
   await step(() => accountSignOut());

@@ -8,7 +8,7 @@ import { useAuth } from './useAuth';
 
 async function removeSessionRecords(): Promise<void> {
   await withSessionRecords(async () => {
-    await Promise.allSettled([sessionStore.removeCognitoUser(), sessionStore.removeStoreUnEnrollment(), sessionStore.removeGetStreamTokens()]);
+    await Promise.allSettled([sessionStore.removeCognitoUser(), sessionStore.removeStoreUnEnrollment(), sessionStore.removeEnrollmentProgress(), sessionStore.removeGetStreamTokens()]);
   });
 }
 

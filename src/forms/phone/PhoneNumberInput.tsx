@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CountryPicker, type CountryItem } from 'react-native-country-codes-picker';
+import { CountryPicker, countryCodes, type CountryItem } from 'react-native-country-codes-picker';
 import { PHONE_VERIFICATION_COPY } from '../../constants/copy';
 import { ColorGray700, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_20, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../styles';
 import { Input } from '../inputs';
@@ -11,6 +11,8 @@ export type PhoneNumberInputProps = {
   setPhoneNumber?: (text: string) => void;
   /** Gets whether a number was typed (its format is the owner's to check). */
   setValid?: (valid: boolean) => void;
+  /** A number given before, in the form `setPhoneNumber` gets: the fields start with it. */
+  initial?: string;
 };
 
 type Country = { code: string; callingCode: string };
@@ -27,10 +29,21 @@ function callingCodeOf(item: CountryItem): string {
   return item.dial_code.replace(/^\+/, '').split(/[\s,]/)[0];
 }
 
+/** The country and number of a number in display form ("+1 202-555-0111"); the start when it is none. */
+export function parseShownNumber(shown: string | undefined): { country: Country; number: string } {
+  const match = /^\+(\d{1,4}) (.*)$/.exec(shown ?? '');
+  if (!match || match[2] === '') return { country: START, number: '' };
+  const [, callingCode, number] = match;
+  if (callingCode === START.callingCode) return { country: START, number };
+  const item = countryCodes.find((entry) => callingCodeOf(entry) === callingCode);
+  return item ? { country: { code: item.code, callingCode }, number } : { country: START, number: '' };
+}
+
 /** A country field (with the picker of the country list) beside the number field. */
-export function PhoneNumberInput({ setPhoneNumber, setValid }: PhoneNumberInputProps) {
-  const [country, setCountry] = useState<Country>(START);
-  const [number, setNumber] = useState('');
+export function PhoneNumberInput({ setPhoneNumber, setValid, initial }: PhoneNumberInputProps) {
+  const [start] = useState(() => parseShownNumber(initial));
+  const [country, setCountry] = useState<Country>(start.country);
+  const [number, setNumber] = useState(start.number);
   const [pickerOpen, setPickerOpen] = useState(false);
 
   // The owner's receivers are called when the country or the number changes, not when they change.

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { UserDataKey } from '../../constants/enums';
@@ -7,6 +8,7 @@ import {
   EnrollmentProvider,
   initialStateEnrollment,
   initialStateUnEnrollment,
+  readProgress,
   useEnrollment,
   useEnrollmentUpdater,
   type EnrollmentRoute,
@@ -19,28 +21,36 @@ const Stack = createNativeStackNavigator();
 /**
  * The wizard's navigator: one route per step of the path, in path order.
  * When the navigator goes back by itself (the system back key, a back
- * swipe, the browser's history), the wizard follows it to that step.
+ * swipe, the browser's history), the wizard follows it to that step; to a
+ * step behind the lowest one Back may reach (the account's steps, once the
+ * account exists) or ahead of the wizard, the navigator is brought back to
+ * the current step instead.
  */
 function EnrollmentStack({ state }: { state: EnrollmentState }) {
   const current = useEnrollment();
   const dispatch = useEnrollmentUpdater();
+  // Set while drawing, before the steps' effects move the navigator: a focus that follows a move must see the state that made it.
   const latest = useRef(current);
-  useEffect(() => {
-    latest.current = current;
-  }, [current]);
+  latest.current = current;
 
   return (
     <Stack.Navigator
       initialRouteName={state.path[0].screenType}
       screenOptions={{ headerShown: false }}
-      screenListeners={({ route }) => ({
+      screenListeners={({ route, navigation }) => ({
         focus: () => {
-          const { path, currentIndex, currentScreen } = latest.current;
+          const { path, currentIndex, currentScreen, floorIndex } = latest.current;
           if (route.name === currentScreen) return;
           const index = path.findIndex((step) => step.screenType === route.name);
-          if (index >= 0 && index < currentIndex) {
+          if (index < 0) return;
+          if (index < currentIndex && index >= (floorIndex ?? 0)) {
             dispatch({ type: EnrollmentActionType.ReturnToScreen, payload: { screen: route.name as EnrollmentRoute } });
+            return;
           }
+          // Behind the account (its steps are done) or ahead of the wizard (the browser's Forward): back to the current step.
+          const held = navigation.getState() as { routes: { name: string }[] } | undefined;
+          const onStack = held?.routes.some((step) => step.name === currentScreen) ?? false;
+          navigation.dispatch(onStack ? StackActions.popTo(currentScreen) : StackActions.push(currentScreen));
         },
       })}
     >
@@ -52,19 +62,27 @@ function EnrollmentStack({ state }: { state: EnrollmentState }) {
 }
 
 /**
- * The enrollment wizard (route "SignUp"). It starts afresh each time it
- * mounts: a new visitor's full path, or, for an account that exists without
- * a role, the short path with the name and birth already answered.
+ * The enrollment wizard (route "SignUp"). It starts where the stored
+ * progress left it (a reload of the page), or afresh: a new visitor's full
+ * path, or, for an account that exists without a role, the short path with
+ * the name and birth already answered. Nothing is drawn until the stored
+ * progress is read.
  */
 export function Enrollment() {
   const { unEnrolledUser } = useAuth();
-  const [initialState] = useState<EnrollmentState>(() =>
-    unEnrolledUser
+  const [initialState, setInitialState] = useState<EnrollmentState | undefined>(undefined);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const fresh: EnrollmentState = unEnrolledUser
       ? { ...initialStateUnEnrollment, userData: { [UserDataKey.name]: unEnrolledUser.name ?? '', [UserDataKey.birth]: unEnrolledUser.birth ?? '' } }
-      : initialStateEnrollment,
-  );
+      : initialStateEnrollment;
+    void readProgress(unEnrolledUser !== undefined).then((restored) => setInitialState(restored ?? fresh));
+  }, [unEnrolledUser]);
+  if (!initialState) return null;
   return (
-    <EnrollmentProvider initialState={initialState}>
+    <EnrollmentProvider initialState={initialState} keepOnDevice>
       <EnrollmentStack state={initialState} />
     </EnrollmentProvider>
   );

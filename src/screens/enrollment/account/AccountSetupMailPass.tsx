@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Loader } from '../../../components/elements/loader';
 import { UserDataKey } from '../../../constants/enums';
@@ -10,7 +10,8 @@ import { showErrorInToast } from '../../../services/errors';
 import { LambdaPayloadType, readEmailVerdict, verificationEmail } from '../../../services/lambda';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
 import { AccountSetupScreens } from '../../../constants/routes/enrollment';
-import { dispatchSetInput, EnrollmentActionType } from '../state';
+import { useReportAnswers } from '../frame/useReportAnswers';
+import { EnrollmentActionType } from '../state';
 import { AccountSetupLayout } from './AccountSetupLayout';
 import { EmailVerification } from './EmailVerification';
 import { useSubmitSignal } from './useSubmitSignal';
@@ -22,15 +23,15 @@ function isNewAccount(result: unknown): boolean {
 }
 
 function MailPassContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
-  const { formState, isValid, values } = useFormHook(initialValues, AccountSetupEmailPasswordScheme);
+  // The address given before stays (a return to the step, or a reload); the passwords are typed again.
+  const [start] = useState(() => ({ ...initialValues, [UserDataKey.email]: textValue(enrollmentState.userData ?? {}, UserDataKey.email) }));
+  const { formState, isValid, values } = useFormHook(start, AccountSetupEmailPasswordScheme);
   const [loading, setLoading] = useState(false);
   const [resumeOpen, setResumeOpen] = useState(false);
   const [nameUser] = useState(() => textValue(enrollmentState.userData ?? {}, UserDataKey.name));
   const email = textValue(values, UserDataKey.email).trim();
 
-  useEffect(() => {
-    dispatchSetInput(isValid, values, dispatch);
-  }, [isValid, values, dispatch]);
+  useReportAnswers(enrollmentState, AccountSetupScreens.AccountSetupMailPass, isValid, values, dispatch);
 
   const createAccount = async (): Promise<void> => {
     setLoading(true);

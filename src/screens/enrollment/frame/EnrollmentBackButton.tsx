@@ -5,7 +5,7 @@ import { GLYPHS } from '../../../components/elements/button/glyphs';
 import { ENROLLMENT_FRAME_COPY } from '../../../constants/copy';
 import { ColorBlack, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../../styles';
 import { AccountSetupScreens, UserRecoveryScreens } from '../../../constants/routes/enrollment';
-import { EnrollmentActionType, useEnrollmentUpdater } from '../state';
+import { EnrollmentActionType, useEnrollment, useEnrollmentUpdater } from '../state';
 
 const ArrowLeft = GLYPHS['arrow-left'];
 
@@ -16,20 +16,21 @@ const WITHOUT_BACK: readonly string[] = [
   UserRecoveryScreens.UserRecoveryLoginWithoutEmail,
   UserRecoveryScreens.UserRecoveryCodeVerification,
   AccountSetupScreens.AccountSetupPhoneNumber,
-  AccountSetupScreens.AccountSetupVerifiedSuccessfully,
 ];
 
 const outer: ViewStyle = { paddingLeft: STYLES_SIZE_16, paddingTop: STYLES_SIZE_16, paddingBottom: STYLES_SIZE_24 };
 
 /**
- * The wizard's back arrow: a back move, then one route back. From the first
- * step that leaves the wizard. In the frame's header (`help`) it has no
- * spacing of its own.
+ * The wizard's back arrow: a back move, which the step's navigator follows
+ * (`useFollowCurrentScreen`: back over as many steps as the move went).
+ * From the first step it leaves the wizard. In the frame's header (`help`)
+ * it has no spacing of its own.
  */
 export function EnrollmentBackButton({ help }: { help?: boolean }) {
   const navigation = useNavigation();
   const route = useRoute();
   const dispatch = useEnrollmentUpdater();
+  const { currentIndex } = useEnrollment();
   const [offered] = useState(() => !WITHOUT_BACK.includes(route.name));
   if (!offered) return <View style={{ width: STYLES_SIZE_32 }} />;
   return (
@@ -40,7 +41,7 @@ export function EnrollmentBackButton({ help }: { help?: boolean }) {
       testID="enrollment-back"
       onPress={() => {
         dispatch({ type: EnrollmentActionType.GoToPreviousScreen });
-        navigation.goBack();
+        if (currentIndex === 0) navigation.goBack();
       }}
     >
       <ArrowLeft size={STYLES_SIZE_24} color={ColorBlack} weight="bold" />

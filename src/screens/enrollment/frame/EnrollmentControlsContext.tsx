@@ -77,7 +77,7 @@ export function EnrollmentControlsContext(Step: ComponentType<EnrollmentStepProp
     const userType = enrollmentState.userData?.[UserDataKey.userType];
     const [showMaybeLater] = useState(() => options.maybeLater === true || options.maybeLaterFun?.(userType) === true);
 
-    useFollowCurrentScreen(enrollmentState.currentScreen);
+    useFollowCurrentScreen(enrollmentState);
 
     const strings = enrollmentStringsUtil(frameFirstName(enrollmentState.userData?.[UserDataKey.name]), typeof userType === 'string' ? userType : undefined);
     const texts = getCurrentScreenCopy(strings, route, enrollmentState.updateCopy);

@@ -12,10 +12,10 @@ const CalendarX = GLYPHS['calendar-x'];
 
 /** The minimum-age notice, drawn without the frame; "got it" returns to the introduction, which starts empty. */
 export function PrivacyTermsAlertChild() {
-  const { currentScreen } = useEnrollment();
+  const enrollment = useEnrollment();
   const dispatch = useEnrollmentUpdater();
   const insets = useSafeAreaInsets();
-  useFollowCurrentScreen(currentScreen);
+  useFollowCurrentScreen(enrollment);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + STYLES_SIZE_24, paddingBottom: insets.bottom + STYLES_SIZE_24 }]} testID="minimum-age-notice">

@@ -1,17 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { UserDataKey } from '../../../constants/enums';
 import { useFormHook } from '../../../forms/formState/useFormHook';
 import { PrivacyTermsPersonalInfoScheme } from '../../../forms/schemes';
 import { textValue } from '../../../forms/types';
 import { isValidDate } from '../../../forms/schemes/monthYear';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
-import { dispatchSetInput, EnrollmentActionType } from '../state';
+import { PrivacyTermsScreens } from '../../../constants/routes/enrollment';
+import { useReportAnswers } from '../frame/useReportAnswers';
+import { EnrollmentActionType } from '../state';
 import { PersonalInfoLayout } from './PersonalInfoLayout';
 
 const initialValues = { [UserDataKey.name]: '', [UserDataKey.birth]: '', [UserDataKey.pronoun]: '' };
 
-function IntroductionContent({ dispatch }: EnrollmentStepProps) {
+function IntroductionContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const { formState, isValid, values, resetForm } = useFormHook(initialValues, PrivacyTermsPersonalInfoScheme);
   const name = textValue(values, UserDataKey.name);
   const birth = textValue(values, UserDataKey.birth);
@@ -20,9 +22,7 @@ function IntroductionContent({ dispatch }: EnrollmentStepProps) {
   // Every return to the introduction (from the age notices, from account creation) starts it empty.
   useFocusEffect(useCallback(() => resetForm(), [resetForm]));
 
-  useEffect(() => {
-    dispatchSetInput(ready, values, dispatch);
-  }, [ready, values, dispatch]);
+  useReportAnswers(enrollmentState, PrivacyTermsScreens.PrivacyTermsIntroduction, ready, values, dispatch);
 
   return <PersonalInfoLayout formState={formState} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Loader } from '../../../components/elements/loader';
 import { PHONE_VERIFICATION_COPY } from '../../../constants/copy';
@@ -12,18 +12,18 @@ import { normalisePhone, PHONE_SID_KEY, sendCodePhoneService } from '../../../se
 import { useSubmitSignal } from '../account/useSubmitSignal';
 import { EnrollmentControlsContext, type EnrollmentStepProps } from '../frame/EnrollmentControlsContext';
 import { AccountSetupScreens } from '../../../constants/routes/enrollment';
-import { dispatchSetInput, EnrollmentActionType } from '../state';
+import { useReportAnswers } from '../frame/useReportAnswers';
+import { EnrollmentActionType } from '../state';
 import { PhoneVerification } from './PhoneVerification';
 
-const initialValues = { [UserDataKey.phone]: '' };
-
 function PhoneNumberContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
+  // The number given before (a return to the step, or a reload): Continue sends it a new code.
+  const [given] = useState(() => textValue(enrollmentState.userData ?? {}, UserDataKey.phone));
+  const [initialValues] = useState(() => ({ [UserDataKey.phone]: given }));
   const { formState, isValid, values } = useFormHook(initialValues, ProfileSetupPhoneScheme);
   const [loading, setLoading] = useState(false);
 
-  useEffect(() => {
-    dispatchSetInput(isValid, values, dispatch);
-  }, [isValid, values, dispatch]);
+  useReportAnswers(enrollmentState, AccountSetupScreens.AccountSetupPhoneNumber, isValid, values, dispatch);
 
   const sendCode = async (): Promise<void> => {
     setLoading(true);
@@ -44,7 +44,7 @@ function PhoneNumberContent({ enrollmentState, dispatch }: EnrollmentStepProps) 
 
   return (
     <View testID="phone-step">
-      <PhoneVerification formState={formState} />
+      <PhoneVerification formState={formState} initial={given} />
       {loading ? <Loader /> : null}
     </View>
   );

@@ -7,5 +7,10 @@ function VerifiedContent({ enrollmentState }: EnrollmentStepProps) {
   return <Typography text={textValue(enrollmentState.userData ?? {}, UserDataKey.phone)} variant="heading-3" weight="bold" />;
 }
 
-/** The verified number; "Continue" stays enabled by the phone step's readiness. */
-export const AccountSetupVerifiedSuccessfully = EnrollmentControlsContext(VerifiedContent);
+/**
+ * The verified number. "Continue" is always enabled: the number is verified,
+ * also when the step is reached again by Back from the role step, whose
+ * answer left the readiness false. Its back arrow leads to the number, which
+ * sends a new code.
+ */
+export const AccountSetupVerifiedSuccessfully = EnrollmentControlsContext(VerifiedContent, { forceNotDisable: true });

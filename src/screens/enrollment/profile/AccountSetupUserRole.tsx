@@ -15,7 +15,7 @@ import { useStepForm } from './useStepForm';
 const initialValues = { [UserDataKey.userType]: '' };
 
 function RoleContent({ enrollmentState, dispatch, subtitle }: EnrollmentStepProps) {
-  const { formState, values, valid } = useStepForm(initialValues, AccountSetupUserRoleScheme);
+  const { formState, values, valid } = useStepForm(initialValues, AccountSetupUserRoleScheme, enrollmentState.userData);
   const age = useMemo(() => answeredAge(enrollmentState), [enrollmentState]);
 
   useReportAnswers(enrollmentState, AccountSetupScreens.AccountSetupUserRole, valid, values, dispatch);

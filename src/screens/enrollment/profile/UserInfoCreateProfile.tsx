@@ -13,9 +13,10 @@ import { EnrollmentActionType, useEnrollment, useEnrollmentUpdater } from '../st
 
 /** The yellow notice between the account and the profile: the account is ready, the profile comes next. */
 export function UserInfoCreateProfile() {
-  const { currentScreen, userData } = useEnrollment();
+  const enrollment = useEnrollment();
+  const { userData } = enrollment;
   const dispatch = useEnrollmentUpdater();
-  useFollowCurrentScreen(currentScreen);
+  useFollowCurrentScreen(enrollment);
   const firstName = frameFirstName(userData?.[UserDataKey.name]);
   const greeting = ENROLLMENT_DEFAULT_COPIES(firstName)[UserInfoScreens.UserInfoCreateProfile].title;
 

@@ -12,7 +12,7 @@ const relationshipStart = { [UserDataKey.relationship]: '' };
 const patientAgeStart = { [UserDataKey.patientBirth]: '' };
 
 function RelationshipContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
-  const { formState, values, valid } = useStepForm(relationshipStart, RelationshipSchema);
+  const { formState, values, valid } = useStepForm(relationshipStart, RelationshipSchema, enrollmentState.userData);
   useReportAnswers(enrollmentState, ProfileSetupScreens.ProfileSetupCGRelationship, valid, values, dispatch);
   return (
     <View testID="relationship-step">
@@ -22,7 +22,7 @@ function RelationshipContent({ enrollmentState, dispatch }: EnrollmentStepProps)
 }
 
 function PatientAgeContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
-  const { formState, values } = useStepForm(patientAgeStart, CGPatientAgeSchema);
+  const { formState, values } = useStepForm(patientAgeStart, CGPatientAgeSchema, enrollmentState.userData);
   const patientBirth = values[UserDataKey.patientBirth];
   const answers = useMemo(() => ({ [UserDataKey.patientBirth]: patientBirth }), [patientBirth]);
   // Always ready: the patient's birth may stay empty, and is passed exactly as typed.

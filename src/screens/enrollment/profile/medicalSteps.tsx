@@ -25,7 +25,7 @@ function DiagnosisContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const birth = enrollmentState.userData?.[UserDataKey.birth];
   // The role was chosen before this step; going back to change it ends this step.
   const [scheme] = useState(() => (userType === UserType.SURVIVOR ? ProfileSetupSurvivorDiagnosisScheme : ProfileSetupPatientDiagnosisScheme));
-  const { formState, values, valid } = useStepForm(diagnosisStart, scheme);
+  const { formState, values, valid } = useStepForm(diagnosisStart, scheme, enrollmentState.userData);
   // Until the section has loaded its catalogues the treatment rule counts as not met.
   const [ruleMet, setRuleMet] = useState(false);
   // The section marks a remission month before the birth or in the future on the field itself.
@@ -42,7 +42,7 @@ function DiagnosisContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
 
 function MedicalCenterContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
   const userType = roleOf(enrollmentState.userData?.[UserDataKey.userType]);
-  const { formState, values, valid } = useStepForm(medicalCenterStart, MedicalCenterScheme);
+  const { formState, values, valid } = useStepForm(medicalCenterStart, MedicalCenterScheme, enrollmentState.userData);
   const ready = wellFormedLists(values, UserDataKey.hospitals, UserDataKey.supportOrganizations) && valid;
   useReportAnswers(enrollmentState, ProfileSetupScreens.ProfileSetupPatientMedicalCenter, ready, values, dispatch);
 

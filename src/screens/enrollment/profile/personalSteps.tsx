@@ -31,7 +31,7 @@ function ageOf(birth: unknown): number {
 }
 
 function AddressContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
-  const { formState, values, valid } = useStepForm(addressStart, ProfileSetupAddressScheme);
+  const { formState, values, valid } = useStepForm(addressStart, ProfileSetupAddressScheme, enrollmentState.userData);
   useReportAnswers(enrollmentState, ProfileSetupScreens.ProfileSetupAddress, valid, values, dispatch);
   return (
     <View testID="address-step">
@@ -41,7 +41,7 @@ function AddressContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
 }
 
 function AboutContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
-  const { formState, values, valid } = useStepForm(aboutStart, BioSchema);
+  const { formState, values, valid } = useStepForm(aboutStart, BioSchema, enrollmentState.userData);
   const birth = enrollmentState.userData?.[UserDataKey.birth];
   const hasData = enrollmentState.userData !== undefined;
   const showCollege = useMemo(() => ageOf(birth) >= UNIVERSITY_AGE, [birth]);
@@ -57,7 +57,7 @@ function AboutContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
 }
 
 function InterestsContent({ enrollmentState, dispatch }: EnrollmentStepProps) {
-  const { formState, values, valid } = useStepForm(interestsInitialValues, NO_RULES);
+  const { formState, values, valid } = useStepForm(interestsInitialValues, NO_RULES, enrollmentState.userData);
   const ready = wellFormedLists(values, UserDataKey.interests) && valid;
   useReportAnswers(enrollmentState, UserInfoScreens.UserInfoInterests, ready, values, dispatch);
   return (

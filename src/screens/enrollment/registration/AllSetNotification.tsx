@@ -20,9 +20,9 @@ export const ALL_SET_CLEANUP_MS = 300;
  * replaces the wizard and opens where its drawer and tabs start.
  */
 export function AllSetNotification() {
-  const { currentScreen } = useEnrollment();
+  const enrollment = useEnrollment();
   const { setUser, setFinishEnrollment } = useAuth();
-  useFollowCurrentScreen(currentScreen);
+  useFollowCurrentScreen(enrollment);
 
   const redirection = async (): Promise<void> => {
     try {

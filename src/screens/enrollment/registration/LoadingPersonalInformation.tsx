@@ -20,14 +20,15 @@ const RETRY_AFTER: ReadonlySet<RegistrationOutcome> = new Set(['notSignedIn', 'r
  * so and offers to try again; the answers stay in the wizard.
  */
 export function LoadingPersonalInformation() {
-  const { currentScreen, userData } = useEnrollment();
+  const enrollment = useEnrollment();
+  const { userData } = enrollment;
   const dispatch = useEnrollmentUpdater();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const [outcome, setOutcome] = useState<RegistrationOutcome | undefined>(undefined);
   const started = useRef(false);
   const answers = useRef(userData);
-  useFollowCurrentScreen(currentScreen);
+  useFollowCurrentScreen(enrollment);
 
   const register = useCallback(async () => {
     setLoading(true);

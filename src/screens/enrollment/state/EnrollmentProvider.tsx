@@ -1,8 +1,9 @@
-import { createContext, useContext, useReducer, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useAuth } from '../../../session/useAuth';
 import type { EnrollmentAction, EnrollmentDispatch } from './actions';
 import { EnrollmentActionType } from './actions';
 import { initialStateEnrollment, initialStateUnEnrollment } from './paths';
+import { forgetProgress, keepProgress } from './progress';
 import { enrollmentReducer } from './reducer';
 import type { EnrollmentState, EnrollmentUserData } from './types';
 
@@ -13,12 +14,20 @@ const EnrollmentDispatchContext = createContext<EnrollmentDispatch>(() => undefi
 export type EnrollmentProviderProps = {
   /** Read once, when the provider mounts. */
   initialState: EnrollmentState;
+  /** Keeps the progress on the device across a reload (without passwords or codes), and removes it when the wizard unmounts. */
+  keepOnDevice?: boolean;
   children?: ReactNode;
 };
 
-/** Holds one wizard state from its mount to its unmount; nothing of it is stored on the device. */
-export function EnrollmentProvider({ initialState, children }: EnrollmentProviderProps) {
+/** Holds one wizard state from its mount to its unmount. */
+export function EnrollmentProvider({ initialState, keepOnDevice = false, children }: EnrollmentProviderProps) {
   const [state, dispatch] = useReducer(enrollmentReducer, initialState);
+  const keep = useRef(keepOnDevice);
+  useEffect(() => {
+    if (keep.current) keepProgress(state);
+  }, [state]);
+  // The wizard ends (the member is in, or left it from its first step): nothing of it stays on the device.
+  useEffect(() => () => void (keep.current ? forgetProgress() : undefined), []);
   return (
     <EnrollmentDispatchContext.Provider value={dispatch}>
       <EnrollmentStateContext.Provider value={state}>{children}</EnrollmentStateContext.Provider>

@@ -15,7 +15,8 @@ export type RedirectRule =
   | 'VerificationCondition'
   | 'RoleCondition'
   | 'BackDiagnosisCondition'
-  | 'MailPassCondition';
+  | 'MailPassCondition'
+  | 'BackToPhoneNumber';
 
 /** The rule of a forward move from each route; every other route moves one step. */
 export const NEXT_RULES: Partial<Record<EnrollmentRoute, RedirectRule>> = {
@@ -32,6 +33,8 @@ export const BACK_RULES: Partial<Record<EnrollmentRoute, RedirectRule>> = {
   [ProfileSetupScreens.ProfileSetupPatientDiagnosis]: 'BackDiagnosisCondition',
   [PrivacyTermsScreens.PrivacyTermsAlertChild]: 'BackChildAlertCondition',
   [PrivacyTermsScreens.PrivacyTermsGuardianOTP]: 'GuardianInformation',
+  // Over the used code, to the number, which sends a new one.
+  [AccountSetupScreens.AccountSetupVerifiedSuccessfully]: 'BackToPhoneNumber',
 };
 
 /** The age in whole years of the `birth` answer; 0 when there is none. */
@@ -70,6 +73,7 @@ export function RedirectMailPassConditionUtil(state: EnrollmentState): number {
 export function RedirectCalculateUtil(rule: RedirectRule | string, state: EnrollmentState, payload?: NextScreenPayload): number {
   switch (rule) {
     case 'GuardianInformation':
+    case 'BackToPhoneNumber':
       return 2;
     case 'UserRecoveryPassword':
     case 'BackChildAlertCondition':

@@ -1,6 +1,6 @@
 import { UserDataKey } from '../../../constants/enums';
 import { now } from '../../../utils/clock';
-import { UserRecoveryScreens } from '../../../constants/routes/enrollment';
+import { AccountSetupScreens, UserRecoveryScreens } from '../../../constants/routes/enrollment';
 import { EnrollmentActionType, type EnrollmentAction, type NextScreenPayload, type SetInputPayload } from './actions';
 import { initialStateEnrollment } from './paths';
 import {
@@ -13,14 +13,22 @@ import {
 } from './redirect';
 import type { EnrollmentRoute, EnrollmentState } from './types';
 
+/** Once a forward move reaches the phone step the account exists: Back stops there from then on. */
+function withFloor(state: EnrollmentState): EnrollmentState {
+  if (state.floorIndex !== undefined || state.currentScreen !== AccountSetupScreens.AccountSetupPhoneNumber) return state;
+  return { ...state, floorIndex: state.currentIndex };
+}
+
 function goToNextScreen(state: EnrollmentState, payload?: NextScreenPayload): EnrollmentState {
   const rule = NEXT_RULES[state.currentScreen] ?? 'none';
-  return SetProgressNextEnrollmentUtil(RedirectCalculateUtil(rule, state, payload), state, state.path);
+  return withFloor(SetProgressNextEnrollmentUtil(RedirectCalculateUtil(rule, state, payload), state, state.path));
 }
 
 function goToPreviousScreen(state: EnrollmentState): EnrollmentState {
+  if (state.floorIndex !== undefined && state.currentIndex <= state.floorIndex) return state;
   const rule = BACK_RULES[state.currentScreen] ?? 'none';
-  return SetProgressBackEnrollmentUtil(RedirectCalculateUtil(rule, state), state, state.path);
+  const moved = SetProgressBackEnrollmentUtil(RedirectCalculateUtil(rule, state), state, state.path);
+  return state.floorIndex !== undefined && moved.currentIndex < state.floorIndex ? atIndex(state, state.floorIndex) : moved;
 }
 
 function setInput(state: EnrollmentState, payload: SetInputPayload): EnrollmentState {
@@ -38,10 +46,10 @@ function acceptTerms(state: EnrollmentState): EnrollmentState {
   return { ...moved, userData: { [UserDataKey.acceptTerms]: true, [UserDataKey.termsTimestamp]: now() } };
 }
 
-/** To a step of the path by its route, when the path has it. */
+/** To a step of the path by its route, when the path has it and it is not behind the lowest step Back may reach. */
 function toScreen(state: EnrollmentState, screen: EnrollmentRoute): EnrollmentState {
   const index = state.path.findIndex((step) => step.screenType === screen);
-  if (index < 0 || index === state.currentIndex) return state;
+  if (index < 0 || index === state.currentIndex || index < (state.floorIndex ?? 0)) return state;
   return atIndex(state, index);
 }
 
@@ -61,7 +69,7 @@ export function enrollmentReducer(state: EnrollmentState, action: EnrollmentActi
     case EnrollmentActionType.RegisterUserStop:
       return { ...state, isLoading: false };
     case EnrollmentActionType.ConfirmPasswordScreen:
-      return SetProgressNextEnrollmentUtil(4, state, state.path);
+      return withFloor(SetProgressNextEnrollmentUtil(4, state, state.path));
     case EnrollmentActionType.ResetEnrollment:
       return { ...initialStateEnrollment };
     case EnrollmentActionType.GoToRecoveryLogin: {
@@ -72,5 +80,21 @@ export function enrollmentReducer(state: EnrollmentState, action: EnrollmentActi
       return toScreen(state, action.payload.screen);
     default:
       return state;
+  }
+}
+
+/**
+ * The routes a navigator holds beneath the current step, bottom first, as
+ * Back would walk them: from the path's first step (or the lowest step Back
+ * may reach) to the current one.
+ */
+export function routesBehind(state: EnrollmentState): EnrollmentRoute[] {
+  const routes: EnrollmentRoute[] = [state.currentScreen];
+  let at = state;
+  for (;;) {
+    const back = goToPreviousScreen(at);
+    if (back.currentIndex >= at.currentIndex) return routes.reverse();
+    routes.push(back.currentScreen);
+    at = back;
   }
 }

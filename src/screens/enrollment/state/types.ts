@@ -45,4 +45,9 @@ export type EnrollmentState = {
   /** The frame shows the current step's alternative texts. */
   updateCopy: boolean;
   userData?: EnrollmentUserData;
+  /**
+   * The lowest step Back may reach, once the account exists (the phone step
+   * of a new visitor's path): the steps that made the account are behind it.
+   */
+  floorIndex?: number;
 };

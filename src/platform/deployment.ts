@@ -22,6 +22,8 @@ export type PlatformSettings = {
   chatBaseUrl?: string;
   feedsApiUrl?: string;
   ivsChatUrl?: string;
+  /** The web ingest of a live talk's broadcast from a browser (a WebSocket address). */
+  webIngestUrl?: string;
   pushUrl?: string;
   analyticsUrl?: string;
   storeVersionUrl?: string;

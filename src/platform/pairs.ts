@@ -64,6 +64,9 @@ import type * as GestureRootWeb from './gestureRoot.web';
 import type * as AppFrame from './appFrame';
 import type * as AppFrameNative from './appFrame.native';
 import type * as AppFrameWeb from './appFrame.web';
+import type * as LiveBroadcast from './liveBroadcast';
+import type * as LiveBroadcastNative from './liveBroadcast.native';
+import type * as LiveBroadcastWeb from './liveBroadcast.web';
 import type * as TextWidth from './textWidth';
 import type * as TextWidthNative from './textWidth.native';
 import type * as TextWidthWeb from './textWidth.web';
@@ -92,4 +95,5 @@ export type PlatformPairs = [
   Implements<typeof FirstPaint, typeof FirstPaintNative, typeof FirstPaintWeb>,
   Implements<typeof GestureRoot, typeof GestureRootNative, typeof GestureRootWeb>,
   Implements<typeof TextWidth, typeof TextWidthNative, typeof TextWidthWeb>,
+  Implements<typeof LiveBroadcast, typeof LiveBroadcastNative, typeof LiveBroadcastWeb>,
 ];

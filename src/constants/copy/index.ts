@@ -17,7 +17,6 @@ export * from './auth';
 export * from './session';
 export * from './permissions';
 export * from './formSections';
-export * from './placeholders';
 export * from './elements';
 export * from './failures';
 export * from './validation';

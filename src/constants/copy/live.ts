@@ -15,6 +15,10 @@ export const LIVE_HOME_COPY = {
   searchError: 'something went wrong, try again',
   /** Followed by the failure's kind and message. */
   startFailurePrefix: 'Error on connect with streaming service ',
+  /** The names of the permissions a talk needs, as the blocked-permission alert says them. */
+  permissionCamera: 'Camera',
+  permissionRecordAudio: 'Record Audio',
+  permissionMicrophone: 'Microphone',
 } as const;
 
 /** The host's broadcast on the live talk screen. */

@@ -30,6 +30,9 @@
  * - `createRoomUser(userId, username, groupId)` → { chatLive } with the
  *   expiry times as dates, or { failure: message } (no toast of its own).
  * - `toLiveChatToken(reply)`: a reply's credentials with dates.
+ *
+ * `findHostedGroup(userId)`: the group a host starts his talks in, by his
+ * record's `groupHostId`.
  */
 export { LiveStreamProvider, useLiveStreaming, type LiveStreamingValue } from './LiveStreamProvider';
 export {
@@ -54,3 +57,4 @@ export {
   type StreamingData,
 } from './liveStreamCalls';
 export { LiveTalkProvider, useLiveTalk, useLiveTalkOf, type LiveTalk, type LiveTalkGroup, type LiveTalkValue } from './LiveTalkProvider';
+export { findHostedGroup, type HostedGroupSearch } from './hostedGroup';

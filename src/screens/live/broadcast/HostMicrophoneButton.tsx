@@ -8,8 +8,8 @@ const round: ViewStyle = { width: STYLES_SIZE_40, height: STYLES_SIZE_40, border
 
 /**
  * The host's microphone: red and crossed out while muted (every talk starts
- * so), yellow while the broadcast carries sound. Test id "host-microphone",
- * its state in `accessibilityState.checked` (true: sound on).
+ * so), yellow while the broadcast carries sound. Test id "host-microphone";
+ * its icon is "icon-disabled-microphone" while muted, else "icon-microphone".
  */
 export function HostMicrophoneButton() {
   const { state, dispatch } = useLiveStreaming();
@@ -23,7 +23,7 @@ export function HostMicrophoneButton() {
       style={[round, { backgroundColor: muted ? ColorDanger : ColorYellow }]}
       onPress={() => dispatch({ type: LiveStreamAction.SetMute, payload: !muted })}
     >
-      <ButtonIcon name={muted ? 'disabled-microphone' : 'microphone'} color={muted ? ColorWhite : ColorBlack} size="large" marginType="none" />
+      <ButtonIcon name={muted ? 'disabled-microphone' : 'microphone'} color={muted ? ColorWhite : ColorBlack} size="large" />
     </TouchableOpacity>
   );
 }

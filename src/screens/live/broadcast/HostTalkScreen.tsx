@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useKeepAwake } from 'expo-keep-awake';
-import { useEffect } from 'react';
+import { useCallback, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { LIVE_HOST_COPY } from '../../../constants/copy';
 import { StreamingScreens } from '../../../constants/routes';
+import { useScreenAwake } from '../../../platform/keepAwake';
 import { showErrorInToast } from '../../../services/errors';
 import type { LiveParamList } from '../../../session/navigation';
 import { LiveStreamProvider, useLiveTalkOf } from '../../../state/liveTalk';
@@ -22,19 +22,22 @@ const footer: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: STY
  * Test id: "host-talk".
  */
 export function HostTalkScreen() {
-  useKeepAwake();
+  useScreenAwake();
   const route = useRoute<RouteProp<LiveParamList, typeof StreamingScreens.VideoControls>>();
   const navigation = useNavigation<NativeStackNavigationProp<LiveParamList>>();
   const talk = useLiveTalkOf(route.params?.groupId);
   const host = talk?.role === 'host' ? talk : undefined;
 
-  useEffect(() => {
-    if (host) return;
-    showErrorInToast(LIVE_HOST_COPY.talkGone);
-    navigation.replace(StreamingScreens.Home);
-    // Decided once, for the talk the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const gone = useRef(!host);
+  useFocusEffect(
+    useCallback(() => {
+      if (!gone.current) return;
+      gone.current = false;
+      showErrorInToast(LIVE_HOST_COPY.talkGone);
+      // A reset while the navigator is still taking its first state from the address would be dropped.
+      setTimeout(() => navigation.reset({ index: 0, routes: [{ name: StreamingScreens.Home }] }), 0);
+    }, [navigation]),
+  );
 
   if (!host) return null;
   return (

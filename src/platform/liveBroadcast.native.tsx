@@ -1,4 +1,4 @@
-import { IVSBroadcastCameraView, type IIVSBroadcastCameraView } from 'amazon-ivs-react-native-broadcast';
+import type { IIVSBroadcastCameraView } from 'amazon-ivs-react-native-broadcast';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { BroadcastEvent, BroadcastViewHandle, BroadcastViewProps } from './liveBroadcastTypes';
 
@@ -6,7 +6,14 @@ import type { BroadcastEvent, BroadcastViewHandle, BroadcastViewProps } from './
  * Phones: the managed service's broadcast camera view, sending to the RTMPS
  * ingest with the stream key. Its reports are turned into the layer's events;
  * a disconnection after our own stop is marked "stopped", any other "lost".
+ * The library is loaded when the view is first drawn: its module asks the
+ * native side for its view at load, which only a phone build has.
  */
+
+type BroadcastLibrary = typeof import('amazon-ivs-react-native-broadcast');
+let library: BroadcastLibrary | undefined;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+const broadcastLibrary = (): BroadcastLibrary => (library ??= require('amazon-ivs-react-native-broadcast') as BroadcastLibrary);
 
 export const BroadcastView = forwardRef<BroadcastViewHandle, BroadcastViewProps>(function BroadcastView(
   { ingestUrl, streamKey, muted, mirrored, cameraPosition, width, height, videoConfig, onEvent, testID },
@@ -15,6 +22,7 @@ export const BroadcastView = forwardRef<BroadcastViewHandle, BroadcastViewProps>
   const camera = useRef<IIVSBroadcastCameraView | null>(null);
   const stopped = useRef(false);
   const emit = (event: BroadcastEvent) => onEvent(event);
+  const { IVSBroadcastCameraView } = broadcastLibrary();
 
   useImperativeHandle(ref, () => ({
     start() {

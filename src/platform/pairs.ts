@@ -67,6 +67,9 @@ import type * as AppFrameWeb from './appFrame.web';
 import type * as LiveBroadcast from './liveBroadcast';
 import type * as LiveBroadcastNative from './liveBroadcast.native';
 import type * as LiveBroadcastWeb from './liveBroadcast.web';
+import type * as PostEditor from './postEditor';
+import type * as PostEditorNative from './postEditor.native';
+import type * as PostEditorWeb from './postEditor.web';
 import type * as TextWidth from './textWidth';
 import type * as TextWidthNative from './textWidth.native';
 import type * as TextWidthWeb from './textWidth.web';
@@ -96,4 +99,5 @@ export type PlatformPairs = [
   Implements<typeof GestureRoot, typeof GestureRootNative, typeof GestureRootWeb>,
   Implements<typeof TextWidth, typeof TextWidthNative, typeof TextWidthWeb>,
   Implements<typeof LiveBroadcast, typeof LiveBroadcastNative, typeof LiveBroadcastWeb>,
+  Implements<typeof PostEditor, typeof PostEditorNative, typeof PostEditorWeb>,
 ];

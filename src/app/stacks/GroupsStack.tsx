@@ -7,6 +7,7 @@ import { FeedsHomeScreen } from '../../screens/groups/home/FeedsHomeScreen';
 import { FeedDetailsScreen } from '../../screens/groups/groupDetails/FeedDetailsScreen';
 import { FeedsHostDetailsScreen } from '../../screens/groups/host/FeedsHostDetailsScreen';
 import { FeedsRecomendedScreen } from '../../screens/groups/recommended/FeedsRecomendedScreen';
+import { NewPostScreen } from '../../screens/groups/newPost/NewPostScreen';
 import { ReportPostScreen } from '../../screens/groups/report/ReportPostScreen';
 import { FeedProvider } from '../../session/feed/FeedProvider';
 import { StackRoutesProvider, type GroupsParamList } from '../../session/navigation';
@@ -16,7 +17,7 @@ const Stack = createNativeStackNavigator<GroupsParamList>();
 
 /**
  * The Groups tab: its home with the member's groups, the recommendations,
- * a group's and a host's details, a group's feed, a post's report, and the shared screens
+ * a group's and a host's details, a group's feed, a post's report, the composer, and the shared screens
  * (another member's profile, a host's chat, a post).
  */
 export function GroupsStack() {
@@ -31,6 +32,7 @@ export function GroupsStack() {
             <Stack.Screen name={FeedScreens.HostDetail} component={FeedsHostDetailsScreen} options={FROM_BELOW} />
             <Stack.Screen name={FeedScreens.ActivitiesFeed} component={ActivitiesFeedScreen} />
             <Stack.Screen name={FeedScreens.ReportFeed} component={ReportPostScreen} />
+            <Stack.Screen name={FeedScreens.NewPostScreen} component={NewPostScreen} />
             {sharedScreens(Stack, STACK_ROUTES.groups)}
           </Stack.Navigator>
         </StackRoutesProvider>

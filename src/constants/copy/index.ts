@@ -34,5 +34,6 @@ export * from './profileTab';
 export * from './partners';
 export * from './settings';
 export * from './groups';
+export * from './posts';
 export * from './journal';
 export * from './live';

@@ -12,3 +12,5 @@ export const { SignOutIcon } = require('phosphor-react-native/src/icons/SignOut'
 /* eslint-enable @typescript-eslint/no-require-imports */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const { PaperPlaneRightIcon } = require('phosphor-react-native/src/icons/PaperPlaneRight') as Record<'PaperPlaneRightIcon', Icon>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const { LinkIcon } = require('phosphor-react-native/src/icons/Link') as Record<'LinkIcon', Icon>;

@@ -32,14 +32,14 @@ describe('milestones on a device where the account finished enrollment', () => {
     expect(logged().map(({ name, params }) => ({ name, params }))).toEqual([{ name: 'comment', params: { timestamp: 1200 } }]);
   });
 
-  it('a second post logs no "post" but still its words; a comment before the first post changes neither', async () => {
+  it('a second post logs no "post" but still its word count; a comment before the first post changes neither', async () => {
     await emitEvent({ event: localStorageAnalytics.comment, eventParams: { timestamp: 1 } });
     await emitEvent({ event: localStorageAnalytics.post, eventParams: { timestamp: 2 } });
     await waitFor(async () => expect(await flag('post')).toBe('true'));
     await emitEvent({ event: localStorageAnalytics.post, eventParams: { timestamp: 3 } });
     await emitEvent({ event: localStorageAnalytics.newPost, eventParams: { search: 'hello again' } });
     expect(logged('post').map((e) => e.params)).toEqual([{ timestamp: 2 }]);
-    expect(logged('new_post')).toHaveLength(2);
+    expect(logged('new_post').map((e) => e.params)).toEqual([{ words: 2 }]);
   });
 
   it('a refused milestone reaches the sender, keeps its flag and is logged at its next send', async () => {
@@ -81,14 +81,14 @@ describe('milestones after a sign-in', () => {
 });
 
 describe('events logged every time', () => {
-  it('a post of three words with two spaces between two of them logs exactly three "new_post" events', async () => {
-    await emitEvent({ event: localStorageAnalytics.newPost, eventParams: { search: 'a  b c' } });
-    expect(logged('new_post').map((e) => e.params.search).sort()).toEqual(['a', 'b', 'c']);
-  });
-
-  it('"new_post" words come from the text without its markup and with its entities decoded', async () => {
-    await emitEvent({ event: localStorageAnalytics.newPost, eventParams: { search: '<b>caf&eacute;</b> &amp; tea' } });
-    expect(logged('new_post').map((e) => e.params.search).sort()).toEqual(['&', 'café', 'tea']);
+  it.each<[string, Record<string, unknown>, number]>([
+    ['three words with two spaces between two of them', { search: 'a  b c' }, 3],
+    ['words counted without the markup and with the entities decoded', { search: '<b>caf&eacute;</b> &amp; tea' }, 3],
+    ['lines and tabs between words', { search: 'chemo\nday\tone' }, 3],
+    ['a count given by the composer', { words: 7 }, 7],
+  ])('"new_post" logs one event with the number of words, never the words: %s', async (_label, eventParams, words) => {
+    await emitEvent({ event: localStorageAnalytics.newPost, eventParams });
+    expect(logged('new_post').map((e) => e.params)).toEqual([{ words }]);
   });
 
   it('a refused "new_post" shows its message', async () => {

@@ -76,15 +76,24 @@ async function logMilestone(event: MilestoneEvent, eventParams: AnalyticsParams)
   });
 }
 
-/** One "new_post" per word of the post's text (markup stripped, entities decoded), logged together. */
+/**
+ * "new_post": one event with the number of words of the post, `words`, or
+ * counted in `search` (markup stripped, entities decoded). What the post
+ * says is never logged: a member's post may tell of their health.
+ */
 async function logNewPost(eventParams: AnalyticsParams): Promise<void> {
   const text = typeof eventParams.search === 'string' ? eventParams.search : '';
-  const words = changeHTMLEntities(text)
-    .split(' ')
-    .filter((word) => word !== '');
-  const outcomes = await Promise.allSettled(words.map((word) => logAnalyticsEvent(localStorageAnalytics.newPost, { search: word })));
-  const refused = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
-  if (refused) showErrorInToast(refused.reason);
+  const words =
+    typeof eventParams.words === 'number'
+      ? eventParams.words
+      : changeHTMLEntities(text)
+          .split(/\s+/)
+          .filter((word) => word !== '').length;
+  try {
+    await logAnalyticsEvent(localStorageAnalytics.newPost, { words });
+  } catch (error) {
+    showErrorInToast(error);
+  }
 }
 
 /**

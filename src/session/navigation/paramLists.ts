@@ -48,7 +48,8 @@ export type SharedScreenParams = {
   report: ReportScreenParams | undefined;
   postDetail: { post?: ReferencedPost } | undefined;
   notifications: undefined;
-  activitiesFeed: { dataGroup?: ReplyGroup } | undefined;
+  /** `postedAt`: set by the composer after a post, so that the feed shows its first post. */
+  activitiesFeed: { dataGroup?: ReplyGroup; groupId?: string; postedAt?: number } | undefined;
 };
 
 /** The routes of one stack's row of shared screens, with their parameters. */
@@ -101,6 +102,8 @@ export type GroupsParamList = SharedRoutesOf<Rows['groups']> & {
   [FeedScreens.HostDetail]: HostDetailParams | undefined;
   /** The post to report, as the feed read it. */
   [FeedScreens.ReportFeed]: { postToReport?: Record<string, unknown> } | undefined;
+  /** The group the post is written for. */
+  [FeedScreens.NewPostScreen]: { groupId: string };
 };
 
 export type LiveParamList = {

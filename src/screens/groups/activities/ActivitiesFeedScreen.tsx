@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useDialog } from '../../../components/elements/dialog';
 import { Loader } from '../../../components/elements/loader';
@@ -25,7 +25,13 @@ export const MUTE_AFTER_SHEET_MS = 300;
  * `groupId` names the group where the opener had no record to hand (a
  * reloaded page keeps only plain values in its address).
  */
-export type ActivitiesFeedParams = { dataGroup?: Group; muted?: boolean | string; groupId?: string };
+export type ActivitiesFeedParams = {
+  dataGroup?: Group;
+  muted?: boolean | string;
+  groupId?: string;
+  /** Set by the composer after a post: the feed shows its first post. */
+  postedAt?: number | string;
+};
 
 const groupFeedKey = (groupId: string | undefined): string => (groupId ? `group_feed_${groupId}` : '');
 
@@ -85,9 +91,19 @@ export function ActivitiesFeedScreen() {
     void first().finally(() => setRefreshing(false));
   }, [first]);
 
-  const scrollToIndex = useCallback(() => {
-    if (activities.length > 0) listRef.current?.scrollToIndex({ index: 0, animated: true });
-  }, [activities.length]);
+  // After a post the list goes back to its top, where the new post stands once the feed is read again on focus.
+  const postedAt = params.postedAt;
+  const toTop = useRef(false);
+  useEffect(() => {
+    if (postedAt === undefined) return;
+    toTop.current = true;
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [postedAt]);
+  useEffect(() => {
+    if (!toTop.current || activities.length === 0) return;
+    toTop.current = false;
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [activities]);
 
   const groupId = group?.id ?? dataGroup?.id;
   const groupName = group?.name ?? dataGroup?.name;
@@ -143,7 +159,9 @@ export function ActivitiesFeedScreen() {
         onBack={() => navigation.navigate(FeedScreens.Home)}
         onOpenDetail={openDetail}
         onOpenActions={openActions}
-        onWritePost={() => navigateIfRegistered(navigation, FeedScreens.NewPostScreen, { ...route.params, scrollToIndex })}
+        onWritePost={() => {
+          if (groupId) navigation.navigate(FeedScreens.NewPostScreen, { groupId });
+        }}
       />
       {busy ? <Loader /> : null}
       <View style={[FullScreenContainer, { paddingTop: 0, paddingHorizontal: 0 }]}>

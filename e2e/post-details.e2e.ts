@@ -163,4 +163,52 @@ describe('a post\'s page, where members read and page through its comments, comm
     );
     await sofia.getByTestId('post-details').getByText('Thank you all!').waitFor({ timeout: 15000 });
   });
+
+  it('a chat message\'s post card and an Updates post notification open the same post; its back button returns to the Updates tab and the post leaves the Groups tab', async () => {
+    // The patient's newest post notification names this post.
+    const post = server.cloud.feeds.activity('activity1')!;
+    const postPage = (page: Page) => page.locator('[data-testid="post-details"]:visible');
+
+    // Sofia comments on the post in her browser.
+    const sofia = await suite.secondPage();
+    await signInAs(sofia, server.url, SURVIVOR);
+    await openPost(sofia, post.id);
+    await typeInto(detail(sofia).getByTestId('msg-send-input'), 'Count me in for Thursday.');
+    await detail(sofia).getByTestId('msg-send-button').click();
+    await eventually(
+      () => server.cloud.feeds.reactions(post.id, 'comment').filter((r) => r.user_id === memberId(SURVIVOR)).map((r) => r.data?.text),
+      (texts) => expect(texts).toEqual(['Count me in for Thursday.']),
+    );
+    // And, from her phone, points Paula to it in their chat.
+    const phone = await suite.chats.clientOf(SURVIVOR);
+    await phone.channel('messaging', 'connection1').sendMessage({
+      text: 'Have a look at this one',
+      attachments: [{ type: 'image', image_url: '', post: { id: post.id, actor: post.actor, object: post.object, time: post.time, feedId: GROUP } }],
+    });
+
+    const paula = suite.page;
+    await signInAs(paula, server.url, PATIENT);
+    await paula.getByTestId('chat-row-connection1').click();
+    await paula.getByTestId('post-card').last().getByText('GO TO COMMENT').click();
+    await postPage(paula).getByTestId(`post-${post.id}`).waitFor({ state: 'visible', timeout: 15000 });
+    await postPage(paula).getByText('Count me in for Thursday.').waitFor({ timeout: 15000 });
+    // Back leads to the chat; a reload there keeps it.
+    await paula.goBack();
+    await paula.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 15000 });
+    await paula.reload();
+    await paula.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 20000 });
+
+    await paula.getByTestId('tab-Updates').click();
+    await paula.getByTestId('home-notifications').waitFor({ state: 'visible', timeout: 15000 });
+    await paula.getByTestId('notification-row').filter({ hasText: 'shared a new post in' }).first().click();
+    await postPage(paula).getByTestId(`post-${post.id}`).waitFor({ state: 'visible', timeout: 15000 });
+    await postPage(paula).getByText('Count me in for Thursday.').waitFor({ timeout: 15000 });
+
+    // The page's back button returns to the Updates tab; the Groups tab no longer holds the post.
+    await paula.locator('[data-testid="back-button"]:visible').first().click();
+    await paula.getByTestId('home-notifications').waitFor({ state: 'visible', timeout: 15000 });
+    await paula.getByTestId('tab-Groups').click();
+    await paula.getByTestId('home-feeds').waitFor({ state: 'visible', timeout: 15000 });
+    await eventually(() => postPage(paula).count(), (shown) => expect(shown).toBe(0));
+  });
 });

@@ -46,7 +46,8 @@ export type SharedScreenParams = {
   journalEntry: Partial<MemberPageParams> | undefined;
   chat: ChatScreenParams;
   report: ReportScreenParams | undefined;
-  postDetail: { post?: ReferencedPost } | undefined;
+  /** The post as the opener has it, or only its id (`postId`), as a reloaded page and a notification have it. */
+  postDetail: { post?: ReferencedPost; postId?: string } | undefined;
   notifications: undefined;
   /** `postedAt`: set by the composer after a post, so that the feed shows its first post. */
   activitiesFeed: { dataGroup?: ReplyGroup; groupId?: string; postedAt?: number } | undefined;

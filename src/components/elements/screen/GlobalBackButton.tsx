@@ -2,12 +2,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { TouchableOpacity, type ViewStyle } from 'react-native';
 import { GroupsActionTypes, useGroups, useGroupsUpdater } from '../../../session/groups';
-import { UpdateScreenE } from '../../../constants/routes';
+import { TabRouteNames, UpdateScreenE } from '../../../constants/routes';
 import { takeOverBackKey } from '../../../platform/backKey';
 import { ColorBlack, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../../styles';
 import { GLYPHS } from '../button/glyphs';
 import { ELEMENT_LABELS } from '../../../constants/copy';
-import { type UpdatesParamList } from '../../../session/navigation';
+import { type TabsParamList } from '../../../session/navigation';
 
 export type GlobalBackButtonProps = {
   noBottomSpacing?: boolean;
@@ -24,11 +24,13 @@ function padding(noBottomSpacing?: boolean, help?: boolean): ViewStyle {
 
 /**
  * The back arrow of the stack headers. A post opened from the Updates list
- * leads back to the Updates home (and clears the mark); everything else goes
- * back one screen. While it exists it also answers the device's back key.
+ * (in the Groups tab) leads back to the Updates tab's home and clears the
+ * mark, whereupon the post's page leaves the Groups tab; everything else
+ * goes back one screen. While it exists it also answers the device's back
+ * key.
  */
 export function GlobalBackButton({ noBottomSpacing, help }: GlobalBackButtonProps) {
-  const navigation = useNavigation<NavigationProp<UpdatesParamList>>();
+  const navigation = useNavigation<NavigationProp<TabsParamList>>();
   const { currentNavigationNotification } = useGroups();
   const dispatch = useGroupsUpdater();
 
@@ -37,7 +39,7 @@ export function GlobalBackButton({ noBottomSpacing, help }: GlobalBackButtonProp
       navigation.goBack();
       return;
     }
-    navigation.navigate(UpdateScreenE.Home);
+    navigation.navigate(TabRouteNames.Updates, { screen: UpdateScreenE.Home });
     dispatch({ type: GroupsActionTypes.EXTENDED_PAYLOAD, payload: { currentNavigationNotification: '' } });
   }, [currentNavigationNotification, navigation, dispatch]);
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { TabRouteNames } from '../../../constants/routes';
 import { GroupsActionTypes, GroupsProvider, useGroups, useGroupsUpdater } from '../../../session/groups';
 import { EmptyStateLayout } from './EmptyStateLayout';
 import { GlobalBackButton } from './GlobalBackButton';
@@ -50,10 +51,10 @@ beforeEach(() => {
 });
 
 describe('the back button', () => {
-  test('a post opened from the Updates list leads back to the Updates home and clears the mark; the next back is plain', () => {
+  test('a post opened from the Updates list leads back to the Updates tab\'s home and clears the mark; the next back is plain', () => {
     renderInTabs('HomeNotifications');
     fireEvent.press(screen.getByTestId('back-button'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('HomeNotifications');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(TabRouteNames.Updates, { screen: 'HomeNotifications' });
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('mark: ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back-button'));
@@ -64,7 +65,7 @@ describe('the back button', () => {
   test('the device back key takes the same detour', () => {
     renderInTabs('HomeNotifications');
     pressBackKey();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('HomeNotifications');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(TabRouteNames.Updates, { screen: 'HomeNotifications' });
     pressBackKey();
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -110,7 +111,7 @@ describe('the back button', () => {
       </GroupsProvider>,
     );
     pressBackKey();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('HomeNotifications');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(TabRouteNames.Updates, { screen: 'HomeNotifications' });
   });
 });
 

@@ -25,6 +25,7 @@ export type PostDetailParams = { post?: FeedActivity; postId?: string };
 
 /** The screens a post's page may have been opened from; from anywhere else the Groups tab's page closes itself. */
 export const OPENED_FROM = ['HomeNotifications', 'HomeFeeds', 'ChatScreen'];
+const NOTIFICATIONS_MARK = 'HomeNotifications';
 
 const screenStyle: ViewStyle = { flex: 1, backgroundColor: ColorGray100 };
 const HIDDEN: ViewStyle = { display: 'none' };
@@ -78,9 +79,15 @@ function PostDetailsView({ variant }: { variant: Variant }) {
     if (postId && params.postId !== postId) navigation.setParams({ postId } as never);
   }, [postId, params.postId, navigation]);
 
+  // The Groups tab's page closes when it was opened from elsewhere, and once the way back to the notifications was taken.
+  const markerBefore = useRef(currentNavigationNotification);
   useEffect(() => {
     if (variant !== 'groups') return;
-    if (currentNavigationNotification && !OPENED_FROM.includes(currentNavigationNotification) && navigation.canGoBack()) navigation.goBack();
+    const before = markerBefore.current;
+    markerBefore.current = currentNavigationNotification;
+    const foreign = Boolean(currentNavigationNotification) && !OPENED_FROM.includes(currentNavigationNotification ?? '');
+    const backToNotifications = before === NOTIFICATIONS_MARK && !currentNavigationNotification;
+    if ((foreign || backToNotifications) && navigation.canGoBack()) navigation.goBack();
   }, [variant, currentNavigationNotification, navigation]);
 
   useFocusEffect(

@@ -4,6 +4,7 @@ import { MsgSend } from './MsgSend';
 import { PostDetailsScreen } from './PostDetailsScreen';
 import { TextCounter } from './TextCounter';
 
+const mockNavigation = { canGoBack: () => true, goBack: jest.fn(), setParams: jest.fn() };
 const mockFeed = {
   feedToken: 'token',
   getCommentsByActivity: jest.fn(),
@@ -20,12 +21,13 @@ jest.mock('../post/ActivityItem', () => ({
 }));
 jest.mock('../../../services/analytics', () => ({ emitEvent: jest.fn(async () => undefined), getCreatedAt: jest.fn(async () => null), localStorageAnalytics: { comment: 'comment' } }));
 jest.mock('../../../session', () => ({ useAuth: () => ({ id: 'member-b' }) }));
-jest.mock('../../../session/groups', () => ({ useGroups: () => ({ currentActivityId: '' }) }));
+const mockGroups: { currentActivityId: string; currentNavigationNotification?: string } = { currentActivityId: '' };
+jest.mock('../../../session/groups', () => ({ useGroups: () => mockGroups }));
 jest.mock('../../../session/push', () => ({ usePushNotification: () => ({ clearPush: () => undefined }) }));
 jest.mock('../../../components/elements/loader', () => ({ Loader: () => null }));
 jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { post: { id: 'post1', actor: 'member-a', object: 'A post' } } }),
-  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn(), setParams: jest.fn() }),
+  useNavigation: () => mockNavigation,
   useFocusEffect: (run: () => void) => jest.requireActual<typeof import('react')>('react').useEffect(run, [run]),
 }));
 
@@ -47,7 +49,10 @@ const typeInto = (text: string) => {
 };
 const sendButton = () => screen.getByTestId('msg-send-button');
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockGroups.currentNavigationNotification = undefined;
+});
 
 describe('the comments of a post', () => {
   it('pages older comments in through the links, and a sent comment stands first above every comment shown before', async () => {
@@ -134,5 +139,25 @@ describe('the send button of the text bar', () => {
     render(<MsgSend message={message} onChangeText={jest.fn()} onPress={onPress} disabled={disabled} />);
     fireEvent.press(screen.getByTestId('msg-send-button'));
     expect(onPress.mock.calls).toEqual(sends ? [[message]] : []);
+  });
+});
+
+describe('the Groups tab\'s post page and the way it was opened', () => {
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    // marker on opening, marker afterwards, whether the page leaves
+    ['opened from a group\'s feed', 'HomeFeeds', 'HomeFeeds', false],
+    ['opened from somewhere else', 'ProfileHome', 'ProfileHome', true],
+    ['the back button took the way back to the notifications', 'HomeNotifications', '', true],
+    ['a chat opened a post while this one stays', 'HomeNotifications', 'ChatScreen', false],
+  ])('%s', async (_label, opened, afterwards, leaves) => {
+    mockFeed.getCommentsByActivity.mockResolvedValue(postWith([]));
+    mockGroups.currentNavigationNotification = opened;
+    const { rerender } = render(<PostDetailsScreen />);
+    await waitFor(() => expect(mockFeed.getCommentsByActivity).toHaveBeenCalled());
+    if (afterwards !== opened) {
+      mockGroups.currentNavigationNotification = afterwards;
+      rerender(<PostDetailsScreen />);
+    }
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
   });
 });

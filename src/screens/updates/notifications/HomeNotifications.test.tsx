@@ -97,7 +97,12 @@ test('a host sees no requests shortcut', async () => {
 
 test.each<[string, Record<string, unknown>, string, string]>([
   ['a chat message opens its chat, whose back arrow returns here', { type: 'MESSAGE', activityId: 'chat-7' }, `probe-${UpdateScreenE.Chat}`, '{"channelId":"chat-7","type":"ListNotifications"}'],
-  ['a post is handed to the Groups tab', { type: 'POST', activityId: 'act-3', feedId: 'group1' }, `probe-${TabRouteNames.Feeds}`, '{}'],
+  [
+    'a post opens on its page in the Groups tab, above the tab\'s home',
+    { type: 'POST', activityId: 'act-3', feedId: 'group1' },
+    `probe-${TabRouteNames.Feeds}`,
+    '{"screen":"PostDetail","params":{"postId":"act-3"},"initial":false}',
+  ],
 ])('%s', async (_label, fields, landing, params) => {
   await signedIn();
   notification('n1', { createdAt: new Date().toISOString(), ...fields });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { TabRouteNames, UpdateScreenE } from '../../../constants/routes';
+import { FeedScreens, TabRouteNames, UpdateScreenE } from '../../../constants/routes';
 import { cancelLocalNotification } from '../../../platform/localNotifications';
 import { GroupsActionTypes, useGroupsUpdater } from '../../../session/groups';
 import { usePushNotification } from '../../../session/push';
@@ -14,8 +14,10 @@ export const CHAT_FROM_NOTIFICATIONS = 'ListNotifications';
 
 /**
  * Opening a notification: a chat message opens its chat in this stack; a
- * post is handed to the Groups tab, whose home opens it, and the device's
- * notifications of that post go.
+ * post opens on its page in the Groups tab (above the tab's home when the
+ * tab was not open yet), and the device's notifications of that post go.
+ * The groups state is told the post and that the notifications opened it,
+ * so that the page's back button returns here.
  */
 export function useNotificationDetail(): (notification: NotificationRecord) => void {
   const navigation = useNavigation<NavigationProp<UpdatesParamList & TabsParamList>>();
@@ -35,7 +37,9 @@ export function useNotificationDetail(): (notification: NotificationRecord) => v
       const ofThePost = idNotification.filter((entry) => entry.idActivity === notification.activityId);
       for (const entry of ofThePost) void cancelLocalNotification(entry.idDetailPush);
       if (ofThePost.length > 0) setIdNotification((entries) => entries.filter((entry) => entry.idActivity !== notification.activityId));
-      navigation.navigate(TabRouteNames.Feeds);
+      if (notification.activityId) {
+        navigation.navigate(TabRouteNames.Feeds, { screen: FeedScreens.PostDetail, params: { postId: notification.activityId }, initial: false });
+      } else navigation.navigate(TabRouteNames.Feeds);
     },
     [navigation, route.name, dispatch, idNotification, setIdNotification],
   );

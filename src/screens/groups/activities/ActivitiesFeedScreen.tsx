@@ -11,7 +11,6 @@ import type { FeedActivity, FeedPage } from '../../../services/feeds';
 import { usePagedQuery, type Page } from '../../../services/graphql/pagedQuery';
 import { useAuth } from '../../../session';
 import { ColorGray100, FullScreenContainer } from '../../../styles';
-import { navigateIfRegistered } from '../navigateIfRegistered';
 import { MAX_POSTS_FOR_REQUEST, useFeedClient } from '../../../session/feed/useFeedClient';
 import { filterDeletedUsersPost, getGroupByIdService, muteOrUnmuteGroupService, unFollowGroupService, type Group, type GroupById } from '../services/groupServices';
 import { ActivitiesList } from './ActivitiesList';

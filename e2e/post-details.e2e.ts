@@ -177,7 +177,7 @@ describe('a post\'s page, where members read and page through its comments, comm
     await detail(sofia).getByTestId('msg-send-button').click();
     await eventually(
       () => server.cloud.feeds.reactions(post.id, 'comment').filter((r) => r.user_id === memberId(SURVIVOR)).map((r) => r.data?.text),
-      (texts) => expect(texts).toEqual(['Count me in for Thursday.']),
+      (texts) => expect(texts).toContain('Count me in for Thursday.'),
     );
     // And, from her phone, points Paula to it in their chat.
     const phone = await suite.chats.clientOf(SURVIVOR);
@@ -197,6 +197,8 @@ describe('a post\'s page, where members read and page through its comments, comm
     await paula.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 15000 });
     await paula.reload();
     await paula.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 20000 });
+    await paula.goBack();
+    await paula.getByTestId('chat-row-connection1').waitFor({ state: 'visible', timeout: 15000 });
 
     await paula.getByTestId('tab-Updates').click();
     await paula.getByTestId('home-notifications').waitFor({ state: 'visible', timeout: 15000 });

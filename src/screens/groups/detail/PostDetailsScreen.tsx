@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, View, type ViewStyle } from 'react-native';
 import { Loader } from '../../../components/elements/loader';
@@ -79,6 +79,15 @@ function PostDetailsView({ variant }: { variant: Variant }) {
     if (postId && params.postId !== postId) navigation.setParams({ postId } as never);
   }, [postId, params.postId, navigation]);
 
+  // A page opened through the tab (a notification) leaves no way to itself in the tab's route, which a later press on the tab would follow again.
+  useEffect(() => {
+    if (variant !== 'groups') return;
+    const tab = navigation.getParent();
+    const spent = tab?.getState()?.routes.some((route) => (route.params as { screen?: unknown } | undefined)?.screen === FeedScreens.PostDetail);
+    if (spent) tab?.setParams({ screen: undefined, params: undefined, initial: undefined } as never);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // The Groups tab's page closes when it was opened from elsewhere, and once the way back to the notifications was taken.
   const markerBefore = useRef(currentNavigationNotification);
   useEffect(() => {
@@ -87,7 +96,10 @@ function PostDetailsView({ variant }: { variant: Variant }) {
     markerBefore.current = currentNavigationNotification;
     const foreign = Boolean(currentNavigationNotification) && !OPENED_FROM.includes(currentNavigationNotification ?? '');
     const backToNotifications = before === NOTIFICATIONS_MARK && !currentNavigationNotification;
-    if ((foreign || backToNotifications) && navigation.canGoBack()) navigation.goBack();
+    if (!foreign && !backToNotifications) return;
+    // Only within the Groups stack: what lay under the page, or the tab's home when nothing did.
+    if ((navigation.getState()?.index ?? 0) > 0) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(FeedScreens.Home));
   }, [variant, currentNavigationNotification, navigation]);
 
   useFocusEffect(

@@ -4,7 +4,8 @@ import { MsgSend } from './MsgSend';
 import { PostDetailsScreen } from './PostDetailsScreen';
 import { TextCounter } from './TextCounter';
 
-const mockNavigation = { canGoBack: () => true, goBack: jest.fn(), setParams: jest.fn() };
+const mockTab = { getState: () => ({ routes: [{ name: 'Groups', params: { screen: 'PostDetail', params: { postId: 'post1' } } }] }), setParams: jest.fn() };
+const mockNavigation = { getState: () => ({ index: 1 }), getParent: () => mockTab, goBack: jest.fn(), dispatch: jest.fn(), setParams: jest.fn() };
 const mockFeed = {
   feedToken: 'token',
   getCommentsByActivity: jest.fn(),
@@ -29,6 +30,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { post: { id: 'post1', actor: 'member-a', object: 'A post' } } }),
   useNavigation: () => mockNavigation,
   useFocusEffect: (run: () => void) => jest.requireActual<typeof import('react')>('react').useEffect(run, [run]),
+  StackActions: { replace: (name: string) => ({ type: 'REPLACE', payload: { name } }) },
 }));
 
 const comment = (n: number): FeedReaction => ({ id: `c${n}`, user_id: 'member-a', kind: 'comment', activity_id: 'post1', data: { text: `comment ${n}` } });
@@ -159,5 +161,25 @@ describe('the Groups tab\'s post page and the way it was opened', () => {
       rerender(<PostDetailsScreen />);
     }
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
+  });
+
+  it('opened through the tab (a notification), it takes the way to itself out of the tab\'s route, so a press on the tab does not open it again', async () => {
+    mockFeed.getCommentsByActivity.mockResolvedValue(postWith([]));
+    render(<PostDetailsScreen />);
+    await waitFor(() => expect(mockFeed.getCommentsByActivity).toHaveBeenCalled());
+    expect(mockTab.setParams).toHaveBeenCalledWith({ screen: undefined, params: undefined, initial: undefined });
+  });
+
+  it('opened with nothing under it, the page that leaves gives way to the tab\'s home', async () => {
+    mockFeed.getCommentsByActivity.mockResolvedValue(postWith([]));
+    mockGroups.currentNavigationNotification = 'HomeNotifications';
+    const { rerender } = render(<PostDetailsScreen />);
+    await waitFor(() => expect(mockFeed.getCommentsByActivity).toHaveBeenCalled());
+    const nothingUnder = jest.spyOn(mockNavigation, 'getState').mockReturnValue({ index: 0 });
+    mockGroups.currentNavigationNotification = '';
+    rerender(<PostDetailsScreen />);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'REPLACE', payload: { name: 'HomeFeeds' } });
+    nothingUnder.mockRestore();
   });
 });

@@ -15,12 +15,16 @@ export const SRC = path.resolve(__dirname, '..');
 const OTHER_APIS = [path.join(SRC, 'services', 'content')];
 const GENERATED = /\.replies\.ts$/;
 const MARK = '/* GraphQL */';
+/** A module that builds its documents from parts (`listDocuments.ts`). */
+const BUILT = /\bbuildDocument(<[^>]*>)?\(/;
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return OTHER_APIS.includes(full) || entry.name === 'testing' ? [] : sourceFiles(full);
-    return /\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) && !GENERATED.test(entry.name) && fs.readFileSync(full, 'utf8').includes(MARK) ? [full] : [];
+    if (!/\.ts$/.test(entry.name) || /\.test\.ts$/.test(entry.name) || GENERATED.test(entry.name)) return [];
+    const text = fs.readFileSync(full, 'utf8');
+    return text.includes(MARK) || BUILT.test(text) ? [full] : [];
   });
 }
 
@@ -38,12 +42,15 @@ const EVERY_FILTER_VALUE = Object.fromEntries(
     'userTreatmentStatusId', 'treatments', 'hospitals', 'supportOrganizations', 'desabilities', 'userCopingwithcancerlossId', 'userCollegeId'].map((key) => [key, DOCUMENT_VALUE]),
 );
 
-/** Arguments for the builders (upper-case function exports); a builder missing here fails the walk. */
+/** Arguments for the builders (upper-case function exports, and the functions named here); a builder missing here fails the walk. */
 const BUILDER_ARGUMENTS: Record<string, unknown[][]> = {
   GET_USER_USERS_COINCIDENCE: [[VIEWER], [{ id: DOCUMENT_VALUE, userType: 'SURVIVOR', birth: '2011-02-28' }]],
   GET_CONECTIONS_LIST_SEND: [[DOCUMENT_VALUE], [DOCUMENT_VALUE, DOCUMENT_VALUE]],
   GET_CONECTIONS_LIST_RECEIVE: [[DOCUMENT_VALUE], [DOCUMENT_VALUE, DOCUMENT_VALUE]],
   GET_TAGS_FILTERS: [[EVERY_FILTER_VALUE]],
+  SetFilters: [[EVERY_FILTER_VALUE, DOCUMENT_VALUE, VIEWER]],
+  getBlockedUsersQuery: [[DOCUMENT_VALUE]],
+  getActiveConnectionsQuery: [[DOCUMENT_VALUE]],
   GET_RECOMMENDED_USER_DATA: [[DOCUMENT_VALUE], ['']],
   USER_HAS_SENT_AND_INVITATION: [[DOCUMENT_VALUE, DOCUMENT_VALUE]],
   GET_CONNECTIONS: [[DOCUMENT_VALUE]],
@@ -80,7 +87,7 @@ export function collectDocuments(): { documents: CollectedDocument[]; unknownBui
     const exports = jest.requireActual<Record<string, unknown>>(file);
     for (const [name, value] of Object.entries(exports)) {
       if (typeof value === 'string' && looksLikeDocument(value)) documents.push({ name, file, query: value });
-      if (typeof value !== 'function' || !/^[A-Z][A-Z0-9_]*$/.test(name)) continue;
+      if (typeof value !== 'function' || !(/^[A-Z][A-Z0-9_]*$/.test(name) || name in BUILDER_ARGUMENTS)) continue;
       const argumentLists = BUILDER_ARGUMENTS[name];
       if (!argumentLists) {
         unknownBuilders.push(name);
@@ -88,6 +95,7 @@ export function collectDocuments(): { documents: CollectedDocument[]; unknownBui
       }
       for (const args of argumentLists) {
         const built: unknown = (value as (...a: unknown[]) => unknown)(...args);
+        if (built === undefined) continue;
         if (typeof built === 'string') documents.push({ name, file, query: built });
         else {
           const record = built as { query: string; variables: Record<string, unknown> };

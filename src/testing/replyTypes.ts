@@ -68,7 +68,9 @@ function objectType(parent: GraphQLObjectType, selectionSets: SelectionSetNode[]
     const field = parent.getFields()[name];
     if (!field) throw new Error(`${parent.name} has no field ${name}`);
     const sets = nodes.flatMap((node) => (node.selectionSet ? [node.selectionSet] : []));
-    return `${inner}${key}: ${outputType(field.type, sets, fragments, inner)};`;
+    // A field sent only on a condition is absent from replies without it.
+    const conditional = nodes.every((node) => node.directives?.some((directive) => ['include', 'skip'].includes(directive.name.value)));
+    return `${inner}${key}${conditional ? '?' : ''}: ${outputType(field.type, sets, fragments, inner)};`;
   });
   return `{\n${lines.join('\n')}\n${indent}}`;
 }

@@ -1,11 +1,12 @@
+import type { Document } from '../../services/graphql/typedDocument';
 import { graphqlSubscribe, type LiveSubscription } from '../../platform/graphqlSubscription';
 import { getConfig } from '../../platform/config';
 import { AmplifyRequest } from '../../services/graphql/accessors';
-import type { GetStatusAppQueryReply, GetStatusAppSuscripcionReply } from './statusAppService.replies';
+import type { GetStatusAppQueryReply, GetStatusAppQueryVariables, GetStatusAppSuscripcionReply, GetStatusAppSuscripcionVariables } from './statusAppService.replies';
 import type { MaintenanceStatus } from './statusTypes';
 
 /** Reads the app-status record named by the deployment (APP_STATUS_RECORD_ID). */
-export const GET_STATUS_APP_QUERY = /* GraphQL */ `
+export const GET_STATUS_APP_QUERY: Document<GetStatusAppQueryReply, GetStatusAppQueryVariables> = /* GraphQL */ `
   query SearchCityZipCodes($id: ID!) {
     getMaintenanceStatus(id: $id) {
       type
@@ -15,7 +16,7 @@ export const GET_STATUS_APP_QUERY = /* GraphQL */ `
 `;
 
 /** Every change of the app-status record. */
-export const GET_STATUS_APP_SUSCRIPCION = /* GraphQL */ `
+export const GET_STATUS_APP_SUSCRIPCION: Document<GetStatusAppSuscripcionReply, GetStatusAppSuscripcionVariables> = /* GraphQL */ `
   subscription StatusApp {
     onUpdateMaintenanceStatus {
       reason

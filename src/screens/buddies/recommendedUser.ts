@@ -1,3 +1,4 @@
+import type { Document } from '../../services/graphql/typedDocument';
 import { useMemo } from 'react';
 import useSWR from 'swr';
 import type { UserType } from '../../constants/enums';
@@ -7,7 +8,7 @@ import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS } from '../../services/graphql/fragme
 import type { S3File } from '../../services/pictures';
 import { labelsAvatarDescription, type SharedCategory } from './badges';
 import type { MatchingData } from '../../state/buddySearch/connectState';
-import type { GetRecommendedUserDataReply } from './recommendedUser.replies';
+import type { GetRecommendedUserDataReply, GetRecommendedUserDataVariables } from './recommendedUser.replies';
 
 /**
  * One recommendation row's data: the candidate's card and the reasons for
@@ -89,7 +90,7 @@ const RECOMMENDED_USER_DATA = /* GraphQL */ `
 `;
 
 /** The row document for a candidate (the id travels as the variable `id`); the empty text without an id. */
-export function GET_RECOMMENDED_USER_DATA(userId?: string | null): string {
+export function GET_RECOMMENDED_USER_DATA(userId?: string | null): Document<GetRecommendedUserDataReply, GetRecommendedUserDataVariables> {
   return userId ? RECOMMENDED_USER_DATA : '';
 }
 

@@ -1,7 +1,8 @@
+import type { Document } from '../../services/graphql/typedDocument';
 import { cacheKey } from '../../services/graphql/cacheKeys';
 import { S3_FILE_FIELDS } from '../../services/graphql/fragments';
 import { tokenPages, usePagedQuery, type ListItem, type PagedQueryState } from '../../services/graphql/pagedQuery';
-import type { GetNotificationsReply } from './notificationQueries.replies';
+import type { GetNotificationsReply, GetNotificationsVariables } from './notificationQueries.replies';
 
 /**
  * The signed-in user's unread notifications, newest first, one page at a time.
@@ -9,7 +10,7 @@ import type { GetNotificationsReply } from './notificationQueries.replies';
  * `nextToken` (absent for the first page) and `read`, which stays false
  * unless a caller gives it.
  */
-export const GET_NOTIFICATIONS = /* GraphQL */ `
+export const GET_NOTIFICATIONS: Document<GetNotificationsReply, GetNotificationsVariables> = /* GraphQL */ `
   query Notifications($id: ID!, $nextToken: String, $limit: Int, $read: Boolean = false) {
     searchNotifications(
       limit: $limit

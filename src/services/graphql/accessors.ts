@@ -2,18 +2,15 @@ import { useCallback, useState } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
 import { graphqlRequest, type GraphQLAuthMode, type GraphQLReply } from '../../platform/graphqlClient';
 import { getErrorMessage } from '../errors';
+import type { BuiltRequest, Document, QueryData, Variables } from './typedDocument';
 
 export { resultLimit } from './limits';
 
-export type QueryData = Record<string, unknown>;
+export type { Document, QueryData, Variables } from './typedDocument';
 /** A fixed document with the values of its variables. */
-export type GraphQLRequestRecord = {
-  query: string;
-  variables: Record<string, unknown>;
-};
-export type Variables = Record<string, unknown>;
+export type GraphQLRequestRecord<T = QueryData, V = Variables> = BuiltRequest<T, V>;
 /** Fields sent beside the document; callers pass `{ variables }`. */
-export type RequestOptions = { variables?: Variables } & Record<string, unknown>;
+export type RequestOptions<V = Variables> = { variables?: V } & Record<string, unknown>;
 
 export type AmplifyRequestResult<T = QueryData> =
   | { status: true; data: T }
@@ -27,14 +24,18 @@ function errorsOf(failure: unknown): unknown[] | undefined {
   return undefined;
 }
 
-/** One awaited request that never fails outward; without an authorisation mode the configured default applies. */
-export async function AmplifyRequest<T = QueryData>(
-  document: string,
-  variables?: Variables,
+/**
+ * One awaited request that never fails outward; without an authorisation
+ * mode the configured default applies. A typed document gives the reply's
+ * type and checks the variables.
+ */
+export async function AmplifyRequest<T = QueryData, V = Variables>(
+  document: Document<T, V>,
+  variables?: NoInfer<V>,
   authMode?: GraphQLAuthMode,
 ): Promise<AmplifyRequestResult<T>> {
   try {
-    const reply = await graphqlRequest<T>({ query: document, variables, ...(authMode ? { authMode } : {}) });
+    const reply = await graphqlRequest<T>({ query: document, variables: variables as Variables | undefined, ...(authMode ? { authMode } : {}) });
     return { status: true, data: reply.data };
   } catch (failure) {
     const error = errorsOf(failure);
@@ -83,13 +84,13 @@ export type QueryState<T> = {
 };
 
 /** A cached query under `key`; two views on one key share one entry. The empty key fetches nothing. A list read a page at a time is `usePagedQuery` (`pagedQuery.ts`). */
-export function useQuery<T = QueryData>(
+export function useQuery<T = QueryData, V = Variables>(
   key: string,
-  document: string,
-  options?: RequestOptions,
+  document: Document<T, V>,
+  options?: RequestOptions<NoInfer<V>>,
   authMode?: GraphQLAuthMode,
 ): QueryState<T> {
-  const { swr, refetch } = useCachedQuery<T>(key, () => fetchDocument<T>(document, options, authMode), COMMON);
+  const { swr, refetch } = useCachedQuery<T>(key, () => fetchDocument<T>(document, options as RequestOptions | undefined, authMode), COMMON);
 
   return { loading: swr.isLoading, data: swr.data, error: swr.error, refetch };
 }
@@ -98,13 +99,13 @@ export function useQuery<T = QueryData>(
  * Like `useQuery`, but a key that holds a value is not fetched again on its
  * own (mount, return to the foreground, network back); only `refetch` does.
  */
-export function useQueryImmutable<T = QueryData>(
+export function useQueryImmutable<T = QueryData, V = Variables>(
   key: string,
-  document: string,
-  options?: RequestOptions,
+  document: Document<T, V>,
+  options?: RequestOptions<NoInfer<V>>,
   authMode?: GraphQLAuthMode,
 ): QueryState<T> {
-  const { swr, refetch } = useCachedQuery<T>(key, () => fetchDocument<T>(document, options, authMode), IMMUTABLE);
+  const { swr, refetch } = useCachedQuery<T>(key, () => fetchDocument<T>(document, options as RequestOptions | undefined, authMode), IMMUTABLE);
   return { loading: swr.isLoading, data: swr.data, error: swr.error, refetch };
 }
 
@@ -117,12 +118,12 @@ export type AmplifyRequest2State<T> = {
 };
 
 /** A cached query of a document with its variables under `key`. */
-export function AmplifyRequest2<T = QueryData>(
+export function AmplifyRequest2<T = QueryData, V = Variables>(
   key: string,
-  document: string,
-  variables?: Variables,
+  document: Document<T, V>,
+  variables?: NoInfer<V>,
 ): AmplifyRequest2State<T> {
-  const { swr, refetch } = useCachedQuery<T>(key, () => fetchDocument<T>(document, { variables }, undefined), COMMON);
+  const { swr, refetch } = useCachedQuery<T>(key, () => fetchDocument<T>(document, { variables: variables as Variables | undefined }, undefined), COMMON);
   return { status: swr.isLoading, data: swr.data, error: swr.error, refetch };
 }
 
@@ -134,19 +135,19 @@ export type MutationState<T> = {
   error?: string;
 };
 
-export type MutationRun<T> = (options: RequestOptions) => Promise<GraphQLReply<T>>;
+export type MutationRun<T, V = Variables> = (options: RequestOptions<V>) => Promise<GraphQLReply<T>>;
 
 /** A runner of one mutation document with this view's own state. */
-export function useMutation<T = QueryData>(document: string): [MutationRun<T>, MutationState<T>] {
+export function useMutation<T = QueryData, V = Variables>(document: Document<T, V>): [MutationRun<T, V>, MutationState<T>] {
   const [loading, setLoading] = useState(false);
   const [data, setData] = useState<MutationState<T>['data']>({});
   const [error, setError] = useState<string | undefined>(undefined);
 
   const run = useCallback(
-    async (options: RequestOptions): Promise<GraphQLReply<T>> => {
+    async (options: RequestOptions<V>): Promise<GraphQLReply<T>> => {
       setLoading(true);
       try {
-        const reply = await graphqlRequest<T>({ ...options, query: document });
+        const reply = await graphqlRequest<T>({ ...(options as RequestOptions), query: document });
         setData(reply);
         return reply;
       } catch (failure) {

@@ -20,11 +20,11 @@ type Failure = Extract<AmplifyRequestResult<never>, { status: false }>;
  * time, each page after the one before it. Any failed request fails the
  * whole read: a list is given whole or not at all.
  */
-export async function requestAllPages<T extends Record<string, unknown>>(
-  document: BuiltDocument,
+export async function requestAllPages<T, V = Variables>(
+  document: BuiltDocument<T, V>,
   authMode: GraphQLAuthMode = SIGNED_IN,
 ): Promise<AmplifyRequestResult<T>> {
-  const first = await AmplifyRequest<T>(document.query, document.variables, authMode);
+  const first = await AmplifyRequest<T>(document.query as Document<T>, document.variables as Variables, authMode);
   if (!first.status || !first.data) return first;
   const data = first.data as Record<string, unknown>;
   const aliases = Object.keys(data);

@@ -1,3 +1,5 @@
+import type { BuiltRequest, Document } from './typedDocument';
+import type { FormsGetCancerLossReply, FormsGetCancerLossVariables, FormsGetCitiesReply, FormsGetCitiesVariables, FormsGetDisabilitiesReply, FormsGetDisabilitiesVariables, FormsGetEthnicitiesReply, FormsGetEthnicitiesVariables, FormsGetInterestsReply, FormsGetInterestsVariables, FormsGetPronounsReply, FormsGetPronounsVariables, FormsGetRelationshipsReply, FormsGetRelationshipsVariables, FormsGetSexualOrientationReply, FormsGetSexualOrientationVariables, FormsGetSupportOrganizationsReply, FormsGetSupportOrganizationsVariables, FormsGetTransgenderReply, FormsGetTransgenderVariables, FormsGetTreatmentStatusReply, FormsGetTreatmentStatusVariables, FormsGetTreatmentsReply, FormsGetTreatmentsVariables, GetCityByIdReply, GetCityByIdVariables, GetCollegesByIdReply, GetCollegesByIdVariables, GetCollegesWithFilterReply, GetCollegesWithFilterVariables, GetDiagnosisByIdReply, GetDiagnosisByIdVariables, GetDiagnosisWithFilterReply, GetDiagnosisWithFilterVariables, GetHospitalsByIdReply, GetHospitalsByIdVariables, GetHospitalsWithFilterReply, GetHospitalsWithFilterVariables, SearchByZipIdReply, SearchByZipIdVariables, SearchByZipcodeReply, SearchByZipcodeVariables, SearchCityWithFilterReply, SearchCityWithFilterVariables } from './catalogues.replies';
 import type { GraphQLRequestRecord } from './accessors';
 import { resultLimit } from './limits';
 import {
@@ -53,18 +55,18 @@ function fullList(operation: string, root: string): string {
 
 // ---- full lists (read under their bare cache keys) ----
 
-export const FORMS_GET_RELATIONSHIPS = fullList('getRelationships', 'listRelationships');
-export const FORMS_GET_PRONOUNS = fullList('getPronouns', 'listPronouns');
-export const FORMS_GET_ETHNICITIES = fullList('getEthnicities', 'listEthnicities');
-export const FORMS_GET_TRANSGENDER = fullList('listTransgenders', 'listTransgenders');
-export const FORMS_GET_SEXUAL_ORIENTATION = fullList('listSexualOrientations', 'listSexualOrientations');
-export const FORMS_GET_TREATMENTS = fullList('getTreatments', 'listTreatments');
-export const FORMS_GET_TREATMENT_STATUS = fullList('getTreatmentStatus', 'listTreatmentStatuses');
-export const FORMS_GET_CANCER_LOSS = fullList('getCancerLoss', 'listCopingWithCancerLosses');
-export const FORMS_GET_CITIES = fullList('getCities', 'listCities');
-export const FORMS_GET_INTERESTS = fullList('getInterests', 'listInterests');
-export const FORMS_GET_DISABILITIES = fullList('getDisabilities', 'listDisabilities');
-export const FORMS_GET_SUPPORT_ORGANIZATIONS = fullList('getSupportOrganizations', 'listSupportOrganizations');
+export const FORMS_GET_RELATIONSHIPS: Document<FormsGetRelationshipsReply, FormsGetRelationshipsVariables> = fullList('getRelationships', 'listRelationships');
+export const FORMS_GET_PRONOUNS: Document<FormsGetPronounsReply, FormsGetPronounsVariables> = fullList('getPronouns', 'listPronouns');
+export const FORMS_GET_ETHNICITIES: Document<FormsGetEthnicitiesReply, FormsGetEthnicitiesVariables> = fullList('getEthnicities', 'listEthnicities');
+export const FORMS_GET_TRANSGENDER: Document<FormsGetTransgenderReply, FormsGetTransgenderVariables> = fullList('listTransgenders', 'listTransgenders');
+export const FORMS_GET_SEXUAL_ORIENTATION: Document<FormsGetSexualOrientationReply, FormsGetSexualOrientationVariables> = fullList('listSexualOrientations', 'listSexualOrientations');
+export const FORMS_GET_TREATMENTS: Document<FormsGetTreatmentsReply, FormsGetTreatmentsVariables> = fullList('getTreatments', 'listTreatments');
+export const FORMS_GET_TREATMENT_STATUS: Document<FormsGetTreatmentStatusReply, FormsGetTreatmentStatusVariables> = fullList('getTreatmentStatus', 'listTreatmentStatuses');
+export const FORMS_GET_CANCER_LOSS: Document<FormsGetCancerLossReply, FormsGetCancerLossVariables> = fullList('getCancerLoss', 'listCopingWithCancerLosses');
+export const FORMS_GET_CITIES: Document<FormsGetCitiesReply, FormsGetCitiesVariables> = fullList('getCities', 'listCities');
+export const FORMS_GET_INTERESTS: Document<FormsGetInterestsReply, FormsGetInterestsVariables> = fullList('getInterests', 'listInterests');
+export const FORMS_GET_DISABILITIES: Document<FormsGetDisabilitiesReply, FormsGetDisabilitiesVariables> = fullList('getDisabilities', 'listDisabilities');
+export const FORMS_GET_SUPPORT_ORGANIZATIONS: Document<FormsGetSupportOrganizationsReply, FormsGetSupportOrganizationsVariables> = fullList('getSupportOrganizations', 'listSupportOrganizations');
 
 // ---- name searches: the first 100 matches of the typed text ----
 
@@ -86,19 +88,19 @@ const CITIES_WITH_FILTER = nameSearch('searchCity', 'findCities');
 const DIAGNOSIS_WITH_FILTER = nameSearch('FilterDiagnosis', 'findDiagnosis');
 const HOSPITALS_WITH_FILTER = nameSearch('FilterHospitals', 'findHospitals');
 
-export function GET_COLLEGES_WITH_FILTER(name: string): GraphQLRequestRecord {
+export function GET_COLLEGES_WITH_FILTER(name: string): BuiltRequest<GetCollegesWithFilterReply, GetCollegesWithFilterVariables> {
   return { query: COLLEGES_WITH_FILTER, variables: { name } };
 }
 
-export function SEARCH_CITY_WITH_FILTER(name: string): GraphQLRequestRecord {
+export function SEARCH_CITY_WITH_FILTER(name: string): BuiltRequest<SearchCityWithFilterReply, SearchCityWithFilterVariables> {
   return { query: CITIES_WITH_FILTER, variables: { name } };
 }
 
-export function GET_DIAGNOSIS_WITH_FILTER(name: string): GraphQLRequestRecord {
+export function GET_DIAGNOSIS_WITH_FILTER(name: string): BuiltRequest<GetDiagnosisWithFilterReply, GetDiagnosisWithFilterVariables> {
   return { query: DIAGNOSIS_WITH_FILTER, variables: { name } };
 }
 
-export function GET_HOSPITALS_WITH_FILTER(name: string): GraphQLRequestRecord {
+export function GET_HOSPITALS_WITH_FILTER(name: string): BuiltRequest<GetHospitalsWithFilterReply, GetHospitalsWithFilterVariables> {
   return { query: HOSPITALS_WITH_FILTER, variables: { name } };
 }
 
@@ -120,19 +122,19 @@ const CITY_BY_ID = lookUp('FilterCity', 'getCity');
 const DIAGNOSIS_BY_ID = lookUp('FilterDiagnosis', 'getDiagnosis');
 const HOSPITAL_BY_ID = lookUp('FilterHospitals', 'getHospital');
 
-export function GET_COLLEGES_BY_ID(id: string): GraphQLRequestRecord {
+export function GET_COLLEGES_BY_ID(id: string): BuiltRequest<GetCollegesByIdReply, GetCollegesByIdVariables> {
   return { query: COLLEGE_BY_ID, variables: { id } };
 }
 
-export function GET_CITY_BY_ID(id: string): GraphQLRequestRecord {
+export function GET_CITY_BY_ID(id: string): BuiltRequest<GetCityByIdReply, GetCityByIdVariables> {
   return { query: CITY_BY_ID, variables: { id } };
 }
 
-export function GET_DIAGNOSIS_BY_ID(id: string): GraphQLRequestRecord {
+export function GET_DIAGNOSIS_BY_ID(id: string): BuiltRequest<GetDiagnosisByIdReply, GetDiagnosisByIdVariables> {
   return { query: DIAGNOSIS_BY_ID, variables: { id } };
 }
 
-export function GET_HOSPITALS_BY_ID(id: string): GraphQLRequestRecord {
+export function GET_HOSPITALS_BY_ID(id: string): BuiltRequest<GetHospitalsByIdReply, GetHospitalsByIdVariables> {
   return { query: HOSPITAL_BY_ID, variables: { id } };
 }
 
@@ -187,12 +189,12 @@ const BY_ZIPCODE = zipSearch('zipcode', 'String', 'zipcode');
 const BY_ZIP_ID = zipSearch('id', 'ID', 'id');
 
 /** The cities of five typed digits. */
-export function SEARCH_BY_ZIPCODE(zipcode: string): GraphQLRequestRecord {
+export function SEARCH_BY_ZIPCODE(zipcode: string): BuiltRequest<SearchByZipcodeReply, SearchByZipcodeVariables> {
   return { query: BY_ZIPCODE, variables: { zipcode } };
 }
 
 /** The zip-code record a user record stores under `zipcode`. */
-export function SEARCH_BY_ZIP_ID(id: string): GraphQLRequestRecord {
+export function SEARCH_BY_ZIP_ID(id: string): BuiltRequest<SearchByZipIdReply, SearchByZipIdVariables> {
   return { query: BY_ZIP_ID, variables: { id } };
 }
 

@@ -1,10 +1,12 @@
+import type { Document } from './typedDocument';
+import type { GetGroupByIdReply, GetGroupByIdVariables, GetIdsAllUsersReply, GetIdsAllUsersVariables, GetPostAuthorReply, GetPostAuthorVariables, GetUserGroupsReply, GetUserGroupsVariables, ReportPostReply, ReportPostVariables } from './groups.replies';
 import { S3_FILE_FIELDS } from './fragments';
 import { resultLimit } from './limits';
 
 /* Groups, memberships, post authors and post reports. Memberships are written by the users function alone. */
 
 /** One group with what its feed, its detail and its host card show. */
-export const getGroupById = /* GraphQL */ `
+export const getGroupById: Document<GetGroupByIdReply, GetGroupByIdVariables> = /* GraphQL */ `
   query getGroupById($id: ID!) {
     getGroup(id: $id) {
       id
@@ -56,7 +58,7 @@ export const getGroupById = /* GraphQL */ `
 `;
 
 /** A user's memberships with their groups. */
-export const getUserGroups = /* GraphQL */ `
+export const getUserGroups: Document<GetUserGroupsReply, GetUserGroupsVariables> = /* GraphQL */ `
   query getUserGroups($userId: ID!) {
     listUserGroups(filter: { userGroupUserId: { eq: $userId } }, limit: ${resultLimit}) {
       groups: items {
@@ -95,7 +97,7 @@ export const getUserGroups = /* GraphQL */ `
 `;
 
 /** Which of the given user ids still have a user record (the authors of a page of posts). */
-export const GET_IDS_ALL_USERS = /* GraphQL */ `
+export const GET_IDS_ALL_USERS: Document<GetIdsAllUsersReply, GetIdsAllUsersVariables> = /* GraphQL */ `
   query buddiesFilters($filter: ModelUserFilterInput) {
     listUsers(filter: $filter, limit: ${resultLimit}) {
       items {
@@ -107,7 +109,7 @@ export const GET_IDS_ALL_USERS = /* GraphQL */ `
 `;
 
 /** A post's author as the post card shows them, with whether they snooze. */
-export const GET_POST_AUTHOR = /* GraphQL */ `
+export const GET_POST_AUTHOR: Document<GetPostAuthorReply, GetPostAuthorVariables> = /* GraphQL */ `
   query getPostAuthor($id: ID!) {
     getUser(id: $id) {
       id
@@ -135,7 +137,7 @@ export const GET_POST_AUTHOR = /* GraphQL */ `
 `;
 
 /** Stores a report of a post or comment. */
-export const reportPost = /* GraphQL */ `
+export const reportPost: Document<ReportPostReply, ReportPostVariables> = /* GraphQL */ `
   mutation reportPost($input: CreateReportPostInput!) {
     createReportPost(input: $input) {
       id

@@ -218,6 +218,86 @@ export type ModelConnectionFilterInput = {
   not?: ModelConnectionFilterInput | null;
 };
 
+/** The schema's `ModelDiagnosisFilterInput`. */
+export type ModelDiagnosisFilterInput = {
+  id?: ModelIDInput | null;
+  name?: ModelStringInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelDiagnosisFilterInput | null> | null;
+  or?: Array<ModelDiagnosisFilterInput | null> | null;
+  not?: ModelDiagnosisFilterInput | null;
+};
+
+/** The schema's `ModelDiagnosisUserFilterInput`. */
+export type ModelDiagnosisUserFilterInput = {
+  id?: ModelIDInput | null;
+  userID?: ModelIDInput | null;
+  diagnosisID?: ModelIDInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelDiagnosisUserFilterInput | null> | null;
+  or?: Array<ModelDiagnosisUserFilterInput | null> | null;
+  not?: ModelDiagnosisUserFilterInput | null;
+};
+
+/** The schema's `ModelDisabilitiesUserFilterInput`. */
+export type ModelDisabilitiesUserFilterInput = {
+  id?: ModelIDInput | null;
+  userID?: ModelIDInput | null;
+  disabilitiesID?: ModelIDInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelDisabilitiesUserFilterInput | null> | null;
+  or?: Array<ModelDisabilitiesUserFilterInput | null> | null;
+  not?: ModelDisabilitiesUserFilterInput | null;
+};
+
+/** The schema's `ModelDisabilityFilterInput`. */
+export type ModelDisabilityFilterInput = {
+  id?: ModelIDInput | null;
+  name?: ModelStringInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelDisabilityFilterInput | null> | null;
+  or?: Array<ModelDisabilityFilterInput | null> | null;
+  not?: ModelDisabilityFilterInput | null;
+};
+
+/** The schema's `ModelEthnicityFilterInput`. */
+export type ModelEthnicityFilterInput = {
+  id?: ModelIDInput | null;
+  name?: ModelStringInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelEthnicityFilterInput | null> | null;
+  or?: Array<ModelEthnicityFilterInput | null> | null;
+  not?: ModelEthnicityFilterInput | null;
+};
+
+/** The schema's `ModelHospitalFilterInput`. */
+export type ModelHospitalFilterInput = {
+  id?: ModelIDInput | null;
+  name?: ModelStringInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelHospitalFilterInput | null> | null;
+  or?: Array<ModelHospitalFilterInput | null> | null;
+  not?: ModelHospitalFilterInput | null;
+};
+
+/** The schema's `ModelHospitalUserFilterInput`. */
+export type ModelHospitalUserFilterInput = {
+  id?: ModelIDInput | null;
+  userID?: ModelIDInput | null;
+  hospitalID?: ModelIDInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelHospitalUserFilterInput | null> | null;
+  or?: Array<ModelHospitalUserFilterInput | null> | null;
+  not?: ModelHospitalUserFilterInput | null;
+};
+
 /** The schema's `ModelIDInput`. */
 export type ModelIDInput = {
   ne?: string | null;
@@ -232,6 +312,51 @@ export type ModelIDInput = {
   beginsWith?: string | null;
   attributeExists?: boolean | null;
   size?: ModelSizeInput | null;
+};
+
+/** The schema's `ModelInterestUserFilterInput`. */
+export type ModelInterestUserFilterInput = {
+  id?: ModelIDInput | null;
+  userID?: ModelIDInput | null;
+  interestID?: ModelIDInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelInterestUserFilterInput | null> | null;
+  or?: Array<ModelInterestUserFilterInput | null> | null;
+  not?: ModelInterestUserFilterInput | null;
+};
+
+/** The schema's `ModelPronounFilterInput`. */
+export type ModelPronounFilterInput = {
+  id?: ModelIDInput | null;
+  name?: ModelStringInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelPronounFilterInput | null> | null;
+  or?: Array<ModelPronounFilterInput | null> | null;
+  not?: ModelPronounFilterInput | null;
+};
+
+/** The schema's `ModelRelationshipFilterInput`. */
+export type ModelRelationshipFilterInput = {
+  id?: ModelIDInput | null;
+  name?: ModelStringInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelRelationshipFilterInput | null> | null;
+  or?: Array<ModelRelationshipFilterInput | null> | null;
+  not?: ModelRelationshipFilterInput | null;
+};
+
+/** The schema's `ModelSexualOrientationFilterInput`. */
+export type ModelSexualOrientationFilterInput = {
+  id?: ModelIDInput | null;
+  name?: ModelStringInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelSexualOrientationFilterInput | null> | null;
+  or?: Array<ModelSexualOrientationFilterInput | null> | null;
+  not?: ModelSexualOrientationFilterInput | null;
 };
 
 /** The schema's `ModelSizeInput`. */
@@ -259,6 +384,74 @@ export type ModelStringInput = {
   beginsWith?: string | null;
   attributeExists?: boolean | null;
   size?: ModelSizeInput | null;
+};
+
+/** The schema's `ModelSupportOrgUserFilterInput`. */
+export type ModelSupportOrgUserFilterInput = {
+  id?: ModelIDInput | null;
+  userID?: ModelIDInput | null;
+  supportOrganizationsID?: ModelIDInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelSupportOrgUserFilterInput | null> | null;
+  or?: Array<ModelSupportOrgUserFilterInput | null> | null;
+  not?: ModelSupportOrgUserFilterInput | null;
+};
+
+/** The schema's `ModelSupportOrganizationFilterInput`. */
+export type ModelSupportOrganizationFilterInput = {
+  id?: ModelIDInput | null;
+  name?: ModelStringInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelSupportOrganizationFilterInput | null> | null;
+  or?: Array<ModelSupportOrganizationFilterInput | null> | null;
+  not?: ModelSupportOrganizationFilterInput | null;
+};
+
+/** The schema's `ModelTransgenderFilterInput`. */
+export type ModelTransgenderFilterInput = {
+  id?: ModelIDInput | null;
+  name?: ModelStringInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelTransgenderFilterInput | null> | null;
+  or?: Array<ModelTransgenderFilterInput | null> | null;
+  not?: ModelTransgenderFilterInput | null;
+};
+
+/** The schema's `ModelTreatmentFilterInput`. */
+export type ModelTreatmentFilterInput = {
+  id?: ModelIDInput | null;
+  name?: ModelStringInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelTreatmentFilterInput | null> | null;
+  or?: Array<ModelTreatmentFilterInput | null> | null;
+  not?: ModelTreatmentFilterInput | null;
+};
+
+/** The schema's `ModelTreatmentStatusFilterInput`. */
+export type ModelTreatmentStatusFilterInput = {
+  id?: ModelIDInput | null;
+  name?: ModelStringInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelTreatmentStatusFilterInput | null> | null;
+  or?: Array<ModelTreatmentStatusFilterInput | null> | null;
+  not?: ModelTreatmentStatusFilterInput | null;
+};
+
+/** The schema's `ModelTreatmentUserFilterInput`. */
+export type ModelTreatmentUserFilterInput = {
+  id?: ModelIDInput | null;
+  userID?: ModelIDInput | null;
+  treatmentID?: ModelIDInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelTreatmentUserFilterInput | null> | null;
+  or?: Array<ModelTreatmentUserFilterInput | null> | null;
+  not?: ModelTreatmentUserFilterInput | null;
 };
 
 /** The schema's `ModelUserFilterInput`. */

@@ -1,6 +1,7 @@
+import type { Document } from './typedDocument';
 import { cacheKey, GET_JOURNAL_ENTRIES_ONLY_VISIBLE_PATH, GET_JOURNAL_ENTRIES_PATH } from './cacheKeys';
 import type { QueryState } from './accessors';
-import type { GetJournalEntriesOnlyVisibleReply } from './journal.replies';
+import type { CreateJournalEntryReply, CreateJournalEntryVariables, DeleteJournalEntryReply, DeleteJournalEntryVariables, GetJournalEntriesOnlyVisibleReply, GetJournalEntriesOnlyVisibleVariables, GetJournalEntriesReply, GetJournalEntriesVariables, UpdateJournalEntryReply, UpdateJournalEntryVariables } from './journal.replies';
 import { useWholeList, type WholeList } from './wholeLists';
 
 /**
@@ -9,7 +10,7 @@ import { useWholeList, type WholeList } from './wholeLists';
  * entry past the service's page size is lost.
  */
 
-export const GET_JOURNAL_ENTRIES = /* GraphQL */ `
+export const GET_JOURNAL_ENTRIES: Document<GetJournalEntriesReply, GetJournalEntriesVariables> = /* GraphQL */ `
   query GetJournals($id: ID!, $token: String) {
     listJournals(filter: { userJournalId: { eq: $id } }, nextToken: $token) {
       items {
@@ -23,7 +24,7 @@ export const GET_JOURNAL_ENTRIES = /* GraphQL */ `
   }
 `;
 
-export const GET_JOURNAL_ENTRIES_ONLY_VISIBLE = /* GraphQL */ `
+export const GET_JOURNAL_ENTRIES_ONLY_VISIBLE: Document<GetJournalEntriesOnlyVisibleReply, GetJournalEntriesOnlyVisibleVariables> = /* GraphQL */ `
   query GetJournalsOnlyVisible($id: ID!, $shown: Boolean = true, $token: String) {
     listJournals(filter: { userJournalId: { eq: $id }, visibleToPublic: { eq: $shown } }, nextToken: $token) {
       items {
@@ -37,7 +38,7 @@ export const GET_JOURNAL_ENTRIES_ONLY_VISIBLE = /* GraphQL */ `
   }
 `;
 
-export const CREATE_JOURNAL_ENTRY = /* GraphQL */ `
+export const CREATE_JOURNAL_ENTRY: Document<CreateJournalEntryReply, CreateJournalEntryVariables> = /* GraphQL */ `
   mutation SetJournal($input: CreateJournalInput!) {
     createJournal(input: $input) {
       id
@@ -45,7 +46,7 @@ export const CREATE_JOURNAL_ENTRY = /* GraphQL */ `
   }
 `;
 
-export const UPDATE_JOURNAL_ENTRY = /* GraphQL */ `
+export const UPDATE_JOURNAL_ENTRY: Document<UpdateJournalEntryReply, UpdateJournalEntryVariables> = /* GraphQL */ `
   mutation UpdateJournal($input: UpdateJournalInput!) {
     updateJournal(input: $input) {
       id
@@ -53,7 +54,7 @@ export const UPDATE_JOURNAL_ENTRY = /* GraphQL */ `
   }
 `;
 
-export const DELETE_JOURNAL_ENTRY = /* GraphQL */ `
+export const DELETE_JOURNAL_ENTRY: Document<DeleteJournalEntryReply, DeleteJournalEntryVariables> = /* GraphQL */ `
   mutation DeleteJournal($input: DeleteJournalInput!) {
     deleteJournal(input: $input) {
       id

@@ -1,4 +1,5 @@
 import { listPageSize } from './limits';
+import type { BuiltRequest, QueryData } from './typedDocument';
 
 type Variables = Record<string, unknown>;
 
@@ -36,7 +37,7 @@ export type RecordPart = {
 export type DocumentPart = ListPart | RecordPart;
 
 /** A document and the variables it is sent with. */
-export type BuiltDocument = { query: string; variables: Variables };
+export type BuiltDocument<Reply = QueryData, Vars = Variables> = BuiltRequest<Reply, Vars>;
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
@@ -52,9 +53,10 @@ export const token = (alias: string): string => `${alias}Token`;
 
 /**
  * The document of the parts, in their order, under the operation name;
- * `fragments` are definitions the selections spread.
+ * `fragments` are definitions the selections spread. The caller names the
+ * reply and variables types `npm test` writes for the document it builds.
  */
-export function buildDocument(operation: string, parts: readonly DocumentPart[], fragments: readonly string[] = []): BuiltDocument {
+export function buildDocument<Reply = QueryData, Vars = Variables>(operation: string, parts: readonly DocumentPart[], fragments: readonly string[] = []): BuiltDocument<Reply, Vars> {
   const definitions: string[] = [];
   const fields: string[] = [];
   const variables: Variables = {};
@@ -79,5 +81,5 @@ export function buildDocument(operation: string, parts: readonly DocumentPart[],
     }
   }
   const query = [`query ${checkName(operation)}(${definitions.join(', ')}) {\n${fields.join('\n')}\n}`, ...fragments].join('\n');
-  return { query, variables };
+  return { query, variables: variables as Vars };
 }

@@ -1,3 +1,5 @@
+import type { Document } from './typedDocument';
+import type { CreateDeleteReasonReply, CreateDeleteReasonVariables, CreateDiagnosisUserReply, CreateDiagnosisUserVariables, CreateDisabilitiesUserReply, CreateDisabilitiesUserVariables, CreateFavoriteAdReply, CreateFavoriteAdVariables, CreateHospitalUserReply, CreateHospitalUserVariables, CreatePictureReply, CreatePictureVariables, CreateSupportOrganizationsUserReply, CreateSupportOrganizationsUserVariables, CreateTreatmentUserReply, CreateTreatmentUserVariables, CreateUserDeviceTokenReply, CreateUserDeviceTokenVariables, CreateUserInterestReply, CreateUserInterestVariables, CreateUserReply, CreateUserVariables, DeleteDiagnosisUserReply, DeleteDiagnosisUserVariables, DeleteDisabilitiesUserReply, DeleteDisabilitiesUserVariables, DeleteFavoriteAdReply, DeleteFavoriteAdVariables, DeleteHospitalUserReply, DeleteHospitalUserVariables, DeletePictureReply, DeletePictureVariables, DeleteSupportOrganizationsUserReply, DeleteSupportOrganizationsUserVariables, DeleteTreatmentUserReply, DeleteTreatmentUserVariables, DeleteUserDeviceTokenReply, DeleteUserDeviceTokenVariables, DeleteUserInterestReply, DeleteUserInterestVariables, UpdateCaregiverPersonalInformationReply, UpdateCaregiverPersonalInformationVariables, UpdatePictureAsGalleryReply, UpdatePictureAsGalleryVariables, UpdateProfilePictureReply, UpdateProfilePictureVariables, UpdateTreatmentStatusReply, UpdateTreatmentStatusVariables, UpdateUserGoalReply, UpdateUserGoalVariables, UpdateUserPhoneReply, UpdateUserPhoneVariables, UpdateUserReply, UpdateUserVariables } from './userMutations.replies';
 import { graphqlRequest, type GraphQLAuthMode, type GraphQLReply } from '../../platform/graphqlClient';
 
 /**
@@ -13,7 +15,7 @@ import { graphqlRequest, type GraphQLAuthMode, type GraphQLReply } from '../../p
  */
 
 /** The first user record: `id` (the account's user name), `name`, `birth`, `userPronounId`, `userEthnicitiesId`, `isSnooze`, the guardian fields and `terms`. */
-export const CREATE_USER = /* GraphQL */ `
+export const CREATE_USER: Document<CreateUserReply, CreateUserVariables> = /* GraphQL */ `
   mutation addUser($input: CreateUserInput!) {
     createUser(input: $input) {
       id
@@ -22,7 +24,7 @@ export const CREATE_USER = /* GraphQL */ `
 `;
 
 /** `id` and the fields changed. */
-export const UPDATE_USER = /* GraphQL */ `
+export const UPDATE_USER: Document<UpdateUserReply, UpdateUserVariables> = /* GraphQL */ `
   mutation updateUser($input: UpdateUserInput!) {
     updateUser(input: $input) {
       id
@@ -30,7 +32,7 @@ export const UPDATE_USER = /* GraphQL */ `
   }
 `;
 
-export const UPDATE_USER_GOAL = /* GraphQL */ `
+export const UPDATE_USER_GOAL: Document<UpdateUserGoalReply, UpdateUserGoalVariables> = /* GraphQL */ `
   mutation updateUserGoal($input: UpdateUserInput!) {
     updateUser(input: $input) {
       id
@@ -38,7 +40,7 @@ export const UPDATE_USER_GOAL = /* GraphQL */ `
   }
 `;
 
-export const UPDATE_TREATMENT_STATUS = /* GraphQL */ `
+export const UPDATE_TREATMENT_STATUS: Document<UpdateTreatmentStatusReply, UpdateTreatmentStatusVariables> = /* GraphQL */ `
   mutation addPicture($input: UpdateUserInput!) {
     updateUser(input: $input) {
       id
@@ -46,7 +48,7 @@ export const UPDATE_TREATMENT_STATUS = /* GraphQL */ `
   }
 `;
 
-export const UPDATE_CAREGIVER_PERSONAL_INFORMATION = /* GraphQL */ `
+export const UPDATE_CAREGIVER_PERSONAL_INFORMATION: Document<UpdateCaregiverPersonalInformationReply, UpdateCaregiverPersonalInformationVariables> = /* GraphQL */ `
   mutation updateUser($input: UpdateUserInput!) {
     updateUser(input: $input) {
       id
@@ -54,7 +56,7 @@ export const UPDATE_CAREGIVER_PERSONAL_INFORMATION = /* GraphQL */ `
   }
 `;
 
-export const UPDATE_USER_PHONE = /* GraphQL */ `
+export const UPDATE_USER_PHONE: Document<UpdateUserPhoneReply, UpdateUserPhoneVariables> = /* GraphQL */ `
   mutation updateUser($input: UpdateUserInput!) {
     updateUser(input: $input) {
       id
@@ -63,7 +65,7 @@ export const UPDATE_USER_PHONE = /* GraphQL */ `
 `;
 
 /** `id` and `userProfilePicId` (a picture id, or null to clear it). */
-export const UPDATE_PROFILE_PICTURE = /* GraphQL */ `
+export const UPDATE_PROFILE_PICTURE: Document<UpdateProfilePictureReply, UpdateProfilePictureVariables> = /* GraphQL */ `
   mutation updateUserProfilePic($input: UpdateUserInput!) {
     updateUser(input: $input) {
       id
@@ -72,7 +74,7 @@ export const UPDATE_PROFILE_PICTURE = /* GraphQL */ `
 `;
 
 /** `name`, `file` {`bucket`, `region`, `key`} and, for a gallery picture, `userGalleryId`. */
-export const CREATE_PICTURE = /* GraphQL */ `
+export const CREATE_PICTURE: Document<CreatePictureReply, CreatePictureVariables> = /* GraphQL */ `
   mutation addPicture($input: CreatePictureInput!) {
     createPicture(input: $input) {
       id
@@ -87,7 +89,7 @@ export const CREATE_PICTURE = /* GraphQL */ `
 `;
 
 /** `id` and `userGalleryId`: moves a picture into the owner's gallery. */
-export const UPDATE_PICTURE_AS_GALLERY = /* GraphQL */ `
+export const UPDATE_PICTURE_AS_GALLERY: Document<UpdatePictureAsGalleryReply, UpdatePictureAsGalleryVariables> = /* GraphQL */ `
   mutation deleteProfilePic($input: UpdatePictureInput!) {
     updatePicture(input: $input) {
       id
@@ -95,7 +97,7 @@ export const UPDATE_PICTURE_AS_GALLERY = /* GraphQL */ `
   }
 `;
 
-export const DELETE_PICTURE = /* GraphQL */ `
+export const DELETE_PICTURE: Document<DeletePictureReply, DeletePictureVariables> = /* GraphQL */ `
   mutation deleteProfilePic($input: DeletePictureInput!) {
     deletePicture(input: $input) {
       id
@@ -103,7 +105,7 @@ export const DELETE_PICTURE = /* GraphQL */ `
   }
 `;
 
-export const CREATE_USER_INTEREST = /* GraphQL */ `
+export const CREATE_USER_INTEREST: Document<CreateUserInterestReply, CreateUserInterestVariables> = /* GraphQL */ `
   mutation createUserInterest($input: CreateInterestUserInput!) {
     createInterestUser(input: $input) {
       id
@@ -111,7 +113,7 @@ export const CREATE_USER_INTEREST = /* GraphQL */ `
   }
 `;
 
-export const DELETE_USER_INTEREST = /* GraphQL */ `
+export const DELETE_USER_INTEREST: Document<DeleteUserInterestReply, DeleteUserInterestVariables> = /* GraphQL */ `
   mutation deleteUserInterest($input: DeleteInterestUserInput!) {
     deleteInterestUser(input: $input) {
       id
@@ -119,7 +121,7 @@ export const DELETE_USER_INTEREST = /* GraphQL */ `
   }
 `;
 
-export const CREATE_DIAGNOSIS_USER = /* GraphQL */ `
+export const CREATE_DIAGNOSIS_USER: Document<CreateDiagnosisUserReply, CreateDiagnosisUserVariables> = /* GraphQL */ `
   mutation createUserDiagnosis($input: CreateDiagnosisUserInput!) {
     createDiagnosisUser(input: $input) {
       id
@@ -127,7 +129,7 @@ export const CREATE_DIAGNOSIS_USER = /* GraphQL */ `
   }
 `;
 
-export const DELETE_DIAGNOSIS_USER = /* GraphQL */ `
+export const DELETE_DIAGNOSIS_USER: Document<DeleteDiagnosisUserReply, DeleteDiagnosisUserVariables> = /* GraphQL */ `
   mutation deleteUserDiagnosis($input: DeleteDiagnosisUserInput!) {
     deleteDiagnosisUser(input: $input) {
       id
@@ -135,7 +137,7 @@ export const DELETE_DIAGNOSIS_USER = /* GraphQL */ `
   }
 `;
 
-export const CREATE_TREATMENT_USER = /* GraphQL */ `
+export const CREATE_TREATMENT_USER: Document<CreateTreatmentUserReply, CreateTreatmentUserVariables> = /* GraphQL */ `
   mutation createUserTreatment($input: CreateTreatmentUserInput!) {
     createTreatmentUser(input: $input) {
       id
@@ -143,7 +145,7 @@ export const CREATE_TREATMENT_USER = /* GraphQL */ `
   }
 `;
 
-export const DELETE_TREATMENT_USER = /* GraphQL */ `
+export const DELETE_TREATMENT_USER: Document<DeleteTreatmentUserReply, DeleteTreatmentUserVariables> = /* GraphQL */ `
   mutation deleteUserTreatment($input: DeleteTreatmentUserInput!) {
     deleteTreatmentUser(input: $input) {
       id
@@ -151,7 +153,7 @@ export const DELETE_TREATMENT_USER = /* GraphQL */ `
   }
 `;
 
-export const CREATE_HOSPITAL_USER = /* GraphQL */ `
+export const CREATE_HOSPITAL_USER: Document<CreateHospitalUserReply, CreateHospitalUserVariables> = /* GraphQL */ `
   mutation createUserHospital($input: CreateHospitalUserInput!) {
     createHospitalUser(input: $input) {
       id
@@ -159,7 +161,7 @@ export const CREATE_HOSPITAL_USER = /* GraphQL */ `
   }
 `;
 
-export const DELETE_HOSPITAL_USER = /* GraphQL */ `
+export const DELETE_HOSPITAL_USER: Document<DeleteHospitalUserReply, DeleteHospitalUserVariables> = /* GraphQL */ `
   mutation deleteUserHospital($input: DeleteHospitalUserInput!) {
     deleteHospitalUser(input: $input) {
       id
@@ -167,7 +169,7 @@ export const DELETE_HOSPITAL_USER = /* GraphQL */ `
   }
 `;
 
-export const CREATE_DISABILITIES_USER = /* GraphQL */ `
+export const CREATE_DISABILITIES_USER: Document<CreateDisabilitiesUserReply, CreateDisabilitiesUserVariables> = /* GraphQL */ `
   mutation createDisabilitiesUser($input: CreateDisabilitiesUserInput!) {
     createDisabilitiesUser(input: $input) {
       id
@@ -175,7 +177,7 @@ export const CREATE_DISABILITIES_USER = /* GraphQL */ `
   }
 `;
 
-export const DELETE_DISABILITIES_USER = /* GraphQL */ `
+export const DELETE_DISABILITIES_USER: Document<DeleteDisabilitiesUserReply, DeleteDisabilitiesUserVariables> = /* GraphQL */ `
   mutation deleteDisabilitiesUser($input: DeleteDisabilitiesUserInput!) {
     deleteDisabilitiesUser(input: $input) {
       id
@@ -183,7 +185,7 @@ export const DELETE_DISABILITIES_USER = /* GraphQL */ `
   }
 `;
 
-export const CREATE_SUPPORT_ORGANIZATIONS_USER = /* GraphQL */ `
+export const CREATE_SUPPORT_ORGANIZATIONS_USER: Document<CreateSupportOrganizationsUserReply, CreateSupportOrganizationsUserVariables> = /* GraphQL */ `
   mutation createSupportOrgUser($input: CreateSupportOrgUserInput!) {
     createSupportOrgUser(input: $input) {
       id
@@ -191,7 +193,7 @@ export const CREATE_SUPPORT_ORGANIZATIONS_USER = /* GraphQL */ `
   }
 `;
 
-export const DELETE_SUPPORT_ORGANIZATIONS_USER = /* GraphQL */ `
+export const DELETE_SUPPORT_ORGANIZATIONS_USER: Document<DeleteSupportOrganizationsUserReply, DeleteSupportOrganizationsUserVariables> = /* GraphQL */ `
   mutation deleteSupportOrgUser($input: DeleteSupportOrgUserInput!) {
     deleteSupportOrgUser(input: $input) {
       id
@@ -200,7 +202,7 @@ export const DELETE_SUPPORT_ORGANIZATIONS_USER = /* GraphQL */ `
 `;
 
 /** `token` (the record's key) and `userID`. */
-export const CREATE_USER_DEVICE_TOKEN = /* GraphQL */ `
+export const CREATE_USER_DEVICE_TOKEN: Document<CreateUserDeviceTokenReply, CreateUserDeviceTokenVariables> = /* GraphQL */ `
   mutation createDeviceToken($input: CreateUserDeviceTokenInput!) {
     createUserDeviceToken(input: $input) {
       userID
@@ -210,7 +212,7 @@ export const CREATE_USER_DEVICE_TOKEN = /* GraphQL */ `
 `;
 
 /** `token`. */
-export const DELETE_USER_DEVICE_TOKEN = /* GraphQL */ `
+export const DELETE_USER_DEVICE_TOKEN: Document<DeleteUserDeviceTokenReply, DeleteUserDeviceTokenVariables> = /* GraphQL */ `
   mutation updateFirebaseToken($input: DeleteUserDeviceTokenInput!) {
     deleteUserDeviceToken(input: $input) {
       token
@@ -218,7 +220,7 @@ export const DELETE_USER_DEVICE_TOKEN = /* GraphQL */ `
   }
 `;
 
-export const CREATE_DELETE_REASON = /* GraphQL */ `
+export const CREATE_DELETE_REASON: Document<CreateDeleteReasonReply, CreateDeleteReasonVariables> = /* GraphQL */ `
   mutation createDelete($input: CreateDeleteReasonInput!) {
     createDeleteReason(input: $input) {
       id
@@ -227,7 +229,7 @@ export const CREATE_DELETE_REASON = /* GraphQL */ `
 `;
 
 /** `userID` and `adsUUID` (the ad's id in the content service). */
-export const CREATE_FAVORITE_AD = /* GraphQL */ `
+export const CREATE_FAVORITE_AD: Document<CreateFavoriteAdReply, CreateFavoriteAdVariables> = /* GraphQL */ `
   mutation CreateFavoriteAds($input: CreateFavoritesAdsInput!) {
     createFavoritesAds(input: $input) {
       id
@@ -235,7 +237,7 @@ export const CREATE_FAVORITE_AD = /* GraphQL */ `
   }
 `;
 
-export const DELETE_FAVORITE_AD = /* GraphQL */ `
+export const DELETE_FAVORITE_AD: Document<DeleteFavoriteAdReply, DeleteFavoriteAdVariables> = /* GraphQL */ `
   mutation DeleteFavoriteAds($input: DeleteFavoritesAdsInput!) {
     deleteFavoritesAds(input: $input) {
       id
@@ -246,10 +248,10 @@ export const DELETE_FAVORITE_AD = /* GraphQL */ `
 /** The authorisation of writes to owned records: the signed-in user's token. */
 export const OWNER_AUTH_MODE: GraphQLAuthMode = 'userPool';
 
-export type MutationOptions = { variables: { input: Record<string, unknown> }; authMode: GraphQLAuthMode };
+export type MutationOptions<I = Record<string, unknown>> = { variables: { input: I }; authMode: GraphQLAuthMode };
 
 /** The options of one mutation run: the input as the `$input` variable, sent as the signed-in user. */
-export function mutationOptions(input: Record<string, unknown>): MutationOptions {
+export function mutationOptions<I>(input: I): MutationOptions<I> {
   return { variables: { input }, authMode: OWNER_AUTH_MODE };
 }
 
@@ -258,6 +260,6 @@ export function mutationOptions(input: Record<string, unknown>): MutationOptions
  * with the client's failure (the reply with its `errors`); callers show
  * their own toast.
  */
-export function sendMutation<T = Record<string, unknown>>(document: string, input: Record<string, unknown>): Promise<GraphQLReply<T>> {
+export function sendMutation<T = Record<string, unknown>, I = Record<string, unknown>>(document: Document<T, { input: I }>, input: NoInfer<I>): Promise<GraphQLReply<T>> {
   return graphqlRequest<T>({ query: document, ...mutationOptions(input) });
 }

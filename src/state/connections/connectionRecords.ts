@@ -1,6 +1,7 @@
+import type { Document } from '../../services/graphql/typedDocument';
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import { acceptBuddyRequest, createConnectionUser, removeBuddy, reportBuddy } from './connections';
-import type { GetConnectionIdReply } from './connectionRecords.replies';
+import type { GetConnectionIdReply, GetConnectionIdVariables } from './connectionRecords.replies';
 
 /**
  * The `Connection` steps of the chat over the buddy records' own documents:
@@ -9,7 +10,7 @@ import type { GetConnectionIdReply } from './connectionRecords.replies';
  * chat channel's id is its connection's id.
  */
 
-export const GET_CONNECTION_ID = /* GraphQL */ `
+export const GET_CONNECTION_ID: Document<GetConnectionIdReply, GetConnectionIdVariables> = /* GraphQL */ `
   query getConnectionId($id: ID!) {
     getConnection(id: $id) {
       id

@@ -18,7 +18,7 @@ export type AcceptConnectionVariables = {
 
 /** The reply of `GET_ACCEPTED_BUDDY`. */
 export type GetAcceptedBuddyReply = {
-  listConnections: {
+  listConnections?: {
     items: Array<{
       id: string;
     } | null>;
@@ -36,7 +36,7 @@ export type GetAcceptedBuddyVariables = {
 
 /** The reply of `GET_BUDDY_CHAT_LINK`. */
 export type GetBuddyChatLinkReply = {
-  listConnections: {
+  listConnections?: {
     items: Array<{
       id: string;
       connectionRemitentId: string | null;
@@ -56,7 +56,7 @@ export type GetBuddyChatLinkVariables = {
 
 /** The reply of `GET_CONNECTIONS`. */
 export type GetConnectionsReply = {
-  listConnections: {
+  listConnections?: {
     items: Array<{
       id: string;
       accepted: boolean | null;
@@ -100,7 +100,7 @@ export type GetConnectionsVariables = {
 
 /** The reply of `GET_CONNECTION_BY_REMITENT_RECIPIENT`. */
 export type GetConnectionByRemitentRecipientReply = {
-  listConnections: {
+  listConnections?: {
     items: Array<{
       id: string;
     } | null>;
@@ -174,7 +174,7 @@ export type ReportConnectionUserVariables = {
 
 /** The reply of `USER_HAS_SENT_AND_INVITATION`. */
 export type UserHasSentAndInvitationReply = {
-  listConnections: {
+  listConnections?: {
     items: Array<{
       id: string;
       connectionRemitentId: string | null;

@@ -1,3 +1,4 @@
+import type { BuiltRequest, Document } from '../../services/graphql/typedDocument';
 import { BUDDY_FAILURE_COPY } from '../../constants/copy';
 import { graphqlSubscribe, type LiveSubscription } from '../../platform/graphqlSubscription';
 import { getErrorMessage } from '../../services/errors';
@@ -6,16 +7,7 @@ import { requestAllPages, SIGNED_IN } from '../../services/graphql/allPages';
 import { buildDocument, type BuiltDocument } from '../../services/graphql/listDocuments';
 import { GET_BLOCKED_BY_REMITENT_AND_RECIPIENT } from '../../services/graphql/user/connections';
 import { sendMutation } from '../../services/graphql/userMutations';
-import type {
-  AcceptConnectionReply,
-  CreateConnectionUserReply,
-  GetConnectionsReply,
-  GetPendingConnectionsSubscriptionReply,
-  IgnoreConnectionReply,
-  OmitConnectionUserReply,
-  RemoveConnectionUserReply,
-  ReportConnectionUserReply,
-} from './connections.replies';
+import type { AcceptConnectionReply, AcceptConnectionVariables, CreateConnectionUserReply, CreateConnectionUserVariables, GetAcceptedBuddyReply, GetAcceptedBuddyVariables, GetBuddyChatLinkReply, GetBuddyChatLinkVariables, GetConnectionByRemitentRecipientReply, GetConnectionByRemitentRecipientVariables, GetConnectionsReply, GetConnectionsVariables, GetPendingConnectionsSubscriptionReply, GetPendingConnectionsSubscriptionVariables, IgnoreConnectionReply, IgnoreConnectionVariables, OmitConnectionUserReply, OmitConnectionUserVariables, RemoveConnectionUserReply, RemoveConnectionUserVariables, ReportConnectionUserReply, ReportConnectionUserVariables, UserHasSentAndInvitationReply, UserHasSentAndInvitationVariables } from './connections.replies';
 
 /**
  * The `Connection` record: a buddy request, once accepted the buddy link
@@ -28,7 +20,7 @@ import type {
 
 // ---- writes ----
 
-export const createConnectionUser = /* GraphQL */ `
+export const createConnectionUser: Document<CreateConnectionUserReply, CreateConnectionUserVariables> = /* GraphQL */ `
   mutation createConnectionUser($input: CreateConnectionInput!) {
     createConnection(input: $input) {
       id
@@ -39,7 +31,7 @@ export const createConnectionUser = /* GraphQL */ `
 `;
 
 /** The same operation name as a request, with the hide mark's own selection. */
-export const omitConnectionUser = /* GraphQL */ `
+export const omitConnectionUser: Document<OmitConnectionUserReply, OmitConnectionUserVariables> = /* GraphQL */ `
   mutation createConnectionUser($input: CreateConnectionInput!) {
     createConnection(input: $input) {
       connectionRemitentId
@@ -49,7 +41,7 @@ export const omitConnectionUser = /* GraphQL */ `
   }
 `;
 
-export const AcceptConnection = /* GraphQL */ `
+export const AcceptConnection: Document<AcceptConnectionReply, AcceptConnectionVariables> = /* GraphQL */ `
   mutation AcceptConnectionUser($input: UpdateConnectionInput!) {
     updateConnection(input: $input) {
       id
@@ -58,7 +50,7 @@ export const AcceptConnection = /* GraphQL */ `
   }
 `;
 
-export const IgnoreConnection = /* GraphQL */ `
+export const IgnoreConnection: Document<IgnoreConnectionReply, IgnoreConnectionVariables> = /* GraphQL */ `
   mutation IgnoreConnectionUser($input: UpdateConnectionInput!) {
     updateConnection(input: $input) {
       id
@@ -67,7 +59,7 @@ export const IgnoreConnection = /* GraphQL */ `
   }
 `;
 
-export const RemoveConnectionUser = /* GraphQL */ `
+export const RemoveConnectionUser: Document<RemoveConnectionUserReply, RemoveConnectionUserVariables> = /* GraphQL */ `
   mutation removeConnectionUser($input: DeleteConnectionInput!) {
     deleteConnection(input: $input) {
       id
@@ -75,7 +67,7 @@ export const RemoveConnectionUser = /* GraphQL */ `
   }
 `;
 
-export const ReportConnectionUser = /* GraphQL */ `
+export const ReportConnectionUser: Document<ReportConnectionUserReply, ReportConnectionUserVariables> = /* GraphQL */ `
   mutation reportConnectionUser($input: UpdateConnectionInput!) {
     updateConnection(input: $input) {
       id
@@ -104,8 +96,8 @@ function pairFilter(userLoggedId: string, userProfileId: string): Record<string,
   ];
 }
 
-function connectionList(operation: string, filter: Record<string, unknown>, selection: string, fragments: string[] = []): BuiltDocument {
-  return buildDocument(
+function connectionList<Reply, Vars>(operation: string, filter: Record<string, unknown>, selection: string, fragments: string[] = []): BuiltDocument<Reply, Vars> {
+  return buildDocument<Reply, Vars>(
     operation,
     [{ kind: 'list', alias: 'listConnections', field: 'listConnections', filterType: 'ModelConnectionFilterInput', filter, selection }],
     fragments,
@@ -113,7 +105,7 @@ function connectionList(operation: string, filter: Record<string, unknown>, sele
 }
 
 /** An open request between the two users, in either direction, with its sender. */
-export function USER_HAS_SENT_AND_INVITATION(userLoggedId: string, userProfileId: string): BuiltDocument {
+export function USER_HAS_SENT_AND_INVITATION(userLoggedId: string, userProfileId: string): BuiltRequest<UserHasSentAndInvitationReply, UserHasSentAndInvitationVariables> {
   return connectionList(
     'userHasSentAnInvitation',
     { or: pairFilter(userLoggedId, userProfileId), ignored: { eq: false }, accepted: { eq: false } },
@@ -122,7 +114,7 @@ export function USER_HAS_SENT_AND_INVITATION(userLoggedId: string, userProfileId
 }
 
 /** The pending requests addressed to a user, with the sender's card. */
-export function GET_CONNECTIONS(userId: string): BuiltDocument {
+export function GET_CONNECTIONS(userId: string): BuiltRequest<GetConnectionsReply, GetConnectionsVariables> {
   return connectionList(
     'getConnections',
     { connectionRecipientId: { eq: userId }, accepted: { eq: false }, ignored: { eq: false } },
@@ -137,17 +129,17 @@ export function GET_CONNECTIONS(userId: string): BuiltDocument {
 }
 
 /** Any record between the two users that was not postponed: pending, accepted or blocked. */
-export function GET_CONNECTION_BY_REMITENT_RECIPIENT(userLoggedId: string, userProfileId: string): BuiltDocument {
+export function GET_CONNECTION_BY_REMITENT_RECIPIENT(userLoggedId: string, userProfileId: string): BuiltRequest<GetConnectionByRemitentRecipientReply, GetConnectionByRemitentRecipientVariables> {
   return connectionList('Connections', { or: pairFilter(userLoggedId, userProfileId), ignored: { ne: true } }, 'id');
 }
 
 /** The accepted, unblocked link between the two users. */
-export function GET_ACCEPTED_BUDDY(userLoggedId: string, userProfileId: string): BuiltDocument {
+export function GET_ACCEPTED_BUDDY(userLoggedId: string, userProfileId: string): BuiltRequest<GetAcceptedBuddyReply, GetAcceptedBuddyVariables> {
   return connectionList('Connections', { or: pairFilter(userLoggedId, userProfileId), accepted: { eq: true }, blocked: { ne: true } }, 'id');
 }
 
 /** The accepted, unblocked link between the two users, with who sent it (who is the chat's second name). */
-export function GET_BUDDY_CHAT_LINK(userLoggedId: string, userProfileId: string): BuiltDocument {
+export function GET_BUDDY_CHAT_LINK(userLoggedId: string, userProfileId: string): BuiltRequest<GetBuddyChatLinkReply, GetBuddyChatLinkVariables> {
   return connectionList(
     'buddyChatLink',
     { or: pairFilter(userLoggedId, userProfileId), accepted: { eq: true }, blocked: { ne: true } },
@@ -156,7 +148,7 @@ export function GET_BUDDY_CHAT_LINK(userLoggedId: string, userProfileId: string)
 }
 
 /** One event for every request created with the user as recipient (the user must be the signed-in caller). */
-export const GetPendingConnectionsSubscription = /* GraphQL */ `
+export const GetPendingConnectionsSubscription: Document<GetPendingConnectionsSubscriptionReply, GetPendingConnectionsSubscriptionVariables> = /* GraphQL */ `
   subscription GetPendingConnections($userId: ID!) {
     onCreateConnectionByRecipientId(connectionRecipientId: $userId) {
       id

@@ -1,8 +1,10 @@
+import type { Document } from '../../../services/graphql/typedDocument';
+import type { GetUserLinksReply, GetUserLinksVariables } from './userLinks.replies';
 import { graphqlRequest } from '../../../platform/graphqlClient';
 import { OWNER_AUTH_MODE } from '../../../services/graphql/userMutations';
 
 /** The catalogue entries a user is already linked to, by link list. */
-export const GET_USER_LINKS = /* GraphQL */ `
+export const GET_USER_LINKS: Document<GetUserLinksReply, GetUserLinksVariables> = /* GraphQL */ `
   query getUserLinks($id: ID!, $limit: Int) {
     getUser(id: $id) {
       id

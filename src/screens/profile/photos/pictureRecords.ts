@@ -10,8 +10,6 @@ export type StoredFile = { key?: string | null; bucket?: string | null; region?:
 /** A picture as the gallery read gives it: its file may lack the region. */
 export type GalleryPicture = { id: string; createdAt: string; file: Omit<S3File, 'region'> & { region?: string | null } };
 
-type GalleryPage = { listPictures?: { items?: (GalleryPicture | null)[] | null; nextToken?: string | null } | null };
-
 /**
  * Every picture of the user's gallery, page after page until a reply comes
  * without a page token, in the order the service gives them. Nothing when
@@ -21,13 +19,14 @@ export async function readGallery(userId: string): Promise<GalleryPicture[] | un
   const pictures: GalleryPicture[] = [];
   let token: string | null | undefined;
   do {
-    const reply = await AmplifyRequest<GalleryPage>(GET_USER_GALLERY(token !== undefined), token !== undefined ? { id: userId, token } : { id: userId }, SIGNED_IN);
+    const reply = await AmplifyRequest(GET_USER_GALLERY(token !== undefined), token !== undefined ? { id: userId, token } : { id: userId }, SIGNED_IN);
     if (!reply.status) {
       console.warn('The gallery could not be read:', reply.error);
       return undefined;
     }
     const page = reply.data?.listPictures;
-    for (const item of page?.items ?? []) if (item) pictures.push(item);
+    // A record without its file names no picture.
+    for (const item of page?.items ?? []) if (item?.file) pictures.push({ ...item, file: item.file });
     token = typeof page?.nextToken === 'string' ? page.nextToken : null;
   } while (token);
   return pictures;

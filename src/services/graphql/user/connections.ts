@@ -1,3 +1,5 @@
+import type { BuiltRequest } from '../typedDocument';
+import type { GetAcceptedByRemitentAndRecipientReply, GetAcceptedByRemitentAndRecipientVariables, GetBlockedByRemitentAndRecipientReply, GetBlockedByRemitentAndRecipientVariables } from './connections.replies';
 import type { GraphQLRequestRecord } from '../accessors';
 import { resultLimit } from '../limits';
 
@@ -22,7 +24,7 @@ const BLOCKED_BETWEEN = /* GraphQL */ `
 `;
 
 /** A blocked connection between the two users, whichever of them sent it. */
-export function GET_BLOCKED_BY_REMITENT_AND_RECIPIENT(userLoggedId: string, userProfileId: string): GraphQLRequestRecord {
+export function GET_BLOCKED_BY_REMITENT_AND_RECIPIENT(userLoggedId: string, userProfileId: string): BuiltRequest<GetBlockedByRemitentAndRecipientReply, GetBlockedByRemitentAndRecipientVariables> {
   return { query: BLOCKED_BETWEEN, variables: { userLoggedId, userProfileId } };
 }
 
@@ -45,6 +47,6 @@ const ACCEPTED_BETWEEN = /* GraphQL */ `
 `;
 
 /** The accepted connection of two buddies (its id is their chat channel), whichever of them sent it. */
-export function GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT(userLoggedId: string, userProfileId: string): GraphQLRequestRecord {
+export function GET_ACCEPTED_BY_REMITENT_AND_RECIPIENT(userLoggedId: string, userProfileId: string): BuiltRequest<GetAcceptedByRemitentAndRecipientReply, GetAcceptedByRemitentAndRecipientVariables> {
   return { query: ACCEPTED_BETWEEN, variables: { userLoggedId, userProfileId } };
 }

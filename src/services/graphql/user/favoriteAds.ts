@@ -1,7 +1,9 @@
+import type { Document } from '../typedDocument';
+import type { GetFavoriteAdsReply, GetFavoriteAdsVariables } from './favoriteAds.replies';
 import { cacheKey, GET_FAVORITE_ADS_PATH } from '../cacheKeys';
 
 /** The ads a user marked as favourites; `adsUUID` is an ad's `sys.id` in the content service. */
-export const GET_FAVORITE_ADS = /* GraphQL */ `
+export const GET_FAVORITE_ADS: Document<GetFavoriteAdsReply, GetFavoriteAdsVariables> = /* GraphQL */ `
   query GetUser($id: ID!) {
     getUser(id: $id) {
       favoritesAds {

@@ -1,3 +1,5 @@
+import type { Document } from '../typedDocument';
+import type { FormsListGoalsReply, FormsListGoalsVariables, GetCaregiverRelativeInfoReply, GetCaregiverRelativeInfoVariables, GetCollegeInformationReply, GetCollegeInformationVariables, GetMainDataFiltersReply, GetMainDataFiltersVariables, GetPersonalInformationReply, GetPersonalInformationVariables, GetUserGoalReply, GetUserGoalVariables, GetUserInterestsReply, GetUserInterestsVariables, GetUserMedicalInfoReply, GetUserMedicalInfoVariables } from './ownForms.replies';
 import {
   cacheKey,
   FORMS_LIST_GOALS_PATH,
@@ -20,7 +22,7 @@ import { S3_FILE_FIELDS } from '../fragments';
  */
 
 /** The user's matching profile. */
-export const GET_MAIN_DATA_FILTERS = /* GraphQL */ `
+export const GET_MAIN_DATA_FILTERS: Document<GetMainDataFiltersReply, GetMainDataFiltersVariables> = /* GraphQL */ `
   query getMainDataFilters($id: ID!) {
     getUser(id: $id) {
       id
@@ -75,7 +77,7 @@ export const GET_MAIN_DATA_FILTERS = /* GraphQL */ `
 `;
 
 /** The initial values of the personal information form (plain ids). */
-export const GET_PERSONAL_INFORMATION = /* GraphQL */ `
+export const GET_PERSONAL_INFORMATION: Document<GetPersonalInformationReply, GetPersonalInformationVariables> = /* GraphQL */ `
   query getPatientPersonalInformation($id: ID!) {
     getUser(id: $id) {
       bio
@@ -95,7 +97,7 @@ export const GET_PERSONAL_INFORMATION = /* GraphQL */ `
   }
 `;
 
-export const GET_COLLEGE_INFORMATION = /* GraphQL */ `
+export const GET_COLLEGE_INFORMATION: Document<GetCollegeInformationReply, GetCollegeInformationVariables> = /* GraphQL */ `
   query getPatientOtherPersonalInformation($id: ID!) {
     getUser(id: $id) {
       userCollegeId
@@ -103,7 +105,7 @@ export const GET_COLLEGE_INFORMATION = /* GraphQL */ `
   }
 `;
 
-export const GET_CAREGIVER_RELATIVE_INFO = /* GraphQL */ `
+export const GET_CAREGIVER_RELATIVE_INFO: Document<GetCaregiverRelativeInfoReply, GetCaregiverRelativeInfoVariables> = /* GraphQL */ `
   query getPatientPersonalInfo($id: ID!) {
     getUser(id: $id) {
       patientBirth
@@ -113,7 +115,7 @@ export const GET_CAREGIVER_RELATIVE_INFO = /* GraphQL */ `
 `;
 
 /** The medical information screen; its join rows are the stored rows of `useData`. */
-export const GET_USER_MEDICAL_INFO = /* GraphQL */ `
+export const GET_USER_MEDICAL_INFO: Document<GetUserMedicalInfoReply, GetUserMedicalInfoVariables> = /* GraphQL */ `
   query getPatientPersonalInfo($id: ID!) {
     getUser(id: $id) {
       id
@@ -168,7 +170,7 @@ export const GET_USER_MEDICAL_INFO = /* GraphQL */ `
 `;
 
 /** The interests screen; its join rows feed `useData`. */
-export const GET_USER_INTERESTS = /* GraphQL */ `
+export const GET_USER_INTERESTS: Document<GetUserInterestsReply, GetUserInterestsVariables> = /* GraphQL */ `
   query getInterests($id: ID!) {
     getUser(id: $id) {
       interests: Interests {
@@ -184,7 +186,7 @@ export const GET_USER_INTERESTS = /* GraphQL */ `
   }
 `;
 
-export const GET_USER_GOAL = /* GraphQL */ `
+export const GET_USER_GOAL: Document<GetUserGoalReply, GetUserGoalVariables> = /* GraphQL */ `
   query getUserGoal($id: ID!) {
     getUser(id: $id) {
       id
@@ -194,7 +196,7 @@ export const GET_USER_GOAL = /* GraphQL */ `
 `;
 
 /** The goal choices with their pictures as label and value pairs, a page at a time (`useGoals` reads every page). */
-export const FORMS_LIST_GOALS = /* GraphQL */ `
+export const FORMS_LIST_GOALS: Document<FormsListGoalsReply, FormsListGoalsVariables> = /* GraphQL */ `
   query getUserGoals($token: String) {
     listGoals(nextToken: $token) {
       items {

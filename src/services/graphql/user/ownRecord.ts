@@ -1,3 +1,5 @@
+import type { Document } from '../typedDocument';
+import type { GetMainUserDataReply, GetMainUserDataVariables, GetUserCreatedAtReply, GetUserCreatedAtVariables, GetUserGalleryReply, GetUserGalleryVariables, GetUserHomeProfileReply, GetUserHomeProfileVariables, GetUserPhoneReply, GetUserPhoneVariables, GetUserSnoozeStatusReply, GetUserSnoozeStatusVariables } from './ownRecord.replies';
 import { resultLimit } from '../limits';
 import { cacheKey, GET_MAIN_USER_DATA_PATH, GET_USER_HOME_PROFILE_PATH, GET_USER_PHONE_PATH } from '../cacheKeys';
 import { S3_FILE_FIELDS } from '../fragments';
@@ -9,7 +11,7 @@ import { S3_FILE_FIELDS } from '../fragments';
  */
 
 /** The core of the session record. */
-export const GET_MAIN_USER_DATA = /* GraphQL */ `
+export const GET_MAIN_USER_DATA: Document<GetMainUserDataReply, GetMainUserDataVariables> = /* GraphQL */ `
   query getUserData($id: ID!) {
     getUser(id: $id) {
       createdAt
@@ -23,7 +25,7 @@ export const GET_MAIN_USER_DATA = /* GraphQL */ `
   }
 `;
 
-export const GET_USER_SNOOZE_STATUS = /* GraphQL */ `
+export const GET_USER_SNOOZE_STATUS: Document<GetUserSnoozeStatusReply, GetUserSnoozeStatusVariables> = /* GraphQL */ `
   query getUser($id: ID!) {
     getUser(id: $id) {
       id
@@ -32,7 +34,7 @@ export const GET_USER_SNOOZE_STATUS = /* GraphQL */ `
   }
 `;
 
-export const GET_USER_CREATED_AT = /* GraphQL */ `
+export const GET_USER_CREATED_AT: Document<GetUserCreatedAtReply, GetUserCreatedAtVariables> = /* GraphQL */ `
   query getUserData($id: ID!) {
     getUser(id: $id) {
       createdAt
@@ -40,7 +42,7 @@ export const GET_USER_CREATED_AT = /* GraphQL */ `
   }
 `;
 
-export const GET_USER_PHONE = /* GraphQL */ `
+export const GET_USER_PHONE: Document<GetUserPhoneReply, GetUserPhoneVariables> = /* GraphQL */ `
   query getUserData($id: ID!) {
     getUser(id: $id) {
       phone
@@ -52,7 +54,7 @@ export const GET_USER_PHONE = /* GraphQL */ `
  * The profile home. Here `userCopingwithcancerlossId` and `userCollegeId`
  * are records (`id`, `name`), not ids.
  */
-export const GET_USER_HOME_PROFILE = /* GraphQL */ `
+export const GET_USER_HOME_PROFILE: Document<GetUserHomeProfileReply, GetUserHomeProfileVariables> = /* GraphQL */ `
   query getAvatarInformation($id: ID!) {
     getUser(id: $id) {
       birth
@@ -159,7 +161,7 @@ export const GET_USER_HOME_PROFILE = /* GraphQL */ `
  * One page of a user's gallery: variables `id` (the owner) and, when built
  * with a token, `token` (the `nextToken` of the page before).
  */
-export function GET_USER_GALLERY(withToken = false): string {
+export function GET_USER_GALLERY(withToken = false): Document<GetUserGalleryReply, GetUserGalleryVariables> {
   return /* GraphQL */ `
   query getGalleryPictures($id: ID!${withToken ? ', $token: String' : ''}) {
     listPictures(filter: { userGalleryId: { eq: $id } }, limit: ${resultLimit}${withToken ? ', nextToken: $token' : ''}) {

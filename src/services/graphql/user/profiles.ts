@@ -1,3 +1,5 @@
+import type { BuiltRequest, Document } from '../typedDocument';
+import type { GetCurrentDataUserReply, GetCurrentDataUserVariables, GetDataHostReply, GetDataHostVariables, GetUserByIdReply, GetUserByIdVariables, GetUserGalleryByIdReply, GetUserGalleryByIdVariables, GetUserIdFromBuddyIdTokenReply, GetUserIdFromBuddyIdTokenVariables, GetUserUsersDataReply, GetUserUsersDataVariables } from './profiles.replies';
 import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS, S3_FILE_FIELDS } from '../fragments';
 import type { GraphQLRequestRecord } from '../accessors';
 import { resultLimit } from '../limits';
@@ -92,7 +94,7 @@ const USER_BY_ID = /* GraphQL */ `
 `;
 
 /** A buddy's profile. */
-export function GET_USER_BY_ID(id: string): GraphQLRequestRecord {
+export function GET_USER_BY_ID(id: string): BuiltRequest<GetUserByIdReply, GetUserByIdVariables> {
   return { query: USER_BY_ID, variables: { id } };
 }
 
@@ -112,7 +114,7 @@ const GALLERY_BY_ID = /* GraphQL */ `
 `;
 
 /** A user's photos. */
-export function GET_USER_GALLERY_BY_ID(id: string): GraphQLRequestRecord {
+export function GET_USER_GALLERY_BY_ID(id: string): BuiltRequest<GetUserGalleryByIdReply, GetUserGalleryByIdVariables> {
   return { query: GALLERY_BY_ID, variables: { id } };
 }
 
@@ -146,12 +148,12 @@ const USER_USERS_DATA = /* GraphQL */ `
 `;
 
 /** What two users may share; without an id the document is empty and nothing is sent. */
-export function GET_USER_USERS_DATA(id: string | null | undefined): GraphQLRequestRecord {
+export function GET_USER_USERS_DATA(id: string | null | undefined): BuiltRequest<GetUserUsersDataReply, GetUserUsersDataVariables | Record<string, never>> {
   return id ? { query: USER_USERS_DATA, variables: { id } } : { query: '', variables: {} };
 }
 
 /** A user's avatar data. */
-export const GET_CURRENT_DATA_USER = /* GraphQL */ `
+export const GET_CURRENT_DATA_USER: Document<GetCurrentDataUserReply, GetCurrentDataUserVariables> = /* GraphQL */ `
   query getAvatarInformation($id: ID!) {
     getUser(id: $id) {
       id
@@ -178,7 +180,7 @@ export const GET_CURRENT_DATA_USER = /* GraphQL */ `
 `;
 
 /** The host card. */
-export const GET_DATA_HOST = /* GraphQL */ `
+export const GET_DATA_HOST: Document<GetDataHostReply, GetDataHostVariables> = /* GraphQL */ `
   query getDataHost($id: ID!) {
     getUser(id: $id) {
       name
@@ -203,7 +205,7 @@ export const GET_DATA_HOST = /* GraphQL */ `
  * One page of the users with a buddy identifier: variables `buddyId` and,
  * when built with a token, `token`.
  */
-export function GET_USER_ID_FROM_BUDDY_ID_TOKEN(withToken = false): string {
+export function GET_USER_ID_FROM_BUDDY_ID_TOKEN(withToken = false): Document<GetUserIdFromBuddyIdTokenReply, GetUserIdFromBuddyIdTokenVariables> {
   return /* GraphQL */ `
   query users($buddyId: String${withToken ? ', $token: String' : ''}) {
     listUsers(filter: { buddyId: { eq: $buddyId } }, limit: ${resultLimit}${withToken ? ', nextToken: $token' : ''}) {

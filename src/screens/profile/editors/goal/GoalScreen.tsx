@@ -30,7 +30,7 @@ export function GoalScreen() {
     setSaving(true);
     try {
       const reply = await send(mutationOptions({ id, userGoalId: highlighted }));
-      if (!(reply.data as { updateUser?: { id?: string } | null } | undefined)?.updateUser?.id) throw new Error('The goal was not saved');
+      if (!reply.data?.updateUser?.id) throw new Error('The goal was not saved');
       await refetch();
       setHighlighted('');
       showSuccess(SUCCESS_INFORMATION_UPDATED);

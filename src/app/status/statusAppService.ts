@@ -35,7 +35,7 @@ function asStatus(value: unknown): MaintenanceStatus | undefined {
 /** The app-status record, or nothing when it cannot be read or does not exist. Never fails. */
 export async function getStatusAppService(): Promise<MaintenanceStatus | undefined> {
   try {
-    const reply = await AmplifyRequest<GetStatusAppQueryReply>(GET_STATUS_APP_QUERY, { id: getConfig('APP_STATUS_RECORD_ID') });
+    const reply = await AmplifyRequest(GET_STATUS_APP_QUERY, { id: getConfig('APP_STATUS_RECORD_ID') });
     if (!reply.status) {
       console.error('The app status could not be read:', reply.error ?? 'request failed');
       return undefined;

@@ -1,3 +1,4 @@
+import type { GetConectionsListReceiveReply, GetConectionsListReceiveVariables, GetConectionsListSendReply, GetConectionsListSendVariables, GetUserUsersCoincidenceReply, GetUserUsersCoincidenceVariables } from './coincidenceQuery.replies';
 import { userCoincidencesBirth } from '../../constants/ageRules';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../services/graphql/listDocuments';
 import type { MatchingData } from '../../state/buddySearch/connectState';
@@ -59,7 +60,7 @@ export const queryForUniversity = (collegeId: string): ListPart => userList('Uni
 const some = (ids: readonly string[] | undefined): ids is readonly string[] => ids !== undefined && ids.length > 0;
 
 /** The coincidence document for the viewer's matching data; category lists only for what the viewer has. */
-export function GET_USER_USERS_COINCIDENCE(viewer: MatchingData): BuiltDocument {
+export function GET_USER_USERS_COINCIDENCE(viewer: MatchingData): BuiltDocument<GetUserUsersCoincidenceReply, Partial<GetUserUsersCoincidenceVariables>> {
   const parts: DocumentPart[] = [queryForBirthRecommendations(viewer)];
   if (some(viewer.interests)) parts.push(queryForInterests(viewer.interests));
   if (some(viewer.diagnosis)) parts.push(queryForDiagnosis(viewer.diagnosis));
@@ -73,19 +74,19 @@ export function GET_USER_USERS_COINCIDENCE(viewer: MatchingData): BuiltDocument 
   if (viewer.CurrentlyInCollege === true) parts.push(queryForCurrentlyInCollege());
   if (viewer.university) parts.push(queryForUniversity(viewer.university));
   parts.push(queryForRangeUsers(viewer));
-  return buildDocument('usersFilters', parts);
+  return buildDocument<GetUserUsersCoincidenceReply, Partial<GetUserUsersCoincidenceVariables>>('usersFilters', parts);
 }
 
-function acceptedPage(alias: 'connectionsSend' | 'connectionsReceive', filter: Record<string, unknown>, selection: string, pageToken?: string | null): BuiltDocument {
-  const document = buildDocument('usersFilters', [
+function acceptedPage<Reply, Vars>(alias: 'connectionsSend' | 'connectionsReceive', filter: Record<string, unknown>, selection: string, pageToken?: string | null): BuiltDocument<Reply, Vars> {
+  const document = buildDocument<Reply, Record<string, unknown>>('usersFilters', [
     { kind: 'list', alias, field: 'listConnections', filterType: 'ModelConnectionFilterInput', filter, selection },
   ]);
   if (pageToken) document.variables[`${alias}Token`] = pageToken;
-  return document;
+  return document as BuiltDocument<Reply, Vars>;
 }
 
 /** One page of the viewer's accepted requests that the viewer sent; `userID` is the buddy. */
-export function GET_CONECTIONS_LIST_SEND(viewerId: string, pageToken?: string | null): BuiltDocument {
+export function GET_CONECTIONS_LIST_SEND(viewerId: string, pageToken?: string | null): BuiltDocument<GetConectionsListSendReply, GetConectionsListSendVariables> {
   return acceptedPage(
     'connectionsSend',
     { connectionRemitentId: { eq: viewerId }, connectionRecipientId: { attributeExists: true }, accepted: { eq: true } },
@@ -95,7 +96,7 @@ export function GET_CONECTIONS_LIST_SEND(viewerId: string, pageToken?: string | 
 }
 
 /** One page of the viewer's accepted requests that the viewer received; `userID` is the buddy. */
-export function GET_CONECTIONS_LIST_RECEIVE(viewerId: string, pageToken?: string | null): BuiltDocument {
+export function GET_CONECTIONS_LIST_RECEIVE(viewerId: string, pageToken?: string | null): BuiltDocument<GetConectionsListReceiveReply, GetConectionsListReceiveVariables> {
   return acceptedPage(
     'connectionsReceive',
     { connectionRecipientId: { eq: viewerId }, connectionRemitentId: { attributeExists: true }, accepted: { eq: true } },

@@ -1,3 +1,4 @@
+import type { GetActiveConnectionsQueryReply, GetActiveConnectionsQueryVariables, GetBlockedUsersQueryReply, GetBlockedUsersQueryVariables, GetTagsFiltersReply, GetTagsFiltersVariables, SetFiltersReply, SetFiltersVariables } from './filterQuery.replies';
 import { birthRules, patientbirthRules } from '../../constants/ageRules';
 import { UserDataKey, UserType } from '../../constants/enums';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../services/graphql/listDocuments';
@@ -164,7 +165,7 @@ function userRecordConditions(values: FilterValues, viewerId: string, viewer: Vi
  * only `userType` and `birth` are read; callers call it with at least one
  * value set.
  */
-export function SetFilters(values: FilterValues, viewerId: string, viewer: Viewer): BuiltDocument {
+export function SetFilters(values: FilterValues, viewerId: string, viewer: Viewer): BuiltDocument<SetFiltersReply, Partial<SetFiltersVariables>> {
   const parts: DocumentPart[] = [];
   if (USER_RECORD_KEYS.some((key) => isSet(values[key]))) parts.push(userList('listUsers', { and: userRecordConditions(values, viewerId, viewer) }));
   if (isSet(values.relationshipPatient)) parts.push(queryForRelationships(values.relationshipPatient));
@@ -180,7 +181,7 @@ export function SetFilters(values: FilterValues, viewerId: string, viewer: Viewe
     if (ids.length > 0) parts.push(part(ids));
   }
   parts.push(queryForConnectionsUser(viewerId));
-  return buildDocument('buddiesFilters', parts);
+  return buildDocument<SetFiltersReply, Partial<SetFiltersVariables>>('buddiesFilters', parts);
 }
 
 type LabelSource = { key: keyof FilterValues; alias: string; field: string; filterType?: string; many?: boolean };
@@ -213,7 +214,7 @@ export type TagsFiltersReply = Partial<Record<string, { items: LabelItem[] } | L
  * The labels document "labels": the names of the catalogue items the filter
  * names, one field per set value. Nothing is built while no value is set.
  */
-export function GET_TAGS_FILTERS(values: FilterValues): BuiltDocument | undefined {
+export function GET_TAGS_FILTERS(values: FilterValues): BuiltDocument<GetTagsFiltersReply, Partial<GetTagsFiltersVariables>> | undefined {
   const parts: DocumentPart[] = [];
   for (const source of LABEL_SOURCES) {
     const value = values[source.key];
@@ -226,13 +227,13 @@ export function GET_TAGS_FILTERS(values: FilterValues): BuiltDocument | undefine
     const filter = source.many ? eitherOf('id', ids) : { id: { eq: value } };
     parts.push({ kind: 'list', alias: source.alias, field: source.field, filterType: source.filterType, filter, selection: 'name id' });
   }
-  return parts.length > 0 ? buildDocument('labels', parts) : undefined;
+  return parts.length > 0 ? buildDocument<GetTagsFiltersReply, Partial<GetTagsFiltersVariables>>('labels', parts) : undefined;
 }
 
 /** The blocked connection records the viewer sent: people hidden from the recommendations, reported buddies. */
-export function getBlockedUsersQuery(viewerId: string): BuiltDocument {
+export function getBlockedUsersQuery(viewerId: string): BuiltDocument<GetBlockedUsersQueryReply, GetBlockedUsersQueryVariables> {
   // The operation's name goes to the service as written (both reads carry it); only the code's names were mended.
-  return buildDocument('usersbloqued', [
+  return buildDocument<GetBlockedUsersQueryReply, GetBlockedUsersQueryVariables>('usersbloqued', [
     {
       kind: 'list',
       alias: 'listBlockedUsers',
@@ -245,8 +246,8 @@ export function getBlockedUsersQuery(viewerId: string): BuiltDocument {
 }
 
 /** The viewer's connections: received (unless postponed) and sent, pending or accepted. */
-export function getActiveConnectionsQuery(viewerId: string): BuiltDocument {
-  return buildDocument('usersbloqued', [
+export function getActiveConnectionsQuery(viewerId: string): BuiltDocument<GetActiveConnectionsQueryReply, GetActiveConnectionsQueryVariables> {
+  return buildDocument<GetActiveConnectionsQueryReply, GetActiveConnectionsQueryVariables>('usersbloqued', [
     {
       kind: 'list',
       alias: 'connectionsReceive',

@@ -166,7 +166,7 @@ export function matchLabels(record: RecommendedUserRecord, viewer: MatchingData)
 
 /** Reads a candidate's record for a row; fails when it cannot be read (a deleted account, say). */
 async function readRecommendedUser(candidateId: string): Promise<RecommendedUserRecord> {
-  const reply = await AmplifyRequest<GetRecommendedUserDataReply>(GET_RECOMMENDED_USER_DATA(candidateId), { id: candidateId }, SIGNED_IN);
+  const reply = await AmplifyRequest(GET_RECOMMENDED_USER_DATA(candidateId), { id: candidateId }, SIGNED_IN);
   const record = reply.status ? reply.data?.getUser : undefined;
   if (!record) throw new Error(`The profile of ${candidateId} cannot be read`);
   return record;

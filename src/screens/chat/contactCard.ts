@@ -24,7 +24,7 @@ const MARKED = new Set<string>([UserType.SUPPORT, UserType.HOST, UserType.AMBASS
 
 /** The contact's card, cached under "get_image_profile_<contact>"; nothing is read without a contact. */
 export function useContactCard(contactId: string | undefined): ContactCard {
-  const { data } = useQuery<ContactCardReply>(cacheKey(GET_IMAGE_PROFILE_PATH, contactId), GET_CURRENT_DATA_USER, { variables: { id: contactId } });
+  const { data } = useQuery(cacheKey(GET_IMAGE_PROFILE_PATH, contactId), GET_CURRENT_DATA_USER, { variables: { id: contactId ?? '' } });
   const user = data?.getUser;
   const role = user?.userType ?? undefined;
   return {

@@ -1,5 +1,5 @@
 import type { GraphQLAuthMode } from '../../platform/graphqlClient';
-import { AmplifyRequest, type AmplifyRequestResult, type Variables } from './accessors';
+import { AmplifyRequest, type AmplifyRequestResult, type Document, type Variables } from './accessors';
 import { on, token, type BuiltDocument } from './listDocuments';
 
 type Page = { items?: unknown[] | null; nextToken?: string | null };
@@ -20,8 +20,11 @@ type Failure = Extract<AmplifyRequestResult<never>, { status: false }>;
  * time, each page after the one before it. Any failed request fails the
  * whole read: a list is given whole or not at all.
  */
-export async function requestAllPages<T, V = Variables>(
-  document: BuiltDocument<T, V>,
+export async function requestAllPages<T, V>(document: BuiltDocument<T, V>, authMode?: GraphQLAuthMode): Promise<AmplifyRequestResult<T>>;
+/** A document built without its written types, read as the caller's `T`. */
+export async function requestAllPages<T>(document: { query: string; variables: Variables }, authMode?: GraphQLAuthMode): Promise<AmplifyRequestResult<T>>;
+export async function requestAllPages<T>(
+  document: { query: string; variables: unknown },
   authMode: GraphQLAuthMode = SIGNED_IN,
 ): Promise<AmplifyRequestResult<T>> {
   const first = await AmplifyRequest<T>(document.query as Document<T>, document.variables as Variables, authMode);
@@ -33,9 +36,9 @@ export async function requestAllPages<T, V = Variables>(
     const items = [...(page.items ?? [])];
     let next = page.nextToken ?? null;
     while (next && !failure) {
-      const only: Variables = { ...document.variables, [token(alias)]: next };
+      const only: Variables = { ...(document.variables as Variables), [token(alias)]: next };
       for (const other of aliases) only[on(other)] = other === alias;
-      const more = await AmplifyRequest<Record<string, unknown>>(document.query, only, authMode);
+      const more = await AmplifyRequest(document.query as Document, only, authMode);
       if (!more.status || !more.data) {
         failure ??= { status: false, data: null, ...(more.status ? {} : { error: more.error }) };
         return;

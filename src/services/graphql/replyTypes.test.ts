@@ -12,6 +12,15 @@ import { inputTypesText, repliesFileOf, repliesFileText, replyTypeOf, variablesT
 
 const INPUT_TYPES = path.join(SRC, 'services', 'graphql', 'inputTypes.replies.ts');
 
+/** The app's own sources, tests and written files left out. */
+function appSources(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : appSources(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !/\.replies\.ts$/.test(entry.name) ? [full] : [];
+  });
+}
+
 function repliesFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -46,6 +55,19 @@ describe('the reply types of the application documents', () => {
       else fs.rmSync(orphan);
     }
     expect(stale).toEqual([]);
+  });
+
+  // A reply type nobody names is a document read without its type, or a document nobody sends.
+  test('are each named by the app outside the written files', () => {
+    const texts = appSources(SRC).map((file) => fs.readFileSync(file, 'utf8'));
+    const unused = repliesFiles(SRC)
+      .filter((file) => file !== INPUT_TYPES)
+      .flatMap((file) => [...fs.readFileSync(file, 'utf8').matchAll(/^export type (\w+Reply) =/gm)].map((match) => `${path.relative(SRC, file)}: ${match[1]}`))
+      .filter((entry) => {
+        const name = entry.split(': ')[1];
+        return !texts.some((text) => new RegExp(`\\b${name}\\b`).test(text));
+      });
+    expect(unused).toEqual([]);
   });
 
   test.each([

@@ -43,7 +43,7 @@ beforeEach(async () => {
 
 /** The signed-in user's interest rows as the interests screen reads them. */
 async function interestRows(): Promise<StoredJoinRow[]> {
-  const result = await AmplifyRequest<{ getUser: { interests: { items: StoredJoinRow[] } } }>(GET_USER_INTERESTS, { id: PATIENT });
+  const result = await AmplifyRequest<{ getUser: { interests: { items: StoredJoinRow[] } } }>(GET_USER_INTERESTS as string, { id: PATIENT });
   if (!result.status) throw new Error('could not read the interests');
   send.mockClear();
   events = [];
@@ -133,7 +133,7 @@ describe('useData', () => {
     ['supportOrganizations', 'supportOrganizations', 'supportOrganizationsID', CREATE_SUPPORT_ORGANIZATIONS_USER, DELETE_SUPPORT_ORGANIZATIONS_USER, 'supportorg9'],
   ])('the medical list %s swaps an entry', async (listKey, field, createKey, createDocument, deleteDocument, added) => {
     const readList = async (): Promise<StoredJoinRow[]> => {
-      const reply = await AmplifyRequest<{ getUser: Record<string, { items: StoredJoinRow[] }> }>(GET_USER_MEDICAL_INFO, { id: PATIENT });
+      const reply = await AmplifyRequest<{ getUser: Record<string, { items: StoredJoinRow[] }> }>(GET_USER_MEDICAL_INFO as string, { id: PATIENT });
       if (!reply.status) throw new Error('could not read the medical information');
       return reply.data.getUser[listKey].items;
     };

@@ -193,11 +193,12 @@ describe('writes as the signed-in user', () => {
   test('a profile picture is stored as the caller\'s and set, then cleared', async () => {
     await signInDemo(PATIENT);
     const file = { bucket: suite.cloud.deployment.bucket, region: 'us-east-1', key: 'ABCDEFGHIJ_klmno-123.jpg' };
-    const created = await sendMutation<{ createPicture: { id: string; name: string; file: typeof file } }>(CREATE_PICTURE, { name: 'ABCDEFGHIJ_klmno-123.jpg', file });
+    const created = await sendMutation(CREATE_PICTURE, { name: 'ABCDEFGHIJ_klmno-123.jpg', file });
     expect(created.data.createPicture).toEqual({ id: expect.any(String), name: 'ABCDEFGHIJ_klmno-123.jpg', file });
-    expect(suite.cloud.store.get('Picture', created.data.createPicture.id)).toMatchObject({ owner: PATIENT });
-    await sendMutation(UPDATE_PROFILE_PICTURE, { id: PATIENT, userProfilePicId: created.data.createPicture.id });
-    expect(suite.cloud.store.get('User', PATIENT)?.userProfilePicId).toBe(created.data.createPicture.id);
+    const pictureId = created.data.createPicture?.id ?? '';
+    expect(suite.cloud.store.get('Picture', pictureId)).toMatchObject({ owner: PATIENT });
+    await sendMutation(UPDATE_PROFILE_PICTURE, { id: PATIENT, userProfilePicId: pictureId });
+    expect(suite.cloud.store.get('User', PATIENT)?.userProfilePicId).toBe(pictureId);
     await sendMutation(UPDATE_PROFILE_PICTURE, { id: PATIENT, userProfilePicId: null });
     expect(suite.cloud.store.get('User', PATIENT)).not.toHaveProperty('userProfilePicId');
   });

@@ -30,9 +30,10 @@ export async function getImageBucket(picture: { path: string }, gallery?: { user
   const region = getConfig('AWS_USER_FILES_S3_BUCKET_REGION');
   const name = newPictureName();
   const key = await uploadObject({ bucket, region, name, body: bytes, contentType: PICTURE_CONTENT_TYPE });
-  const reply = await sendMutation<CreatePictureReply>(CREATE_PICTURE, { name, file: { bucket, region, key }, ...(gallery ? { userGalleryId: gallery.userGalleryId } : {}) });
-  if (!reply.data?.createPicture?.id) throw new Error('The picture record was not created');
-  return reply.data;
+  const reply = await sendMutation(CREATE_PICTURE, { name, file: { bucket, region, key }, ...(gallery ? { userGalleryId: gallery.userGalleryId } : {}) });
+  const created = reply.data?.createPicture;
+  if (!created?.id || !created.file) throw new Error('The picture record was not created');
+  return { createPicture: { id: created.id, name: created.name ?? name, file: created.file } };
 }
 
 /**

@@ -121,10 +121,10 @@ export function feedOperations(feed: FeedContextValue | undefined, userId: strin
 export function useFeedClient(group?: FeedGroup | null) {
   const feed = useFeed();
   const { id: userId } = useAuth();
-  const groupsFollowed = useQuery<GetUserGroupsReply>(
+  const groupsFollowed = useQuery(
     userId ? cacheKey(GET_USER_GROUPS_FOLLOWED_PATH, userId) : '',
     getUserGroups,
-    { variables: { userId } },
+    { variables: { userId: userId ?? '' } },
   );
   const groupId = group?.id;
   const operations = useMemo(() => feedOperations(feed, userId, groupId ? { id: groupId } : undefined), [feed, userId, groupId]);

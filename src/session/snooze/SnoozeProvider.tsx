@@ -29,7 +29,7 @@ export function SnoozeProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!id) return undefined;
     let current = true;
-    void AmplifyRequest<GetUserSnoozeStatusReply>(GET_USER_SNOOZE_STATUS, { id }).then((reply) => {
+    void AmplifyRequest(GET_USER_SNOOZE_STATUS, { id }).then((reply) => {
       if (current && reply.status) setIsSnooze(reply.data?.getUser?.isSnooze === true);
     });
     return () => {

@@ -19,7 +19,7 @@ export async function isSnoozeContactValidationUtil(members: MemberMap, ownId: s
   const { contact } = getMembersChannelUtil(members as Record<string, { user_id?: string; user?: { id: string } }>, ownId);
   const contactId = contact?.user?.id ?? contact?.user_id;
   if (!contactId) return false;
-  const reply = await AmplifyRequest<GetMainUserDataReply>(GET_MAIN_USER_DATA, { id: contactId });
+  const reply = await AmplifyRequest(GET_MAIN_USER_DATA, { id: contactId });
   if (!reply.status) throw new Error(`The user record of ${contactId} could not be read`);
   return reply.data?.getUser?.isSnooze === true;
 }

@@ -20,7 +20,7 @@ export const GET_CONNECTION_ID: Document<GetConnectionIdReply, GetConnectionIdVa
 
 /** A link from `remitentId` to `recipientId`, neither accepted nor ignored; its id, or nothing (console only). */
 export async function createConnection(remitentId: string, recipientId: string): Promise<string | undefined> {
-  const reply = await AmplifyRequest<{ createConnection?: { id?: string | null } | null }>(createConnectionUser, {
+  const reply = await AmplifyRequest(createConnectionUser, {
     input: { connectionRemitentId: remitentId, connectionRecipientId: recipientId, ignored: false, accepted: false },
   });
   const id = reply.status ? reply.data?.createConnection?.id : undefined;
@@ -38,7 +38,7 @@ export async function acceptConnection(id: string): Promise<string | undefined> 
 
 /** Whether the record still exists; nothing when that cannot be read. */
 export async function connectionExists(id: string): Promise<boolean | undefined> {
-  const reply = await AmplifyRequest<GetConnectionIdReply>(GET_CONNECTION_ID, { id });
+  const reply = await AmplifyRequest(GET_CONNECTION_ID, { id });
   if (!reply.status) return undefined;
   return Boolean(reply.data?.getConnection?.id);
 }

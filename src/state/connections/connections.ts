@@ -188,15 +188,15 @@ async function write<T extends Record<string, { id?: string | null } | null | un
   }
 }
 
-async function ids(document: BuiltDocument): Promise<string[] | undefined> {
-  const reply = await requestAllPages<{ listConnections?: { items?: { id?: string | null }[] | null } | null }>(document);
+async function ids<T extends { listConnections?: { items: ({ id: string } | null)[] } | null }, V>(document: BuiltDocument<T, V>): Promise<string[] | undefined> {
+  const reply = await requestAllPages(document);
   if (!reply.status || !reply.data) return undefined;
   return (reply.data.listConnections?.items ?? []).flatMap((item) => (item?.id ? [item.id] : []));
 }
 
 /** The sender of an open request between the two users, null when there is none; nothing when the read fails. */
 export async function openRequestSender(userLoggedId: string, userProfileId: string): Promise<string | null | undefined> {
-  const reply = await requestAllPages<{ listConnections?: { items?: { id?: string | null; connectionRemitentId?: string | null }[] | null } | null }>(
+  const reply = await requestAllPages(
     USER_HAS_SENT_AND_INVITATION(userLoggedId, userProfileId),
   );
   if (!reply.status || !reply.data) return undefined;
@@ -217,7 +217,7 @@ export async function hasOpenRequest(userLoggedId: string, userProfileId: string
  */
 export async function isPairBlocked(userLoggedId: string, userProfileId: string): Promise<boolean | undefined> {
   const request = GET_BLOCKED_BY_REMITENT_AND_RECIPIENT(userLoggedId, userProfileId);
-  const reply = await AmplifyRequest<{ listBlockedUsers?: { items?: ({ id?: string | null } | null)[] | null } | null }>(request.query, request.variables, SIGNED_IN);
+  const reply = await AmplifyRequest(request.query, request.variables, SIGNED_IN);
   const items = reply.status ? reply.data?.listBlockedUsers?.items : undefined;
   if (!Array.isArray(items)) return undefined;
   return items.some((item) => Boolean(item?.id));
@@ -239,7 +239,7 @@ export type AcceptedLink = { id: string; connectionRemitentId?: string | null; c
 
 /** The pair's accepted, unblocked link with its sender and recipient; nothing when there is none or the read fails. */
 export async function acceptedLinkBetween(userLoggedId: string, userProfileId: string): Promise<AcceptedLink | undefined> {
-  const reply = await requestAllPages<{ listConnections?: { items?: (Partial<AcceptedLink> | null)[] | null } | null }>(
+  const reply = await requestAllPages(
     GET_BUDDY_CHAT_LINK(userLoggedId, userProfileId),
   );
   const link = reply.status ? reply.data?.listConnections?.items?.find((item) => item?.id) : undefined;
@@ -248,7 +248,7 @@ export async function acceptedLinkBetween(userLoggedId: string, userProfileId: s
 
 /** The pending requests addressed to the user, in no particular order; nothing when the read fails. */
 export async function pendingRequests(userId: string): Promise<PendingRequest[] | undefined> {
-  const reply = await requestAllPages<GetConnectionsReply>(GET_CONNECTIONS(userId));
+  const reply = await requestAllPages(GET_CONNECTIONS(userId));
   if (!reply.status || !reply.data) return undefined;
   return (reply.data.listConnections?.items ?? []).filter((item): item is PendingRequest => item !== null);
 }
@@ -309,7 +309,7 @@ export function reportBuddy(connectionId: string, blockedUser: string, blockingR
  */
 export async function hideFromRecommendations(viewerId: string, hiddenUserId: string): Promise<ConnectionOutcome> {
   try {
-    const reply = await sendMutation<OmitConnectionUserReply>(omitConnectionUser, {
+    const reply = await sendMutation(omitConnectionUser, {
       connectionRemitentId: viewerId,
       blockedUser: hiddenUserId,
       blocked: true,

@@ -18,7 +18,7 @@ export function pendingConnectionsKey(userId: string | null | undefined): string
 export function usePendingConnections(): QueryState<PendingConnectionsReply> {
   const { id } = useAuth();
   const document = GET_CONNECTIONS(id ?? '');
-  return useQuery<PendingConnectionsReply>(pendingConnectionsKey(id), document.query, { variables: document.variables });
+  return useQuery(pendingConnectionsKey(id), document.query, { variables: document.variables });
 }
 
 /** The requests of a reply whose sender still exists, in the reply's order. */

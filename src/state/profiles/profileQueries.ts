@@ -24,21 +24,21 @@ export function buddyGalleryKey(userId: string | null | undefined): string {
 /** A member's profile, revalidated as the data layer does (focus, staleness, reconnection). */
 export function useBuddyProfile(userId: string | null | undefined): QueryState<GetUserByIdReply> {
   const request = GET_USER_BY_ID(userId ?? '');
-  return useQuery<GetUserByIdReply>(buddyProfileKey(userId), request.query, { variables: request.variables });
+  return useQuery(buddyProfileKey(userId), request.query, { variables: request.variables });
 }
 
 /** A member's profile from the cache once read, never revalidated on its own (browsing and its read-ahead). */
 export function useCachedBuddyProfile(userId: string | null | undefined): QueryState<GetUserByIdReply> {
   const request = GET_USER_BY_ID(userId ?? '');
-  return useQueryImmutable<GetUserByIdReply>(buddyProfileKey(userId), request.query, { variables: request.variables });
+  return useQueryImmutable(buddyProfileKey(userId), request.query, { variables: request.variables });
 }
 
 export function useBuddyGallery(userId: string | null | undefined): QueryState<GetUserGalleryByIdReply> {
   const request = GET_USER_GALLERY_BY_ID(userId ?? '');
-  return useQuery<GetUserGalleryByIdReply>(buddyGalleryKey(userId), request.query, { variables: request.variables });
+  return useQuery(buddyGalleryKey(userId), request.query, { variables: request.variables });
 }
 
 export function useCachedBuddyGallery(userId: string | null | undefined): QueryState<GetUserGalleryByIdReply> {
   const request = GET_USER_GALLERY_BY_ID(userId ?? '');
-  return useQueryImmutable<GetUserGalleryByIdReply>(buddyGalleryKey(userId), request.query, { variables: request.variables });
+  return useQueryImmutable(buddyGalleryKey(userId), request.query, { variables: request.variables });
 }

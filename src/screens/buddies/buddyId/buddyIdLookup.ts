@@ -21,7 +21,7 @@ export async function getUserID(buddyId: string): Promise<FoundUser[]> {
   const found: FoundUser[] = [];
   let token: string | null | undefined;
   do {
-    const reply = await AmplifyRequest<UsersPage>(
+    const reply = await AmplifyRequest(
       GET_USER_ID_FROM_BUDDY_ID_TOKEN(token !== undefined),
       token !== undefined ? { buddyId, token } : { buddyId },
       SIGNED_IN,
@@ -39,7 +39,7 @@ type MainUserData = { getUser?: { birth?: string | null } | null };
 
 /** The viewer's stored birth; null when the record has none, nothing when the read fails. */
 export async function viewerBirthOf(viewerId: string): Promise<string | null | undefined> {
-  const reply = await AmplifyRequest<MainUserData>(GET_MAIN_USER_DATA, { id: viewerId }, SIGNED_IN);
+  const reply = await AmplifyRequest(GET_MAIN_USER_DATA, { id: viewerId }, SIGNED_IN);
   if (!reply.status || !reply.data?.getUser) return undefined;
   return reply.data.getUser.birth ?? null;
 }

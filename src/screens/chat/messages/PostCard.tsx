@@ -43,7 +43,7 @@ export function PostCard({ post, isOwn }: { post: ReferencedPost; isOwn: boolean
   const reader = usePostReader();
   const goToPostDetail = useGoToPostDetail();
   const { width } = useWindowDimensions();
-  const author = useQuery<ContactCardReply>(`${GET_USER_INFO_PATH}${post.actor}`, GET_CURRENT_DATA_USER, { variables: { id: post.actor } });
+  const author = useQuery(`${GET_USER_INFO_PATH}${post.actor}`, GET_CURRENT_DATA_USER, { variables: { id: post.actor } });
   const fresh = useSWR<PostReadResult | undefined>(reader ? `${GET_USER_USERS_ACTIVITY}${post.id}` : null, () => reader!(post.actor, post.id), {
     shouldRetryOnError: false,
   });

@@ -124,7 +124,7 @@ function refusedForMissingRecord(failure: unknown): boolean {
  */
 async function writeCompleteRecord(id: string, fields: EnrollmentUserData): Promise<UpdateUserReply | null> {
   try {
-    return (await sendMutation<UpdateUserReply>(UPDATE_USER, { id, ...fields })).data;
+    return (await sendMutation(UPDATE_USER, { id, ...fields })).data;
   } catch (failure) {
     if (!refusedForMissingRecord(failure)) return writeRecord<UpdateUserReply>(UPDATE_USER, { id, ...fields }, failure);
   }

@@ -31,7 +31,7 @@ export type PhotosLayoutProps = {
 /** Whether a deletion of the picture record went through. */
 async function deleteRecord(id: string): Promise<boolean> {
   try {
-    const reply = await sendMutation<{ deletePicture?: { id: string } | null }>(DELETE_PICTURE, { id });
+    const reply = await sendMutation(DELETE_PICTURE, { id });
     if (reply.data?.deletePicture?.id) return true;
   } catch (error) {
     console.warn('The picture record was not deleted:', error);

@@ -57,7 +57,7 @@ export const avatarReads: AvatarReads = {
     return found === undefined ? undefined : found !== null;
   },
   async viewer(viewerId) {
-    const reply = await AmplifyRequest<{ getUser?: { id: string; birth?: string | null; userType?: string | null } | null }>(GET_MAIN_USER_DATA, { id: viewerId });
+    const reply = await AmplifyRequest(GET_MAIN_USER_DATA, { id: viewerId });
     return (reply.status && reply.data?.getUser) || undefined;
   },
 };

@@ -46,31 +46,31 @@ export const joinedGroupsKey = (userId: string | null | undefined): string => ca
 
 /** The member's joined groups, cached; `data` is absent until the first answer and after a failed read. */
 export function getGroupsJoinedService(userId: string | null | undefined) {
-  const read = AmplifyRequest2<GetUserGroupsReply>(joinedGroupsKey(userId), getUserGroups, { userId });
+  const read = AmplifyRequest2(joinedGroupsKey(userId), getUserGroups, { userId: userId ?? '' });
   return { data: read.data ? joinedGroupsOf(read.data) : undefined, refetch: read.refetch };
 }
 
 /** The joined groups read once; an empty list when the read failed. */
 export async function getGroupsJoinedServiceForStreaming(userId: string): Promise<Group[]> {
-  const reply = await AmplifyRequest<GetUserGroupsReply>(getUserGroups, { userId });
+  const reply = await AmplifyRequest(getUserGroups, { userId });
   return (reply.status && joinedGroupsOf(reply.data)) || [];
 }
 
 /** One group read by id, cached; an empty list until it arrives or when the read failed. */
 export function getGroupByIdService(groupId: string | null | undefined): GroupById | [] {
-  const read = AmplifyRequest2<GetGroupByIdReply>(groupId ? GROUP_BY_ID_PATH + groupId : '', getGroupById, { id: groupId });
+  const read = AmplifyRequest2(groupId ? GROUP_BY_ID_PATH + groupId : '', getGroupById, { id: groupId ?? '' });
   return read.data?.getGroup ?? [];
 }
 
 /** One group read once; nothing when the read failed. */
 export async function getGroupByIdService2(groupId: string): Promise<GroupById | undefined> {
-  const reply = await AmplifyRequest<GetGroupByIdReply>(getGroupById, { id: groupId });
+  const reply = await AmplifyRequest(getGroupById, { id: groupId });
   return (reply.status && reply.data?.getGroup) || undefined;
 }
 
 /** Every membership of the member, disabled groups included; an empty list when the read failed. */
 export async function getGroupsByUserService(userId: string): Promise<UserGroup[]> {
-  const reply = await AmplifyRequest<GetUserGroupsReply>(getUserGroups, { userId });
+  const reply = await AmplifyRequest(getUserGroups, { userId });
   return (reply.status && membershipsOf(reply.data)) || [];
 }
 
@@ -88,7 +88,7 @@ export async function getGroupFollowersService(groupId: string, client: StreamCl
 /** Which of the given ids have a user record; nothing when the read failed. */
 export async function getAllUsersIds(ids: string[]): Promise<string[] | undefined> {
   if (ids.length === 0) return [];
-  const reply = await AmplifyRequest<GetIdsAllUsersReply>(GET_IDS_ALL_USERS, { filter: { or: ids.map((id) => ({ id: { eq: id } })) } });
+  const reply = await AmplifyRequest(GET_IDS_ALL_USERS, { filter: { or: ids.map((id) => ({ id: { eq: id } })) } });
   const items = reply.status ? reply.data?.listUsers?.items : undefined;
   if (!Array.isArray(items)) return undefined;
   return items.flatMap((item) => (item?.userID ? [item.userID] : []));
@@ -110,7 +110,7 @@ export async function filterDeletedUsersPost(page: FeedPage | null | undefined):
 
 /** A post author's public record; nothing when the read failed. */
 export async function getuserInfoService(userId: string): Promise<PostAuthor | undefined> {
-  const reply = await AmplifyRequest<GetPostAuthorReply>(GET_POST_AUTHOR, { id: userId });
+  const reply = await AmplifyRequest(GET_POST_AUTHOR, { id: userId });
   return (reply.status && reply.data?.getUser) || undefined;
 }
 
@@ -172,7 +172,7 @@ export async function removeUserFromGroupService(membershipId: string, groupId: 
  * function refuses, the follow is restored and the leave error is shown.
  */
 export async function unFollowGroupService(feedUser: FeedHandle | undefined, groupId: string, userId: string): Promise<boolean> {
-  const reply = await AmplifyRequest<GetUserGroupsReply>(getUserGroups, { userId });
+  const reply = await AmplifyRequest(getUserGroups, { userId });
   const membership = reply.status ? membershipsOf(reply.data)?.find((m) => m.Group?.id === groupId) : undefined;
   if (!membership) {
     showErrorInToast(COMMON_LEAVE_GROUP_ERROR_COPY);

@@ -54,7 +54,7 @@ export function PartnerListProvider({ children }: { children: ReactNode }) {
     try {
       const ads = await loadAds();
       if (!ads) return;
-      const reply = await AmplifyRequest<GetFavoriteAdsReply>(GET_FAVORITE_ADS, { id: userId });
+      const reply = await AmplifyRequest(GET_FAVORITE_ADS, { id: userId ?? '' });
       if (!reply.status) {
         showErrorInToast(reply.error?.[0] ?? PARTNERS_COPY.favoritesUnreadable);
         return;

@@ -41,7 +41,7 @@ export function CaregiverPatientPersonalInformation() {
     setSaving(true);
     const sent = { ...values };
     try {
-      const reply = await sendMutation<{ updateUser?: { id: string } | null }>(UPDATE_CAREGIVER_PERSONAL_INFORMATION, {
+      const reply = await sendMutation(UPDATE_CAREGIVER_PERSONAL_INFORMATION, {
         id,
         userRelationshipId: String(sent[UserDataKey.relationship] ?? ''),
         patientBirth: birthDate(String(sent[UserDataKey.patientBirth] ?? '')),

@@ -44,6 +44,8 @@ export function JournalEditView({ entryId, text, backOnPress, refetchFunction }:
   const save = async () => {
     if (entryId === undefined) {
       try {
+        // An entry belongs to a journal: without the member's id there is nothing to write it in.
+        if (!userId) throw new Error('No journal to write in');
         await createEntry({ variables: { input: { text: edited, userJournalId: userId } } });
       } catch {
         showErrorInToast(JOURNAL_FAILURES.journalCreateError);
@@ -65,6 +67,7 @@ export function JournalEditView({ entryId, text, backOnPress, refetchFunction }:
 
   const remove = async () => {
     try {
+      if (entryId === undefined) throw new Error('No entry to delete');
       await deleteEntry({ variables: { input: { id: entryId } } });
     } catch {
       showErrorInToast(JOURNAL_FAILURES.journalDeleteError);

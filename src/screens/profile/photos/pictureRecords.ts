@@ -40,7 +40,7 @@ export function asPictures(pictures: readonly GalleryPicture[]): Picture[] {
 /** Whether the user's profile picture is now `pictureId` (none: no picture). */
 export async function setProfilePicture(userId: string, pictureId: string | null): Promise<boolean> {
   try {
-    const reply = await sendMutation<{ updateUser?: { id: string } | null }>(UPDATE_PROFILE_PICTURE, { id: userId, userProfilePicId: pictureId });
+    const reply = await sendMutation(UPDATE_PROFILE_PICTURE, { id: userId, userProfilePicId: pictureId });
     return Boolean(reply.data?.updateUser?.id);
   } catch (error) {
     console.warn('The profile picture was not changed:', error);
@@ -51,7 +51,7 @@ export async function setProfilePicture(userId: string, pictureId: string | null
 /** Whether the picture's record was deleted. */
 export async function deletePictureRecord(id: string): Promise<boolean> {
   try {
-    const reply = await sendMutation<{ deletePicture?: { id: string } | null }>(DELETE_PICTURE, { id });
+    const reply = await sendMutation(DELETE_PICTURE, { id });
     return Boolean(reply.data?.deletePicture?.id);
   } catch (error) {
     console.warn('The picture record was not deleted:', error);

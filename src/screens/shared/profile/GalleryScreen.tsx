@@ -32,7 +32,7 @@ export function GalleryScreen() {
     if (!userId) return;
     setLoading(true);
     const request = GET_USER_GALLERY_BY_ID(userId);
-    const reply = await AmplifyRequest<GetUserGalleryByIdReply>(request.query, request.variables, SIGNED_IN);
+    const reply = await AmplifyRequest(request.query, request.variables, SIGNED_IN);
     setLoading(false);
     const items = reply.status ? reply.data?.listPictures?.items : undefined;
     if (!items) return;

@@ -49,7 +49,7 @@ export type FavoriteAd = {
 export function useFavoriteAd(adId: string | undefined): FavoriteAd {
   const { id: userId } = useAuth();
   const key = favoriteAdsKey(userId);
-  const { data } = useQuery<GetFavoriteAdsReply>(key, GET_FAVORITE_ADS, { variables: { id: userId } });
+  const { data } = useQuery(key, GET_FAVORITE_ADS, { variables: { id: userId ?? '' } });
   const { mutate } = useSWRConfig();
   const [busy, setBusy] = useState(false);
   // A second tap while a request runs sends nothing.
@@ -76,7 +76,7 @@ export function useFavoriteAd(adId: string | undefined): FavoriteAd {
   const like = useCallback(async () => {
     if (state !== 'off' || !userId || !adId) return;
     await run(async () => {
-      const reply = await AmplifyRequest<CreateFavoriteAdReply>(CREATE_FAVORITE_AD, { input: { userID: userId, adsUUID: adId } });
+      const reply = await AmplifyRequest(CREATE_FAVORITE_AD, { input: { userID: userId, adsUUID: adId } });
       const id = reply.status ? reply.data.createFavoritesAds?.id : undefined;
       return id ? (records) => [...records, { id, userID: userId, adsUUID: adId }] : undefined;
     }, PARTNERS_COPY.likeError);

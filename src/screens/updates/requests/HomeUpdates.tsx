@@ -34,7 +34,7 @@ export function HomeUpdates() {
   const { id } = useAuth();
   const pending = usePendingConnections();
   const viewerRequest = GET_USER_USERS_DATA(id);
-  const viewer = useQuery<GetUserUsersDataReply>(cacheKey(GET_USER_USERS_PATH, id), viewerRequest.query, { variables: viewerRequest.variables });
+  const viewer = useQuery(cacheKey(GET_USER_USERS_PATH, id), viewerRequest.query, { variables: viewerRequest.variables });
   const { networkStatus } = useNetworkStatus();
   const [userInfo, setUserInfo] = useState<Partial<CoincidenceInfo> | undefined>(undefined);
   const [viewerArrived, setViewerArrived] = useState(false);

@@ -38,6 +38,6 @@ export function coincidenceLine(sender: Partial<CoincidenceInfo> | null | undefi
 export async function getLabelCoincidencies(senderId: string, userInfo: Partial<CoincidenceInfo> | null | undefined): Promise<string> {
   const request = GET_USER_USERS_DATA(senderId);
   if (!request.query) return '';
-  const reply = await AmplifyRequest<GetUserUsersDataReply>(request.query, request.variables, SIGNED_IN);
+  const reply = await AmplifyRequest(request.query, request.variables, SIGNED_IN);
   return reply.status ? coincidenceLine(reply.data?.getUser, userInfo) : '';
 }

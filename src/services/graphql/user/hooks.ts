@@ -14,41 +14,41 @@ import { GET_MAIN_USER_DATA, GET_USER_HOME_PROFILE, GET_USER_PHONE, ownRecordKey
 
 /** The core of the user's record, cached per user. */
 export function useMainUserData(userId: string | null | undefined): QueryState<GetMainUserDataReply> {
-  return useQuery<GetMainUserDataReply>(ownRecordKeys.mainData(userId), GET_MAIN_USER_DATA, { variables: { id: userId } });
+  return useQuery(ownRecordKeys.mainData(userId), GET_MAIN_USER_DATA, { variables: { id: userId ?? '' } });
 }
 
 export function useUserPhone(userId: string | null | undefined): QueryState<GetUserPhoneReply> {
-  return useQuery<GetUserPhoneReply>(ownRecordKeys.phone(userId), GET_USER_PHONE, { variables: { id: userId } });
+  return useQuery(ownRecordKeys.phone(userId), GET_USER_PHONE, { variables: { id: userId ?? '' } });
 }
 
 /** The profile's home page: the record with its pictures, places and catalogue choices by name. */
 export function useUserHomeProfile(userId: string | null | undefined): QueryState<GetUserHomeProfileReply> {
-  return useQuery<GetUserHomeProfileReply>(ownRecordKeys.homeProfile(userId), GET_USER_HOME_PROFILE, { variables: { id: userId } });
+  return useQuery(ownRecordKeys.homeProfile(userId), GET_USER_HOME_PROFILE, { variables: { id: userId ?? '' } });
 }
 
 export function usePersonalInformation(userId: string | null | undefined): QueryState<GetPersonalInformationReply> {
-  return useQuery<GetPersonalInformationReply>(ownFormKeys.personalInformation(userId), GET_PERSONAL_INFORMATION, { variables: { id: userId } });
+  return useQuery(ownFormKeys.personalInformation(userId), GET_PERSONAL_INFORMATION, { variables: { id: userId ?? '' } });
 }
 
 export function useCollegeInformation(userId: string | null | undefined): QueryState<GetCollegeInformationReply> {
-  return useQuery<GetCollegeInformationReply>(ownFormKeys.collegeInformation(userId), GET_COLLEGE_INFORMATION, { variables: { id: userId } });
+  return useQuery(ownFormKeys.collegeInformation(userId), GET_COLLEGE_INFORMATION, { variables: { id: userId ?? '' } });
 }
 
 export function useCaregiverRelativeInfo(userId: string | null | undefined): QueryState<GetCaregiverRelativeInfoReply> {
-  return useQuery<GetCaregiverRelativeInfoReply>(ownFormKeys.caregiverRelativeInfo(userId), GET_CAREGIVER_RELATIVE_INFO, { variables: { id: userId } });
+  return useQuery(ownFormKeys.caregiverRelativeInfo(userId), GET_CAREGIVER_RELATIVE_INFO, { variables: { id: userId ?? '' } });
 }
 
 /** The medical information form's values: diagnoses, treatments, medical centres and support organisations as join rows. */
 export function useUserMedicalInfo(userId: string | null | undefined): QueryState<GetUserMedicalInfoReply> {
-  return useQuery<GetUserMedicalInfoReply>(ownFormKeys.medicalInfo(userId), GET_USER_MEDICAL_INFO, { variables: { id: userId } });
+  return useQuery(ownFormKeys.medicalInfo(userId), GET_USER_MEDICAL_INFO, { variables: { id: userId ?? '' } });
 }
 
 export function useUserInterests(userId: string | null | undefined): QueryState<GetUserInterestsReply> {
-  return useQuery<GetUserInterestsReply>(ownFormKeys.interests(userId), GET_USER_INTERESTS, { variables: { id: userId } });
+  return useQuery(ownFormKeys.interests(userId), GET_USER_INTERESTS, { variables: { id: userId ?? '' } });
 }
 
 export function useUserGoal(userId: string | null | undefined): QueryState<GetUserGoalReply> {
-  return useQuery<GetUserGoalReply>(ownFormKeys.goal(userId), GET_USER_GOAL, { variables: { id: userId } });
+  return useQuery(ownFormKeys.goal(userId), GET_USER_GOAL, { variables: { id: userId ?? '' } });
 }
 
 type GoalOption = NonNullable<FormsListGoalsReply['listGoals']>['items'][number];

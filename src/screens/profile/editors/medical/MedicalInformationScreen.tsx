@@ -24,6 +24,7 @@ import {
   sendMutation,
   UPDATE_TREATMENT_STATUS,
 } from '../../../../services/graphql/userMutations';
+import type { UpdateTreatmentStatusReply } from '../../../../services/graphql/userMutations.replies';
 import { useAuth } from '../../../../session/useAuth';
 import { ColorWhite, STYLES_SIZE_24 } from '../../../../styles';
 import { formatBirthDateToInput } from '../../../../constants/ageRules';
@@ -92,7 +93,7 @@ export function MedicalInformationScreen() {
     const sent = { ...current };
     try {
       try {
-        const reply = await sendMutation<{ updateUser?: { id: string } | null }>(UPDATE_TREATMENT_STATUS, medicalUpdateInput(id, sent));
+        const reply = await sendMutation<UpdateTreatmentStatusReply, Record<string, unknown>>(UPDATE_TREATMENT_STATUS, medicalUpdateInput(id, sent));
         if (!reply.data?.updateUser?.id) throw new Error('The medical information was not saved');
       } catch (failure) {
         console.warn('The medical information was not saved:', failure);

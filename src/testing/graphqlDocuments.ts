@@ -16,7 +16,7 @@ const OTHER_APIS = [path.join(SRC, 'services', 'content')];
 const GENERATED = /\.replies\.ts$/;
 const MARK = '/* GraphQL */';
 /** A module that builds its documents from parts (`listDocuments.ts`). */
-const BUILT = /\bbuildDocument(<[^>]*>)?\(/;
+const BUILT = /\bbuildDocument(<[^()]*>)?\(/;
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

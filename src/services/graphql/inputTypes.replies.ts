@@ -314,6 +314,18 @@ export type ModelIDInput = {
   size?: ModelSizeInput | null;
 };
 
+/** The schema's `ModelInterestUserFilterInput`. */
+export type ModelInterestUserFilterInput = {
+  id?: ModelIDInput | null;
+  userID?: ModelIDInput | null;
+  interestID?: ModelIDInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelInterestUserFilterInput | null> | null;
+  or?: Array<ModelInterestUserFilterInput | null> | null;
+  not?: ModelInterestUserFilterInput | null;
+};
+
 /** The schema's `ModelPronounFilterInput`. */
 export type ModelPronounFilterInput = {
   id?: ModelIDInput | null;

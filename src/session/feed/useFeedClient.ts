@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { GET_USER_GROUPS_FOLLOWED_PATH, cacheKey, useQuery } from '../../services/graphql';
 import { getUserGroups } from '../../services/graphql/groups';
-import type { GetUserGroupsReply } from '../../services/graphql/groups.replies';
 import {
   MAX_POSTS_FOR_REQUEST,
   groupApiExecute,

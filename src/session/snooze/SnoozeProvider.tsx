@@ -3,7 +3,6 @@ import Toast from 'react-native-toast-message';
 import { SET_TO_SNOOZE_SUCCESS, UNSNOOZE_SUCCESS } from '../../constants/copy';
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import { GET_USER_SNOOZE_STATUS } from '../../services/graphql/user';
-import type { GetUserSnoozeStatusReply } from '../../services/graphql/user/ownRecord.replies';
 import { snoozeOrUnsnooze } from '../../services/lambda';
 import { useChatClient } from '../chat/chatClientContext';
 import { useAuth } from '../useAuth';

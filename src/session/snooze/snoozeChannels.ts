@@ -2,7 +2,6 @@ import type { Channel, ChannelMemberResponse, StreamChat } from 'stream-chat';
 import { FROZE_CHANNEL_COPY, UNFROZE_CHANNEL_COPY } from '../../constants/copy';
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import { GET_MAIN_USER_DATA } from '../../services/graphql/user';
-import type { GetMainUserDataReply } from '../../services/graphql/user/ownRecord.replies';
 import { getMembersChannelUtil } from '../../utils/text';
 
 /** The chat service answers at most this many channels a page. */

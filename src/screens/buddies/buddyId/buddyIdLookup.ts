@@ -9,9 +9,6 @@ import type { FoundUser, RuleReads } from './resolution';
  * viewer's birth. Both go as the signed-in member.
  */
 
-
-type UsersPage = { listUsers?: { items?: (Partial<FoundUser> | null)[] | null; nextToken?: string | null } | null };
-
 /**
  * Every user whose `buddyId` equals the identifier, page after page until
  * the reply carries no further token. A failed page ends the look-up with
@@ -34,8 +31,6 @@ export async function getUserID(buddyId: string): Promise<FoundUser[]> {
   } while (token);
   return found;
 }
-
-type MainUserData = { getUser?: { birth?: string | null } | null };
 
 /** The viewer's stored birth; null when the record has none, nothing when the read fails. */
 export async function viewerBirthOf(viewerId: string): Promise<string | null | undefined> {

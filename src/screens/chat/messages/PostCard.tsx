@@ -13,7 +13,6 @@ import { GET_CURRENT_DATA_USER } from '../../../services/graphql/user';
 import { ColorBlack, ColorWhite, STYLES_SIZE_12, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../styles';
 import { getPostDate } from '../../../utils/date';
 import { formatName } from '../../../utils/text';
-import type { ContactCardReply } from '../contactCard';
 import type { ReferencedPost } from '../../../session/navigation';
 import { useGoToPostDetail } from './goToPostDetail';
 import { usePostReader, type PostReadResult } from './postReading';

@@ -5,7 +5,7 @@ import { showErrorInToast } from '../../../services/errors';
 import type { FeedPage } from '../../../services/feeds';
 import { AmplifyRequest, AmplifyRequest2, GET_USER_GROUPS_FOLLOWED_PATH, cacheKey } from '../../../services/graphql';
 import { GET_IDS_ALL_USERS, GET_POST_AUTHOR, getGroupById, getUserGroups, reportPost } from '../../../services/graphql/groups';
-import type { GetGroupByIdReply as GetGroupByIdReply, GetIdsAllUsersReply, GetPostAuthorReply, GetUserGroupsReply } from '../../../services/graphql/groups.replies';
+import type { GetGroupByIdReply as GetGroupByIdReply, GetPostAuthorReply, GetUserGroupsReply } from '../../../services/graphql/groups.replies';
 import { joinToGroup, leaveGroup, muteOrUnmuteGroup } from '../../../services/lambda/userLambdaService';
 import type { FeedHandle } from '../../../session/feed/FeedProvider';
 

@@ -3,7 +3,6 @@ import { PARTNERS_COPY } from '../../../constants/copy';
 import { loadAds } from '../../../services/content';
 import { showErrorInToast } from '../../../services/errors';
 import { AmplifyRequest, GET_FAVORITE_ADS } from '../../../services/graphql';
-import type { GetFavoriteAdsReply } from '../../../services/graphql/user/favoriteAds.replies';
 import { useAuth } from '../../../session/useAuth';
 import { addFavoriteAds, orderByOrganizations, type AdSection, type ListedAd } from '../../shared/sponsored/partnerList';
 import { favoriteRecordsOf } from '../../shared/sponsored/useFavoriteAd';

@@ -7,7 +7,6 @@ import { OTHER_MEMBER_PAGES_COPY } from '../../../constants/copy';
 import { AmplifyRequest } from '../../../services/graphql/accessors';
 import { SIGNED_IN } from '../../../services/graphql/allPages';
 import { GET_USER_GALLERY_BY_ID } from '../../../services/graphql/user';
-import type { GetUserGalleryByIdReply } from '../../../services/graphql/user/profiles.replies';
 import { getImagesPhotoPickerGalleryUtil } from '../../../services/pictures';
 import { ColorWhite, FullScreenContainer, STYLES_SIZE_16, STYLES_SIZE_24 } from '../../../styles';
 import { orderDates } from '../../../utils/date';

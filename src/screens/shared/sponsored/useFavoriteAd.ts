@@ -4,7 +4,6 @@ import { PARTNERS_COPY } from '../../../constants/copy';
 import { showErrorInToast } from '../../../services/errors';
 import { AmplifyRequest, CREATE_FAVORITE_AD, DELETE_FAVORITE_AD, favoriteAdsKey, GET_FAVORITE_ADS, useQuery } from '../../../services/graphql';
 import type { GetFavoriteAdsReply } from '../../../services/graphql/user/favoriteAds.replies';
-import type { CreateFavoriteAdReply } from '../../../services/graphql/userMutations.replies';
 import { useAuth } from '../../../session/useAuth';
 import type { FavoriteRecord } from './partnerList';
 

@@ -7,7 +7,6 @@ import { Loader } from '../../../components/elements/loader';
 import { useQuery } from '../../../services/graphql/accessors';
 import { cacheKey, GET_USER_USERS_PATH } from '../../../services/graphql/cacheKeys';
 import { GET_USER_USERS_DATA } from '../../../services/graphql/user';
-import type { GetUserUsersDataReply } from '../../../services/graphql/user/profiles.replies';
 import { writeRecommendationMarks } from '../../../services/recommendationMarks';
 import { useAuth } from '../../../session/useAuth';
 import { FullScreenContainer } from '../../../styles';

@@ -1,6 +1,5 @@
 import type { BuiltRequest } from '../typedDocument';
 import type { GetAcceptedByRemitentAndRecipientReply, GetAcceptedByRemitentAndRecipientVariables, GetBlockedByRemitentAndRecipientReply, GetBlockedByRemitentAndRecipientVariables } from './connections.replies';
-import type { GraphQLRequestRecord } from '../accessors';
 import { resultLimit } from '../limits';
 
 /* The connection look-ups between two users. */

@@ -1,7 +1,6 @@
 import type { BuiltRequest, Document } from '../typedDocument';
 import type { GetCurrentDataUserReply, GetCurrentDataUserVariables, GetDataHostReply, GetDataHostVariables, GetUserByIdReply, GetUserByIdVariables, GetUserGalleryByIdReply, GetUserGalleryByIdVariables, GetUserIdFromBuddyIdTokenReply, GetUserIdFromBuddyIdTokenVariables, GetUserUsersDataReply, GetUserUsersDataVariables } from './profiles.replies';
 import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS, S3_FILE_FIELDS } from '../fragments';
-import type { GraphQLRequestRecord } from '../accessors';
 import { resultLimit } from '../limits';
 
 /* Other users' records: a buddy's profile and gallery, the users of a list, the host, a buddy-id look-up. */

@@ -229,6 +229,18 @@ export type ModelDiagnosisFilterInput = {
   not?: ModelDiagnosisFilterInput | null;
 };
 
+/** The schema's `ModelDiagnosisGroupFilterInput`. */
+export type ModelDiagnosisGroupFilterInput = {
+  id?: ModelIDInput | null;
+  groupID?: ModelIDInput | null;
+  diagnosisID?: ModelIDInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelDiagnosisGroupFilterInput | null> | null;
+  or?: Array<ModelDiagnosisGroupFilterInput | null> | null;
+  not?: ModelDiagnosisGroupFilterInput | null;
+};
+
 /** The schema's `ModelDiagnosisUserFilterInput`. */
 export type ModelDiagnosisUserFilterInput = {
   id?: ModelIDInput | null;
@@ -275,6 +287,36 @@ export type ModelEthnicityFilterInput = {
   not?: ModelEthnicityFilterInput | null;
 };
 
+/** The schema's `ModelGroupFilterInput`. */
+export type ModelGroupFilterInput = {
+  id?: ModelIDInput | null;
+  name?: ModelStringInput | null;
+  description?: ModelStringInput | null;
+  about?: ModelStringInput | null;
+  groupPublic?: ModelGroupPublicInput | null;
+  verified?: ModelBooleanInput | null;
+  disabled?: ModelBooleanInput | null;
+  private?: ModelBooleanInput | null;
+  groupProfilePicId?: ModelIDInput | null;
+  groupSponsorId?: ModelIDInput | null;
+  groupCityId?: ModelIDInput | null;
+  widgetAvailable?: ModelBooleanInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelGroupFilterInput | null> | null;
+  or?: Array<ModelGroupFilterInput | null> | null;
+  not?: ModelGroupFilterInput | null;
+};
+
+/** The schema's `ModelGroupPublicInput`. */
+export type ModelGroupPublicInput = {
+  eq?: 'TEENS' | 'ADULTS' | 'ALL_AGES' | null;
+  ne?: 'TEENS' | 'ADULTS' | 'ALL_AGES' | null;
+  contains?: 'TEENS' | 'ADULTS' | 'ALL_AGES' | null;
+  notContains?: 'TEENS' | 'ADULTS' | 'ALL_AGES' | null;
+  attributeExists?: boolean | null;
+};
+
 /** The schema's `ModelHospitalFilterInput`. */
 export type ModelHospitalFilterInput = {
   id?: ModelIDInput | null;
@@ -284,6 +326,18 @@ export type ModelHospitalFilterInput = {
   and?: Array<ModelHospitalFilterInput | null> | null;
   or?: Array<ModelHospitalFilterInput | null> | null;
   not?: ModelHospitalFilterInput | null;
+};
+
+/** The schema's `ModelHospitalGroupFilterInput`. */
+export type ModelHospitalGroupFilterInput = {
+  id?: ModelIDInput | null;
+  groupID?: ModelIDInput | null;
+  hospitalID?: ModelIDInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelHospitalGroupFilterInput | null> | null;
+  or?: Array<ModelHospitalGroupFilterInput | null> | null;
+  not?: ModelHospitalGroupFilterInput | null;
 };
 
 /** The schema's `ModelHospitalUserFilterInput`. */
@@ -312,6 +366,18 @@ export type ModelIDInput = {
   beginsWith?: string | null;
   attributeExists?: boolean | null;
   size?: ModelSizeInput | null;
+};
+
+/** The schema's `ModelInterestGroupFilterInput`. */
+export type ModelInterestGroupFilterInput = {
+  id?: ModelIDInput | null;
+  groupID?: ModelIDInput | null;
+  interestID?: ModelIDInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelInterestGroupFilterInput | null> | null;
+  or?: Array<ModelInterestGroupFilterInput | null> | null;
+  not?: ModelInterestGroupFilterInput | null;
 };
 
 /** The schema's `ModelInterestUserFilterInput`. */
@@ -429,6 +495,18 @@ export type ModelTreatmentFilterInput = {
   and?: Array<ModelTreatmentFilterInput | null> | null;
   or?: Array<ModelTreatmentFilterInput | null> | null;
   not?: ModelTreatmentFilterInput | null;
+};
+
+/** The schema's `ModelTreatmentGroupFilterInput`. */
+export type ModelTreatmentGroupFilterInput = {
+  id?: ModelIDInput | null;
+  groupID?: ModelIDInput | null;
+  treatmentID?: ModelIDInput | null;
+  createdAt?: ModelStringInput | null;
+  updatedAt?: ModelStringInput | null;
+  and?: Array<ModelTreatmentGroupFilterInput | null> | null;
+  or?: Array<ModelTreatmentGroupFilterInput | null> | null;
+  not?: ModelTreatmentGroupFilterInput | null;
 };
 
 /** The schema's `ModelTreatmentStatusFilterInput`. */

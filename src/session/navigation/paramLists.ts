@@ -12,6 +12,7 @@ import {
   TabRouteNames,
   UpdateScreenE,
   type AuthParamList,
+  type ChangeStatusScreensEnum,
   type STACK_ROUTES,
   type StackRouteNames,
 } from '../../constants/routes';
@@ -128,11 +129,14 @@ export type DeepLinkParamList = SharedRoutesOf<Rows['deepLink']> & {
   [DeepLinksScreen.Home]: undefined;
 };
 
+/** The change-of-status flow: no step takes parameters (the flow's state holds the choices). */
+export type ChangeStatusParamList = { [Name in ChangeStatusScreensEnum]: undefined };
+
 export type SettingsParamList = {
   [SettingsScreens.Home]: undefined;
   [SettingsScreens.DeleteAccount]: undefined;
   [SettingsScreens.AccountDeletedSuccess]: undefined;
-  [SettingsScreens.ChangeStatus]: undefined;
+  [SettingsScreens.ChangeStatus]: NavigatorScreenParams<ChangeStatusParamList> | undefined;
   [SettingsScreens.ChangeStatusConfirmation]: undefined;
   [SettingsScreens.Funders]: undefined;
   [SettingsScreens.ChangeStatusLayout]: undefined;
@@ -179,6 +183,7 @@ export type AppParamList = RootParamList &
   GroupsParamList &
   LiveParamList &
   SettingsParamList &
+  ChangeStatusParamList &
   PartnersParamList &
   AuthParamList;
 

@@ -1,6 +1,7 @@
 import { displayAge, type BirthValue } from '../../../constants/ageRules';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../../services/graphql/listDocuments';
 import { sortListUtil } from '../../../utils/text';
+import type { GetUserGroupsCoincidenceReply, GetUserGroupsCoincidenceVariables } from './recommendations.replies';
 import type { Group, GroupById } from '../services/groupServices';
 
 /*
@@ -88,7 +89,7 @@ export const CATEGORY_LISTS = ['listInterestGroups', 'listDiagnosisGroups', 'Cit
  * band, then the groups of each category the member has. Every id and every
  * filter travels as a variable. Nothing without filter data.
  */
-export function GET_USER_GROUPS_COINCIDENCE(data: GroupsFilterData | undefined, birth: BirthValue): BuiltDocument | undefined {
+export function GET_USER_GROUPS_COINCIDENCE(data: GroupsFilterData | undefined, birth: BirthValue): BuiltDocument<GetUserGroupsCoincidenceReply, Partial<GetUserGroupsCoincidenceVariables>> | undefined {
   if (!data) return undefined;
   const [band, all] = ageBandAudiences(birth);
   const parts: DocumentPart[] = [groupList('listGroups', { or: [{ groupPublic: { eq: band } }, { groupPublic: { eq: all } }] })];
@@ -97,7 +98,7 @@ export function GET_USER_GROUPS_COINCIDENCE(data: GroupsFilterData | undefined, 
   if (data.city) parts.push(groupList('City', { groupCityId: { eq: data.city } }));
   if (data.hospitals.length > 0) parts.push(linkList('listHospitalGroups', 'ModelHospitalGroupFilterInput', 'hospitalID', data.hospitals));
   if (data.treatments.length > 0) parts.push(linkList('listTreatmentGroups', 'ModelTreatmentGroupFilterInput', 'treatmentID', data.treatments));
-  return buildDocument('groupsFilters', parts);
+  return buildDocument<GetUserGroupsCoincidenceReply, Partial<GetUserGroupsCoincidenceVariables>>('groupsFilters', parts);
 }
 
 /** One list of the coincidence reply. */

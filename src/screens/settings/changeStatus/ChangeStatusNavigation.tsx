@@ -2,18 +2,19 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useState, type ComponentType } from 'react';
 import { GlobalBackButton } from '../../../components/elements/screen';
 import { ChangeStatusScreensEnum } from '../../../constants/routes';
+import type { ChangeStatusParamList } from '../../../session/navigation';
 import { useAuth } from '../../../session/useAuth';
 import { ChangeStatusAcceptScreen } from './ChangeStatusAcceptScreen';
 import { ChangeStatusConfirmationScreen } from './ChangeStatusConfirmationScreen';
 import { ChangeStatusProvider } from './ChangeStatusProvider';
-import { changeStatusRouteNames, ChangeStatusRoutesContext } from './changeStatusRoutes';
+import { changeStatusRouteNames, ChangeStatusRoutesContext, type ChangeStatusStep } from './changeStatusRoutes';
 import { ChangeStatusSelectScreen } from './ChangeStatusSelectScreen';
 import { ChangeStatusFormBirth, ChangeStatusFormDiagnosis, ChangeStatusFormMediacalCenter, ChangeStatusFormRelationship } from './changeStatusSteps';
 import { ChangeStatusUpdateInformation } from './ChangeStatusUpdateInformation';
 
 const backButton: NativeStackNavigationOptions = { headerShown: true, header: () => <GlobalBackButton noBottomSpacing /> };
 
-const SCREENS: Record<string, { component: ComponentType; options: NativeStackNavigationOptions }> = {
+const SCREENS: Record<ChangeStatusStep, { component: ComponentType; options: NativeStackNavigationOptions }> = {
   [ChangeStatusScreensEnum.Home]: { component: ChangeStatusSelectScreen, options: backButton },
   [ChangeStatusScreensEnum.Accept]: { component: ChangeStatusAcceptScreen, options: backButton },
   [ChangeStatusScreensEnum.Update]: { component: ChangeStatusUpdateInformation, options: { headerShown: false } },
@@ -24,7 +25,7 @@ const SCREENS: Record<string, { component: ComponentType; options: NativeStackNa
   [ChangeStatusScreensEnum.Confirmation]: { component: ChangeStatusConfirmationScreen, options: backButton },
 };
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ChangeStatusParamList>();
 
 /** The change-of-status stack inside its flow state; its routes are fixed by the member's role when it is built. */
 export function ChangeStatusNavigation() {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type CompositeNavigationProp, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 import { Loader } from '../../../components/elements/loader';
@@ -7,6 +7,7 @@ import { Typography } from '../../../components/elements/typography';
 import { CHANGE_STATUS_SELECT_COPY } from '../../../constants/copy';
 import { ChangeStatusScreensEnum, SettingsScreens } from '../../../constants/routes';
 import { useMainUserData } from '../../../services/graphql/user/hooks';
+import type { ChangeStatusParamList, SettingsParamList } from '../../../session/navigation';
 import { useAuth } from '../../../session/useAuth';
 import { STYLES_SIZE_24, STYLES_SIZE_8 } from '../../../styles';
 import { changeStatusSelectContainer } from './styles';
@@ -16,7 +17,7 @@ import { useChangeStatus } from './ChangeStatusProvider';
 
 /** The choice of the new role; its offers follow the current role and the member's age. */
 export function ChangeStatusSelectScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CompositeNavigationProp<NavigationProp<ChangeStatusParamList>, NavigationProp<SettingsParamList>>>();
   const { id, userType } = useAuth();
   const { setNextUserType } = useChangeStatus();
   const { data, loading } = useMainUserData(id);

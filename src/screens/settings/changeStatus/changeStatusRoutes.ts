@@ -2,9 +2,12 @@ import { createContext } from 'react';
 import { UserType } from '../../../constants/enums';
 import { ChangeStatusScreensEnum } from '../../../constants/routes';
 
+/** A step the change-of-status stack registers. */
+export type ChangeStatusStep = Exclude<ChangeStatusScreensEnum, typeof ChangeStatusScreensEnum.Form>;
+
 /** The change-of-status stack's route names in order; a CAREGIVER's leaves out the relationship and birth steps. */
-export function changeStatusRouteNames(userType: string | undefined): string[] {
-  const all = [
+export function changeStatusRouteNames(userType: string | undefined): ChangeStatusStep[] {
+  const all: ChangeStatusStep[] = [
     ChangeStatusScreensEnum.Home,
     ChangeStatusScreensEnum.Accept,
     ChangeStatusScreensEnum.Update,
@@ -19,4 +22,4 @@ export function changeStatusRouteNames(userType: string | undefined): string[] {
 }
 
 /** The route names the stack registered, for moving on. */
-export const ChangeStatusRoutesContext = createContext<readonly string[]>([]);
+export const ChangeStatusRoutesContext = createContext<readonly ChangeStatusStep[]>([]);

@@ -259,6 +259,23 @@ describe('the live talk\'s chat room through the room client', () => {
     await expect(asPatient({ type: 'createRoomUser', userId: userIdOf(SURVIVOR), groupId: GROUP })).rejects.toMatchObject({ name: 'AccessDeniedException' });
   });
 
+  test('only the group\'s members and its host learn that it is live, and where its video plays', async () => {
+    await startLive();
+    const read = async (who: { email: string }): Promise<{ listed: unknown[]; one: unknown }> => {
+      const { AccessToken } = await passwordSignIn(cloud, who.email, 'Pellacor-Demo-1!');
+      const list = await graphqlCall(cloud, 'query liveGroups { listLiveStreamingGroups(limit: 1000000) { items { groupId playbackUrl } } }', {}, { Authorization: AccessToken });
+      const get = await graphqlCall(cloud, 'query liveGroup($id: ID!) { getLiveStreamingGroup(id: $id) { groupId playbackUrl } }', { id: GROUP }, { Authorization: AccessToken });
+      const data = (reply: { body: unknown }) => (reply.body as { data?: Record<string, unknown> }).data ?? {};
+      return { listed: (data(list).listLiveStreamingGroups as { items: unknown[] }).items, one: data(get).getLiveStreamingGroup ?? null };
+    };
+    for (const who of [PATIENT, HOST]) {
+      const seen = await read(who);
+      expect(seen.listed).toEqual([{ groupId: GROUP, playbackUrl: expect.any(String) }]);
+      expect(seen.one).toEqual({ groupId: GROUP, playbackUrl: expect.any(String) });
+    }
+    expect(await read(account('SUPPORT'))).toEqual({ listed: [], one: null });
+  });
+
   test('a token for another group\'s room sees nothing of this one', async () => {
     await startLive();
     const patient = roomOf((await roomUser(asPatient, PATIENT)).payload as never);

@@ -29,7 +29,7 @@ const SHARED_SCREENS = 'shared';
  * one another: a resource imports only those listed before it, so that no
  * two of them need each other.
  */
-const RESOURCES = ['channels', 'profiles', 'buddySearch', 'connections', 'support', 'liveTalk'];
+const RESOURCES = ['channels', 'profiles', 'buddySearch', 'connections', 'support', 'liveTalk', 'liveChat'];
 
 /** Files at the root of src/, by name without extension, and the layer folder each belongs to (none today). */
 const ROOT_FILES = new Map([]);

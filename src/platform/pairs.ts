@@ -73,6 +73,9 @@ import type * as PostEditorWeb from './postEditor.web';
 import type * as TextWidth from './textWidth';
 import type * as TextWidthNative from './textWidth.native';
 import type * as TextWidthWeb from './textWidth.web';
+import type * as LivePlayer from './livePlayer';
+import type * as LivePlayerNative from './livePlayer.native';
+import type * as LivePlayerWeb from './livePlayer.web';
 
 type Implements<Interface, Native extends Interface, Web extends Interface> = [Native, Web];
 
@@ -100,4 +103,5 @@ export type PlatformPairs = [
   Implements<typeof TextWidth, typeof TextWidthNative, typeof TextWidthWeb>,
   Implements<typeof LiveBroadcast, typeof LiveBroadcastNative, typeof LiveBroadcastWeb>,
   Implements<typeof PostEditor, typeof PostEditorNative, typeof PostEditorWeb>,
+  Implements<typeof LivePlayer, typeof LivePlayerNative, typeof LivePlayerWeb>,
 ];

@@ -128,6 +128,24 @@ const reportRule: TypeRule = {
   delete: nobody,
 };
 
+/**
+ * A live talk's record (its playback address): the members of its group and
+ * its hosts, so that no other member learns where a group's video plays.
+ */
+const liveGroupRule: TypeRule = {
+  read: membersWhere('the group\'s members (`UserGroup`) and hosts (`groupHostId`)', ({ auth, record, findAll }) => {
+    const groupId = record?.groupId;
+    if (typeof groupId !== 'string' || groupId === '') return false;
+    return (
+      findAll('UserGroup', { userGroupGroupId: groupId }).some((m) => isCaller(auth, m.userGroupUserId)) ||
+      findAll('User', { groupHostId: groupId }).some((u) => isCaller(auth, u.id))
+    );
+  }),
+  create: nobody,
+  update: nobody,
+  delete: nobody,
+};
+
 const CATALOGUES = [
   'Pronoun',
   'Ethnicity',
@@ -175,7 +193,7 @@ export const accessRules: Record<string, TypeRule> = {
   HospitalGroup: readByMembers,
   TreatmentGroup: readByMembers,
   // Kept by the live-stream function while a group's talk runs.
-  LiveStreamingGroup: readByMembers,
+  LiveStreamingGroup: liveGroupRule,
   ReportPost: reportRule,
   Journal: journalRule,
   // A child's guardian consent: its code is issued, checked and marked used by the users function alone.

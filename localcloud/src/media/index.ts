@@ -366,7 +366,8 @@ export function createMediaService(deps: { models: ModelStore; onEnd?: (groupId:
       for (const groupId of [...sessions.keys()]) end(groupId, 'stopping');
       for (const t of cleanups) clearTimeout(t);
       wss.close();
-      fs.rmSync(root, { recursive: true, force: true });
+      // An encoder that is being stopped may still write a segment: the removal tries again.
+      fs.rmSync(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
     },
     test: { streamSessions: list },
   };

@@ -9,6 +9,7 @@ import { FeedsHostDetailsScreen } from '../../screens/groups/host/FeedsHostDetai
 import { FeedsRecomendedScreen } from '../../screens/groups/recommended/FeedsRecomendedScreen';
 import { NewPostScreen } from '../../screens/groups/newPost/NewPostScreen';
 import { ReportPostScreen } from '../../screens/groups/report/ReportPostScreen';
+import { VideoControlsScreen } from '../../screens/live/talk/VideoControlsScreen';
 import { FeedProvider } from '../../session/feed/FeedProvider';
 import { StackRoutesProvider, type GroupsParamList } from '../../session/navigation';
 import { sharedScreens } from './sharedScreens';
@@ -33,6 +34,7 @@ export function GroupsStack() {
             <Stack.Screen name={FeedScreens.ActivitiesFeed} component={ActivitiesFeedScreen} />
             <Stack.Screen name={FeedScreens.ReportFeed} component={ReportPostScreen} />
             <Stack.Screen name={FeedScreens.NewPostScreen} component={NewPostScreen} />
+            <Stack.Screen name={FeedScreens.VideoControls} component={VideoControlsScreen} />
             {sharedScreens(Stack, STACK_ROUTES.groups)}
           </Stack.Navigator>
         </StackRoutesProvider>

@@ -1,4 +1,4 @@
-/* Texts of the live talks: the Live tab, the host's broadcast, the live-stream requests. */
+/* Texts of the live talks: the Live tab, the host's broadcast, the live-stream requests, joining a talk, watching it and its chat. */
 
 /** Texts of the live-stream requests, shared by hosts and viewers. */
 export const LIVE_TALK_COPY = {
@@ -35,4 +35,30 @@ export const LIVE_HOST_COPY = {
   /** A talk screen reopened (after a reload) without the talk it was showing. */
   talkGone: 'This live talk has ended.',
   muteLabel: 'Microphone',
+} as const;
+
+/** Joining a live talk from the Groups tab, and its room's credentials. */
+export const LIVE_JOIN = {
+  optionsHeader: 'Group options',
+  joinTitle: 'Join Live Talk',
+  joinDescription: 'Enjoy the live transmission and chat',
+  postsTitle: 'View group posts',
+  postsDescription: 'Read the posts and comments',
+  chatLiveFailure: 'Error to connect to chat live',
+  roomUserFailure: 'Error on connect with live chat streaming for user',
+  liveGroupsFailure: 'Error on get live groups',
+  liveChatServiceFailure: 'Error on connect with LIVE CHAT service',
+} as const;
+
+/** The live talk screen of a viewer, and its chat. */
+export const LIVE_TALK = {
+  waitingForHost: 'Please wait for the host to start the live stream.',
+  liveChatTitle: 'Live Chat',
+  commentPlaceholder: 'Comment here...',
+  sendFailure: 'Error sending message',
+  exitTitle: 'Exit Live Group',
+  exitDescription: 'You’re able to come back',
+  openChat: 'Open the live chat',
+  closeChat: 'Close the live chat',
+  moreOptions: 'Group options',
 } as const;

@@ -14,3 +14,7 @@ export const { SignOutIcon } = require('phosphor-react-native/src/icons/SignOut'
 export const { PaperPlaneRightIcon } = require('phosphor-react-native/src/icons/PaperPlaneRight') as Record<'PaperPlaneRightIcon', Icon>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const { LinkIcon } = require('phosphor-react-native/src/icons/Link') as Record<'LinkIcon', Icon>;
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const { PlayCircleIcon } = require('phosphor-react-native/src/icons/PlayCircle') as Record<'PlayCircleIcon', Icon>;
+export const { TextAlignCenterIcon } = require('phosphor-react-native/src/icons/TextAlignCenter') as Record<'TextAlignCenterIcon', Icon>;
+/* eslint-enable @typescript-eslint/no-require-imports */

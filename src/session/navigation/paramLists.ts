@@ -50,8 +50,8 @@ export type SharedScreenParams = {
   /** The post as the opener has it, or only its id (`postId`), as a reloaded page and a notification have it. */
   postDetail: { post?: ReferencedPost; postId?: string } | undefined;
   notifications: undefined;
-  /** `postedAt`: set by the composer after a post, so that the feed shows its first post. */
-  activitiesFeed: { dataGroup?: ReplyGroup; groupId?: string; postedAt?: number } | undefined;
+  /** `postedAt`: set by the composer after a post, so that the feed shows its first post; `groupId` alone: a live talk's "View group posts". */
+  activitiesFeed: { dataGroup?: ReplyGroup; groupId?: string; postedAt?: number; muted?: boolean } | undefined;
 };
 
 /** The routes of one stack's row of shared screens, with their parameters. */
@@ -106,6 +106,7 @@ export type GroupsParamList = SharedRoutesOf<Rows['groups']> & {
   [FeedScreens.ReportFeed]: { postToReport?: Record<string, unknown> } | undefined;
   /** The group the post is written for. */
   [FeedScreens.NewPostScreen]: { groupId: string };
+  [FeedScreens.VideoControls]: VideoControlsParams;
 };
 
 export type LiveParamList = {

@@ -92,11 +92,12 @@ export type WebPageParams = { url: string };
 
 /**
  * The live talk screen "VideoControls" (Live and Groups stacks): the talk's
- * group, and whether the member watches (absent: the host). The talk itself
+ * group, and whether the member watches (absent: the host; the text "true"
+ * once the web has read the route back from its address). The talk itself
  * (stream key, room token, the group record) is held in memory by the live
  * talk holder, never in the route.
  */
-export type VideoControlsParams = { groupId: string; viewer?: boolean };
+export type VideoControlsParams = { groupId: string; viewer?: boolean | string };
 
 /**
  * Parameters of a group's details ("FeedDetail"). Plain values only (the web

@@ -147,6 +147,13 @@ export function ActivitiesFeedScreen() {
     navigation.navigate(FeedScreens.FeedDetail, { id: group.id, showButtons: isLive, isLive });
   };
 
+  // Opened from a live talk's "View group posts": back to the talk; otherwise to the Groups home.
+  const onBack = () => {
+    const { routes, index } = navigation.getState();
+    if (index > 0 && routes[index - 1]?.name === FeedScreens.VideoControls) navigation.goBack();
+    else navigation.navigate(FeedScreens.Home);
+  };
+
   const showList = activities.length > 0 || Boolean(group?.widgetAvailable);
   return (
     <View style={{ flex: 1, backgroundColor: ColorGray100 }} testID="activities-feed">
@@ -155,7 +162,7 @@ export function ActivitiesFeedScreen() {
         group={group}
         scrollYPosition={scrollY}
         isLive={isLive}
-        onBack={() => navigation.navigate(FeedScreens.Home)}
+        onBack={onBack}
         onOpenDetail={openDetail}
         onOpenActions={openActions}
         onWritePost={() => {

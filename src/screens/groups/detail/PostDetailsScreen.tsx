@@ -17,7 +17,7 @@ import { diffMillisecondsDateToNow } from '../../../utils/date';
 import { useFeedClient } from '../../../session/feed/useFeedClient';
 import { ActivityItem } from '../post/ActivityItem';
 import { COMMENT_LIMIT, COUNTER_FROM, START_PAGING, afterPage, appendOlder, commentCard, commentsOf, newestFirst, nextPageRequest, withinLimit } from './comments';
-import { MsgSend } from './MsgSend';
+import { MsgSend } from '../../shared/posts/MsgSend';
 import { TextCounter } from './TextCounter';
 
 /** `postId` is written into the route on opening, so that a reloaded page (whose address holds only texts) finds the post again. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { FeedActivity, FeedReaction } from '../../../services/feeds';
-import { MsgSend } from './MsgSend';
+import { MsgSend } from '../../shared/posts/MsgSend';
 import { PostDetailsScreen } from './PostDetailsScreen';
 import { TextCounter } from './TextCounter';
 

@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
+import { useJoinLiveTalk } from '../live/useJoinLiveTalk';
 
 /**
- * The way from a group's details into its live talk, by the group's id:
- * answers whether the talk opened. The live talk's own entry (the chat room
- * request and the live screen) is not part of this version yet, so nothing
- * opens and the member stays on the details.
+ * The way from a group's details into its live talk, by the group's id: as
+ * from the Groups list, the member's chat room is asked for first and the
+ * live talk screen opens with it; without a room the error toast shows and
+ * the member stays on the details. Answers whether the talk opened.
  */
 export function useJoinLiveFromDetails(): (groupId: string | null | undefined) => Promise<boolean> {
-  return useCallback(() => Promise.resolve(false), []);
+  return useJoinLiveTalk();
 }

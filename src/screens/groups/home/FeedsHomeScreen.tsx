@@ -11,6 +11,7 @@ import { GroupsActionTypes, useGroupsUpdater } from '../../../session/groups';
 import { usePushNotification } from '../../../session/push';
 import { ColorWhite, FullScreenContainerWithoutPaddingBottom } from '../../../styles';
 import { getGroupsJoinedService, type Group } from '../services/groupServices';
+import { useLiveGroups } from '../live/useLiveGroups';
 import { GroupsListLayout, SketeletonGroupsListLayout } from './GroupsListLayout';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled image asset
@@ -37,7 +38,7 @@ export function EmptyStateGroupListLayout() {
   );
 }
 
-/** The Groups tab's home: the groups the member has joined, each opening its feed. */
+/** The Groups tab's home: the groups the member has joined, the live ones first (followed while the home has focus), each opening its feed. */
 export function FeedsHomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { id } = useAuth();
@@ -45,6 +46,7 @@ export function FeedsHomeScreen() {
   const { refetch } = joined;
   const { pushPost, setHasPostMessage } = usePushNotification();
   const updateGroups = useGroupsUpdater();
+  const liveGroups = useLiveGroups();
   useFocusEffect(
     useCallback(() => {
       void refetch();
@@ -77,7 +79,7 @@ export function FeedsHomeScreen() {
         <SketeletonGroupsListLayout />
       ) : (
         <View style={FullScreenContainerWithoutPaddingBottom}>
-          {joined.data.length === 0 ? <EmptyStateGroupListLayout /> : <GroupsListLayout groups={joined.data} handleGroupPress={handleGroupPress} />}
+          {joined.data.length === 0 ? <EmptyStateGroupListLayout /> : <GroupsListLayout groups={joined.data} liveGroups={liveGroups} handleGroupPress={handleGroupPress} />}
         </View>
       )}
     </View>

@@ -10,6 +10,7 @@ import { GROUPS_HOME, hostedBy } from '../../../constants/copy';
 import { usePushNotification } from '../../../session/push';
 import { CHECKMARK_ICON_STYLE, FullScreenContainer, STYLES_SIZE_16, STYLES_SIZE_24, scaleSize } from '../../../styles';
 import type { Group } from '../services/groupServices';
+import { useGroupOptions } from '../live/useGroupOptions';
 import { searchedGroups } from './searchableGroups';
 import { setCurrentLiveGroup, type GroupListItem, type LiveStreamingGroup } from './setCurrentLiveGroup';
 
@@ -21,9 +22,10 @@ export type GroupsListLayoutProps = {
 
 const rowGap: ViewStyle = { marginBottom: STYLES_SIZE_16 };
 
-/** The member's groups under a search box; the live ones first while there are live entries. */
+/** The member's groups under a search box; the live ones first while there are live entries, each opening the "Group options" dialog. */
 export function GroupsListLayout({ groups, liveGroups, handleGroupPress }: GroupsListLayoutProps) {
   const { hasPostMessage } = usePushNotification();
+  const handleModal = useGroupOptions(handleGroupPress);
   const [shown, setShown] = useState<readonly Group[]>(groups);
   // Every new list from the home shows whole again; the box keeps its text.
   useEffect(() => setShown(groups), [groups]);
@@ -65,7 +67,7 @@ export function GroupsListLayout({ groups, liveGroups, handleGroupPress }: Group
                   muted={Boolean(item.muted)}
                   isLive={Boolean(item.playbackUrl)}
                   isGroup
-                  onPress={() => handleGroupPress(item)}
+                  onPress={() => handleModal(item)}
                 />
               </View>
             )

@@ -1,7 +1,7 @@
+import type { LiveStreamingGroup } from '../../../state/liveChat';
 import type { Group } from '../services/groupServices';
 
-/** A live group's stream, as the live-groups read gives it. */
-export type LiveStreamingGroup = { groupId: string; playbackUrl?: string };
+export type { LiveStreamingGroup };
 
 export type GroupListItem = 'live' | 'normal' | Group;
 

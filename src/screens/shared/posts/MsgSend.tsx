@@ -1,10 +1,15 @@
 import { Keyboard, Pressable, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { POST_DETAIL } from '../../../constants/copy/groups';
 import { ColorBlack, ColorGray200, ColorGray400, ColorWhite, ColorYellow, STYLE_FONT_BODY_NORMAL, STYLES_DEVICE_HAS_NOTCH } from '../../../styles';
-import { PaperPlaneRightIcon } from '../glyphs';
+import type { Icon } from 'phosphor-react-native';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a single-glyph module, as the design system loads its glyphs
+const { PaperPlaneRightIcon } = require('phosphor-react-native/src/icons/PaperPlaneRight') as Record<'PaperPlaneRightIcon', Icon>;
 
 export type MsgSendProps = {
   message: string;
+  /** The field's label for assistive technology; the placeholder when absent. */
+  accessibilityLabel?: string;
   placeholder?: string;
   onChangeText: (text: string) => void;
   onFocus?: () => void;
@@ -40,7 +45,7 @@ export function canSendMessage(message: string, disabled = true): boolean {
 }
 
 /** A multi-line text bar with a round send button at its lower right. */
-export function MsgSend({ message, placeholder, onChangeText, onFocus, onPress, disabled = true, marginBottom = true }: MsgSendProps) {
+export function MsgSend({ message, accessibilityLabel, placeholder, onChangeText, onFocus, onPress, disabled = true, marginBottom = true, testID = 'msg-send' }: MsgSendProps & { testID?: string }) {
   const active = canSendMessage(message, disabled);
   const bottom = marginBottom ? (STYLES_DEVICE_HAS_NOTCH ? 24 : 8) : 0;
   return (
@@ -53,7 +58,8 @@ export function MsgSend({ message, placeholder, onChangeText, onFocus, onPress, 
         placeholderTextColor={ColorGray400}
         onChangeText={onChangeText}
         onFocus={onFocus}
-        testID="msg-send-input"
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        testID={`${testID}-input`}
       />
       <Pressable
         style={[button, { backgroundColor: active ? ColorYellow : ColorGray200 }]}
@@ -65,7 +71,7 @@ export function MsgSend({ message, placeholder, onChangeText, onFocus, onPress, 
           Keyboard.dismiss();
           onPress(message);
         }}
-        testID="msg-send-button"
+        testID={`${testID}-button`}
       >
         <PaperPlaneRightIcon size={24} color={ColorBlack} />
       </Pressable>

@@ -11,6 +11,9 @@ export type GetLiveGroupsAppQueryReply = {
   } | null;
 };
 
+/** The variables of `GET_LIVE_GROUPS_APP_QUERY`. */
+export type GetLiveGroupsAppQueryVariables = Record<string, never>;
+
 /** The reply of `GET_LIVE_GROUPS_SUSCRIPCION`. */
 export type GetLiveGroupsSuscripcionReply = {
   onCreateLiveStreamingGroupCustom: {
@@ -19,6 +22,9 @@ export type GetLiveGroupsSuscripcionReply = {
   } | null;
 };
 
+/** The variables of `GET_LIVE_GROUPS_SUSCRIPCION`. */
+export type GetLiveGroupsSuscripcionVariables = Record<string, never>;
+
 /** The reply of `GET_LIVE_GROUP_QUERY`. */
 export type GetLiveGroupQueryReply = {
   getLiveStreamingGroup: {
@@ -26,4 +32,9 @@ export type GetLiveGroupQueryReply = {
     groupId: string;
     playbackUrl: string | null;
   } | null;
+};
+
+/** The variables of `GET_LIVE_GROUP_QUERY`. */
+export type GetLiveGroupQueryVariables = {
+  id: string;
 };

@@ -40,6 +40,7 @@ export type HostBroadcastProps = {
 
 const page: ViewStyle = { flex: 1, backgroundColor: '#000000' };
 const waiting: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+const cover: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' };
 
 function cameraSize(): { width: number; height: number; videoConfig?: typeof VIDEO_CONFIG } {
   if (isIphoneX()) {
@@ -179,25 +180,35 @@ export function HostBroadcast({ talk, chatOpen = false, frame }: HostBroadcastPr
   }, [handleResetClick, finish]);
 
   const size = cameraSize();
-  const video = focused ? (
-    <BroadcastView
-      ref={camera}
-      testID="host-camera"
-      ingestUrl={talk.streamingData.rtmps}
-      streamKey={talk.streamingData.streamKey}
-      muted={state.controls.muted}
-      mirrored={state.controls.currentCamera === 'front'}
-      cameraPosition={state.controls.currentCamera === 'back' ? 'back' : 'front'}
-      width={size.width}
-      height={size.height}
-      videoConfig={size.videoConfig}
-      onEvent={onEvent}
-    />
-  ) : (
-    <View style={waiting} testID="host-camera-waiting">
+  // Once sending, the broadcast goes on while the screen is out of focus (the loader lies over it);
+  // before, the camera is opened only while the screen has focus.
+  const sending = state.status.stateStatus === BroadcastState.Connecting || state.status.stateStatus === BroadcastState.Connected;
+  const waitingView = (
+    <View style={focused ? waiting : [waiting, cover]} testID="host-camera-waiting">
       <LoaderIndicator />
     </View>
   );
+  const video =
+    focused || sending ? (
+      <View style={page}>
+        <BroadcastView
+          ref={camera}
+          testID="host-camera"
+          ingestUrl={talk.streamingData.rtmps}
+          streamKey={talk.streamingData.streamKey}
+          muted={state.controls.muted}
+          mirrored={state.controls.currentCamera === 'front'}
+          cameraPosition={state.controls.currentCamera === 'back' ? 'back' : 'front'}
+          width={size.width}
+          height={size.height}
+          videoConfig={size.videoConfig}
+          onEvent={onEvent}
+        />
+        {focused ? null : waitingView}
+      </View>
+    ) : (
+      waitingView
+    );
 
   return (
     <View style={page} testID="host-broadcast">

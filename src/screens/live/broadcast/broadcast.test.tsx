@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
@@ -21,10 +21,12 @@ jest.mock('../../../state/liveTalk/liveStreamCalls', () => ({
 const finishMock = finishedStreaming as jest.MockedFunction<typeof finishedStreaming>;
 const TALK: HostTalk = { role: 'host', group: { id: 'group1', name: 'Living with breast cancer' }, streamingData: { rtmps: 'rtmps://ingest', streamKey: 'sk_1' } };
 
-type Params = { Home: undefined; Talk: undefined };
+type Params = { Home: undefined; Talk: undefined; Other: undefined };
+const navigation = createNavigationContainerRef<Params>();
 const Stack = createNativeStackNavigator<Params>();
 
 const Home = () => <Text testID="home">home</Text>;
+const Other = () => <Text testID="other">other</Text>;
 function TalkScreen() {
   return (
     <LiveStreamProvider>
@@ -38,10 +40,11 @@ async function openTalk() {
   render(
     <SignedInAs id="host-1" name="Hana" userType={UserType.HOST}>
       <LiveTalkProvider>
-        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Talk' }] }}>
+        <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Talk' }] }}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="Talk" component={TalkScreen} />
+            <Stack.Screen name="Other" component={Other} />
           </Stack.Navigator>
         </NavigationContainer>
       </LiveTalkProvider>
@@ -190,5 +193,22 @@ describe('every way out ends the talk once', () => {
     fireEvent.press(screen.getByText(LIVE_HOST_COPY.back));
     await left();
     expect(toastTexts()).toEqual([LIVE_TALK_COPY.streamingServiceError]);
+  });
+});
+
+describe('the camera while the talk screen is out of focus', () => {
+  it.each<[string, Parameters<typeof fakeBroadcast.emit>[0][], boolean]>([
+    ['before going live it is closed, the loader in its place', [{ kind: 'ready', ready: true }], false],
+    ['while live it keeps sending under the loader', [{ kind: 'ready', ready: true }, { kind: 'state', state: 'CONNECTED' }], true],
+  ])('%s', async (_label, events, kept) => {
+    await openTalk();
+    emit(...events);
+    act(() => navigation.navigate('Other'));
+    await waitFor(() => expect(screen.getByTestId('other')).toBeTruthy());
+    await waitFor(() => expect(fakeBroadcast.mounted).toBe(kept));
+    expect(screen.getByTestId('host-camera-waiting', { includeHiddenElements: true })).toBeTruthy();
+    expect(finishMock).not.toHaveBeenCalled();
+    act(() => navigation.goBack());
+    await waitFor(() => expect(fakeBroadcast.mounted).toBe(true));
   });
 });

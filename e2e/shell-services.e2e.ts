@@ -152,6 +152,50 @@ describe('the shell’s services: snooze, pushes and the phone check', () => {
     expect(await page.getByTestId('tab-badge-Updates').count()).toBe(0);
   });
 
+  it('the Updates badge counts only what the Updates list shows: a chat message over an empty list raises none, a post entry raises one that opens it', async () => {
+    const page = suite.page;
+    const patient = memberId(PATIENT);
+    // The patient has read every update: the list is empty.
+    for (const entry of server.cloud.store.all('Notification').filter((row) => row.userId === patient)) server.cloud.store.update('Notification', { id: entry.id, read: true });
+    await recordNotifications(suite.context, server.url);
+    await chats.readSupportChat(PATIENT, 'Paula');
+    await signInAs(page, server.url, PATIENT);
+    await waitForPushDevice(page, server.cloud, PATIENT);
+
+    const sofia = await chatAs(SURVIVOR, 'Sofia');
+    await (await seededChannel(sofia)).sendMessage({ text: 'Coffee after the walk?' });
+    await page.waitForFunction(() => (window.__pellacorNotifications ?? []).some((n) => n.body === 'Coffee after the walk?'));
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('tab-badge-Updates').count()).toBe(0);
+
+    // A comment on the patient's post becomes an entry of the list, and its push raises the badge.
+    server.cloud.store.create('Notification', {
+      id: 'fresh-comment',
+      userId: patient,
+      remitentId: memberId(SURVIVOR),
+      read: false,
+      type: 'COMMENT',
+      typeNotification: 'commented on your post in',
+      groupId: 'group1',
+      feedId: 'group1',
+      activityId: 'activity2',
+      createdAt: new Date().toISOString(),
+    });
+    const sent = await runOperatorCommand(
+      server.cloud.port,
+      'push',
+      PATIENT,
+      JSON.stringify({ notification: { title: 'New comment', body: 'Sofia commented on your post.' }, data: { activityId: 'activity2', feedId: 'group1' } }),
+    );
+    expect(sent.code).toBe(0);
+    await page.getByTestId('tab-badge-Updates').waitFor({ state: 'visible', timeout: 10000 });
+    expect(await page.getByTestId('tab-badge-Updates').innerText()).toBe('1');
+    await page.getByTestId('tab-Updates').click();
+    const list = page.getByTestId('home-notifications');
+    await list.getByText('commented on your post in', { exact: false }).first().waitFor({ timeout: 10000 });
+    expect(await list.getByText('Your updates will appear here.', { exact: true }).count()).toBe(0);
+  });
+
   it('a user without a phone passes the three dialogs and ends with the phone saved in display form', async () => {
     const page = suite.page;
     const email = 'phoneless@pellacor.local';

@@ -17,7 +17,8 @@ import { forgetInitialNotificationForTests, PushNotificationProvider } from './P
 import { seededId } from '../../testing/localCloud';
 
 const PATIENT = seededId('patient@pellacor.local');
-const suite = cloudSuite({ realtime: true });
+// Signed in to the account service too: the Updates badge reads the member's unread entries.
+const suite = cloudSuite({ realtime: true, signedIn: 'patient@pellacor.local' });
 const network = fakeNetwork();
 let browser: FakeBrowser;
 

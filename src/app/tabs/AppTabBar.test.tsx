@@ -6,7 +6,17 @@ import { PushNotificationProvider } from '../providers';
 import { navigationRef } from '../../session/navigation';
 import { SnoozeContext } from '../../session/snooze';
 import { ColorGray300 } from '../../styles';
+import * as notificationQueries from '../../screens/updates/notificationQueries';
+import { SignedInAs } from '../../testing/signedInSession';
 import { TabsNavigator } from './TabsNavigator';
+
+// The unread entries the Updates list holds for the member: the badge never counts more.
+let unreadEntries: number | undefined = 10;
+beforeEach(() => {
+  unreadEntries = 10;
+  jest.spyOn(notificationQueries, 'readUnreadNotificationTotal').mockImplementation(async () => unreadEntries);
+});
+afterEach(() => jest.restoreAllMocks());
 
 let pushes: ReturnType<typeof usePushNotification>;
 function PushProbe() {
@@ -19,10 +29,12 @@ function PushProbe() {
 
 function renderTabs({ isSnooze = false }: { isSnooze?: boolean } = {}) {
   const wrap = (children: ReactNode) => (
-    <PushNotificationProvider>
+    <SignedInAs id="tab-bar-member" name="Tia">
+      <PushNotificationProvider>
       <PushProbe />
-      <SnoozeContext.Provider value={{ isSnooze, handleTogleSnooze: async () => undefined }}>{children}</SnoozeContext.Provider>
-    </PushNotificationProvider>
+        <SnoozeContext.Provider value={{ isSnooze, handleTogleSnooze: async () => undefined }}>{children}</SnoozeContext.Provider>
+      </PushNotificationProvider>
+    </SignedInAs>
   );
   return render(wrap(<NavigationContainer ref={navigationRef}>{<TabsNavigator />}</NavigationContainer>));
 }
@@ -67,6 +79,24 @@ describe('the tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-Groups'));
     await onHome('home-feeds');
     expect(screen.queryByTestId('tab-badge-Updates')).toBeNull();
+  });
+
+  test.each<[string, number | undefined, string | null]>([
+    ['as many as the list holds when it holds fewer', 1, '1'],
+    ['none over a list that holds nothing', 0, null],
+    ['none while the list cannot be read', undefined, null],
+  ])('counts two pushes on Updates %s', async (_label, entries, shown) => {
+    unreadEntries = entries;
+    renderTabs();
+    await onHome('app-tab-bar');
+    act(() => pushes.setHasPostMessage([{}, { feed: 'group-1', activity: 'a1' }]));
+    await waitFor(() => expect(notificationQueries.readUnreadNotificationTotal).toHaveBeenCalledWith('tab-bar-member'));
+    if (shown === null) {
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByTestId('tab-badge-Updates')).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.getByTestId('tab-badge-Updates')).toHaveTextContent(shown));
+    }
   });
 
   it('is grey and answers no press while the user is snoozed, with the snooze page in place of the tab’s stack', async () => {

@@ -43,7 +43,7 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
   const { isSnooze } = useSnooze();
   const { setHasNewChannel } = useStream();
   const { setHasPostMessage } = usePushNotification();
-  const { unreadChannels, postCount, setPostCount, setUpdatesMark } = useTabBadges();
+  const { unreadChannels, postCount, updatesBadge, setPostCount, setUpdatesMark } = useTabBadges();
   usePendingRequestsWatch();
   const appear = useRef(new Animated.Value(visible ? 1 : 0)).current;
 
@@ -109,7 +109,7 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
             {getTabIcon(tab.name, focused, isSnooze)}
             <Text style={[TabBarTextStyle, { color: getTabColor(focused, isSnooze) }]}>{label}</Text>
             {tab.name === TabRouteNames.Buddies && unreadChannels > 0 ? <CountBadge count={unreadChannels} testID="tab-badge-Buddies" /> : null}
-            {tab.name === TabRouteNames.Updates && !focused && postCount > 0 ? <CountBadge count={postCount} testID="tab-badge-Updates" /> : null}
+            {tab.name === TabRouteNames.Updates && !focused && updatesBadge > 0 ? <CountBadge count={updatesBadge} testID="tab-badge-Updates" /> : null}
           </TouchableOpacity>
         );
       })}

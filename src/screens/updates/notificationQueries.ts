@@ -1,3 +1,4 @@
+import { AmplifyRequest } from '../../services/graphql/accessors';
 import type { Document } from '../../services/graphql/typedDocument';
 import { cacheKey } from '../../services/graphql/cacheKeys';
 import { S3_FILE_FIELDS } from '../../services/graphql/fragments';
@@ -85,3 +86,13 @@ export function useUnreadNotifications(userId: string | null | undefined): Paged
 }
 
 const notificationId = (notification: UnreadNotification): string => notification.id;
+
+/**
+ * How many unread notifications the Updates list holds for the user: the
+ * total of the list's own search. Undefined when it cannot be read.
+ */
+export async function readUnreadNotificationTotal(userId: string): Promise<number | undefined> {
+  const reply = await AmplifyRequest<GetNotificationsReply>(GET_NOTIFICATIONS, { id: userId, limit: 1 });
+  const total = reply.status ? reply.data?.searchNotifications?.total : undefined;
+  return typeof total === 'number' ? total : undefined;
+}

@@ -1,7 +1,6 @@
 import path from 'path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { COPY_UPDATE_AVAILABLE } from '../src/constants/copy/screens';
-import { MAINTENANCE_SCHEDULED_TITLE_COPY } from '../src/constants/copy/texts';
+import { COPY_UPDATE_AVAILABLE, MAINTENANCE_SCHEDULED_TITLE_COPY } from '../src/constants/copy/app';
 import type { AppServer } from './support/app-server';
 import { runOperatorCommand, waitForWelcomeChoices } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';

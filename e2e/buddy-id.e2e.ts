@@ -4,7 +4,7 @@ import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 import { BUDDY_ID_INPUT, BUDDY_ID_SCANNER } from '../src/constants/copy/buddyId';
 import { HEADER_SHORTCUTS } from '../src/constants/copy/shell';
-import { COPY_TOAST_INFO_BUDDY_ID } from '../src/constants/copy/texts';
+import { COPY_TOAST_INFO_BUDDY_ID } from '../src/constants/copy/buddyId';
 import type { AppServer } from './support/app-server';
 import { SIGNED_IN_MS, signInAs, submitSignIn, waitForToast, waitForWelcomeChoices } from './support/app-flows';
 import { browserSuite } from './support/browser-suite';

@@ -2,7 +2,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../localcloud/src/index';
 import { UPDATE_DIALOG_HEADER } from '../src/constants/copy/app';
-import { COPY_TO_CLIPBOARD } from '../src/constants/copy/texts';
+import { COPY_TO_CLIPBOARD } from '../src/constants/copy/share';
 import { SHARE_LINK_UNAVAILABLE } from '../src/constants/copy/shell';
 import type { AppServer } from './support/app-server';
 import { FIRST_SCREEN_MS, openDrawerMenu, signInAs, waitForToast } from './support/app-flows';

@@ -1,5 +1,5 @@
 import path from 'path';
-import { ALERT_USER_NOT_VERIFIED, CODE_SENT_IF_ACCOUNT } from '../src/constants/copy/texts';
+import { ALERT_USER_NOT_VERIFIED, CODE_SENT_IF_ACCOUNT } from '../src/constants/copy/auth';
 import { DEMO_PASSWORD } from '../localcloud/src/index';
 import { FIRST_SCREEN_MS, SIGNED_IN_MS, submitSignIn, waitForToast, waitForWelcomeChoices, welcomeChoicesOpacity } from './support/app-flows';
 import { openedAppSuite } from './support/browser-suite';

@@ -46,3 +46,17 @@ export const AUTH_PICTURE_LABELS = {
   makerLogo: 'Quillfen',
   thanks: 'Thank you',
 } as const;
+
+type MaybeText = string | null | undefined;
+
+export const ALERT_USER_NOT_VERIFIED =
+  'This email is already registered. Please confirm your account to complete the enrollment process.';
+
+/**
+ * Info toast after a reset or confirmation code is asked for. The account
+ * service answers alike whether or not the address has an account, so the
+ * app does not say that a code was sent.
+ */
+export function CODE_SENT_IF_ACCOUNT(email?: MaybeText): string {
+  return 'If ' + (email ?? 'this address') + ' belongs to an account, a code is on its way to it.';
+}

@@ -93,3 +93,37 @@ export const BUDDY_FILTER_COPY = {
     patientSideEffects: 'Patient side effects',
   },
 } as const;
+
+export const DESCRIPTION_SEARCH_LOCATION =
+  'Start typing the name, and a list will\nappear – then tap on Location.\n\n This info helps match you with buddies';
+
+/** Empty recommendations. The title ends with a space. */
+export const SHARE_NOT_FOUND_BUDDIES = {
+  title: 'Seems like there are no new buddies. ',
+  description:
+    'Help us grow the community. Copy the link below and share it with friends, or invite them to scan this QR code:',
+} as const;
+
+/** Confirmation before deleting a person from the recommendations. */
+export const SURE_YOU_WANT_TO_DELETE_BUDDIES = {
+  title: 'Delete from list',
+  cta: 'YES, DELETE',
+  description: 'Are you sure you want to delete this person? You won’t be able to contact them here anymore.',
+} as const;
+
+/** Role badges, and the names of the profile categories shared with the viewer (joined with ", "). */
+export const BADGES = {
+  patient: 'Patient',
+  survivor: 'Survivor',
+  caregiver: 'Caregiver',
+  ambassador: 'Ambassador',
+  labels: {
+    interests: 'interests',
+    hospitals: 'medical center',
+    treatments: 'treatment',
+    diagnosis: 'similar diagnosis',
+    desabilities: 'side effects',
+    supportOrganizations: 'support organizations',
+    university: 'university',
+  },
+} as const;

@@ -27,3 +27,69 @@ export const BUDDY_ID_SCANNER = {
   /** The shared text was copied where the browser cannot share. */
   copied: 'Your Buddy ID link was copied. Paste it where you want to share it.',
 } as const;
+
+type MaybeText = string | null | undefined;
+
+/** Followed by a space and the Buddy ID or link when shared. */
+export const SHARE_BUDDY_ID_DESCRIPTION = 'Hi! Let’s connect! This is my Pellacor ID';
+
+export const SHARE_BUDDY_ID_SUCCESS = 'Your Buddy ID was shared successfully!';
+
+export const COPY_TOAST_INFO_BUDDY_ID = 'Share your Profile only with people who you trust';
+
+/** Kinds of result of a Buddy ID or QR look-up. */
+export const SCANNER_MESSAGE_KINDS = [
+  'ageRule',
+  'alredyBuddies',
+  'sentInvite',
+  'snoozeAccount',
+  'myself',
+  'nonExistUser',
+  'invalidQR',
+] as const;
+
+export type ScannerMessageKind = (typeof SCANNER_MESSAGE_KINDS)[number];
+
+/**
+ * The message of a Buddy ID or QR look-up. The name enters as its first word
+ * (the text before the first space); any other kind gives no text.
+ */
+export function TOAST_COPY_MESSAGES_SCANNER(kind: ScannerMessageKind, fullName?: MaybeText): string;
+export function TOAST_COPY_MESSAGES_SCANNER(kind: string, fullName?: MaybeText): string | undefined;
+export function TOAST_COPY_MESSAGES_SCANNER(kind: string, fullName?: MaybeText): string | undefined {
+  const firstName = (fullName ?? '').split(' ')[0];
+  switch (kind) {
+    case 'ageRule':
+      return 'You cannot connect with this Buddy due to our minor protection policy';
+    case 'alredyBuddies':
+      return firstName + ' and you are already Buddies!';
+    case 'sentInvite':
+      return 'You are waiting to connect with ' + firstName + '. Meanwhile, you can search for new buddies!';
+    case 'snoozeAccount':
+      return 'The profile you are trying to reach is not available';
+    case 'myself':
+      return 'That was a link to your profile! Remember to keep the connection with yourself';
+    case 'nonExistUser':
+      return 'The Buddy ID you entered didn’t match with a profile. Please try again';
+    case 'invalidQR':
+      return 'The QR code you entered didn’t match with a profile. Please try again';
+    default:
+      return undefined;
+  }
+}
+
+/** The three Buddy ID screens: my QR code, typing an identifier, scanning. */
+export const BUDDY_ID_SCREENS_COPY = {
+  qr: {
+    title: 'Connect with a friend through QR!',
+    text: 'Buddies can connect with you by scanning this QR code in person. You can also share your Buddy ID with them via text message or your favorite app.',
+  },
+  input: {
+    title: 'Find friend with their Buddy ID',
+    text: 'You can ask your friends to share their Buddy ID with you in order to connect directly. They can find it in their profile.',
+  },
+  scanner: {
+    title: 'Connect with a friend through QR!',
+    text: 'You can connect with your Buddy by scanning their QR code.',
+  },
+} as const;

@@ -78,3 +78,6 @@ export const REPORT_OTHER_REASON = 'Other';
 export const REPORT_OTHER_MIN_LENGTH = 10;
 export const REPORT_OTHER_MAX_LENGTH = 1000;
 
+export const CHAT_INPUT_PLACEHOLDER_COPY = 'Message here...';
+
+export const REPORT_THANK_YOU = 'Thank you for keeping our community safe.';

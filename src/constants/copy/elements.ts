@@ -42,3 +42,6 @@ export const CODE_FIELD_COPY = {
   anotherCode: 'I need another code',
   changeNumber: 'Change number',
 } as const;
+
+/** Ends with a space. */
+export const NETWORK_ERROR_COPY = 'Make sure wifi or mobile data is turned on, then try again. ';

@@ -91,3 +91,7 @@ export const MONTH_YEAR_MESSAGES = {
   tooOld: (label?: string) =>
     label === undefined ? `Age can not be more than ${MAXIMUM_AGE} years old` : `${label} can not be more than ${MAXIMUM_AGE} years `,
 } as const;
+
+export const DEFAULT_MESSAGGE_AUTOCOMPLETE_EMPTY_STATE = 'Hmm, that’s not on the list yet.';
+
+export const ZIPCODE_NOT_FOUND = 'Hmm, that zipcode is not on the list yet. Please skip this step for now.';

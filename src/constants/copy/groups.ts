@@ -94,3 +94,11 @@ export const HOST_DETAILS = {
   unread: 'The host’s details could not be read.',
   retry: 'Try again',
 } as const;
+
+export const COMMON_JOIN_GROUP_ERROR_COPY = 'An error has occurred while join group, please try again later';
+
+export const COMMON_LEAVE_GROUP_ERROR_COPY = 'An error has occurred while leave group, please try again later';
+
+export const COMMON_REPORT_POST_GROUP_ERROR_COPY = 'An error occured while reporting the post';
+
+export const COPY_EMAIL_TO_CLIPBOARD = 'The email was succesfully copied to your clipboard.';

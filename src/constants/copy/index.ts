@@ -3,14 +3,12 @@
  * orders and text builders shared by the screens. Entries are read by name
  * and never changed; builders return new texts on every call.
  */
-export * from './texts';
 export * from './enrollment';
 export * from './enrollmentSideRoads';
 export * from './changeStatus';
 export * from './roles';
 export * from './rolePictures';
 export * from './forms';
-export * from './screens';
 export * from './options';
 export * from './terms';
 export * from './auth';
@@ -37,3 +35,5 @@ export * from './groups';
 export * from './posts';
 export * from './journal';
 export * from './live';
+export * from './snooze';
+export * from './share';

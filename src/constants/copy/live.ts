@@ -62,3 +62,16 @@ export const LIVE_TALK = {
   closeChat: 'Close the live chat',
   moreOptions: 'Group options',
 } as const;
+
+/** The group post that announces a live talk. */
+export const COPY_POST_START_STREAMING = {
+  post: 'Stay connected with your community and tune in to the live stream!',
+} as const;
+
+/** Dialog when the device cannot broadcast; two spaces before "at" in the subtitle. */
+export const COPY_MODAL_NOT_SUPPORTED_STREAMING = {
+  title: 'Feature not supported',
+  subtitle:
+    'We’re sorry to inform you this feature is not supported  at this time due to the video resolution of your device.',
+  button: 'I understand',
+} as const;

@@ -82,3 +82,9 @@ export const MEDICAL_HELP_COPY = {
   sent: 'We are here to help you, we will be in touch soon.',
   failed: 'Could not send information, please try again later.',
 } as const;
+
+export const SUCCESS_INFORMATION_UPDATED = 'Your info has been updated!';
+
+export const FAILED_UPDATED_NOTIFICATION = 'An error ocurred while updating your information.';
+
+export const LEAVE_WITHOUT_CHANGES = 'Are you sure you want to leave without saving your changes?';

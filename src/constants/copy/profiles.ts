@@ -55,3 +55,9 @@ export const CONNECTION_USER_HAS_SENT_INVITATION = 'You have already sent a requ
 
 /** A profile of someone the viewer is blocked from (either way). */
 export const PROFILE_NOT_AVAILABLE = 'The profile you are trying to reach is not available';
+
+export const CONNECTION_USER_HAS_INVITATION =
+  'A request from this user has already been sent to you, please check your requests under the "Updates" section.';
+
+export const COMMON_INVITATION_ERROR_COPY =
+  'An error has ocurred while sending your invitation, please try again later';

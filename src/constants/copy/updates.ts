@@ -33,3 +33,18 @@ export const REQUEST_CARD_ACTIONS = {
   connect: 'Connect',
   maybeLater: 'Maybe later',
 } as const;
+
+type MaybeText = string | null | undefined;
+
+export const COMMON_PROCESS_INVITATION_ERROR_COPY =
+  'An error has ocurred while processing the invitation, please try again later';
+
+/** Toast after accepting a request; an absent name leaves its place empty. */
+export function ACCEPT_REQUEST_NOTIFICATION(firstName?: MaybeText): string {
+  return 'Invite accepted! You’ll find ' + (firstName ?? '') + ' in your Buddies section.';
+}
+
+/** Toast after "Maybe later" on a request. */
+export function MAYBE_LATER_REQUEST_NOTIFICATION(firstName?: MaybeText): string {
+  return 'OK – you can still find ' + (firstName ?? '') + ' under "Find new buddies."';
+}

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Toast from 'react-native-toast-message';
-import { COPY_TO_CLIPBOARD } from '../../../constants/copy/texts';
+import { COPY_TO_CLIPBOARD } from '../../../constants/copy/share';
 import { SHARE_COPY_LINK, SHARE_LINK_UNAVAILABLE } from '../../../constants/copy/shell';
 import { showErrorInToast } from '../../../services/errors';
 import { QUILLFEN_WEBSITE } from '../../../services/links';

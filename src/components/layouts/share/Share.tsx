@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { SHARE_SCREEN } from '../../../constants/copy/screens';
+import { SHARE_SCREEN } from '../../../constants/copy/share';
 import { ColorWhite, FullScreenContainer, STYLES_SIZE_16 } from '../../../styles';
 import { Typography } from '../../elements/typography';
 import { QrShare } from './QrShare';

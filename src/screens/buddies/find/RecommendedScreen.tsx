@@ -7,7 +7,7 @@ import { GlobalBackButton } from '../../../components/elements/screen';
 import { Typography } from '../../../components/elements/typography';
 import { Share } from '../../../components/layouts/share';
 import { FIND_BUDDY_COPY } from '../../../constants/copy/buddies';
-import { SHARE_NOT_FOUND_BUDDIES } from '../../../constants/copy/screens';
+import { SHARE_NOT_FOUND_BUDDIES } from '../../../constants/copy/buddies';
 import { useAuth } from '../../../session/useAuth';
 import { ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../../styles';
 import { FiltersSelectedLayout } from '../chips/FiltersSelectedLayout';

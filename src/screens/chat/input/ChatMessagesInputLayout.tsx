@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData, type ViewStyle } from 'react-native';
 import type { Channel } from 'stream-chat';
 import { CHAT_SCREEN_COPY, hostReplyText } from '../../../constants/copy/chat';
-import { CHAT_INPUT_PLACEHOLDER_COPY } from '../../../constants/copy/texts';
+import { CHAT_INPUT_PLACEHOLDER_COPY } from '../../../constants/copy/chat';
 import { ColorBlack, ColorGray200, ColorGray400, ColorYellow, STYLES_SIZE_24 } from '../../../styles';
 import { MessagesInputButtonStyle, MessagesInputContainerStyleDefault, MessagesInputTextStyle } from '../styles';
 import { PaperPlaneRightIcon } from '../glyphs';

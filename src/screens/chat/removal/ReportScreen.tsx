@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Channel } from 'stream-chat';
 import { showSuccess } from '../../../components/elements/toast';
 import { CHAT_REMOVE_ERROR, REPORT_USER_ERROR } from '../../../constants/copy/chat';
-import { REPORT_THANK_YOU } from '../../../constants/copy/texts';
+import { REPORT_THANK_YOU } from '../../../constants/copy/chat';
 import { showErrorInToast } from '../../../services/errors';
 import { useStream } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { showSuccess } from '../../../components/elements/toast';
-import { COMMON_REPORT_POST_GROUP_ERROR_COPY, REPORT_THANK_YOU } from '../../../constants/copy/texts';
+import { COMMON_REPORT_POST_GROUP_ERROR_COPY, REPORT_THANK_YOU } from '../../../constants/copy';
 import { showErrorInToast } from '../../../services/errors';
 import { useAuth } from '../../../session';
 import { ReportTemplateLayout } from '../../shared/report/ReportTemplateLayout';

@@ -1,4 +1,8 @@
-import { BuddiesScreen, DeepLinksScreen, FeedScreens, ProfileScreen, UpdateScreenE } from './signedIn';
+import { BuddiesScreen } from './buddies';
+import { DeepLinksScreen } from './deepLinkStack';
+import { FeedScreens } from './groups';
+import { ProfileScreen } from './profile';
+import { UpdateScreenE } from './updates';
 
 /*
  * The screens that several stacks show (another member's profile, their

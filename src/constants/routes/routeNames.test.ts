@@ -7,7 +7,7 @@ import {
   ProfileScreen,
   TabRouteNames,
   UpdateScreenE,
-} from './signedIn';
+} from '.';
 
 describe('route names whose value differs from the constant name', () => {
   test.each([

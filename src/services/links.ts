@@ -3,8 +3,6 @@ import { resolveEndpoint } from '../platform/endpoints';
 
 /** The maker's web site; in local mode the local cloud's stand-in page, on the origin the app runs against. */
 export const QUILLFEN_WEBSITE = resolveEndpoint(getConfig('QUILLFEN_WEBSITE'));
-/** The maker's contact e-mail address. */
-export const QUILLFEN_EMAIL_CONTACT = getConfig('QUILLFEN_EMAIL_CONTACT');
 
 /** The application form of the ambassador programme, an external page. */
 export function ambassadorFormUrl(): string {

@@ -58,8 +58,3 @@ export const SNOOZE_LAYOUT_COPY = {
   subtitle: 'You won’t receive any messages or updates from your buddies and groups.',
   turnOff: 'Turn off snooze',
 } as const;
-
-/** The settings placeholder's snooze switch, until the settings screens come. */
-export const SNOOZE_SWITCH_PLACEHOLDER = {
-  note: 'The rest of the settings are not available in this version of the app yet.',
-} as const;

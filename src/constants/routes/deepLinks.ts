@@ -29,8 +29,6 @@ export function deepLinkBases(): DeepLinkBases {
 /** A Buddy ID: two letters or digits, a hyphen, four, a hyphen, four. */
 const BUDDY_ID_FORM = /^[A-Za-z0-9]{2}-[A-Za-z0-9]{4}-[A-Za-z0-9]{4}$/;
 
-/** Letters and digits of a Buddy ID without its hyphens. */
-export const BUDDY_ID_CHARACTERS = 10;
 /** Length of a Buddy ID with its hyphens. */
 export const BUDDY_ID_LENGTH = 12;
 

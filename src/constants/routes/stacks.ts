@@ -77,7 +77,6 @@ export const STACK_ROUTES = {
   },
 } as const satisfies Record<string, StackRouteNames>;
 
-export type StackWithSharedScreens = keyof typeof STACK_ROUTES;
 
 /** The shared screens `sharedScreens` registers (the other names are a stack's own routes). */
 export type SharedScreen = Exclude<keyof StackRouteNames, 'notifications' | 'activitiesFeed'>;

@@ -1,4 +1,4 @@
-import { DeleteReasonKey, UserDataKey } from '../../constants/enums';
+import { UserDataKey } from '../../constants/enums';
 
 /*
  * Start values of the shared forms: every field starts as the empty text; a
@@ -45,4 +45,3 @@ export const profileMedicalInformationInitialValues = emptyRecord([
 
 export const interestsInitialValues = emptyRecord([UserDataKey.interests]);
 
-export const ReportInitialValues = emptyRecord([DeleteReasonKey.option, DeleteReasonKey.reason]);

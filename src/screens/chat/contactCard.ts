@@ -3,13 +3,8 @@ import { UserType } from '../../constants/enums';
 import { useQuery } from '../../services/graphql/accessors';
 import { cacheKey, GET_IMAGE_PROFILE_PATH } from '../../services/graphql/cacheKeys';
 import { GET_CURRENT_DATA_USER } from '../../services/graphql/user';
-import type { GetCurrentDataUserReply } from '../../services/graphql/user/profiles.replies';
 import type { S3File } from '../../services/pictures';
 import { getMembersChannelUtil, getNameChannelUtil } from '../../utils/text';
-
-/** The chat contact's public card: who the other member of a chat is. */
-
-export type ContactCardReply = GetCurrentDataUserReply;
 
 /** The kinds of contact that carry a mark beside their name. */
 export type ContactKind = typeof UserType.SUPPORT | typeof UserType.HOST | typeof UserType.AMBASSADOR | undefined;

@@ -1,10 +1,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { BlurProxy, PICKER_BLUR_DELAY_MS, type BlurProxyHandle } from '../../../forms/shared/BlurProxy';
+import { BlurProxy, type BlurProxyHandle } from '../../../forms/shared/BlurProxy';
 import { MinimalRadio, Radio, type RadioOption } from './Radio';
-
-/** How long the hidden field keeps the focus after a choice, so that the form sees the field left. */
-export const RADIO_BLUR_DELAY_MS = PICKER_BLUR_DELAY_MS;
 
 export type RadioGroupProps = {
   values?: readonly RadioOption[];

@@ -1,2 +1,2 @@
-export { RadioGroup, RADIO_BLUR_DELAY_MS, type RadioGroupProps } from './RadioGroup';
+export { RadioGroup, type RadioGroupProps } from './RadioGroup';
 export { Radio, MinimalRadio, type RadioOption, type RadioProps } from './Radio';

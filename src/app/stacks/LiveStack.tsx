@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HELD, NO_HEADER } from '../../components/layouts/stack/screenOptions';
 import { StreamingScreens } from '../../constants/routes';
-import { HostTalkScreen } from '../../screens/live/broadcast/HostTalkScreen';
 import { HomeStreaming } from '../../screens/live/home/HomeStreaming';
+import { VideoControlsScreen } from '../../screens/live/talk/VideoControlsScreen';
 import { FeedProvider } from '../../session/feed/FeedProvider';
 import type { LiveParamList } from '../../session/navigation';
 
@@ -19,7 +19,7 @@ export function LiveStack() {
     <FeedProvider>
       <Stack.Navigator screenOptions={NO_HEADER}>
         <Stack.Screen name={StreamingScreens.Home} component={HomeStreaming} />
-        <Stack.Screen name={StreamingScreens.VideoControls} component={HostTalkScreen} options={HELD} />
+        <Stack.Screen name={StreamingScreens.VideoControls} component={VideoControlsScreen} options={HELD} />
       </Stack.Navigator>
     </FeedProvider>
   );

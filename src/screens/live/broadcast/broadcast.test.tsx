@@ -1,15 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useIsFocused, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useRef } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { LIVE_HOST_COPY, LIVE_TALK_COPY } from '../../../constants/copy';
 import { UserType } from '../../../constants/enums';
 import { fakeBroadcast } from '../../../platform/testing/fakeLiveBroadcast';
 import { finishedStreaming } from '../../../state/liveTalk/liveStreamCalls';
-import { LiveStreamProvider, LiveTalkProvider } from '../../../state/liveTalk';
+import { LiveStreamProvider, LiveTalkProvider, type StreamingData } from '../../../state/liveTalk';
 import { SignedInAs } from '../../../testing/signedInSession';
-import { HostBroadcast, type HostTalk } from './HostBroadcast';
+import { BroadcastLayout, HeaderVideoControls, HostBroadcastProvider } from '.';
 import { formatTime } from './useTimer';
 
 jest.mock('../../../platform/liveBroadcast', () => require('../../../platform/testing/fakeLiveBroadcast'));
@@ -19,7 +20,8 @@ jest.mock('../../../state/liveTalk/liveStreamCalls', () => ({
 }));
 
 const finishMock = finishedStreaming as jest.MockedFunction<typeof finishedStreaming>;
-const TALK: HostTalk = { role: 'host', group: { id: 'group1', name: 'Living with breast cancer' }, streamingData: { rtmps: 'rtmps://ingest', streamKey: 'sk_1' } };
+const STREAMING: StreamingData = { rtmps: 'rtmps://ingest', streamKey: 'sk_1' };
+let streamingData: StreamingData | undefined;
 
 type Params = { Home: undefined; Talk: undefined; Other: undefined };
 const navigation = createNavigationContainerRef<Params>();
@@ -27,10 +29,22 @@ const Stack = createNativeStackNavigator<Params>();
 
 const Home = () => <Text testID="home">home</Text>;
 const Other = () => <Text testID="other">other</Text>;
+/** The host's parts as the live talk screen mounts them, with a leave that goes back once. */
 function TalkScreen() {
+  const stack = useNavigation();
+  const focused = useIsFocused();
+  const left = useRef(false);
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    stack.goBack();
+  };
   return (
     <LiveStreamProvider>
-      <HostBroadcast talk={TALK} />
+      <HostBroadcastProvider groupId="group1" streamingData={streamingData} chatOpen={false} leave={leave}>
+        <BroadcastLayout focused={focused} />
+        <HeaderVideoControls />
+      </HostBroadcastProvider>
     </LiveStreamProvider>
   );
 }
@@ -68,6 +82,7 @@ const toastTexts = (): unknown[] => toast.mock.calls.map(([shown]) => (shown as 
 const left = () => waitFor(() => expect(screen.getByTestId('home')).toBeTruthy());
 
 beforeEach(() => {
+  streamingData = STREAMING;
   fakeBroadcast.reset();
   finishMock.mockReset();
   finishMock.mockResolvedValue({ success: true });
@@ -210,5 +225,27 @@ describe('the camera while the talk screen is out of focus', () => {
     expect(finishMock).not.toHaveBeenCalled();
     act(() => navigation.goBack());
     await waitFor(() => expect(fakeBroadcast.mounted).toBe(true));
+  });
+});
+
+describe('a talk screen opened without its talk (a reload forgets it)', () => {
+  it('says the talk has ended and leaves, opening no camera and finishing nothing', async () => {
+    streamingData = undefined;
+    render(
+      <SignedInAs id="host-1" name="Hana" userType={UserType.HOST}>
+        <LiveTalkProvider>
+          <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Talk' }] }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={Home} />
+              <Stack.Screen name="Talk" component={TalkScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LiveTalkProvider>
+      </SignedInAs>,
+    );
+    await left();
+    expect(toastTexts()).toEqual([LIVE_HOST_COPY.talkGone]);
+    expect(fakeBroadcast.mounted).toBe(false);
+    expect(finishMock).not.toHaveBeenCalled();
   });
 });

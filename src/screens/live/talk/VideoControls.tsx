@@ -13,8 +13,9 @@ import { showErrorInToast } from '../../../services/errors';
 import { useAuth } from '../../../session';
 import type { GroupsParamList } from '../../../session/navigation';
 import { getLivePlaybackUrl, liveChatStreamingServiceUser, type LiveChatToken } from '../../../state/liveChat';
-import { useLiveTalk, useLiveTalkOf, type LiveTalk } from '../../../state/liveTalk';
+import { LiveStreamAction, useLiveStreaming, useLiveTalk, useLiveTalkOf, type LiveTalk } from '../../../state/liveTalk';
 import { ColorBlack, ColorGray100, STYLES_DEVICE_HAS_NOTCH, STYLES_SIZE_16, STYLES_SIZE_58 } from '../../../styles';
+import { HostBroadcastProvider } from '../broadcast';
 import { ArrowLeftIcon } from '../glyphs';
 import { StaticComments } from './commentLists';
 import { FooterVideoControls, KEYBOARD_BEHAVIOR } from './FooterVideoControls';
@@ -77,6 +78,7 @@ export function VideoControls({ groupId, viewer }: VideoControlsProps) {
   const { setContent, setShowModal } = useDialog();
   const talk = useLiveTalkOf(groupId);
   const { closeTalk } = useLiveTalk();
+  const { state: broadcast, dispatch } = useLiveStreaming();
   const { credentials, settled } = useRoomCredentials(talk, viewer, groupId);
   const chat = useLiveChatRoom(credentials, settled);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -163,10 +165,10 @@ export function VideoControls({ groupId, viewer }: VideoControlsProps) {
       {showsWaitingNotice(playerState) ? <WaitingForLive /> : null}
     </View>
   ) : (
-    <HostTalkSeam part="broadcast" groupId={groupId} focused={focused} streamingData={talk?.role === 'host' ? talk.streamingData : undefined} isSmall={panelOpen} leave={leave} />
+    <HostTalkSeam part="broadcast" focused={focused} />
   );
 
-  return (
+  const content = (
     <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} keyboardVerticalOffset={30} style={{ flex: 1, backgroundColor: ColorGray100 }} testID="video-controls">
       {panelOpen ? (
         <View style={panelHeader} testID="live-chat-header">
@@ -188,14 +190,28 @@ export function VideoControls({ groupId, viewer }: VideoControlsProps) {
             {viewer ? (
               <HeaderVideoControlViewer showComments={() => setPanelOpen(true)} onPressMore={openOptions} />
             ) : (
-              <HostTalkSeam part="header" groupId={groupId} focused={focused} isSmall={panelOpen} leave={leave} />
+              <HostTalkSeam part="header" focused={focused} />
             )}
           </View>
         )}
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: STYLES_DEVICE_HAS_NOTCH ? STYLES_SIZE_58 : 0, zIndex: panelOpen ? 0 : 1000 }}>
-          <FooterVideoControls isSmall={panelOpen} onPressChat={togglePanel} isHost={!viewer} onSendMessage={send} messages={chat.messages} />
+          <FooterVideoControls
+            isSmall={panelOpen}
+            onPressChat={togglePanel}
+            isHost={!viewer}
+            onSendMessage={send}
+            messages={chat.messages}
+            muted={broadcast.controls.muted}
+            onToggleMute={() => dispatch({ type: LiveStreamAction.SetMute, payload: !broadcast.controls.muted })}
+          />
         </View>
       </View>
     </KeyboardAvoidingView>
+  );
+  if (viewer) return content;
+  return (
+    <HostBroadcastProvider groupId={groupId} streamingData={talk?.role === 'host' ? talk.streamingData : undefined} chatOpen={panelOpen} leave={leave}>
+      {content}
+    </HostBroadcastProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { GroupsParamList } from '../../../session/navigation';
 import { FeedScreens } from '../../../constants/routes';
+import { LiveStreamProvider } from '../../../state/liveTalk';
 import { VideoControls } from './VideoControls';
 
 /** A viewer is `true`, or the text "true" once the web has read the route back from its address. */
@@ -8,12 +9,16 @@ export const isViewerParam = (viewer: unknown): boolean => viewer === true || vi
 
 /**
  * The route "VideoControls" of the Groups and Live stacks: one live talk,
- * by its group's id, for a viewer or the host. Without a group it shows
- * nothing.
+ * by its group's id, for a viewer or the host, each opening inside a fresh
+ * broadcast state. Without a group it shows nothing.
  */
 export function VideoControlsScreen() {
   const route = useRoute<RouteProp<GroupsParamList, typeof FeedScreens.VideoControls>>();
   const groupId = typeof route.params?.groupId === 'string' ? route.params.groupId : '';
   if (!groupId) return null;
-  return <VideoControls key={groupId} groupId={groupId} viewer={isViewerParam(route.params?.viewer)} />;
+  return (
+    <LiveStreamProvider key={groupId}>
+      <VideoControls groupId={groupId} viewer={isViewerParam(route.params?.viewer)} />
+    </LiveStreamProvider>
+  );
 }

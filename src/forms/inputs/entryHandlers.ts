@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { Keyboard } from 'react-native';
 import type { BlurEvent, EntryProps } from './types';
 
 /**
@@ -18,6 +19,33 @@ export function useEntryHandlers({ value, onBlur, onChange, reportFocus }: Pick<
     [reportFocus, onBlur, onChange, value],
   );
   return { handleFocus, handleBlur };
+}
+
+/**
+ * What every one-line entry gives its text field: the value, focus and blur,
+ * placeholder, whether it takes input, the length limit, the "done" key that
+ * puts the keyboard away and submits, unscaled fonts, the text's colour.
+ */
+export function useLineEntryProps(props: EntryProps, maxLength: number) {
+  const { value, placeholder, disabled, textColor, textStyle, onSubmit, testID } = props;
+  const { handleFocus, handleBlur } = useEntryHandlers(props);
+  return {
+    value,
+    onFocus: handleFocus,
+    onBlur: handleBlur,
+    placeholder,
+    placeholderTextColor: textColor,
+    editable: !disabled,
+    maxLength,
+    returnKeyType: 'done' as const,
+    onSubmitEditing: () => {
+      Keyboard.dismiss();
+      onSubmit?.();
+    },
+    allowFontScaling: false,
+    style: [textStyle, { color: textColor }],
+    testID: partId(testID, 'entry'),
+  };
 }
 
 /** A prefixed test id, or a plain one when the field has none of its own. */

@@ -4,7 +4,7 @@ import useSWR from 'swr';
 import type { UserType } from '../../constants/enums';
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import { SIGNED_IN } from '../../services/graphql/allPages';
-import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS } from '../../services/graphql/fragments';
+import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS, SHARED_CATEGORY_FIELDS } from '../../services/graphql/fragments';
 import type { S3File } from '../../services/pictures';
 import { labelsAvatarDescription, type SharedCategory } from './badges';
 import type { MatchingData } from '../../state/buddySearch/connectState';
@@ -44,24 +44,10 @@ const RECOMMENDED_USER_DATA = /* GraphQL */ `
           }
         }
       }
-      Treatments {
-        items {
-          treatment {
-            name
-            id
-          }
-        }
-      }
-      City {
-        id
-        name
-      }
+      ...SharedCategoryFields
       State {
-        id
-        name
         stateAbbreviation
       }
-      ...HospitalDiagnosisInterestItems
       SupportOrganizations: supportOrganizations {
         items {
           supportOrganizations {
@@ -86,6 +72,7 @@ const RECOMMENDED_USER_DATA = /* GraphQL */ `
     key
     region
   }
+  ${SHARED_CATEGORY_FIELDS}
   ${HOSPITAL_DIAGNOSIS_INTEREST_ITEMS}
 `;
 

@@ -25,7 +25,6 @@ export type GetPostAuthorReply = {
     name: string | null;
     birth: string | null;
     userType: 'PATIENT' | 'CAREGIVER' | 'SURVIVOR' | 'HOST' | 'SUPPORT' | 'AMBASSADOR' | null;
-    isSnooze: boolean | null;
     Goal: {
       image: {
         file: {
@@ -44,6 +43,7 @@ export type GetPostAuthorReply = {
         bucket: string;
       } | null;
     } | null;
+    isSnooze: boolean | null;
   } | null;
 };
 

@@ -1,6 +1,6 @@
 import type { Document } from './typedDocument';
 import type { GetGroupByIdReply, GetGroupByIdVariables, GetIdsAllUsersReply, GetIdsAllUsersVariables, GetPostAuthorReply, GetPostAuthorVariables, GetUserGroupsReply, GetUserGroupsVariables, ReportPostReply, ReportPostVariables } from './groups.replies';
-import { S3_FILE_FIELDS } from './fragments';
+import { HOST_CARD_FIELDS, S3_FILE_FIELDS, USER_AVATAR_FIELDS } from './fragments';
 import { resultLimit } from './limits';
 
 /* Groups, memberships, post authors and post reports. Memberships are written by the users function alone. */
@@ -31,19 +31,7 @@ export const getGroupById: Document<GetGroupByIdReply, GetGroupByIdVariables> = 
       }
       Host {
         hosts: items {
-          name
-          occupation
-          pronoun: Pronoun {
-            name
-          }
-          groupHostId
-          bio
-          profilePic: ProfilePic {
-            id
-            file {
-              ...S3FileFields
-            }
-          }
+          ...HostCardFields
         }
       }
       widgetAvailable
@@ -54,6 +42,7 @@ export const getGroupById: Document<GetGroupByIdReply, GetGroupByIdVariables> = 
       }
     }
   }
+  ${HOST_CARD_FIELDS}
   ${S3_FILE_FIELDS}
 `;
 
@@ -112,27 +101,11 @@ export const GET_IDS_ALL_USERS: Document<GetIdsAllUsersReply, GetIdsAllUsersVari
 export const GET_POST_AUTHOR: Document<GetPostAuthorReply, GetPostAuthorVariables> = /* GraphQL */ `
   query getPostAuthor($id: ID!) {
     getUser(id: $id) {
-      id
-      name
-      birth
-      userType
+      ...UserAvatarFields
       isSnooze
-      Goal {
-        image {
-          file {
-            ...S3FileFields
-          }
-        }
-      }
-      groupHostId
-      profilePic: ProfilePic {
-        id
-        file {
-          ...S3FileFields
-        }
-      }
     }
   }
+  ${USER_AVATAR_FIELDS}
   ${S3_FILE_FIELDS}
 `;
 

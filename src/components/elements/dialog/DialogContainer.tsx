@@ -1,13 +1,12 @@
 import { BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Image, Text, TouchableOpacity, useWindowDimensions, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+import { useWindowDimensions, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import Animated, { SlideInDown, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
-import { ColorBlack, STYLES_DEVICE_WIDTH_SCREEN, STYLES_SIZE_24, STYLE_FONT_HEADING_BOLD, TextHeadingThree } from '../../../styles';
-import { GLYPHS } from '../button/glyphs';
+import { ColorBlack, STYLES_DEVICE_WIDTH_SCREEN } from '../../../styles';
 import { OfflineNotice } from '../offlineNotice/OfflineNotice';
 import { DIALOG_CLOSE_DELAY_MS } from './dialogContext';
+import { DialogHeader } from './DialogHeader';
 import { dialogStyles } from './dialogStyles';
-import { ELEMENT_LABELS } from '../../../constants/copy';
 
 export { DIALOG_CLOSE_DELAY_MS };
 const SLIDE_IN_MS = 300;
@@ -33,34 +32,10 @@ const sheetPlacement: ViewStyle = { position: 'absolute', bottom: 0, width: '100
 const inPlace: ViewStyle = { position: 'relative' };
 const transparent: ViewStyle = { backgroundColor: 'transparent' };
 const backdropStyle: ViewStyle = { backgroundColor: ColorBlack, opacity: 0.5 };
-const titleStyle: TextStyle = { ...TextHeadingThree, fontFamily: STYLE_FONT_HEADING_BOLD, color: ColorBlack };
-const Cross = GLYPHS.x;
 
 /** The facility's backdrop: half dark from the first frame, with no touch handling. */
 function Backdrop({ style }: BottomSheetBackdropProps) {
   return <View pointerEvents="none" style={[style, backdropStyle]} testID="dialog-backdrop" />;
-}
-
-function Header({ headerText, iconHeaderText, onClose }: { headerText?: string; iconHeaderText?: ImageSourcePropType; onClose: () => void }) {
-  return (
-    <View style={dialogStyles.ModalContainerHeader}>
-      <View style={iconHeaderText ? dialogStyles.ModalContainerRowHeader : dialogStyles.ModalContainerHeaderText}>
-        <Text allowFontScaling={false} style={titleStyle}>
-          {headerText ?? ''}
-        </Text>
-        {iconHeaderText ? <Image source={iconHeaderText} style={dialogStyles.IconHeaderContain} /> : null}
-      </View>
-      <TouchableOpacity
-        style={dialogStyles.ModalContainerCloseStyle}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={ELEMENT_LABELS.closeDialog}
-        testID="dialog-close"
-      >
-        <Cross size={STYLES_SIZE_24} color={ColorBlack} />
-      </TouchableOpacity>
-    </View>
-  );
 }
 
 /**
@@ -126,7 +101,7 @@ export function DialogContainer({ showModal, onCloseModal, headerText, hideHeade
             <View style={dialogStyles.ModalContainerCenterView}>
               <Animated.View entering={SlideInDown.duration(SLIDE_IN_MS)} style={sheetPlacement}>
                 <Animated.View style={[dialogStyles.ModalContainerView, inPlace, sheetMotion]} testID="dialog-sheet">
-                  {hideHeader ? null : <Header headerText={headerText} iconHeaderText={iconHeaderText} onClose={close} />}
+                  {hideHeader ? null : <DialogHeader headerText={headerText} iconHeaderText={iconHeaderText} onClose={close} closeTestID="dialog-close" />}
                   <View style={dialogStyles.ModalContainerContent}>{children}</View>
                 </Animated.View>
               </Animated.View>

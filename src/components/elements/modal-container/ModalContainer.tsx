@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Modal, Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
-import { ELEMENT_LABELS } from '../../../constants/copy';
+import { Animated, Modal, View, type ViewStyle } from 'react-native';
 import { AppFrame } from '../../../platform/appFrame';
-import { ColorBlack, STYLES_DEVICE_WIDTH_SCREEN, STYLES_SIZE_24, STYLE_FONT_HEADING_BOLD, TextHeadingThree } from '../../../styles';
-import { GLYPHS } from '../button/glyphs';
+import { STYLES_DEVICE_WIDTH_SCREEN } from '../../../styles';
 import { DIALOG_CLOSE_DELAY_MS } from '../dialog/dialogContext';
+import { DialogHeader } from '../dialog/DialogHeader';
 import { dialogStyles } from '../dialog/dialogStyles';
 import { OfflineNotice } from '../offlineNotice/OfflineNotice';
 
@@ -18,9 +17,7 @@ export type ModalContainerProps = {
   children?: ReactNode;
 };
 
-const titleStyle: TextStyle = { ...TextHeadingThree, fontFamily: STYLE_FONT_HEADING_BOLD, color: ColorBlack };
 const inPlace: ViewStyle = { position: 'absolute', bottom: 0, width: '100%' };
-const Cross = GLYPHS.x;
 
 /**
  * A bottom sheet over the dimmed screen, present while `showModal` is true:
@@ -61,22 +58,7 @@ export function ModalContainer({ showModal, headerText, onCloseModal, children }
         <View style={dialogStyles.ModalContainerCenterView}>
           <Animated.View style={[inPlace, { transform: [{ translateY: offset }] }]}>
             <View style={[dialogStyles.ModalContainerView, { position: 'relative' }]} testID="modal-container">
-              <View style={dialogStyles.ModalContainerHeader}>
-                <View style={dialogStyles.ModalContainerHeaderText}>
-                  <Text allowFontScaling={false} style={titleStyle}>
-                    {headerText ?? ''}
-                  </Text>
-                </View>
-                <TouchableOpacity
-                  style={dialogStyles.ModalContainerCloseStyle}
-                  onPress={close}
-                  accessibilityRole="button"
-                  accessibilityLabel={ELEMENT_LABELS.closeDialog}
-                  testID="modal-container-close"
-                >
-                  <Cross size={STYLES_SIZE_24} color={ColorBlack} />
-                </TouchableOpacity>
-              </View>
+              <DialogHeader headerText={headerText} onClose={close} closeTestID="modal-container-close" />
               <View style={dialogStyles.ModalContainerContent}>{children}</View>
             </View>
           </Animated.View>

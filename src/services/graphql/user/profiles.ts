@@ -1,6 +1,6 @@
 import type { BuiltRequest, Document } from '../typedDocument';
 import type { GetCurrentDataUserReply, GetCurrentDataUserVariables, GetDataHostReply, GetDataHostVariables, GetUserByIdReply, GetUserByIdVariables, GetUserGalleryByIdReply, GetUserGalleryByIdVariables, GetUserIdFromBuddyIdTokenReply, GetUserIdFromBuddyIdTokenVariables, GetUserUsersDataReply, GetUserUsersDataVariables } from './profiles.replies';
-import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS, S3_FILE_FIELDS } from '../fragments';
+import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS, HOST_CARD_FIELDS, S3_FILE_FIELDS, SHARED_CATEGORY_FIELDS, USER_AVATAR_FIELDS } from '../fragments';
 import { resultLimit } from '../limits';
 
 /* Other users' records: a buddy's profile and gallery, the users of a list, the host, a buddy-id look-up. */
@@ -124,25 +124,10 @@ const USER_USERS_DATA = /* GraphQL */ `
       id
       name
       userType
-      Treatments {
-        items {
-          treatment {
-            name
-            id
-          }
-        }
-      }
-      City {
-        id
-        name
-      }
-      State {
-        id
-        name
-      }
-      ...HospitalDiagnosisInterestItems
+      ...SharedCategoryFields
     }
   }
+  ${SHARED_CATEGORY_FIELDS}
   ${HOSPITAL_DIAGNOSIS_INTEREST_ITEMS}
 `;
 
@@ -155,26 +140,10 @@ export function GET_USER_USERS_DATA(id: string | null | undefined): BuiltRequest
 export const GET_CURRENT_DATA_USER: Document<GetCurrentDataUserReply, GetCurrentDataUserVariables> = /* GraphQL */ `
   query getAvatarInformation($id: ID!) {
     getUser(id: $id) {
-      id
-      name
-      birth
-      userType
-      Goal {
-        image {
-          file {
-            ...S3FileFields
-          }
-        }
-      }
-      groupHostId
-      profilePic: ProfilePic {
-        id
-        file {
-          ...S3FileFields
-        }
-      }
+      ...UserAvatarFields
     }
   }
+  ${USER_AVATAR_FIELDS}
   ${S3_FILE_FIELDS}
 `;
 
@@ -182,21 +151,10 @@ export const GET_CURRENT_DATA_USER: Document<GetCurrentDataUserReply, GetCurrent
 export const GET_DATA_HOST: Document<GetDataHostReply, GetDataHostVariables> = /* GraphQL */ `
   query getDataHost($id: ID!) {
     getUser(id: $id) {
-      name
-      occupation
-      pronoun: Pronoun {
-        name
-      }
-      groupHostId
-      bio
-      profilePic: ProfilePic {
-        id
-        file {
-          ...S3FileFields
-        }
-      }
+      ...HostCardFields
     }
   }
+  ${HOST_CARD_FIELDS}
   ${S3_FILE_FIELDS}
 `;
 

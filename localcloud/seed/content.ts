@@ -1,4 +1,4 @@
-import type { ContentSeed } from '../src/content';
+import type { ContentSeed } from '../src/content/types';
 
 type RichNode = Record<string, unknown>;
 

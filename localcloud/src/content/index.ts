@@ -16,37 +16,15 @@ import type { Deployment } from '../deployment';
 import { contentSeed } from '../../seed/content';
 import { BODY_LIMITS, parseJsonObject, readBody, requestId, send, sendJson } from '../http';
 import type { LocalService } from '../service';
+import type { ContentAsset, ContentSeed, ContentType } from './types';
+
+export type { ContentAsset, ContentFieldType, ContentSeed, ContentType } from './types';
 
 /**
  * The content service: GraphQL over fixed content in the shape of the content
  * delivery API (`<type>Collection(skip, limit, where, order) { total skip limit items }`,
  * a single entry by id, `sys { id }`, assets with `url`, rich text as `{ json }`).
  */
-
-export type ContentFieldType = 'String' | 'Int' | 'Float' | 'Boolean' | 'Asset' | 'RichText';
-
-export interface ContentType {
-  /** GraphQL type name, e.g. "Funders" (collection field "fundersCollection"). */
-  typeName: string;
-  fields: Record<string, ContentFieldType>;
-}
-
-export interface ContentAsset {
-  id: string;
-  title: string;
-  fileName: string;
-  /** The colour the generated picture is filled with, "#rrggbb". */
-  color: string;
-  width: number;
-  height: number;
-}
-
-export interface ContentSeed {
-  types: ContentType[];
-  /** Entries by type name; `id` is the entry's sys.id; Asset fields hold asset ids. */
-  entries: Record<string, Record<string, unknown>[]>;
-  assets: ContentAsset[];
-}
 
 const lowerFirst = (s: string): string => s.charAt(0).toLowerCase() + s.slice(1);
 

@@ -7,6 +7,7 @@ import { browserSuite } from './support/browser-suite';
 import { DEMO_PASSWORD } from '../localcloud/src/index';
 import { LOAD_FAILURE_COPY } from '../src/constants/copy/app';
 import { WEB_ROOT } from './support/paths';
+import { pageScripts } from '../scripts/web/finishExport.cjs';
 
 // Needs the production web export: npx expo export -p web --output-dir dist
 // The first screen loads only what it needs: the signed-in tree's code is a
@@ -22,11 +23,11 @@ function scriptHolding(marker: string): string {
   return `${SCRIPTS}${holding[0]}`;
 }
 
-/** The page's script named by the export's index.html. */
+/** The app's own entry script, the last of the scripts the export's index.html names (the runtime comes before it). */
 function entryScript(): string {
-  const found = /<script[^>]+src="([^"]+\.js)"/.exec(readFileSync(path.join(WEB_ROOT, 'index.html'), 'utf8'));
-  if (!found) throw new Error('The export has no script in index.html');
-  return found[1];
+  const named = pageScripts(readFileSync(path.join(WEB_ROOT, 'index.html'), 'utf8'));
+  if (!named.length) throw new Error('The export names no script in index.html');
+  return named[named.length - 1];
 }
 
 describe('the first load of the web app', () => {

@@ -3,6 +3,7 @@ import { createHash } from 'crypto';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'fs';
 import path from 'path';
 import { fileURLToPath } from 'url';
+import finishExport from './web/finishExport.cjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -54,6 +55,7 @@ export async function buildWeb({ dev = false } = {}) {
   mkdirSync(tmp, { recursive: true });
   const code = await run('npx', args, { env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp } });
   if (code !== 0) throw new Error(`web build (${out}) failed`);
+  finishExport.finishWebExport(path.join(ROOT, out));
   mkdirSync(path.dirname(mark), { recursive: true });
   writeFileSync(mark, stamp);
 }

@@ -1,7 +1,7 @@
 import type { Document } from '../../services/graphql/typedDocument';
-import { graphqlSubscribe, type LiveSubscription } from '../../platform/graphqlSubscription';
+import { apiKeyRequest, apiKeySubscribe } from '../../platform/apiKeyGraphql';
+import type { LiveSubscription } from '../../platform/graphqlSubscription';
 import { getConfig } from '../../platform/config';
-import { AmplifyRequest } from '../../services/graphql/accessors';
 import type { GetStatusAppQueryReply, GetStatusAppQueryVariables, GetStatusAppSuscripcionReply, GetStatusAppSuscripcionVariables } from './statusAppService.replies';
 import type { MaintenanceStatus } from './statusTypes';
 
@@ -32,19 +32,20 @@ function asStatus(value: unknown): MaintenanceStatus | undefined {
   return { type, reason: typeof reason === 'string' ? reason : '' };
 }
 
-/** The app-status record, or nothing when it cannot be read or does not exist. Never fails. */
+/**
+ * The app-status record, or nothing when it cannot be read or does not exist.
+ * Never fails. Read with the API key, signed in or not, without the backend
+ * library: the first screen follows the status before that library is needed.
+ */
 export async function getStatusAppService(): Promise<MaintenanceStatus | undefined> {
   try {
-    const reply = await AmplifyRequest(GET_STATUS_APP_QUERY, { id: getConfig('APP_STATUS_RECORD_ID') });
-    if (!reply.status) {
-      console.error('The app status could not be read:', reply.error ?? 'request failed');
-      return undefined;
-    }
+    const variables: GetStatusAppQueryVariables = { id: getConfig('APP_STATUS_RECORD_ID') };
+    const reply = await apiKeyRequest<GetStatusAppQueryReply>(GET_STATUS_APP_QUERY, variables);
     const record = asStatus(reply.data?.getMaintenanceStatus);
     if (!record) console.error('The app-status record does not exist');
     return record;
   } catch (error) {
-    console.error('The app status could not be read:', error);
+    console.error('The app status could not be read:', (error as { errors?: unknown } | undefined)?.errors ?? error);
     return undefined;
   }
 }
@@ -55,8 +56,8 @@ export async function getStatusAppService(): Promise<MaintenanceStatus | undefin
  */
 export function subscribeStatusApp(onRecord: (record: MaintenanceStatus) => void, onError: (error: unknown) => void): LiveSubscription {
   // With the API key: a member's subscription ends at sign-out, and the app follows the status signed out too.
-  return graphqlSubscribe<GetStatusAppSuscripcionReply>(
-    { query: GET_STATUS_APP_SUSCRIPCION, authMode: 'apiKey' },
+  return apiKeySubscribe<GetStatusAppSuscripcionReply>(
+    { query: GET_STATUS_APP_SUSCRIPCION },
     {
       next: (event) => {
         const record = asStatus(event.data?.onUpdateMaintenanceStatus);

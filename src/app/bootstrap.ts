@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { awsExports } from '../platform/awsExports';
 import { installBackgroundPushHandler } from '../platform/backgroundPush';
-import { configureBackendOnFirstUse } from '../platform/backendLoader';
-import { provideLaterParts } from '../components/elements/lazy';
+import { configureBackendOnFirstUse, fetchBackendAhead } from '../platform/backendLoader';
+import { loadLaterPart, provideLaterParts } from '../components/elements/lazy';
+import { deviceStorage } from '../platform/deviceStorage';
+import { SESSION_KEYS } from '../session/sessionKeys';
 import { loadLauncherBadge } from '../platform/launcherBadge';
 import { installPushService } from '../platform/pushMessages';
 import { loadChatLibrary } from '../services/streamClient';
@@ -20,12 +23,31 @@ function laterParts(): Promise<typeof import('./laterParts')> {
 }
 
 /**
+ * The web: with a member's session stored, the backend library that checks
+ * the session and the signed-in tree are fetched at once, side by side,
+ * instead of one after the other (the library after the first paint, the tree
+ * after the check). A session the check refuses leaves the tree's file unused.
+ */
+function fetchSignedInTreeAheadForStoredSession(): void {
+  if (Platform.OS !== 'web') return;
+  deviceStorage.getItem(SESSION_KEYS.user).then(
+    (stored) => {
+      if (!stored) return;
+      fetchBackendAhead();
+      loadLaterPart('SignedInTree').catch(() => undefined);
+    },
+    () => undefined,
+  );
+}
+
+/**
  * Start-up before the root is registered, in this order: the launcher badge
  * (Android only), the backend client's configuration from the deployment's
  * record (the library itself is fetched and configured at its first use), the
  * platform's push service, and the handler of push messages that arrive
  * while no interface is mounted. Then where the parts that come after the
- * signed-out screens are fetched from.
+ * signed-out screens are fetched from, the signed-in tree fetched ahead on
+ * the web when a member's session is stored.
  */
 export function bootstrap(): ComponentType {
   const badge = loadLauncherBadge();
@@ -33,9 +55,10 @@ export function bootstrap(): ComponentType {
   installPushService();
   installBackgroundPushHandler(badge);
   provideLaterParts({
-    SignedInTree: () => Promise.all([laterParts(), loadChatLibrary()]).then(([parts]) => parts.SignedInTree),
-    EnrollmentWizard: () => laterParts().then((parts) => parts.EnrollmentWizard),
-    DialogSheet: () => laterParts().then((parts) => parts.DialogSheet),
+    SignedInTree: () => Promise.all([laterParts(), loadChatLibrary()]).then(([parts]) => parts.signedInTree()),
+    EnrollmentWizard: () => laterParts().then((parts) => parts.enrollmentWizard()),
+    DialogSheet: () => laterParts().then((parts) => parts.dialogSheet()),
   });
+  fetchSignedInTreeAheadForStoredSession();
   return App;
 }

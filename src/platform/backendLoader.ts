@@ -42,11 +42,25 @@ function fetchLibrary(): Promise<BackendLibrary> {
  */
 export function backendModule(): Promise<BackendLibrary> {
   const painted = untilFirstPaint();
-  loading ??= (painted ? painted.then(fetchLibrary) : fetchLibrary()).catch((error: unknown) => {
+  loading ??= settleOnce(painted ? painted.then(fetchLibrary) : fetchLibrary());
+  return loading;
+}
+
+function settleOnce(fetching: Promise<BackendLibrary>): Promise<BackendLibrary> {
+  return fetching.catch((error: unknown) => {
     loading = undefined;
     throw error;
   });
-  return loading;
+}
+
+/**
+ * Starts fetching the library now, without the wait for the first paint:
+ * for a start whose first screen needs it (a stored session is checked
+ * before the signed-in tree is drawn). A failure is left to the next call.
+ */
+export function fetchBackendAhead(): void {
+  loading ??= settleOnce(fetchLibrary());
+  loading.catch(() => undefined);
 }
 
 /**

@@ -13,6 +13,9 @@ import { cloudSuite } from '../../testing/cloudSuite';
 import { SignedInAs } from '../../testing/signedInSession';
 import { PUSH_OPEN_DELAY_MS, pushRoutes } from '../push/pushRouting';
 import { TabsNavigator } from '../tabs/TabsNavigator';
+// A tab's stack runs its module when the tab is first shown. The first tab's is loaded here, before the fake
+// browser's document stands in: the feed client's HTTP library, which it reaches, reads the page's address on loading.
+import '../stacks/BuddiesStack';
 import { forgetInitialNotificationForTests, PushNotificationProvider } from './PushNotificationProvider';
 import { seededId } from '../../testing/localCloud';
 

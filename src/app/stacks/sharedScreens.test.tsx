@@ -31,6 +31,6 @@ describe('the shared screens of each stack', () => {
 
 describe("another member's pages", () => {
   test('the photos, the journal and its entry are the member pages in every stack', () => {
-    expect([SHARED_SCREENS.gallery.component, SHARED_SCREENS.journalList.component, SHARED_SCREENS.journalEntry.component]).toEqual([GalleryScreen, JournalPreviewList, JournalPreviewEntryDetail]);
+    expect([SHARED_SCREENS.gallery.getComponent(), SHARED_SCREENS.journalList.getComponent(), SHARED_SCREENS.journalEntry.getComponent()]).toEqual([GalleryScreen, JournalPreviewList, JournalPreviewEntryDetail]);
   });
 });

@@ -2,11 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { withSnoozeGate } from '../../components/layouts/snooze';
 import { TabRouteNames } from '../../constants/routes';
-import { BuddiesStack } from '../stacks/BuddiesStack';
-import { GroupsStack } from '../stacks/GroupsStack';
-import { LiveStack } from '../stacks/LiveStack';
-import { ProfileStack } from '../stacks/ProfileStack';
-import { UpdatesStack } from '../stacks/UpdatesStack';
 import type { TabsParamList } from '../../session/navigation';
 import { useAuth } from '../../session/useAuth';
 import { GroupsProvider } from '../../session/groups';
@@ -14,14 +9,34 @@ import { LiveTalkProvider } from '../../state/liveTalk';
 import { AppTabBar } from './AppTabBar';
 import { tabsFor } from './tabsByRole';
 
-/** Each tab's stack, behind the snooze gate: while the user snoozes the snooze page stands in for it. */
-const TAB_STACKS: Record<keyof TabsParamList, ComponentType> = {
-  [TabRouteNames.Buddies]: withSnoozeGate(BuddiesStack),
-  [TabRouteNames.Feeds]: withSnoozeGate(GroupsStack),
-  [TabRouteNames.Updates]: withSnoozeGate(UpdatesStack),
-  [TabRouteNames.Profile]: withSnoozeGate(ProfileStack),
-  [TabRouteNames.Live]: withSnoozeGate(LiveStack),
+/* eslint-disable @typescript-eslint/no-require-imports -- each stack's module runs when its tab is first shown */
+/**
+ * Each tab's stack, loaded when the tab is first shown: the stacks come in
+ * the same file as the tabs, but a stack's module, and every screen it
+ * imports, runs only then, so the first tab is drawn without running the
+ * others. Behind the snooze gate: while the user snoozes the snooze page
+ * stands in for it.
+ */
+const TAB_STACK_MODULES: Record<keyof TabsParamList, () => ComponentType> = {
+  [TabRouteNames.Buddies]: () => (require('../stacks/BuddiesStack') as typeof import('../stacks/BuddiesStack')).BuddiesStack,
+  [TabRouteNames.Feeds]: () => (require('../stacks/GroupsStack') as typeof import('../stacks/GroupsStack')).GroupsStack,
+  [TabRouteNames.Updates]: () => (require('../stacks/UpdatesStack') as typeof import('../stacks/UpdatesStack')).UpdatesStack,
+  [TabRouteNames.Profile]: () => (require('../stacks/ProfileStack') as typeof import('../stacks/ProfileStack')).ProfileStack,
+  [TabRouteNames.Live]: () => (require('../stacks/LiveStack') as typeof import('../stacks/LiveStack')).LiveStack,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const gatedStacks = new Map<keyof TabsParamList, ComponentType>();
+
+/** The tab's stack behind the snooze gate, made once. */
+function tabStack(tab: keyof TabsParamList): ComponentType {
+  let stack = gatedStacks.get(tab);
+  if (!stack) {
+    stack = withSnoozeGate(TAB_STACK_MODULES[tab]());
+    gatedStacks.set(tab, stack);
+  }
+  return stack;
+}
 
 const Tabs = createBottomTabNavigator<TabsParamList>();
 
@@ -33,7 +48,7 @@ export function TabsNavigator() {
       <LiveTalkProvider>
         <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <AppTabBar {...props} />}>
           {tabsFor(user?.userType).map((tab) => (
-            <Tabs.Screen key={tab} name={tab} component={TAB_STACKS[tab]} />
+            <Tabs.Screen key={tab} name={tab} getComponent={() => tabStack(tab)} />
           ))}
         </Tabs.Navigator>
       </LiveTalkProvider>

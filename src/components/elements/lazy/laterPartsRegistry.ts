@@ -22,6 +22,8 @@ export type LaterPartName = keyof LaterParts;
 export type LaterPartLoaders = { [Name in LaterPartName]?: () => Promise<LaterParts[Name]> };
 
 const loaders: LaterPartLoaders = {};
+/** Each part's fetch, from its first call on: whoever asks next (the part drawn, a fetch ahead) shares it. */
+const fetches = new Map<LaterPartName, Promise<unknown>>();
 
 /**
  * Says where the later parts come from. Start-up gives every part from one
@@ -30,10 +32,23 @@ const loaders: LaterPartLoaders = {};
  */
 export function provideLaterParts(given: LaterPartLoaders): void {
   Object.assign(loaders, given);
+  for (const name of Object.keys(given) as LaterPartName[]) fetches.delete(name);
 }
 
-/** Fetches one part; fails when nothing provides it. */
+/**
+ * Fetches one part, once: a second call while the first runs, or after it
+ * succeeded, gets the same result; after a failure the next call fetches
+ * anew. Fails when nothing provides the part.
+ */
 export function loadLaterPart<Name extends LaterPartName>(name: Name): Promise<LaterParts[Name]> {
+  const known = fetches.get(name) as Promise<LaterParts[Name]> | undefined;
+  if (known) return known;
   const load = loaders[name] as (() => Promise<LaterParts[Name]>) | undefined;
-  return load ? load() : Promise.reject(new Error(`Nothing provides the part ${name}: start-up provides the later parts`));
+  if (!load) return Promise.reject(new Error(`Nothing provides the part ${name}: start-up provides the later parts`));
+  const fetching = load();
+  fetches.set(name, fetching);
+  fetching.catch(() => {
+    if (fetches.get(name) === fetching) fetches.delete(name);
+  });
+  return fetching;
 }

@@ -26,6 +26,7 @@ import { writeBaselineApp } from './bench/baselineApp.mjs';
 import { inputReadyAt, watchPage } from './bench/pageProbes.mjs';
 import { bytesByOwner } from './bench/bundleContents.mjs';
 import { hasChromium, ROOT } from './lib.mjs';
+import finishExport from './web/finishExport.cjs';
 
 function option(name, fallback) {
   const at = process.argv.indexOf(name);
@@ -76,6 +77,8 @@ function runQuietly(cmd, args, cwd, env = {}) {
 async function exportWeb(projectDir, outDir, cacheDir) {
   mkdirSync(cacheDir, { recursive: true });
   await runQuietly(process.execPath, [EXPO_CLI, 'export', '-p', 'web', '--output-dir', outDir, '--source-maps', 'external'], projectDir, { TMPDIR: cacheDir });
+  // The app's page as `npm run build:web` finishes it; the baseline's as the bundler wrote it.
+  if (projectDir === ROOT) finishExport.finishWebExport(outDir);
   return outDir;
 }
 
@@ -190,8 +193,8 @@ async function loadWelcome(browser, site, slowdown) {
       pressable: bench.choicesPressable,
       longestWelcomeTask: Math.max(0, ...welcomeTasks.map((task) => task.duration)),
       longestTask: Math.max(0, ...bench.longTasks.map((task) => task.duration)),
-      // The page's own frame painted first: painted before the app drew, with no long task of the script before it.
-      frameFirst: measured.framed && measured.fcp < measured.appDrawn && !bench.longTasks.some((task) => task.start < measured.fcp),
+      // The page's own frame painted first: painted before the app's first script started to run.
+      frameFirst: measured.framed && bench.scriptStart !== undefined && measured.fcp < bench.scriptStart,
       answered,
       jsBeforePaint: size(scripts.filter((script) => script.start < measured.fcp)),
       jsByPressable: size(scripts.filter((script) => script.start < bench.choicesPressable)),
@@ -268,9 +271,9 @@ const loadAverage = () => os.loadavg().map((value) => value.toFixed(1)).join(' /
 /** The app's own script named by the export's index.html: the last one (the runtime and the shared part come before it). */
 function entryScript(webRoot) {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const found = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)];
-  if (!found.length) throw new Error(`no script in ${webRoot}/index.html`);
-  return path.join(webRoot, found[found.length - 1][1]);
+  const named = [...finishExport.pageScripts(html), ...[...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((found) => found[1])];
+  if (!named.length) throw new Error(`no script in ${webRoot}/index.html`);
+  return path.join(webRoot, named[named.length - 1]);
 }
 
 function printContents(label, webRoot) {

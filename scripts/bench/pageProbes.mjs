@@ -7,11 +7,22 @@
  * Records, on `window.__bench`: every task of 50 ms or more on the main
  * thread, every click with how long it waited before the page's script could
  * take it, the first frame in which both welcome choices are visible and a
- * tap at their centre reaches them, and the first frame with a chat row.
+ * tap at their centre reaches them, the first frame with a chat row, and
+ * when the first script started to run.
  */
 export function watchPage() {
-  const bench = { longTasks: [], clicks: [], choicesPressable: undefined, chatRow: undefined, loginDrawn: undefined };
+  const bench = { longTasks: [], clicks: [], choicesPressable: undefined, chatRow: undefined, loginDrawn: undefined, scriptStart: undefined };
   window.__bench = bench;
+  // The bundler's first script sets this global first thing: the moment the app's (or the baseline's) script starts to run.
+  let bundleStart;
+  Object.defineProperty(window, '__BUNDLE_START_TIME__', {
+    configurable: true,
+    get: () => bundleStart,
+    set: (value) => {
+      bench.scriptStart ??= performance.now();
+      bundleStart = value;
+    },
+  });
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });

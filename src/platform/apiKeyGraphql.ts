@@ -57,9 +57,14 @@ export async function apiKeyRequest<T = Record<string, unknown>>(query: string, 
   return reply;
 }
 
+/** The host (with its port) of an address. */
+function hostOf(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(url)?.[1] ?? '';
+}
+
 /** The authorisation the realtime protocol asks for under the API key. */
 function apiKeyAuthorisation({ url, apiKey }: ApiKeyEndpoint): Record<string, string> {
-  return { host: new URL(url).host, 'x-amz-date': new Date().toISOString().replace(/[:-]|\.\d{3}/g, ''), 'x-api-key': apiKey };
+  return { host: hostOf(url), 'x-amz-date': new Date().toISOString().replace(/[:-]|\.\d{3}/g, ''), 'x-api-key': apiKey };
 }
 
 /** Base64url without padding, of an ASCII text. */

@@ -34,7 +34,6 @@ export const LIVE_HOST_COPY = {
   connectionLost: 'The connection of the live talk was lost, so it has ended.',
   /** A talk screen reopened (after a reload) without the talk it was showing. */
   talkGone: 'This live talk has ended.',
-  muteLabel: 'Microphone',
 } as const;
 
 /** Joining a live talk from the Groups tab, and its room's credentials. */

@@ -27,8 +27,6 @@
  *   nothing (toast shown).
  * - `finishedStreaming({ userId, groupId }, { quiet? })` → { success: true }
  *   or nothing (toast shown unless quiet); a refusal is no success.
- * - `createRoomUser(userId, username, groupId)` → { chatLive } with the
- *   expiry times as dates, or { failure: message } (no toast of its own).
  * - `toLiveChatToken(reply)`: a reply's credentials with dates.
  *
  * `findHostedGroup(userId)`: the group a host starts his talks in, by his
@@ -45,13 +43,11 @@ export {
   type LiveStreamState,
 } from './liveStreamState';
 export {
-  createRoomUser,
   finishedStreaming,
   startStreaming,
   toLiveChatToken,
   type ChatTokenReply,
   type LiveChatToken,
-  type RoomUserOutcome,
   type StartStreamingFields,
   type StartStreamingResult,
   type StreamingData,

@@ -2,7 +2,7 @@ import { LAMBDA_FAILURE_TEXT } from '../../constants/copy';
 import { LIVE_TALK_COPY } from '../../constants/copy/live';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { demoId } from '../../testing/localCloud';
-import { createRoomUser, finishedStreaming, startStreaming, type StartStreamingFields } from './liveStreamCalls';
+import { finishedStreaming, startStreaming, type StartStreamingFields } from './liveStreamCalls';
 
 const HOST = 'host@pellacor.local';
 const suite = cloudSuite({ signedIn: HOST, resetAfterEach: true });
@@ -109,22 +109,5 @@ describe('finishedStreaming by the shape of the reply', () => {
     suite.cloud.registerLambda('livestream', 'finishedStreaming', () => ({ statusCode: 404 }));
     await expect(finishedStreaming({ userId: hostId, groupId: GROUP }, { quiet: true })).resolves.toBeUndefined();
     expect(suite.toastTexts()).toEqual([]);
-  });
-});
-
-describe('createRoomUser', () => {
-  it.each<[string, unknown, unknown]>([
-    ['credentials, with the times as dates', TOKEN, { chatLive: { token: 'room-token', sessionExpirationTime: new Date(TOKEN.sessionExpirationTime), tokenExpirationTime: new Date(TOKEN.tokenExpirationTime) } }],
-    ['a refusal with its message', { statusCode: 500, body: '{"code":404,"message":"The group has no live talk running"}' }, { failure: 'The group has no live talk running' }],
-    ['a refusal that carries a token', { statusCode: 500, token: 'x' }, { failure: '' }],
-    ['nothing', null, { failure: '' }],
-  ])('%s', async (_label, answer, expected) => {
-    const seen: unknown[] = [];
-    suite.cloud.registerLambda('livestream', 'createRoomUser', (payload) => {
-      seen.push(payload);
-      return answer;
-    });
-    await expect(createRoomUser(hostId, 'Hana', GROUP)).resolves.toEqual(expected);
-    expect(seen).toEqual([{ type: 'createRoomUser', userId: hostId, attributes: { username: 'Hana', avatar: '' }, groupId: GROUP }]);
   });
 });

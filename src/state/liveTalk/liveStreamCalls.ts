@@ -4,8 +4,8 @@ import { showErrorInToast } from '../../services/errors';
 import { LambdaPayloadType, raiseUserLambda, type LambdaReply } from '../../services/lambda';
 
 /*
- * The live-stream function's three requests: a host's start and finish of a
- * talk, and a member's chat-room credentials for a running one.
+ * The live-stream function's requests of a host: the start and the finish of
+ * a talk (a member's chat-room credentials are src/state/liveChat's).
  */
 
 /** A talk's chat-room credentials as the function sends them (the times as texts or numbers). */
@@ -28,8 +28,6 @@ export type StartStreamingFields = {
 };
 
 export type StartStreamingResult = { streamKey: string; rtmpsUrl: string; responseChatToken: ChatTokenReply | undefined };
-
-export type RoomUserOutcome = { chatLive: LiveChatToken } | { failure: string };
 
 const functionName = (): string => getConfig('LIVE_STREAM_LAMBDA');
 
@@ -86,18 +84,4 @@ export async function finishedStreaming(ids: { userId: string; groupId: string }
   if (isAnswer(value) && !isRefusal(value)) return { success: true };
   if (!options.quiet) showErrorInToast(LIVE_TALK_COPY.streamingServiceError);
   return undefined;
-}
-
-/**
- * A member's credentials for the chat room of a running talk. Shows no
- * toast of its own (the invoker's shows after a failed invocation); a
- * refusal gives the function's message, any other failure the empty text.
- */
-export async function createRoomUser(userId: string, username: string, groupId: string): Promise<RoomUserOutcome> {
-  const value = parsed(await raiseUserLambda(LambdaPayloadType.CHAT_ROOM_USER, functionName(), { userId, attributes: { username, avatar: '' }, groupId }));
-  const token = isRefusal(value) ? undefined : chatTokenOf(value);
-  if (token) return { chatLive: toLiveChatToken(token) };
-  const body = isRecord(value) ? value.body : undefined;
-  const message = typeof body === 'string' ? (parsed(body) as { message?: unknown } | undefined)?.message : isRecord(body) ? body.message : undefined;
-  return { failure: typeof message === 'string' ? message : '' };
 }

@@ -1,5 +1,5 @@
 import { ChatRoom, SendMessageRequest, type ChatMessage } from 'amazon-ivs-chat-messaging';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { demoAccounts } from '../localcloud/seed/accounts';
 import { DEMO_GROUP } from '../localcloud/seed/users';
@@ -33,11 +33,15 @@ describe('watching a live talk', () => {
   const suite = browserSuite({
     webRoot: WEB_ROOT,
     viewport: { width: 390, height: 844 },
-    browserArgs: ['--autoplay-policy=no-user-gesture-required'],
+    browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
   });
+  let secondContext: BrowserContext | undefined;
   const cleanups: (() => void | Promise<void>)[] = [];
   afterEach(async () => {
     for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+    await secondContext?.close();
+    secondContext = undefined;
+    await suite.server.cloud.reset();
   });
 
   async function startTalk(): Promise<{ hostId: string; reply: StartReply; end: () => Promise<void> }> {
@@ -141,5 +145,73 @@ describe('watching a live talk', () => {
     await page.getByTestId('video-controls').waitFor({ state: 'detached', timeout: WAIT });
     await page.getByTestId('home-feeds').waitFor({ state: 'visible', timeout: WAIT });
     await page.getByText('YOUR LIVE GROUPS').waitFor({ state: 'detached', timeout: WAIT });
+  });
+
+  it('the whole road in two browsers: the host goes live from the Live tab, the member joins, the two chat both ways, the member reads the posts and comes back, the host ends and the member\'s screen leaves', async () => {
+    // The host, in a browser of his own with the fake camera allowed.
+    secondContext = await suite.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await secondContext.grantPermissions(['camera', 'microphone']);
+    const host = await secondContext.newPage();
+    await signInAs(host, suite.server.url, HOST.email);
+    await host.getByTestId('tab-Live').click();
+    await host.getByTestId('live-home').waitFor({ state: 'visible' });
+    const start = host.getByRole('button', { name: /start live video/i });
+    await eventually(() => start.getAttribute('aria-disabled'), (disabled) => expect(disabled).not.toBe('true'), WAIT);
+
+    // The member, on the Groups home before the talk starts.
+    const member = suite.page;
+    await signInAs(member, suite.server.url, PATIENT.email);
+    await member.getByTestId('tab-Groups').click();
+    const row = member.getByTestId(`joined-group-${DEMO_GROUP.id}`);
+    await row.waitFor({ state: 'visible', timeout: WAIT });
+
+    await start.click();
+    await host.getByTestId('host-go-live').waitFor({ state: 'visible', timeout: WAIT });
+    await host.getByTestId('host-go-live').getByRole('button').click();
+    await host.getByTestId('host-live-badge').waitFor({ state: 'visible', timeout: WAIT });
+    await host.getByTestId('live-chat-connected').waitFor({ timeout: WAIT });
+
+    // The group moves under YOUR LIVE GROUPS by itself; the member joins.
+    await member.getByText('YOUR LIVE GROUPS').waitFor({ state: 'visible', timeout: WAIT });
+    await row.click();
+    await member.getByTestId('join-live-talk').click();
+    await member.getByTestId('video-controls').waitFor({ state: 'visible', timeout: WAIT });
+    await member.getByTestId('waiting-for-live').waitFor({ state: 'detached', timeout: WAIT });
+    const started = await playerTime(member);
+    await eventually(() => playerTime(member), (time) => expect(time).toBeGreaterThan(started + 1), WAIT);
+    await member.getByTestId('live-chat-connected').waitFor({ timeout: WAIT });
+
+    // The member writes in the footer's bar; the host reads it over his camera, then answers in the panel.
+    await typeInto(member.getByTestId('live-footer-send-input'), 'Hello from Paula');
+    await member.getByTestId('live-footer-send-button').click();
+    await host.getByTestId('float-comments').getByText('Hello from Paula').waitFor({ timeout: WAIT });
+    await host.getByTestId('open-live-chat').click();
+    await host.getByText('Live Chat').waitFor();
+    await host.getByTestId('video-frame-small').waitFor();
+    await typeInto(host.getByTestId('live-panel-send-input'), 'Welcome, Paula');
+    await host.getByTestId('live-panel-send-button').click();
+    const hostPanel = host.getByTestId('static-comments');
+    await hostPanel.getByText('Welcome, Paula').waitFor({ timeout: WAIT });
+    expect(await hostPanel.getByTestId(/live-message-/).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).toEqual(['live-message-other', 'live-message-own']);
+    await member.getByTestId('float-comments').getByText('Welcome, Paula').waitFor({ timeout: WAIT });
+    // The small frame closes the host's panel; his header is back.
+    await host.getByTestId('video-frame-tap').click();
+    await host.getByTestId('host-end').waitFor({ state: 'visible' });
+
+    // "View group posts" and the feed's own back arrow lead back to the talk, which plays on.
+    await member.getByTestId('live-more').click();
+    await member.getByTestId('live-view-group-posts').click();
+    await member.getByTestId('activities-feed').waitFor({ state: 'visible', timeout: WAIT });
+    await member.getByTestId('group-back').click();
+    await member.getByTestId('video-controls').waitFor({ state: 'visible', timeout: WAIT });
+    const resumed = await playerTime(member);
+    await eventually(() => playerTime(member), (time) => expect(time).toBeGreaterThan(resumed + 1), WAIT);
+
+    // The host ends: his screen goes back to the Live tab, the member's leaves with the end of the stream.
+    await host.getByTestId('host-end').getByRole('button').click();
+    await host.getByTestId('live-home').waitFor({ state: 'visible', timeout: WAIT });
+    await member.getByTestId('video-controls').waitFor({ state: 'detached', timeout: WAIT });
+    await member.getByTestId('home-feeds').waitFor({ state: 'visible', timeout: WAIT });
+    await member.getByText('YOUR LIVE GROUPS').waitFor({ state: 'detached', timeout: WAIT });
   });
 });

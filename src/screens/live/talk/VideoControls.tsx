@@ -1,10 +1,9 @@
 import { StackActions, useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, View, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, View, type ViewStyle } from 'react-native';
 import { useDialog } from '../../../components/elements/dialog';
 import { useUI } from '../../../components/elements/screen';
-import { Typography } from '../../../components/elements/typography';
-import { LIVE_JOIN, LIVE_TALK } from '../../../constants/copy/live';
+import { LIVE_JOIN } from '../../../constants/copy/live';
 import { FeedScreens } from '../../../constants/routes';
 import { useScreenAwake } from '../../../platform/keepAwake';
 import { LivePlayer } from '../../../platform/livePlayer';
@@ -14,15 +13,14 @@ import { useAuth } from '../../../session';
 import type { GroupsParamList } from '../../../session/navigation';
 import { getLivePlaybackUrl, liveChatStreamingServiceUser, type LiveChatToken } from '../../../state/liveChat';
 import { LiveStreamAction, useLiveStreaming, useLiveTalk, useLiveTalkOf, type LiveTalk } from '../../../state/liveTalk';
-import { ColorBlack, ColorGray100, STYLES_DEVICE_HAS_NOTCH, STYLES_SIZE_16, STYLES_SIZE_58 } from '../../../styles';
+import { ColorBlack, ColorGray100, STYLES_DEVICE_HAS_NOTCH, STYLES_SIZE_58 } from '../../../styles';
 import { HostBroadcastProvider } from '../broadcast';
-import { ArrowLeftIcon } from '../glyphs';
-import { StaticComments } from './commentLists';
 import { FooterVideoControls, KEYBOARD_BEHAVIOR } from './FooterVideoControls';
 import { HostTalkSeam } from './HostTalkSeam';
 import { useLiveChatRoom } from './useLiveChatRoom';
 import { usePlayTimer } from './usePlayTimer';
 import { VideoLayout } from './VideoLayout';
+import { LiveChatPanel } from './LiveChatPanel';
 import { HeaderVideoControlViewer, LiveOptionsModal, WaitingForLive } from './viewerParts';
 
 /** The top safe area of a viewer's screen. */
@@ -62,7 +60,6 @@ function useRoomCredentials(talk: LiveTalk | undefined, viewer: boolean, groupId
   return state;
 }
 
-const panelHeader: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: STYLES_SIZE_16, padding: STYLES_SIZE_16, backgroundColor: ColorGray100 };
 const fill: ViewStyle = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };
 
 /**
@@ -170,17 +167,9 @@ export function VideoControls({ groupId, viewer }: VideoControlsProps) {
 
   const content = (
     <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} keyboardVerticalOffset={30} style={{ flex: 1, backgroundColor: ColorGray100 }} testID="video-controls">
-      {panelOpen ? (
-        <View style={panelHeader} testID="live-chat-header">
-          <Pressable onPress={() => setPanelOpen(false)} accessibilityRole="button" accessibilityLabel={LIVE_TALK.closeChat} testID="close-live-chat">
-            <ArrowLeftIcon size={24} color={ColorBlack} />
-          </Pressable>
-          <Typography text={LIVE_TALK.liveChatTitle} variant="heading-4" weight="bold" />
-        </View>
-      ) : null}
       <View style={{ flex: 1 }} testID={`live-chat-${chat.status}`}>
-        <View style={[fill, { zIndex: panelOpen ? 10 : 0, backgroundColor: panelOpen ? ColorGray100 : 'transparent' }]} pointerEvents={panelOpen ? 'auto' : 'none'}>
-          <StaticComments showComments={panelOpen} comments={chat.messages} onSendMessage={send} />
+        <View style={[fill, { zIndex: panelOpen ? 10 : 0 }]} pointerEvents={panelOpen ? 'auto' : 'none'}>
+          <LiveChatPanel open={panelOpen} onClose={() => setPanelOpen(false)} messages={chat.messages} onSendMessage={send} />
         </View>
         <VideoLayout isSmall={panelOpen} onPress={togglePanel}>
           {video}

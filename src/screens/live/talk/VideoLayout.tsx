@@ -15,7 +15,8 @@ const fullLook: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
 const TAP_SLOP = 4;
 
 /**
- * The video's frame, drawn above the chat panel. Full size (panel closed) it
+ * The video's frame, drawn above the chat panel (the headers and footers
+ * over the full-size video are drawn above it). Full size (panel closed) it
  * fills the screen and a drag springs back; small (panel open) it is a
  * white, rounded square of 40 % of the screen's width that starts at the
  * lower right, stays where it is dropped within its bounds, and closes the
@@ -66,18 +67,15 @@ export function VideoLayout({ isSmall, onPress, children }: VideoLayoutProps) {
     <Animated.View
       {...responder.panHandlers}
       style={[
-        { position: 'absolute', left: 0, top: 0, width: size.width, height: size.height, zIndex: 999, transform: position.getTranslateTransform() },
+        { position: 'absolute', left: 0, top: 0, width: size.width, height: size.height, zIndex: isSmall ? 999 : 0, transform: position.getTranslateTransform() },
         isSmall ? smallLook : fullLook,
       ]}
       testID={isSmall ? 'video-frame-small' : 'video-frame-full'}
     >
-      {isSmall ? (
-        <Pressable style={{ width: '100%', height: '100%' }} onPress={onPress} accessibilityRole="button" testID="video-frame-tap">
-          {children}
-        </Pressable>
-      ) : (
-        children
-      )}
+      {/* One element in both forms, so the video inside is never made again when the panel opens or closes. */}
+      <Pressable style={{ width: '100%', height: '100%' }} onPress={onPress} disabled={!isSmall} accessibilityRole="button" testID={isSmall ? 'video-frame-tap' : 'video-frame-content'}>
+        {children}
+      </Pressable>
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { ChatMessage } from '../../../state/liveChat';
@@ -10,6 +10,7 @@ import { liveChatStreamingService, sendRoomMessage } from '../../../state/liveCh
 import { LIVE_TALK } from '../../../constants/copy/live';
 import { StaticComments } from './commentLists';
 import { useLiveChatRoom } from './useLiveChatRoom';
+import { VideoLayout } from './VideoLayout';
 import { PLAY_EVERY_MS, usePlayTimer } from './usePlayTimer';
 import { clampFrame, frameBounds, smallFrameSide, smallFrameStart } from './videoFrame';
 
@@ -63,6 +64,31 @@ describe('the play timer of a viewer\'s screen', () => {
 });
 
 describe('the small video frame', () => {
+  it('keeps the video it holds when the chat panel opens and closes (a camera or player made again would end the talk)', () => {
+    let mounts = 0;
+    function Video() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>video</Text>;
+    }
+    const { rerender } = render(
+      <VideoLayout isSmall={false} onPress={() => undefined}>
+        <Video />
+      </VideoLayout>,
+    );
+    for (const isSmall of [true, false, true]) {
+      rerender(
+        <VideoLayout isSmall={isSmall} onPress={() => undefined}>
+          <Video />
+        </VideoLayout>,
+      );
+    }
+    expect(mounts).toBe(1);
+    expect(screen.getByTestId('video-frame-small')).toBeTruthy();
+  });
+
+
   const screenSize = { width: 400, height: 800 };
   const bounds = frameBounds(screenSize);
   const side = smallFrameSide(screenSize);

@@ -56,7 +56,7 @@ export function useLiveChatRoom(credentials: LiveChatToken | undefined, settled:
     try {
       await sendRoomMessage(room.current, text);
     } catch (error) {
-      console.warn('A live chat message was not sent:', error instanceof Error ? error.name : 'failure');
+      console.warn('A live chat message was not sent:', error instanceof Error ? error.message : 'failure');
       showErrorInToast(LIVE_TALK.sendFailure);
     }
   }, []);

@@ -18,7 +18,8 @@ import { performance } from 'perf_hooks';
 import { isMainThread, parentPort, Worker, workerData } from 'worker_threads';
 import { memberEmail, memberId, startLocalCloud, type LocalCloud, type ModelRecord } from '../localcloud/src/index';
 import { GET_MAIN_DATA_FILTERS } from '../src/services/graphql/user/ownForms';
-import { on, token as tokenVariable, type BuiltDocument } from '../src/services/graphql/listDocuments';
+import { limit as limitVariable, on, token as tokenVariable, type BuiltDocument } from '../src/services/graphql/listDocuments';
+import { GET_RECOMMENDED_USER_DATA } from '../src/screens/buddies/recommendedUserDocument';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from '../src/screens/buddies/coincidenceQuery';
 import type { MatchingData } from '../src/state/buddySearch/connectState';
 import { getActiveConnectionsQuery, getBlockedUsersQuery, SetFilters } from '../src/screens/buddies/filterQuery';
@@ -69,16 +70,23 @@ async function post(cloud: LocalCloud, token: string, query: string, variables: 
   return { data: body.data, bytes: Buffer.byteLength(text), requests: 1 };
 }
 
-/** A document and the further pages of each of its lists, as the app reads them (requestAllPages). */
-async function postAllPages(cloud: LocalCloud, token: string, document: BuiltDocument, variables: Record<string, unknown>): Promise<Reply> {
+/**
+ * A document and the further pages of each of its lists, as the app reads
+ * them (requestAllPages: the lists at the same time, further pages in their
+ * own size); `asBefore`: one list after another, every page the first
+ * page's size, as the app read them before.
+ */
+async function postAllPages(cloud: LocalCloud, token: string, document: BuiltDocument, variables: Record<string, unknown>, asBefore = false): Promise<Reply> {
   const first = await post(cloud, token, document.query, variables);
   const total = { ...first, data: { ...first.data } };
   const aliases = Object.keys(first.data);
-  for (const alias of aliases) {
+  const follow = async (alias: string): Promise<void> => {
     let page = first.data[alias] as { items?: unknown[]; nextToken?: string | null } | null;
     const items = [...(page?.items ?? [])];
     while (page?.nextToken) {
       const next: Record<string, unknown> = { ...variables, [tokenVariable(alias)]: page.nextToken };
+      const further = asBefore ? undefined : document.followLimits?.[alias];
+      if (further !== undefined) next[limitVariable(alias)] = further;
       for (const other of aliases) next[on(other)] = other === alias;
       const more = await post(cloud, token, document.query, next);
       total.bytes += more.bytes;
@@ -87,8 +95,51 @@ async function postAllPages(cloud: LocalCloud, token: string, document: BuiltDoc
       items.push(...(page?.items ?? []));
     }
     if (page !== null) total.data[alias] = { items, nextToken: null };
-  }
+  };
+  if (asBefore) for (const alias of aliases) await follow(alias);
+  else await Promise.all(aliases.map(follow));
   return total;
+}
+
+type Road = { firstRow: number; filteredRow: number; bytes: number; filterBytes: number; requests: number; filterRequests: number };
+
+/**
+ * The Buddies tab's road as the app walks it, from the tab's first read to
+ * the first row's record: the viewer's record, the blocked and active
+ * connections, then the coincidence document, the accepted buddies (and,
+ * with a filter, the search) and the ranking, then the first row. `asBefore`:
+ * every read after the one before it, in pages of the first page's size.
+ */
+async function walkRoad(cloud: LocalCloud, token: string, viewer: string, filterValues: typeof emptyState, asBefore: boolean): Promise<Road> {
+  const all = <T,>(reads: (() => Promise<T>)[]): Promise<T[]> =>
+    asBefore ? reads.reduce<Promise<T[]>>(async (done, read) => [...(await done), await read()], Promise.resolve([])) : Promise.all(reads.map((read) => read()));
+  const send = (document: BuiltDocument) => postAllPages(cloud, token, document, document.variables, asBefore);
+  const once = async (filtered: boolean): Promise<{ ms: number; bytes: number; requests: number }> => {
+    const t = performance.now();
+    const main = await post(cloud, token, GET_MAIN_DATA_FILTERS, { id: viewer });
+    const matching: MatchingData = matchingDataOf((main.data as MainDataFiltersReply).getUser!);
+    const [blocked, active] = await all([() => send(getBlockedUsersQuery(viewer)), () => send(getActiveConnectionsQuery(viewer))]);
+    const search = filtered ? SetFilters(filterValues, viewer, matching) : undefined;
+    const replies = await all([
+      () => send(GET_USER_USERS_COINCIDENCE(matching)),
+      () => send(GET_CONECTIONS_LIST_SEND(viewer)),
+      () => send(GET_CONECTIONS_LIST_RECEIVE(viewer)),
+      ...(search ? [() => send(search)] : []),
+    ]);
+    const data: CoincidenceData = {
+      ...replies[0].data,
+      listBlockedUsers: itemsOf(blocked.data.listBlockedUsers).map((i) => String(i.userID)),
+      activeConnections: [...itemsOf(active.data.connectionsReceive), ...itemsOf(active.data.connectionsSend)].map((i) => String(i.userID)),
+    };
+    const ranked = search ? filterUser(replies[3].data as FilterData, data) : allUserIds(data, viewer);
+    const firstId = ('reccomends' in ranked ? [...ranked.reccomends, ...ranked.rest] : [...ranked.recommends, ...ranked.rest])[0];
+    const row = firstId ? await post(cloud, token, GET_RECOMMENDED_USER_DATA(firstId), { id: firstId }) : { bytes: 0, requests: 0 };
+    const every = [main, blocked, active, ...replies, row];
+    return { ms: performance.now() - t, bytes: every.reduce((sum, r) => sum + r.bytes, 0), requests: every.reduce((sum, r) => sum + r.requests, 0) };
+  };
+  const plain = await timed(RUNS, () => once(false));
+  const filtered = await timed(RUNS, () => once(true));
+  return { firstRow: plain.ms, filteredRow: filtered.ms, bytes: plain.value.bytes, filterBytes: filtered.value.bytes, requests: plain.value.requests, filterRequests: filtered.value.requests };
 }
 
 /** One field of a built document alone, through its switch variables. */
@@ -232,7 +283,7 @@ function inWorker(input: RankingInput): Promise<RankingTimes> {
 
 // ---- one size ----
 
-type Row = { size: number; lists: [string, number, number, number, number][]; candidates: number } & RankingTimes;
+type Row = { size: number; lists: [string, number, number, number, number][]; candidates: number; road: Road; before: Road } & RankingTimes;
 
 async function measure(size: number): Promise<Row> {
   const cloud = await startLocalCloud({ port: 0, memory: true, quiet: true });
@@ -247,6 +298,9 @@ async function measure(size: number): Promise<Row> {
 
     const main = await post(cloud, token, GET_MAIN_DATA_FILTERS, { id: viewer });
     const matching: MatchingData = matchingDataOf((main.data as MainDataFiltersReply).getUser!);
+    const filterValues = { ...emptyState, diagnosis: matching.diagnosis?.[0] ?? '', ageRangeMin: '30', ageRangeMax: '60' };
+    const before = await walkRoad(cloud, token, viewer, filterValues, true);
+    const road = await walkRoad(cloud, token, viewer, filterValues, false);
     const lists: [string, number, number, number, number][] = [];
     const record = async (label: string, document: BuiltDocument, variables?: Record<string, unknown>): Promise<Reply> => {
       const { ms, value } = await timed(RUNS, () => send(document, variables));
@@ -262,7 +316,6 @@ async function measure(size: number): Promise<Row> {
     for (const alias of Object.keys(whole.data)) await record(`  ${alias}`, coincidence, only(coincidence, alias));
     await record('accepted, sent', GET_CONECTIONS_LIST_SEND(viewer));
     await record('accepted, received', GET_CONECTIONS_LIST_RECEIVE(viewer));
-    const filterValues = { ...emptyState, diagnosis: matching.diagnosis?.[0] ?? '', ageRangeMin: '30', ageRangeMax: '60' };
     const search = SetFilters(filterValues, viewer, matching);
     const filtered = await record('filter search (diagnosis, ages 30-60)', search);
 
@@ -275,6 +328,8 @@ async function measure(size: number): Promise<Row> {
     console.error(`${size} members populated in ${(populateMs / 1000).toFixed(1)} s; viewer ${viewer}`);
     return {
       size,
+      road,
+      before,
       lists,
       ...ranking,
       candidates: itemsOf(data.rangeUsers).length,
@@ -294,6 +349,16 @@ async function main(): Promise<void> {
   const rows: Row[] = [];
   for (const size of sizes) rows.push(await measure(size));
 
+  const mb = (bytes: number): string => (bytes / 1e6).toFixed(2);
+  console.log(`\nThe Buddies tab, from its first read to the first row's record, as the app reads now and as before (every read after the one before, pages of ${(5000).toLocaleString('en-US')}); median ms of ${RUNS}, MB of replies, requests. Goal at 100,000: at most 800 ms and 2 MB, with a filter too:\n`);
+  console.log('| members | first row | before | with a filter | before |');
+  console.log('|---|---|---|---|---|');
+  for (const r of rows) {
+    const cell = (ms: number, bytes: number, requests: number): string => `${fmt(ms)} ms, ${mb(bytes)} MB, ${requests}`;
+    console.log(
+      `| ${r.size.toLocaleString('en-US')} | ${cell(r.road.firstRow, r.road.bytes, r.road.requests)} | ${cell(r.before.firstRow, r.before.bytes, r.before.requests)} | ${cell(r.road.filteredRow, r.road.filterBytes, r.road.filterRequests)} | ${cell(r.before.filteredRow, r.before.filterBytes, r.before.filterRequests)} |`,
+    );
+  }
   console.log('\nLocal cloud, per list with all its pages (median ms / reply KiB / items / requests):\n');
   console.log(`| list | ${rows.map((r) => `${r.size.toLocaleString('en-US')} members`).join(' | ')} |`);
   console.log(`|---|${rows.map(() => '---').join('|')}|`);

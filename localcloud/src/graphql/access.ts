@@ -39,6 +39,12 @@ export interface AccessRequest {
   find: (typeName: string, key: unknown) => Record<string, unknown> | undefined;
   /** Reads the stored records of a type whose fields hold exactly these values (none for an unknown type). */
   findAll: (typeName: string, where: Record<string, unknown>) => Record<string, unknown>[];
+  /**
+   * What a rule worked out for this caller that holds for every record of
+   * one list or search (the store does not change while it is read): the
+   * same map for all its records, absent for a single record.
+   */
+  scratch?: Map<string, unknown>;
 }
 
 export type Callers = 'anyone' | 'members' | 'nobody';
@@ -128,9 +134,27 @@ export function isCaller(auth: AuthContext, value: unknown): boolean {
 export function blockedByMember(request: AccessRequest, value: unknown): boolean {
   const caller = request.auth.user?.username;
   if (!caller || typeof value !== 'string' || value === caller) return false;
-  const blocks = (from: string, to: string) =>
-    request.findAll('Connection', { connectionRemitentId: from, connectionRecipientId: to, blocked: true }).some((link) => link.blockedUser === caller);
-  return blocks(caller, value) || blocks(value, caller);
+  return blockersOf(request, caller).has(value);
+}
+
+/**
+ * The members who blocked the caller: the other member of each blocked
+ * connection, in either direction, that names the caller as the blocked
+ * one. Worked out once for all the records of a list.
+ */
+function blockersOf(request: AccessRequest, caller: string): ReadonlySet<string> {
+  const key = `blockers\u0000${caller}`;
+  const known = request.scratch?.get(key) as ReadonlySet<string> | undefined;
+  if (known) return known;
+  const blockers = new Set<string>();
+  for (const link of request.findAll('Connection', { blockedUser: caller, blocked: true })) {
+    const from = link.connectionRemitentId;
+    const to = link.connectionRecipientId;
+    if (from === caller && typeof to === 'string') blockers.add(to);
+    if (to === caller && typeof from === 'string') blockers.add(from);
+  }
+  request.scratch?.set(key, blockers);
+  return blockers;
 }
 
 // ---- ready-made clauses ----

@@ -265,9 +265,10 @@ export class GraphqlApi {
     const withheld = this.rules.get(typeName)?.withheld;
     // A filter on a withheld field would tell its value: the records it is withheld of are left out of such a list.
     const tells = withheld !== undefined && [...filterFields(filter)].some((field) => !withheld.open.includes(field));
+    const scratch = new Map<string, unknown>();
     return (r) =>
-      this.check(typeName, operation, auth, { record: r, filter: filter ?? null }) === true &&
-      (!tells || clauseAllows(withheld.from, this.request(typeName, 'get', auth, { record: r })) === true);
+      this.check(typeName, operation, auth, { record: r, filter: filter ?? null, scratch }) === true &&
+      (!tells || clauseAllows(withheld.from, this.request(typeName, 'get', auth, { record: r, scratch })) === true);
   }
 
   /** The input of a create with the rule's owner field filled from the caller's token when left out. */

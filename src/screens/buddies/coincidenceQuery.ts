@@ -1,5 +1,6 @@
 import type { GetConectionsListReceiveReply, GetConectionsListReceiveVariables, GetConectionsListSendReply, GetConectionsListSendVariables, GetUserUsersCoincidenceReply, GetUserUsersCoincidenceVariables } from './coincidenceQuery.replies';
 import { userCoincidencesBirth } from '../../constants/ageRules';
+import { idListPageSize } from '../../services/graphql/limits';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../services/graphql/listDocuments';
 import type { MatchingData } from '../../state/buddySearch/connectState';
 import {
@@ -27,6 +28,7 @@ const userList = (alias: string, filter: Record<string, unknown>): ListPart => (
   filterType: 'ModelUserFilterInput',
   filter,
   selection: 'userID: id',
+  followLimit: idListPageSize,
 });
 
 /** Users of the viewer's matched roles born within five years of the viewer's age. */
@@ -48,6 +50,7 @@ export const queryForInterests = (ids: readonly string[]): ListPart => ({
   filterType: 'ModelInterestUserFilterInput',
   filter: { or: ids.map((id) => ({ interestID: { eq: id } })) },
   selection: 'userID',
+  followLimit: idListPageSize,
 });
 
 export const queryForGeolocation = (cityId: string): ListPart => userList('City', { userCityId: { eq: cityId } });
@@ -79,7 +82,7 @@ export function GET_USER_USERS_COINCIDENCE(viewer: MatchingData): BuiltDocument<
 
 function acceptedPage<Reply, Vars>(alias: 'connectionsSend' | 'connectionsReceive', filter: Record<string, unknown>, selection: string, pageToken?: string | null): BuiltDocument<Reply, Vars> {
   const document = buildDocument<Reply, Record<string, unknown>>('usersFilters', [
-    { kind: 'list', alias, field: 'listConnections', filterType: 'ModelConnectionFilterInput', filter, selection },
+    { kind: 'list', alias, field: 'listConnections', filterType: 'ModelConnectionFilterInput', filter, selection, followLimit: idListPageSize },
   ]);
   if (pageToken) document.variables[`${alias}Token`] = pageToken;
   return document as BuiltDocument<Reply, Vars>;

@@ -1,6 +1,7 @@
 import type { GetActiveConnectionsQueryReply, GetActiveConnectionsQueryVariables, GetBlockedUsersQueryReply, GetBlockedUsersQueryVariables, GetTagsFiltersReply, GetTagsFiltersVariables, SetFiltersReply, SetFiltersVariables } from './filterQuery.replies';
 import { birthRules, patientbirthRules } from '../../constants/ageRules';
 import { UserDataKey, UserType } from '../../constants/enums';
+import { idListPageSize } from '../../services/graphql/limits';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../services/graphql/listDocuments';
 import { inRemisionDate } from '../../utils/date';
 import type { MatchingData } from '../../state/buddySearch/connectState';
@@ -54,6 +55,7 @@ const userList = (alias: string, filter: Condition): ListPart => ({
   filterType: 'ModelUserFilterInput',
   filter,
   selection: 'userID: id',
+  followLimit: idListPageSize,
 });
 
 const joinList = (alias: string, field: string, filterType: string, idField: string, ids: readonly string[]): ListPart => ({
@@ -63,6 +65,7 @@ const joinList = (alias: string, field: string, filterType: string, idField: str
   filterType,
   filter: eitherOf(idField, ids),
   selection: 'userID',
+  followLimit: idListPageSize,
 });
 
 /** Users of the viewer's matched roles in the viewer's own age band, not snoozed, not the viewer. */
@@ -101,6 +104,7 @@ export function queryForConnectionsUser(viewerId: string): ListPart {
     filterType: 'ModelConnectionFilterInput',
     filter: { connectionRemitentId: { eq: viewerId }, connectionRecipientId: { attributeExists: true } },
     selection: 'userID: connectionRecipientId',
+    followLimit: idListPageSize,
   };
 }
 
@@ -241,6 +245,7 @@ export function getBlockedUsersQuery(viewerId: string): BuiltDocument<GetBlocked
       filterType: 'ModelConnectionFilterInput',
       filter: { connectionRemitentId: { eq: viewerId }, blocked: { eq: true } },
       selection: 'userID: blockedUser',
+      followLimit: idListPageSize,
     },
   ]);
 }
@@ -255,6 +260,7 @@ export function getActiveConnectionsQuery(viewerId: string): BuiltDocument<GetAc
       filterType: 'ModelConnectionFilterInput',
       filter: { connectionRecipientId: { eq: viewerId }, connectionRemitentId: { attributeExists: true }, ignored: { ne: true } },
       selection: 'userID: connectionRemitentId',
+      followLimit: idListPageSize,
     },
     {
       kind: 'list',
@@ -263,6 +269,7 @@ export function getActiveConnectionsQuery(viewerId: string): BuiltDocument<GetAc
       filterType: 'ModelConnectionFilterInput',
       filter: { connectionRemitentId: { eq: viewerId }, connectionRecipientId: { attributeExists: true } },
       selection: 'userID: connectionRecipientId',
+      followLimit: idListPageSize,
     },
   ]);
 }

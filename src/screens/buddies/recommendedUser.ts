@@ -1,85 +1,20 @@
-import type { Document } from '../../services/graphql/typedDocument';
 import { useMemo } from 'react';
 import useSWR from 'swr';
 import type { UserType } from '../../constants/enums';
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import { SIGNED_IN } from '../../services/graphql/allPages';
-import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS, SHARED_CATEGORY_FIELDS } from '../../services/graphql/fragments';
 import type { S3File } from '../../services/pictures';
 import { labelsAvatarDescription, type SharedCategory } from './badges';
 import type { MatchingData } from '../../state/buddySearch/connectState';
-import type { GetRecommendedUserDataReply, GetRecommendedUserDataVariables } from './recommendedUser.replies';
+import { GET_RECOMMENDED_USER_DATA } from './recommendedUserDocument';
+
+export { GET_RECOMMENDED_USER_DATA };
 
 /**
  * One recommendation row's data: the candidate's card and the reasons for
  * the match (state and shared categories), read per row and cached by
  * candidate and viewer.
  */
-
-const RECOMMENDED_USER_DATA = /* GraphQL */ `
-  query coincidenceUsers($id: ID!) {
-    getUser(id: $id) {
-      bio
-      birth
-      id
-      isSnooze
-      name
-      userType
-      College {
-        id
-        name
-      }
-      ProfilePic {
-        file {
-          ...RecommendedStoredFile
-        }
-      }
-      Relationship: relationship {
-        name
-      }
-      Goal {
-        image {
-          file {
-            ...RecommendedStoredFile
-          }
-        }
-      }
-      ...SharedCategoryFields
-      State {
-        stateAbbreviation
-      }
-      SupportOrganizations: supportOrganizations {
-        items {
-          supportOrganizations {
-            name
-            id
-          }
-        }
-      }
-      Desabilities: desabilities {
-        items {
-          disabilities {
-            name
-            id
-          }
-        }
-      }
-    }
-  }
-
-  fragment RecommendedStoredFile on S3Object {
-    bucket
-    key
-    region
-  }
-  ${SHARED_CATEGORY_FIELDS}
-  ${HOSPITAL_DIAGNOSIS_INTEREST_ITEMS}
-`;
-
-/** The row document for a candidate (the id travels as the variable `id`); the empty text without an id. */
-export function GET_RECOMMENDED_USER_DATA(userId?: string | null): Document<GetRecommendedUserDataReply, GetRecommendedUserDataVariables> {
-  return userId ? RECOMMENDED_USER_DATA : '';
-}
 
 type Named = { name?: string | null; id?: string | null } | null;
 type Items<K extends string> = { items?: ({ [key in K]?: Named } | null)[] | null } | null;

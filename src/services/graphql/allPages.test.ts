@@ -7,7 +7,8 @@ import { buildDocument, type ListPart } from './listDocuments';
 afterEach(() => jest.restoreAllMocks());
 
 const list = (alias: string): ListPart => ({ kind: 'list', alias, field: 'listUsers', filterType: 'ModelUserFilterInput', filter: {}, selection: 'userID: id' });
-const document = buildDocument('twoLists', [list('first'), list('second')]);
+// The first list's further pages are larger than its first one; the second keeps its own size.
+const document = buildDocument('twoLists', [{ ...list('first'), limit: 2, followLimit: 40 }, list('second')]);
 
 type Sent = { variables?: Record<string, unknown> };
 
@@ -33,7 +34,7 @@ function serve(pages: Record<string, string[][]>, fail?: { alias: string; page: 
   return { request, flight };
 }
 
-test('every list comes whole, each page asked with its own token, the lists at the same time', async () => {
+test('every list comes whole, each page asked with its own token and its further size, the lists at the same time', async () => {
   const { request, flight } = serve({ first: [['a'], ['b'], ['c']], second: [['x'], ['y']] });
   const reply = await requestAllPages<Record<string, { items: { userID: string }[]; nextToken: null }>>(document);
   expect(reply.status).toBe(true);
@@ -42,11 +43,12 @@ test('every list comes whole, each page asked with its own token, the lists at t
     second: { items: [{ userID: 'x' }, { userID: 'y' }], nextToken: null },
   });
   const later = request.mock.calls.slice(1).map(([sent]) => (sent as Sent).variables ?? {});
-  expect(later.map((v) => [v.firstOn, v.secondOn, v.firstToken ?? v.secondToken])).toEqual(
+  expect(request.mock.calls[0][0].variables).toMatchObject({ firstLimit: 2, secondLimit: 5000 });
+  expect(later.map((v) => [v.firstOn, v.secondOn, v.firstToken ?? v.secondToken, v.firstLimit, v.secondLimit])).toEqual(
     expect.arrayContaining([
-      [true, false, '1'],
-      [true, false, '2'],
-      [false, true, '1'],
+      [true, false, '1', 40, 5000],
+      [true, false, '2', 40, 5000],
+      [false, true, '1', 2, 5000],
     ]),
   );
   expect(later).toHaveLength(3);

@@ -1,6 +1,6 @@
 import type { GraphQLAuthMode } from '../../platform/graphqlClient';
 import { AmplifyRequest, type AmplifyRequestResult, type Document, type Variables } from './accessors';
-import { on, token, type BuiltDocument } from './listDocuments';
+import { limit, on, token, type BuiltDocument } from './listDocuments';
 
 type Page = { items?: unknown[] | null; nextToken?: string | null };
 
@@ -16,15 +16,16 @@ type Failure = Extract<AmplifyRequestResult<never>, { status: false }>;
 /**
  * Sends a built document and then, for every list whose reply carries a
  * page token, asks its further pages (that list alone) until a reply comes
- * without one, appending their items. The lists are followed at the same
- * time, each page after the one before it. Any failed request fails the
+ * without one, appending their items, in pages of the list's own further
+ * limit where it has one. The lists are followed at the same time, each
+ * page after the one before it. Any failed request fails the
  * whole read: a list is given whole or not at all.
  */
 export async function requestAllPages<T, V>(document: BuiltDocument<T, V>, authMode?: GraphQLAuthMode): Promise<AmplifyRequestResult<T>>;
 /** A document built without its written types, read as the caller's `T`. */
-export async function requestAllPages<T>(document: { query: string; variables: Variables }, authMode?: GraphQLAuthMode): Promise<AmplifyRequestResult<T>>;
+export async function requestAllPages<T>(document: { query: string; variables: Variables; followLimits?: Record<string, number> }, authMode?: GraphQLAuthMode): Promise<AmplifyRequestResult<T>>;
 export async function requestAllPages<T>(
-  document: { query: string; variables: unknown },
+  document: { query: string; variables: unknown; followLimits?: Record<string, number> },
   authMode: GraphQLAuthMode = SIGNED_IN,
 ): Promise<AmplifyRequestResult<T>> {
   const first = await AmplifyRequest<T>(document.query as Document<T>, document.variables as Variables, authMode);
@@ -37,6 +38,8 @@ export async function requestAllPages<T>(
     let next = page.nextToken ?? null;
     while (next && !failure) {
       const only: Variables = { ...(document.variables as Variables), [token(alias)]: next };
+      const further = document.followLimits?.[alias];
+      if (further !== undefined) only[limit(alias)] = further;
       for (const other of aliases) only[on(other)] = other === alias;
       const more = await AmplifyRequest(document.query as Document, only, authMode);
       if (!more.status || !more.data) {

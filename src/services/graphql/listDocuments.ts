@@ -24,6 +24,8 @@ export type ListPart = {
   selection: string;
   /** Items per page (default `listPageSize`); further pages follow the page token. */
   limit?: number;
+  /** Items per further page, asked for this list alone (default: `limit`); larger where the items are small. */
+  followLimit?: number;
 };
 
 export type RecordPart = {
@@ -36,8 +38,8 @@ export type RecordPart = {
 
 export type DocumentPart = ListPart | RecordPart;
 
-/** A document and the variables it is sent with. */
-export type BuiltDocument<Reply = QueryData, Vars = Variables> = BuiltRequest<Reply, Vars>;
+/** A document and the variables it is sent with; `followLimits`: the further pages' limits of the lists that have their own. */
+export type BuiltDocument<Reply = QueryData, Vars = Variables> = BuiltRequest<Reply, Vars> & { followLimits?: Record<string, number> };
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
@@ -48,6 +50,8 @@ function checkName(name: string): string {
 
 /** The variable that switches a field on or off. */
 export const on = (alias: string): string => `${alias}On`;
+/** The variable of a list's page size. */
+export const limit = (alias: string): string => `${alias}Limit`;
 /** The variable of a list's page token. */
 export const token = (alias: string): string => `${alias}Token`;
 
@@ -60,6 +64,7 @@ export function buildDocument<Reply = QueryData, Vars = Variables>(operation: st
   const definitions: string[] = [];
   const fields: string[] = [];
   const variables: Variables = {};
+  const followLimits: Record<string, number> = {};
   for (const part of parts) {
     const alias = checkName(part.alias);
     const field = checkName(part.field);
@@ -67,11 +72,12 @@ export function buildDocument<Reply = QueryData, Vars = Variables>(operation: st
     definitions.push(`$${on(alias)}: Boolean!`);
     variables[on(alias)] = true;
     if (part.kind === 'list') {
-      definitions.push(`$${alias}Filter: ${checkName(part.filterType)}`, `$${alias}Limit: Int`, `$${token(alias)}: String`);
+      definitions.push(`$${alias}Filter: ${checkName(part.filterType)}`, `$${limit(alias)}: Int`, `$${token(alias)}: String`);
       variables[`${alias}Filter`] = part.filter;
-      variables[`${alias}Limit`] = part.limit ?? listPageSize;
+      variables[limit(alias)] = part.limit ?? listPageSize;
+      if (part.followLimit !== undefined) followLimits[alias] = part.followLimit;
       fields.push(
-        `  ${head}(filter: $${alias}Filter, limit: $${alias}Limit, nextToken: $${token(alias)}) @include(if: $${on(alias)}) {\n` +
+        `  ${head}(filter: $${alias}Filter, limit: $${limit(alias)}, nextToken: $${token(alias)}) @include(if: $${on(alias)}) {\n` +
           `    items { ${part.selection} }\n    nextToken\n  }`,
       );
     } else {
@@ -81,5 +87,5 @@ export function buildDocument<Reply = QueryData, Vars = Variables>(operation: st
     }
   }
   const query = [`query ${checkName(operation)}(${definitions.join(', ')}) {\n${fields.join('\n')}\n}`, ...fragments].join('\n');
-  return { query, variables: variables as Vars };
+  return Object.keys(followLimits).length > 0 ? { query, variables: variables as Vars, followLimits } : { query, variables: variables as Vars };
 }

@@ -1,4 +1,4 @@
-// Written by `npm test` (src/services/graphql/replyTypes.test.ts) from the documents of recommendedUser.ts
+// Written by `npm test` (src/services/graphql/replyTypes.test.ts) from the documents of recommendedUserDocument.ts
 // and localcloud/schema/schema.graphql. Do not edit: change the documents.
 
 /** The reply of `GET_RECOMMENDED_USER_DATA`. */

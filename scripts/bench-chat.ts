@@ -28,8 +28,47 @@ declare global {
   interface Window {
     __pressedAt?: number;
     __drawnAt?: Record<string, number>;
+    /** When the page's request carrying each marked text went out. */
+    __sentAt?: Record<string, number>;
+    /** When the page's socket received the first frame carrying each marked text. */
+    __arrivedAt?: Record<string, number>;
   }
 }
+
+/**
+ * Notes, in every page, when a request carrying a marked text leaves and
+ * when a socket frame carrying one arrives (before the app sees either).
+ * Plain JavaScript text: the page runs it before the app's own script.
+ */
+const noteTransport = (mark: string): string => `(() => {
+  const now = () => performance.timeOrigin + performance.now();
+  const pattern = new RegExp(${JSON.stringify(mark)} + '[0-9]+');
+  const marked = (text) => (typeof text === 'string' ? (pattern.exec(text) || [])[0] : undefined);
+  const sent = (window.__sentAt = {});
+  const arrived = (window.__arrivedAt = {});
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    const text = marked(body);
+    if (text && sent[text] === undefined) sent[text] = now();
+    return send.call(this, body);
+  };
+  const fetchBefore = window.fetch;
+  window.fetch = function (input, init) {
+    const text = marked(init && init.body);
+    if (text && sent[text] === undefined) sent[text] = now();
+    return fetchBefore.call(this, input, init);
+  };
+  const Socket = window.WebSocket;
+  window.WebSocket = class extends Socket {
+    constructor(url, protocols) {
+      super(url, protocols);
+      this.addEventListener('message', (event) => {
+        const text = marked(event.data);
+        if (text && arrived[text] === undefined) arrived[text] = now();
+      });
+    }
+  };
+})();`;
 
 async function openChat(page: Page): Promise<void> {
   await page.getByTestId(`chat-row-${CHAT}`).click();
@@ -85,23 +124,38 @@ async function main(): Promise<void> {
     await chats.readSupportChat('survivor@pellacor.local', 'Sofia');
     const sender = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
     const reader = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+    const mark = `bench${Date.now()}x`;
+    await Promise.all([sender.addInitScript({ content: noteTransport(mark) }), reader.addInitScript({ content: noteTransport(mark) })]);
     await Promise.all([signInAs(sender, server.url, 'patient@pellacor.local'), signInAs(reader, server.url, 'survivor@pellacor.local')]);
     await Promise.all([openChat(sender), openChat(reader)]);
-    const mark = `bench-${Date.now()}-`;
     await notePresses(sender);
     await noteDrawings(reader, mark);
 
     const times: number[] = [];
+    const leaving: number[] = [];
+    const transport: number[] = [];
+    const drawing: number[] = [];
     for (let i = 1; i <= MESSAGES; i += 1) {
       const text = `${mark}${i}`;
       await sender.getByTestId('message-input-text').fill(text);
       await sender.getByTestId('message-send').click();
-      const drawnAt = await reader.waitForFunction((t) => window.__drawnAt?.[t] || undefined, text, { timeout: 10000 });
+      const drawnAt = Number(await (await reader.waitForFunction((t) => window.__drawnAt?.[t] || undefined, text, { timeout: 10000 })).jsonValue());
       const pressedAt = await sender.evaluate(() => window.__pressedAt ?? 0);
-      times.push(Number(await drawnAt.jsonValue()) - pressedAt);
+      const sentAt = await sender.evaluate((t) => window.__sentAt?.[t] ?? NaN, text);
+      const arrivedAt = await reader.evaluate((t) => window.__arrivedAt?.[t] ?? NaN, text);
+      times.push(drawnAt - pressedAt);
+      leaving.push(sentAt - pressedAt);
+      transport.push(arrivedAt - sentAt);
+      drawing.push(drawnAt - arrivedAt);
     }
-    const sorted = [...times].sort((a, b) => a - b);
-    console.log(`  median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms (min ${sorted[0].toFixed(1)}, max ${sorted[sorted.length - 1].toFixed(1)})`);
+    const line = (label: string, samples: number[]): void => {
+      const sorted = [...samples].sort((a, b) => a - b);
+      console.log(`  ${label.padEnd(44)} median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms (min ${sorted[0].toFixed(1)}, max ${sorted[sorted.length - 1].toFixed(1)})`);
+    };
+    line('press in A → drawn in B (the goal: median ≤ 30)', times);
+    line('  press in A → its request leaves A', leaving);
+    line('  request leaves A → the event reaches B', transport);
+    line('  the event reaches B → drawn in B', drawing);
   } finally {
     await chats.disconnect();
     await browser.close();

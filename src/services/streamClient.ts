@@ -47,11 +47,17 @@ export function chatLibrary(): ChatLibrary {
   return library;
 }
 
-/** The application's one chat client, made at the first call and kept for the life of the process. */
+/**
+ * The application's one chat client, made at the first call and kept for the
+ * life of the process. Its requests carry the member's token, never a
+ * cookie's: no cross-site request token is read for them (in a browser that
+ * is a cookie-store read before every request, which the local cloud's
+ * same-origin address would otherwise cost each message sent).
+ */
 export function clientInstance(): StreamChat {
   if (!client) {
     const baseURL = platformEndpoint('chatBaseUrl');
-    client = chatLibrary().StreamChat.getInstance(API_KEY_GET_STREAM, baseURL ? { baseURL } : undefined);
+    client = chatLibrary().StreamChat.getInstance(API_KEY_GET_STREAM, { ...(baseURL ? { baseURL } : {}), withXSRFToken: false });
   }
   return client;
 }

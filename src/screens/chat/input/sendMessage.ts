@@ -28,6 +28,8 @@ function held(channel: SendingChannel, id: string) {
  * the service does not take it (a later call with the same message tries
  * again). The service's own event for the message replaces the same entry,
  * so it is never shown twice. Gives whether the service holds the message.
+ * The request is started before `onChange` is called, so drawing the
+ * sending message never holds it back.
  */
 export async function sendOptimistic(
   channel: SendingChannel,
@@ -46,9 +48,10 @@ export async function sendOptimistic(
     updated_at: now,
   } as MessageResponse;
   channel.state.addMessageSorted({ ...local, status: 'sending' }, true);
+  const sending = channel.sendMessage({ id: message.id, text: message.text, ...(message.attachments ? { attachments: message.attachments } : {}) });
   onChange();
   try {
-    const reply = await channel.sendMessage({ id: message.id, text: message.text, ...(message.attachments ? { attachments: message.attachments } : {}) });
+    const reply = await sending;
     channel.state.addMessageSorted({ ...reply.message, status: 'received' }, true);
     onChange();
     return true;

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useRef } from 'react';
 import type { Channel, LocalMessage, UserResponse } from 'stream-chat';
 import { emitEvent, getCreatedAt, localStorageAnalytics } from '../../../services/analytics';
 import { diffMillisecondsDateToNow } from '../../../utils/date';
@@ -14,11 +14,15 @@ export type ChatSender = {
   retry: (message: LocalMessage) => void;
 };
 
+/** Logs a send once the press is handled: the message's request and its drawing do not wait on it. */
 function logSendEvents(userId: string): void {
-  void getCreatedAt(userId).then((createdAt) =>
-    emitEvent({ event: localStorageAnalytics.chatWithFirstBuddy, eventParams: { timestamp: createdAt ? diffMillisecondsDateToNow(createdAt) : undefined } }),
-  );
-  void emitEvent({ event: localStorageAnalytics.timeToSendMessage, eventParams: { timestamp: Date.now() } });
+  const sentAt = Date.now();
+  setTimeout(() => {
+    void getCreatedAt(userId).then((createdAt) =>
+      emitEvent({ event: localStorageAnalytics.chatWithFirstBuddy, eventParams: { timestamp: createdAt ? diffMillisecondsDateToNow(createdAt) : undefined } }),
+    );
+    void emitEvent({ event: localStorageAnalytics.timeToSendMessage, eventParams: { timestamp: sentAt } });
+  }, 0);
 }
 
 /**
@@ -43,10 +47,12 @@ export function useChatSender(channel: Channel, me: UserResponse | undefined, on
     followedUp.current = false;
   }, [params.type, params.post]);
 
+  // Drawn in the frame the press is painted in, after the press's own work: the message's request leaves first.
+  const draw = useCallback(() => startTransition(onChange), [onChange]);
   const deliver = useCallback(
     (message: OutgoingMessage) => {
       if (!me) return;
-      void sendOptimistic(channel, me, message, onChange).then((stored) => {
+      void sendOptimistic(channel, me, message, draw).then((stored) => {
         if (!stored || message.id !== hostReplyId.current || followedUp.current) return;
         followedUp.current = true;
         const { post, channelId } = paramsRef.current;
@@ -54,18 +60,18 @@ export function useChatSender(channel: Channel, me: UserResponse | undefined, on
         void createNotification({ post, channelId, hostId: me.id });
       });
     },
-    [channel, me, onChange, navigation],
+    [channel, me, draw, navigation],
   );
 
   const send = useCallback(
     (text: string) => {
       if (!me || text.trim() === '') return;
-      logSendEvents(me.id);
       const { type, post } = paramsRef.current;
       const first = type === ChatOpenedAs.ReplyHost && hostReplyId.current === undefined;
       const message = outgoingMessage(text, first ? [postReferenceAttachment(post)] : undefined);
       if (first) hostReplyId.current = message.id;
       deliver(message);
+      logSendEvents(me.id);
     },
     [me, deliver],
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Channel, ChannelFilters, ChannelOptions, ChannelSort, Event, StreamChat } from 'stream-chat';
 
 /** The chat list's query: 20 channels a page, 30 messages each, the newest message first. */
@@ -120,10 +120,11 @@ export function useChannelList(client: StreamChat | undefined, filters: ChannelF
       setChannels((current) => (current.some((c) => c.cid === channel.cid) ? byLastMessage(current) : byLastMessage([channel, ...current])));
     };
 
+    // The list redraws after whatever the event changes on screen first (an open chat's new message).
     const subscription = client.on((event) => {
       const cid = event.cid ?? event.channel?.cid;
       if (ARRIVALS.has(event.type) || event.type === 'message.new') {
-        if (isListed(cid)) setChannels((current) => byLastMessage(current));
+        if (isListed(cid)) startTransition(() => setChannels((current) => byLastMessage(current)));
         // While searching, only the service can tell whether another chat matches the search.
         else if (stableFilters.name === undefined) void bringIn(event);
         return;
@@ -132,7 +133,7 @@ export function useChannelList(client: StreamChat | undefined, filters: ChannelF
         setChannels((current) => current.filter((c) => c.cid !== cid));
         return;
       }
-      if (isListed(cid)) setVersion((v) => v + 1);
+      if (isListed(cid)) startTransition(() => setVersion((v) => v + 1));
     });
     return () => subscription.unsubscribe();
   }, [client, stableFilters]);

@@ -31,14 +31,21 @@ const userList = (alias: string, filter: Record<string, unknown>): ListPart => (
   followLimit: idListPageSize,
 });
 
-/** Users of the viewer's matched roles born within five years of the viewer's age. */
+/**
+ * Users of the viewer's matched roles born within five years of the
+ * viewer's age, among the candidates (`rangeUsers`: awake, in the viewer's
+ * age band): the ranking asks whether someone is near only of candidates,
+ * so the others would be read for nothing.
+ */
 export function queryForBirthRecommendations(viewer: MatchingData): ListPart {
   const roles = getMultipleUserTypes(viewer.userType);
+  const band = queryForRangeUsers(viewer).filter.and as Record<string, unknown>[];
   return userList('listBirth', {
     and: [
       roles.length > 0 ? { or: roles } : { id: { attributeExists: false } },
       { id: { ne: viewer.id ?? '' } },
       { birth: { between: JSON.parse(userCoincidencesBirth(viewer.birth)) as string[] } },
+      ...band.filter((condition) => 'isSnooze' in condition || 'birth' in condition),
     ],
   });
 }

@@ -107,9 +107,12 @@ describe('the age band of the candidates', () => {
     ['7 (the youngest band of the age rules)', '2019-05-31', ['2019-12-28', '2026-12-28']],
     ['18', '2008-05-31', ['1896-12-28', '2008-12-28']],
   ])('a viewer aged %s', (_age, birth, pair) => {
-    const band = conditions(GET_USER_USERS_COINCIDENCE({ ...ADULT, birth }), 'rangeUsers');
-    expect(band).toContainEqual({ birth: { between: pair } });
-    expect(band).toContainEqual({ isSnooze: { ne: true } });
+    const document = GET_USER_USERS_COINCIDENCE({ ...ADULT, birth });
+    // The people near the viewer's age are read among the candidates only.
+    for (const list of ['rangeUsers', 'listBirth']) {
+      expect(conditions(document, list)).toContainEqual({ birth: { between: pair } });
+      expect(conditions(document, list)).toContainEqual({ isSnooze: { ne: true } });
+    }
   });
 });
 

@@ -206,15 +206,12 @@ export class GraphqlApi {
     rate.record(who);
   }
 
+  /** The rules' reads of other records: made once, since every record a list reads is asked about. */
+  private readonly findRecord: AccessRequest['find'] = (type, key) => (this.built.models.has(type) ? this.models.get(type, key) : undefined);
+  private readonly findRecords: AccessRequest['findAll'] = (type, where) => (this.built.models.has(type) ? this.models.matching(type, where) : []);
+
   private request(typeName: string, operation: ModelOperation, auth: AuthContext, parts: Partial<AccessRequest> = {}): AccessRequest {
-    return {
-      operation,
-      typeName,
-      auth,
-      find: (type, key) => (this.built.models.has(type) ? this.models.get(type, key) : undefined),
-      findAll: (type, where) => (this.built.models.has(type) ? this.models.matching(type, where) : []),
-      ...parts,
-    };
+    return { operation, typeName, auth, find: this.findRecord, findAll: this.findRecords, ...parts };
   }
 
   private refusal(typeName: string, operation: ModelOperation, verdict: boolean | string): true | string {

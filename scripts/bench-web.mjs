@@ -149,6 +149,18 @@ function scriptsRequested(page) {
 }
 
 /**
+ * Whether the page's own frame was painted before the first script held the
+ * main thread: its paint (the moment it was shown) came before the end of the
+ * task in which that script started. A frame that waited for the script is
+ * shown only after that task.
+ */
+function frameBeforeScript(fcp, bench) {
+  if (bench.scriptStart === undefined) return false;
+  const task = bench.longTasks.find((entry) => entry.start <= bench.scriptStart + 1 && bench.scriptStart <= entry.start + entry.duration);
+  return fcp < (task ? task.start + task.duration : bench.scriptStart + 50);
+}
+
+/**
  * One cold load of the welcome screen. Clicks go on at an idle spot from
  * the navigation until the choices have been pressable for a while; then
  * "NO" is clicked (the app only) and the sign-in screen awaited.
@@ -193,8 +205,7 @@ async function loadWelcome(browser, site, slowdown) {
       pressable: bench.choicesPressable,
       longestWelcomeTask: Math.max(0, ...welcomeTasks.map((task) => task.duration)),
       longestTask: Math.max(0, ...bench.longTasks.map((task) => task.duration)),
-      // The page's own frame painted first: painted before the app's first script started to run.
-      frameFirst: measured.framed && bench.scriptStart !== undefined && measured.fcp < bench.scriptStart,
+      frameFirst: measured.framed && frameBeforeScript(measured.fcp, bench),
       answered,
       jsBeforePaint: size(scripts.filter((script) => script.start < measured.fcp)),
       jsByPressable: size(scripts.filter((script) => script.start < bench.choicesPressable)),

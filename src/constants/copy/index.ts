@@ -4,6 +4,7 @@
  * and never changed; builders return new texts on every call.
  */
 export * from './enrollment';
+export * from './enrollmentScreens';
 export * from './enrollmentSideRoads';
 export * from './changeStatus';
 export * from './roles';

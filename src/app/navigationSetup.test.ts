@@ -55,3 +55,46 @@ describe('paths the web app is opened on', () => {
     expect(getPathFromState(state as never, linkingConfiguration().config)).toBe('/buddyId/PA-1001-2001');
   });
 });
+
+/** The routes of the innermost stack a path opens (the one of the screen shown), with its shown index. */
+function stackOf(path: string): { routes: string[]; index: number } {
+  const linking = linkingConfiguration();
+  let state = linking.getStateFromPath!(path, linking.config) as Parsed;
+  let stack = state!;
+  while (state) {
+    stack = state;
+    state = state.routes[state.index ?? state.routes.length - 1].state as Parsed;
+  }
+  return { routes: stack.routes.map((route) => route.name), index: stack.index ?? stack.routes.length - 1 };
+}
+
+describe('a screen opened by its address stands over its stack\'s first screen', () => {
+  test.each<[string, string[]]>([
+    ['/App/Tabs/Buddies/Recommended', ['HomeBuddies', 'Recommended']],
+    ['/App/Tabs/Buddies/ChatScreen?channelId=c1', ['HomeBuddies', 'ChatScreen']],
+    ['/App/Tabs/Buddies/Adds?adId=item-1', ['HomeBuddies', 'Adds']],
+    ['/App/Tabs/Buddies/QrIdentificationBuddies', ['HomeBuddies', 'QrIdentificationBuddies']],
+    ['/App/Tabs/Buddies/PartnerNavigator/Ads?adId=item-1', ['HomePartners', 'Ads']],
+    ['/App/Tabs/Profile/FeedUserGallery?userId=u1', ['HomeProfile', 'FeedUserGallery']],
+    ['/App/Tabs/Groups/PostDetail', ['HomeFeeds', 'PostDetail']],
+    ['/App/Tabs/Updates/UserInfoUpdates?userId=u1', ['HomeNotifications', 'UserInfoUpdates']],
+    ['/App/Settings/DeleteAccount', ['Home', 'DeleteAccount']],
+    ['/App/Partners/Ads?adId=item-1', ['HomePartners', 'Ads']],
+  ])('%s', (path, routes) => {
+    expect(stackOf(path)).toEqual({ routes, index: routes.length - 1 });
+  });
+
+  test.each<[string, string[]]>([
+    ['/App/Tabs/Buddies/HomeBuddies', ['HomeBuddies']],
+    // The buddy links' own stack has a route named as the Profile tab: nothing is put beneath it.
+    ['/App/DeepLink/Profile', ['Profile']],
+    ['/Auth/Signin/Verification', ['Verification']],
+  ])('%s stays as it is', (path, routes) => {
+    expect(stackOf(path).routes).toEqual(routes);
+  });
+
+  test('the screen keeps its parameters, and the outer stack stands on the nested one', () => {
+    expect(opened('/App/Tabs/Buddies/ChatScreen?channelId=c1')).toEqual({ names: ['App', 'Tabs', 'Buddies', 'ChatScreen'], params: { channelId: 'c1' } });
+    expect(stackOf('/App/Tabs/Buddies/PartnerNavigator').routes).toEqual(['HomeBuddies', 'PartnerNavigator']);
+  });
+});

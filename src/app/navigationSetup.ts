@@ -1,6 +1,6 @@
-import { DefaultTheme, getStateFromPath, type DocumentTitleOptions, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { DefaultTheme, getStateFromPath, type DocumentTitleOptions, type LinkingOptions, type NavigationState, type PartialState, type Theme } from '@react-navigation/native';
 import { APP_TITLE_PELLACOR } from '../constants/copy';
-import { BUDDY_ID_PATH, deepLinkBases, DrawerScreens, RootRoutes } from '../constants/routes';
+import { BUDDY_ID_PATH, deepLinkBases, DrawerScreens, RootRoutes, STACK_FIRST_SCREENS } from '../constants/routes';
 import type { RootParamList } from '../session/navigation';
 import { ColorWhite } from '../styles';
 
@@ -35,16 +35,47 @@ const LINKED_SCREENS = {
   },
 } satisfies LinkingOptions<RootParamList>['config'];
 
+type LinkedState = PartialState<NavigationState>;
+
+/**
+ * The state of an address with every stack of the signed-in part standing on
+ * its first screen: an address names only the screen shown, and that
+ * screen's back arrow must lead to its stack's first screen, not out of the
+ * stack. `within` is the route names from the drawer down to the state
+ * (none above the signed-in part).
+ */
+export function withStackFirstScreens(state: LinkedState, within?: readonly string[]): LinkedState {
+  const routes = state.routes.map((route) => {
+    if (!route.state) return route;
+    // Above the signed-in part only "App" leads into it.
+    const names = within === undefined ? (route.name === RootRoutes.App ? [] : undefined) : [...within, route.name];
+    if (names === undefined) return route;
+    let nested = withStackFirstScreens(route.state as LinkedState, names);
+    const first = STACK_FIRST_SCREENS[names.join('/')];
+    if (first && nested.routes[0]?.name !== first) {
+      const index = nested.index ?? nested.routes.length - 1;
+      nested = { ...nested, routes: [{ name: first }, ...nested.routes], index: index + 1 } as LinkedState;
+    }
+    return { ...route, state: nested };
+  });
+  return { ...state, routes } as LinkedState;
+}
+
 /**
  * The navigation container's link handling: the app's prefixes and the buddy
  * link's path. A link is resolved when the app starts and while it runs; on
  * the web the page's own address ("<origin>/buddyId/<id>") is such a link.
+ * A screen of a stack opened by its address stands over the stack's first
+ * screen.
  */
 export function linkingConfiguration(): LinkingOptions<RootParamList> {
   return {
     prefixes: linkPrefixes(),
     config: LINKED_SCREENS,
-    getStateFromPath: (path, options) => getStateFromPath(path, options) ?? getStateFromPath(path),
+    getStateFromPath: (path, options) => {
+      const state = getStateFromPath(path, options) ?? getStateFromPath(path);
+      return state ? (withStackFirstScreens(state as LinkedState) as typeof state) : state;
+    },
   };
 }
 

@@ -19,3 +19,4 @@ export * from './root';
 export * from './deepLinks';
 export * from './stacks';
 export * from './dev';
+export * from './stackHomes';

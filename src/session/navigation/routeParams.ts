@@ -59,8 +59,12 @@ export type UserInfoParams = {
   closeButtonGoesBack?: boolean;
   /** The screen slides in vertically. */
   openVertical?: boolean;
-  /** A note card under the header. */
-  message?: { text: string; color?: string };
+  /**
+   * A note card under the header, by its kind: the age rule, or the request
+   * already sent. A kind, not a text: the web keeps parameters in the
+   * address, so they are names and ids, never records.
+   */
+  note?: ProfileNote;
   /**
    * The sponsored items to pick from after every fifth Next; read from the
    * content service (once, for every profile) when absent. Browsing hands
@@ -68,6 +72,9 @@ export type UserInfoParams = {
    */
   ads?: AdItem[];
 };
+
+/** The notes a profile shows under its header. */
+export type ProfileNote = 'ageRule' | 'sentInvite';
 
 /**
  * The parameters of a sponsored item's page, in the partners stacks ("Ads")

@@ -74,7 +74,6 @@ export function UserInfoConnect() {
       userId={userId}
       gallery={gallery}
       supportLayout={false}
-      message={params.message}
       endSpace={params.showButtons ? STYLES_SIZE_120 : STYLES_SIZE_50}
       sending={sending}
       onAmbassadorPress={showModalAmbassador}

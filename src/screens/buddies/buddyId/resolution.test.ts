@@ -1,4 +1,3 @@
-import { ColorInfo } from '../../../styles';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { removeEveryMember, seedMembers, signInAs } from '../../../testing/members';
 import { getUserID, serviceRuleReads } from './buddyIdLookup';
@@ -51,7 +50,6 @@ const profile = { closeButtonGoesBack: true, showMaybeLater: false };
 const warning = (text: string) => ({ kind: 'refused', toast: { type: 'warning', text } });
 const NON_EXIST = 'The Buddy ID you entered didn’t match with a profile. Please try again';
 const INVALID_QR = 'The QR code you entered didn’t match with a profile. Please try again';
-const AGE_RULE = { text: 'You cannot connect with this Buddy due to our minor protection policy' };
 
 describe('the outcome of each rule', () => {
   test.each<[string, string, BuddyIdRequest, Resolution | Record<string, unknown>]>([
@@ -72,9 +70,9 @@ describe('the outcome of each rule', () => {
       { buddyId: 'AD-0040-0001' },
       { kind: 'self', toast: { type: 'info', text: 'That was a link to your profile! Remember to keep the connection with yourself' } },
     ],
-    ['an adult finding a 15-year-old', ADULT, { buddyId: 'TE-0015-0001' }, { kind: 'profile', rule: 'ageRule', params: { ...profile, userId: TEEN, showButtons: false, message: AGE_RULE } }],
-    ['a 15-year-old finding an adult', TEEN, { buddyId: 'AD-0040-0001' }, { kind: 'profile', rule: 'ageRule', params: { ...profile, userId: ADULT, showButtons: false, message: AGE_RULE } }],
-    ['a 12-year-old finding a 13-year-old', CHILD, { buddyId: 'TE-0013-0002' }, { kind: 'profile', rule: 'ageRule', params: { ...profile, userId: seededId('tom@rules.test'), showButtons: false, message: AGE_RULE } }],
+    ['an adult finding a 15-year-old', ADULT, { buddyId: 'TE-0015-0001' }, { kind: 'profile', rule: 'ageRule', params: { ...profile, userId: TEEN, showButtons: false, note: 'ageRule' } }],
+    ['a 15-year-old finding an adult', TEEN, { buddyId: 'AD-0040-0001' }, { kind: 'profile', rule: 'ageRule', params: { ...profile, userId: ADULT, showButtons: false, note: 'ageRule' } }],
+    ['a 12-year-old finding a 13-year-old', CHILD, { buddyId: 'TE-0013-0002' }, { kind: 'profile', rule: 'ageRule', params: { ...profile, userId: seededId('tom@rules.test'), showButtons: false, note: 'ageRule' } }],
     ['a 15-year-old finding a 13-year-old', TEEN, { buddyId: 'TE-0013-0002' }, { kind: 'profile', rule: 'connect', params: { ...profile, userId: seededId('tom@rules.test'), showButtons: true } }],
     ['an adult with no connection to them', ADULT, { buddyId: 'LE-0036-0001' }, { kind: 'profile', rule: 'connect', params: { ...profile, userId: seededId('lena@rules.test'), showButtons: true } }],
     ['a typed identifier in small letters', ADULT, { buddyId: 'le-0036-0001', fromInput: true }, { kind: 'profile', rule: 'connect', params: { ...profile, userId: seededId('lena@rules.test'), showButtons: true } }],
@@ -83,19 +81,19 @@ describe('the outcome of each rule', () => {
       'a request they sent, still pending',
       ADULT,
       { buddyId: 'PA-0036-0003' },
-      { kind: 'profile', rule: 'pending', params: { ...profile, userId: seededId('pat@rules.test'), showButtons: false, message: { text: 'You are waiting to connect with Pat. Meanwhile, you can search for new buddies!', color: ColorInfo } } },
+      { kind: 'profile', rule: 'pending', params: { ...profile, userId: seededId('pat@rules.test'), showButtons: false, note: 'sentInvite' } },
     ],
     [
       'the viewer’s pending request, seen from its recipient',
       seededId('pat@rules.test'),
       { buddyId: 'AD-0040-0001' },
-      { kind: 'profile', rule: 'pending', params: { ...profile, userId: ADULT, showButtons: false, message: { text: 'You are waiting to connect with Ada. Meanwhile, you can search for new buddies!', color: ColorInfo } } },
+      { kind: 'profile', rule: 'pending', params: { ...profile, userId: ADULT, showButtons: false, note: 'sentInvite' } },
     ],
     [
       'a blocked buddy',
       ADULT,
       { buddyId: 'BO-0036-0006' },
-      { kind: 'profile', rule: 'pending', params: { ...profile, userId: seededId('bo@rules.test'), showButtons: false, message: { text: 'You are waiting to connect with Bo. Meanwhile, you can search for new buddies!', color: ColorInfo } } },
+      { kind: 'profile', rule: 'pending', params: { ...profile, userId: seededId('bo@rules.test'), showButtons: false, note: 'sentInvite' } },
     ],
     [
       'a buddy',

@@ -2,7 +2,7 @@ import { connectAgeRules, type BirthValue } from '../../../constants/ageRules';
 import { TOAST_COPY_MESSAGES_SCANNER, type ScannerMessageKind } from '../../../constants/copy';
 import { normalBuddyId } from '../../../constants/routes/deepLinks';
 import type { ToastKind } from '../../../components/elements/toast';
-import { ColorInfo } from '../../../styles';
+import type { ProfileNote } from '../../../session/navigation';
 
 /*
  * The Buddy ID rules: from an identifier to what the member is shown. The
@@ -26,7 +26,7 @@ export type InviteProfileParams = {
   showButtons: boolean;
   showMaybeLater: false;
   /** A note on the profile instead of a toast. */
-  message?: { text: string; color?: string };
+  note?: ProfileNote;
   /** The two are buddies: the profile offers the chat. */
   isBuddy?: true;
 };
@@ -89,7 +89,7 @@ export async function resolveBuddyId({ buddyId, valid = true, fromInput = false 
   if (viewerBirth === undefined) return { kind: 'failed' };
   const base = { userId: found.id, closeButtonGoesBack: true, showMaybeLater: false } as const;
   if (!connectAgeRules(viewerBirth, found.birth)) {
-    return { kind: 'profile', rule: 'ageRule', params: { ...base, showButtons: false, message: { text: TOAST_COPY_MESSAGES_SCANNER('ageRule') } } };
+    return { kind: 'profile', rule: 'ageRule', params: { ...base, showButtons: false, note: 'ageRule' } };
   }
 
   const any = await reads.connectionBetween(viewerId, found.id);
@@ -102,7 +102,7 @@ export async function resolveBuddyId({ buddyId, valid = true, fromInput = false 
     return {
       kind: 'profile',
       rule: 'pending',
-      params: { ...base, showButtons: false, message: { text: TOAST_COPY_MESSAGES_SCANNER('sentInvite', found.name), color: ColorInfo } },
+      params: { ...base, showButtons: false, note: 'sentInvite' },
     };
   }
   return {

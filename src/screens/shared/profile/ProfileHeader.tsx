@@ -4,14 +4,13 @@ import { FeedbackCard } from '../../../components/elements/display';
 import { UserType } from '../../../constants/enums';
 import type { BuddyProfile } from '../../../state/profiles/profileQueries';
 import { formatLocation, hereToLine, profileTitle, pronounLine } from './profileFormat';
-import type { UserInfoParams } from '../../../session/navigation';
 
 export type ProfileHeaderProps = {
   record: BuddyProfile;
   /** A support profile's title has no comma and no age. */
   supportLayout: boolean;
   /** The note under the header, when there is one to show. */
-  message?: UserInfoParams['message'];
+  message?: { text: string; color?: string };
   onAmbassadorPress?: () => void;
 };
 

@@ -6,7 +6,6 @@ import { XIcon } from './glyphs';
 import { ProfileActionBar, type ProfileActionBarProps } from './ProfileActionBar';
 import { ProfileHeader } from './ProfileHeader';
 import type { BuddyProfile, GalleryPicture } from '../../../state/profiles/profileQueries';
-import type { UserInfoParams } from '../../../session/navigation';
 import { ProfileSections } from './ProfileSections';
 import { UserProfileViewStyles as styles } from './profileStyles';
 
@@ -16,7 +15,7 @@ export type ProfileViewProps = {
   gallery: readonly (GalleryPicture | null)[];
   supportLayout: boolean;
   /** The note card, when it is to show. */
-  message?: UserInfoParams['message'];
+  message?: { text: string; color?: string };
   /** The action bar's buttons; no bar without it. */
   actions?: ProfileActionBarProps;
   /** Room at the end of the sections for the bar. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { COMMON_INVITATION_ERROR_COPY, INVITE_SENT, PROFILE_NOT_AVAILABLE } from '../../../constants/copy';
+import { COMMON_INVITATION_ERROR_COPY, INVITE_SENT, PROFILE_NOT_AVAILABLE, TOAST_COPY_MESSAGES_SCANNER } from '../../../constants/copy';
 import { BuddiesScreen, FeedScreens, UpdateScreenE } from '../../../constants/routes';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import * as connections from '../../../state/connections/connections';
@@ -62,6 +62,16 @@ describe('the layout', () => {
     await waitFor(() => expect(screen.getByText("PARTNER'S MEDICAL BACKGROUND")).toBeTruthy());
     expect(screen.getByText('Currently')).toBeTruthy();
   });
+
+  // The route names the note's kind; its text takes the name from the record read again.
+  test.each<[string, UserInfoParams['note'], string]>([
+    ['the age rule', 'ageRule', 'You cannot connect with this Buddy due to our minor protection policy'],
+    ['the request already sent', 'sentInvite', 'You are waiting to connect with Carlos. Meanwhile, you can search for new buddies!'],
+  ])('a note of %s under the header', async (_label, note, text) => {
+    openProfile({ userId: CAREGIVER, note });
+    await headerShown();
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+  });
 });
 
 describe('the action bar', () => {
@@ -86,15 +96,16 @@ describe('the action bar', () => {
   test('nothing of the profile, bar or note is there until the block read has answered', async () => {
     let answer: (blocked: boolean | undefined) => void = () => undefined;
     jest.spyOn(connections, 'isPairBlocked').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    openProfile({ userId: CAREGIVER, showButtons: true, showNext: true, message: { text: 'A note' } });
+    openProfile({ userId: CAREGIVER, showButtons: true, showNext: true, note: 'ageRule' });
+    const note = TOAST_COPY_MESSAGES_SCANNER('ageRule');
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByTestId('profile-header')).toBeNull();
     expect(actionBar()).toBeNull();
-    expect(screen.queryByText('A note')).toBeNull();
+    expect(screen.queryByText(note)).toBeNull();
     await act(async () => answer(false));
     await headerShown();
     await waitFor(() => expect(actionBar()).toBeTruthy());
-    expect(screen.getByText('A note')).toBeTruthy();
+    expect(screen.getByText(note)).toBeTruthy();
   });
 
   // A profile under "not available" would hand the blocker's health data to the member they blocked.

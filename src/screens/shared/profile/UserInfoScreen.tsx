@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { TOAST_COPY_MESSAGES_SCANNER } from '../../../constants/copy';
 import { UserType } from '../../../constants/enums';
 import { BuddiesScreen } from '../../../constants/routes';
 import { useChatClient } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
-import { STYLES_SIZE_120, STYLES_SIZE_50 } from '../../../styles';
+import { ColorInfo, STYLES_SIZE_120, STYLES_SIZE_50 } from '../../../styles';
 import { openChatInBuddies } from '../openChat';
 import { useOpenShared, useStackRoutes, type SharedRouteName, type PartnerAdParams, type SharedStackParamList, type UserInfoParams } from '../../../session/navigation';
 import { ensureBuddyChat } from '../../../state/connections/buddyChat';
@@ -79,6 +80,11 @@ export function UserInfoScreen() {
     if (!openShared('chat', { channelId })) openChatInBuddies(channelId);
   }, [client, viewerId, viewerName, userId, record?.name, openShared]);
 
+  // The note is named by the route and written here, with the name of the record read again.
+  const message =
+    !blocked && params.note && record
+      ? { text: TOAST_COPY_MESSAGES_SCANNER(params.note, record.name), ...(params.note === 'sentInvite' ? { color: ColorInfo } : {}) }
+      : undefined;
   const showBar = Boolean(record) && !blocked && Boolean(params.showButtons || params.isBuddy) && !supportLayout;
   return (
     <ProfileView
@@ -86,7 +92,7 @@ export function UserInfoScreen() {
       userId={userId}
       gallery={gallery}
       supportLayout={supportLayout}
-      message={!blocked ? params.message : undefined}
+      message={message}
       endSpace={params.showButtons ? STYLES_SIZE_120 : STYLES_SIZE_50}
       sending={sending}
       onAmbassadorPress={showModalAmbassador}

@@ -1,5 +1,12 @@
+import { BuddiesScreen } from './buddies';
+import { DrawerScreens } from './drawer';
+import { FeedScreens } from './groups';
+import { StreamingScreens } from './live';
+import { PartnerScreens } from './partners';
+import { ProfileScreen } from './profile';
 import { SettingsScreens } from './settings';
-import { BuddiesScreen, DrawerScreens, FeedScreens, PartnerScreens, ProfileScreen, StreamingScreens, TabRouteNames, UpdateScreenE } from './signedIn';
+import { TabRouteNames } from './tabs';
+import { UpdateScreenE } from './updates';
 
 /**
  * The first screen of each stack of the signed-in part, by the route names

@@ -49,24 +49,7 @@ describe('the search state of each tab', () => {
     load.mockReset();
   });
 
-  test('a filter set in one tab leaves the other tabs without one', async () => {
-    load.mockResolvedValue(undefined);
-    render(
-      <>
-        <ConnectProvider>
-          <Probe name="buddies" />
-        </ConnectProvider>
-        <ConnectProvider>
-          <Probe name="groups" />
-        </ConnectProvider>
-      </>,
-    );
-    await act(async () => undefined);
-    fireEvent.press(screen.getByText(/^buddies/));
-    expect(screen.getByText('buddies: filter; viewed nobody; blocked none')).toBeTruthy();
-    expect(screen.getByText('groups: no filter; viewed nobody; blocked none')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
+  // That each tab stack holds its own state is tested on the app's stacks (app/stacks/searchStates.test.tsx).
 
   test('a dispatch made while the viewer loads is kept when the load arrives', async () => {
     let arrive: (part: Awaited<ReturnType<typeof getMainInformation>>) => void = () => undefined;

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, StackActions, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { UserDataKey } from '../../constants/enums';
@@ -7,6 +7,7 @@ import {
   EnrollmentActionType,
   EnrollmentProvider,
   initialStateEnrollment,
+  forgetProgress,
   initialStateUnEnrollment,
   readProgress,
   useEnrollment,
@@ -62,14 +63,18 @@ function EnrollmentStack({ state }: { state: EnrollmentState }) {
 }
 
 /**
- * The enrollment wizard (route "SignUp"). It starts where the stored
- * progress left it (a reload of the page), or afresh: a new visitor's full
+ * The enrollment wizard (route "SignUp"). Opened on a step's address (a
+ * reload of the page) it starts where the stored progress left it; opened
+ * otherwise it starts afresh and drops any stored progress: a new visitor's full
  * path, or, for an account that exists without a role, the short path with
  * the name and birth already answered. Nothing is drawn until the stored
  * progress is read.
  */
 export function Enrollment() {
   const { unEnrolledUser } = useAuth();
+  const route = useRoute();
+  // Opened on a step's address (a reload of the page): the stored progress goes on. Opened afresh ("Yes", a sign-in): it starts over.
+  const [onStepAddress] = useState(() => getFocusedRouteNameFromRoute(route) !== undefined);
   const [initialState, setInitialState] = useState<EnrollmentState | undefined>(undefined);
   const started = useRef(false);
   useEffect(() => {
@@ -78,8 +83,12 @@ export function Enrollment() {
     const fresh: EnrollmentState = unEnrolledUser
       ? { ...initialStateUnEnrollment, userData: { [UserDataKey.name]: unEnrolledUser.name ?? '', [UserDataKey.birth]: unEnrolledUser.birth ?? '' } }
       : initialStateEnrollment;
+    if (!onStepAddress) {
+      void forgetProgress().then(() => setInitialState(fresh));
+      return;
+    }
     void readProgress(unEnrolledUser !== undefined).then((restored) => setInitialState(restored ?? fresh));
-  }, [unEnrolledUser]);
+  }, [unEnrolledUser, onStepAddress]);
   if (!initialState) return null;
   return (
     <EnrollmentProvider initialState={initialState} keepOnDevice>

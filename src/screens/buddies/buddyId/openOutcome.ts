@@ -38,7 +38,8 @@ function goBackUpTo(navigation: Navigation, count: number): void {
 export function openOwnProfile(navigation: Navigation, host: Host): void {
   switch (host.name) {
     case ProfileScreen.QrIdentification:
-      navigation.navigate(ProfileScreen.Home);
+      // Back to the tab's home beneath (or to it in place of the search): a navigation would put a second one on the stack.
+      navigation.dispatch(StackActions.popTo(ProfileScreen.Home));
       return;
     case DrawerScreens.DeepLink:
       // The link is used up, so coming back to the route does not resolve it again.

@@ -161,7 +161,7 @@ async function main(): Promise<void> {
     row(`${SUBSCRIBERS} sockets, API key`, await measure(many, EVENTS, setStatus));
     await close(many);
 
-    // Members: a group's live talk is read by every member; a member's new buddy request only by its two members.
+    // Members: a public group's change is read by every member (a private one's only by its members and hosts).
     const tokens: string[] = [];
     for (let m = 0; m < MEMBERS; m += 1) {
       const email = `bench.${m}@realtime.test`;
@@ -173,10 +173,12 @@ async function main(): Promise<void> {
       });
       tokens.push(((await res.json()) as { AuthenticationResult: { AccessToken: string } }).AuthenticationResult.AccessToken);
     }
-    const live = 'subscription Live { onCreateLiveStreamingGroup { id groupId } }';
-    const sockets: Socket[] = Array.from({ length: SUBSCRIBERS }, (_, i) => ({ header: { Authorization: tokens[i % MEMBERS] }, query: live }));
+    const group = 'subscription Group { onUpdateGroup { id name } }';
+    const groupId = 'bench-realtime-group';
+    cloud.store.create('Group', { id: groupId, name: 'Bench', groupPublic: 'ALL_AGES', disabled: false });
+    const sockets: Socket[] = Array.from({ length: SUBSCRIBERS }, (_, i) => ({ header: { Authorization: tokens[i % MEMBERS] }, query: group }));
     const members = await pool(cloud.url, sockets);
-    row(`${SUBSCRIBERS} sockets of ${MEMBERS} members`, await measure(members, EVENTS, (mark) => void cloud.store.create('LiveStreamingGroup', { groupId: mark })));
+    row(`${SUBSCRIBERS} sockets of ${MEMBERS} members`, await measure(members, EVENTS, (mark) => void cloud.store.update('Group', { id: groupId, name: mark })));
     await close(members);
   } finally {
     await cloud.stop();

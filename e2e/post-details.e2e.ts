@@ -164,53 +164,77 @@ describe('a post\'s page, where members read and page through its comments, comm
     await sofia.getByTestId('post-details').getByText('Thank you all!').waitFor({ timeout: 15000 });
   });
 
-  it('a chat message\'s post card and an Updates post notification open the same post; its back button returns to the Updates tab and the post leaves the Groups tab', async () => {
-    // The patient's newest post notification names this post.
-    const post = server.cloud.feeds.activity('activity1')!;
+  it('a post B writes reaches A as a notification and as a chat\'s post card, both opening it; the notification\'s page returns to the Updates tab by its back button and leaves the Groups tab', async () => {
     const postPage = (page: Page) => page.locator('[data-testid="post-details"]:visible');
+    const TEXT = 'Who is coming to the walk on Saturday?';
 
-    // Sofia comments on the post in her browser.
+    // Sofia writes a post in her browser; the service tells Paula of it.
     const sofia = await suite.secondPage();
     await signInAs(sofia, server.url, SURVIVOR);
-    await openPost(sofia, post.id);
-    await typeInto(detail(sofia).getByTestId('msg-send-input'), 'Count me in for Thursday.');
-    await detail(sofia).getByTestId('msg-send-button').click();
+    await sofia.getByTestId('tab-Groups').click();
+    await sofia.getByTestId(`joined-group-${GROUP}`).click();
+    await sofia.getByText('Write post', { exact: true }).click();
+    await typeInto(sofia.getByTestId('new-post-editor'), TEXT);
+    await sofia.getByTestId('new-post-submit').getByRole('button').click();
     await eventually(
-      () => server.cloud.feeds.reactions(post.id, 'comment').filter((r) => r.user_id === memberId(SURVIVOR)).map((r) => r.data?.text),
-      (texts) => expect(texts).toContain('Count me in for Thursday.'),
+      () => server.cloud.feeds.timeline(`user:${GROUP}`)[0],
+      (newest) => expect(newest).toMatchObject({ actor: memberId(SURVIVOR), object: TEXT }),
     );
-    // And, from her phone, points Paula to it in their chat.
-    const phone = await suite.chats.clientOf(SURVIVOR);
-    await phone.channel('messaging', 'connection1').sendMessage({
-      text: 'Have a look at this one',
-      attachments: [{ type: 'image', image_url: '', post: { id: post.id, actor: post.actor, object: post.object, time: post.time, feedId: GROUP } }],
+    const post = server.cloud.feeds.timeline(`user:${GROUP}`)[0]!;
+    server.cloud.store.create('Notification', {
+      userId: memberId(PATIENT),
+      remitentId: memberId(SURVIVOR),
+      read: false,
+      type: 'POST',
+      typeNotification: 'shared a new post in',
+      groupId: GROUP,
+      activityId: post.id,
+      feedId: GROUP,
+      createdAt: new Date().toISOString(),
     });
 
     const paula = suite.page;
     await signInAs(paula, server.url, PATIENT);
-    await paula.getByTestId('chat-row-connection1').click();
-    await paula.getByTestId('post-card').last().getByText('GO TO COMMENT').click();
-    await postPage(paula).getByTestId(`post-${post.id}`).waitFor({ state: 'visible', timeout: 15000 });
-    await postPage(paula).getByText('Count me in for Thursday.').waitFor({ timeout: 15000 });
-    // Back leads to the chat; a reload there keeps it.
-    await paula.goBack();
-    await paula.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 15000 });
-    await paula.reload();
-    await paula.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 20000 });
-    await paula.goBack();
-    await paula.getByTestId('chat-row-connection1').waitFor({ state: 'visible', timeout: 15000 });
-
     await paula.getByTestId('tab-Updates').click();
     await paula.getByTestId('home-notifications').waitFor({ state: 'visible', timeout: 15000 });
-    await paula.getByTestId('notification-row').filter({ hasText: 'shared a new post in' }).first().click();
-    await postPage(paula).getByTestId(`post-${post.id}`).waitFor({ state: 'visible', timeout: 15000 });
-    await postPage(paula).getByText('Count me in for Thursday.').waitFor({ timeout: 15000 });
 
-    // The page's back button returns to the Updates tab; the Groups tab no longer holds the post.
+    // The post notification opens the post on the Groups tab's page.
+    await paula.getByTestId('notification-row').filter({ hasText: 'shared a new post in' }).filter({ hasText: 'Sofia' }).first().click();
+    await postPage(paula).getByTestId(`post-${post.id}`).getByText(TEXT).waitFor({ state: 'visible', timeout: 15000 });
+    // Its back button returns to the Updates tab; the Groups tab no longer holds the post.
     await paula.locator('[data-testid="back-button"]:visible').first().click();
     await paula.getByTestId('home-notifications').waitFor({ state: 'visible', timeout: 15000 });
     await paula.getByTestId('tab-Groups').click();
     await paula.getByTestId('home-feeds').waitFor({ state: 'visible', timeout: 15000 });
     await eventually(() => postPage(paula).count(), (shown) => expect(shown).toBe(0));
+
+    // Later, from her phone, Sofia points Paula to the post in their chat; the service tells Paula of the message.
+    const phone = await suite.chats.clientOf(SURVIVOR);
+    await phone.channel('messaging', 'connection1').sendMessage({
+      text: 'Have a look at this one',
+      attachments: [{ type: 'image', image_url: '', post: { id: post.id, actor: post.actor, object: post.object, time: post.time, feedId: GROUP } }],
+    });
+    server.cloud.store.create('Notification', {
+      userId: memberId(PATIENT),
+      remitentId: memberId(SURVIVOR),
+      read: false,
+      type: 'MESSAGE',
+      typeNotification: 'sent you a message',
+      activityId: 'connection1',
+      createdAt: new Date().toISOString(),
+    });
+
+    // In the Updates tab, the message notification opens the chat there, and its post card the same post on that tab's page.
+    await paula.getByTestId('tab-Updates').click();
+    await paula.getByTestId('home-notifications').waitFor({ state: 'visible', timeout: 15000 });
+    await paula.getByTestId('notification-row').filter({ hasText: 'sent you a message' }).first().click();
+    await paula.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 15000 });
+    await paula.locator('[data-testid="post-card"]:visible').last().getByText('GO TO COMMENT').click();
+    await postPage(paula).getByTestId(`post-${post.id}`).getByText(TEXT).waitFor({ state: 'visible', timeout: 15000 });
+    // A reload shows the same post; Back leads to the chat.
+    await paula.reload();
+    await postPage(paula).getByTestId(`post-${post.id}`).getByText(TEXT).waitFor({ state: 'visible', timeout: 20000 });
+    await paula.goBack();
+    await paula.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 15000 });
   });
 });

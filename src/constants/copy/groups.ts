@@ -44,7 +44,9 @@ export const POST_DETAIL = {
   commentPlaceholder: 'Comment here...',
   sendLabel: 'Send comment',
   tooLong: (limit: number): string => `A comment has at most ${limit.toLocaleString('en-US')} characters. Shorten it to send it.`,
-  counter: (count: number, limit: number): string => `${count.toLocaleString('en-US')}/${limit.toLocaleString('en-US')}`,
+  /** The counter's count, then its limit: "1,920" and "/2,000 characters". */
+  counterValue: (count: number): string => count.toLocaleString('en-US'),
+  counterLimit: (limit: number): string => `/${limit.toLocaleString('en-US')} characters`,
 };
 
 /** The Groups tab's home: the member's groups with their search. */

@@ -78,7 +78,10 @@ describe('the post counter and the POST button', () => {
     render(<WithDialog />);
     write('a'.repeat(length));
     expect(screen.queryByTestId('text-counter') !== null).toBe(counter);
-    if (counter) expect(screen.getByText(new RegExp(`^${length.toLocaleString('en-US')}/`))).toBeTruthy();
+    if (counter) {
+      expect(screen.getByText(length.toLocaleString('en-US'))).toBeTruthy();
+      expect(screen.getByText('/2,000 characters')).toBeTruthy();
+    }
     expect(screen.queryByTestId('text-counter-over') !== null).toBe(length > 2000);
     expect(postEnabled()).toBe(enabled);
   });

@@ -193,12 +193,30 @@ describe('a post\'s page, where members read and page through its comments, comm
       createdAt: new Date().toISOString(),
     });
 
+    // From her phone, she points Paula to it in their chat.
+    const phone = await suite.chats.clientOf(SURVIVOR);
+    await phone.channel('messaging', 'connection1').sendMessage({
+      text: 'Have a look at this one',
+      attachments: [{ type: 'image', image_url: '', post: { id: post.id, actor: post.actor, object: post.object, time: post.time, feedId: GROUP } }],
+    });
+
     const paula = suite.page;
     await signInAs(paula, server.url, PATIENT);
+    // The chat's post card opens the post on the Buddies tab's page.
+    await paula.getByTestId('chat-row-connection1').click();
+    await paula.locator('[data-testid="post-card"]:visible').last().getByText('GO TO COMMENT').click();
+    await postPage(paula).getByTestId(`post-${post.id}`).getByText(TEXT).waitFor({ state: 'visible', timeout: 15000 });
+    // A reload shows the same post; Back leads to the chat and on to the chat list.
+    await paula.reload();
+    await postPage(paula).getByTestId(`post-${post.id}`).getByText(TEXT).waitFor({ state: 'visible', timeout: 20000 });
+    await paula.goBack();
+    await paula.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 15000 });
+    await paula.goBack();
+    await paula.getByTestId('chat-row-connection1').waitFor({ state: 'visible', timeout: 15000 });
+
+    // The post notification opens the same post on the Groups tab's page.
     await paula.getByTestId('tab-Updates').click();
     await paula.getByTestId('home-notifications').waitFor({ state: 'visible', timeout: 15000 });
-
-    // The post notification opens the post on the Groups tab's page.
     await paula.getByTestId('notification-row').filter({ hasText: 'shared a new post in' }).filter({ hasText: 'Sofia' }).first().click();
     await postPage(paula).getByTestId(`post-${post.id}`).getByText(TEXT).waitFor({ state: 'visible', timeout: 15000 });
     // Its back button returns to the Updates tab; the Groups tab no longer holds the post.
@@ -207,34 +225,5 @@ describe('a post\'s page, where members read and page through its comments, comm
     await paula.getByTestId('tab-Groups').click();
     await paula.getByTestId('home-feeds').waitFor({ state: 'visible', timeout: 15000 });
     await eventually(() => postPage(paula).count(), (shown) => expect(shown).toBe(0));
-
-    // Later, from her phone, Sofia points Paula to the post in their chat; the service tells Paula of the message.
-    const phone = await suite.chats.clientOf(SURVIVOR);
-    await phone.channel('messaging', 'connection1').sendMessage({
-      text: 'Have a look at this one',
-      attachments: [{ type: 'image', image_url: '', post: { id: post.id, actor: post.actor, object: post.object, time: post.time, feedId: GROUP } }],
-    });
-    server.cloud.store.create('Notification', {
-      userId: memberId(PATIENT),
-      remitentId: memberId(SURVIVOR),
-      read: false,
-      type: 'MESSAGE',
-      typeNotification: 'sent you a message',
-      activityId: 'connection1',
-      createdAt: new Date().toISOString(),
-    });
-
-    // In the Updates tab, the message notification opens the chat there, and its post card the same post on that tab's page.
-    await paula.getByTestId('tab-Updates').click();
-    await paula.getByTestId('home-notifications').waitFor({ state: 'visible', timeout: 15000 });
-    await paula.getByTestId('notification-row').filter({ hasText: 'sent you a message' }).first().click();
-    await paula.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 15000 });
-    await paula.locator('[data-testid="post-card"]:visible').last().getByText('GO TO COMMENT').click();
-    await postPage(paula).getByTestId(`post-${post.id}`).getByText(TEXT).waitFor({ state: 'visible', timeout: 15000 });
-    // A reload shows the same post; Back leads to the chat.
-    await paula.reload();
-    await postPage(paula).getByTestId(`post-${post.id}`).getByText(TEXT).waitFor({ state: 'visible', timeout: 20000 });
-    await paula.goBack();
-    await paula.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 15000 });
   });
 });

@@ -23,7 +23,7 @@ export function changeLinkScript(oldAddress: string, text: string, address: stri
 }
 
 /** Phones: the rich-text editor library, without a toolbar, pasting plain text. */
-export function PostEditor({ ref, initialHeight, accessibilityLabel, onChange, onLinkPress, onCursorPosition, testID }: PostEditorProps) {
+export function PostEditor({ ref, initialHeight, fontFamily, accessibilityLabel, onChange, onLinkPress, onCursorPosition, testID }: PostEditorProps) {
   const editor = useRef<RichEditor>(null);
   useImperativeHandle(
     ref,
@@ -41,6 +41,7 @@ export function PostEditor({ ref, initialHeight, accessibilityLabel, onChange, o
       initialFocus
       pasteAsPlainText
       useContainer
+      editorStyle={fontFamily ? { initialCSSText: '', contentCSSText: `font-family: ${JSON.stringify(fontFamily)};` } : undefined}
       accessibilityLabel={accessibilityLabel}
       onChange={onChange}
       onLink={onLinkPress}

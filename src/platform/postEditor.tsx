@@ -20,6 +20,8 @@ export type PostEditorProps = {
   ref?: Ref<PostEditorHandle>;
   /** The field's starting height. */
   initialHeight: number;
+  /** The typeface of the text (a name the app's fonts registered). */
+  fontFamily?: string;
   /** Told to the screen reader. */
   accessibilityLabel?: string;
   /** Every change of the field's content, as HTML. */

@@ -20,7 +20,7 @@ function plainTextNodes(text: string): Node[] {
  * the browser's formatting (keys, commands) is refused; links are elements
  * made here, their text and address set as a text node and an attribute.
  */
-export function PostEditor({ ref, initialHeight, accessibilityLabel, onChange, onLinkPress, onCursorPosition, testID }: PostEditorProps) {
+export function PostEditor({ ref, initialHeight, fontFamily, accessibilityLabel, onChange, onLinkPress, onCursorPosition, testID }: PostEditorProps) {
   const field = useRef<HTMLDivElement | null>(null);
   const lastRange = useRef<Range | null>(null);
   const handlers = useRef({ onChange, onLinkPress, onCursorPosition });
@@ -170,7 +170,7 @@ export function PostEditor({ ref, initialHeight, accessibilityLabel, onChange, o
       outline: 'none',
       padding: 16,
       boxSizing: 'border-box',
-      fontFamily: 'inherit',
+      fontFamily: fontFamily ?? 'inherit',
       fontSize: 16,
       lineHeight: '24px',
       color: '#000000',

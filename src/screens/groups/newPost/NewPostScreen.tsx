@@ -15,7 +15,7 @@ import { showErrorInToast } from '../../../services/errors';
 import { useAuth } from '../../../session';
 import { useFeedClient } from '../../../session/feed/useFeedClient';
 import type { GroupsParamList } from '../../../session/navigation';
-import { ColorGray100, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../styles';
+import { ColorGray100, ColorWhite, STYLE_FONT_BODY_NORMAL, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../styles';
 import { TextCounter } from '../detail/TextCounter';
 import { getGroupByIdService, type GroupById } from '../services/groupServices';
 import { ButtonUrl } from './ButtonUrl';
@@ -159,6 +159,7 @@ export function NewPostScreen() {
           <PostEditor
             ref={editor}
             initialHeight={areaHeight || EDITOR_START_HEIGHT}
+            fontFamily={STYLE_FONT_BODY_NORMAL}
             accessibilityLabel={NEW_POST.editorLabel}
             onChange={onChange}
             onLinkPress={onLinkPress}

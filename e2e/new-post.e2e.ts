@@ -59,7 +59,7 @@ describe('writing a post in a group, which its members then read in the feed', (
     // Reloading the composer opens it again for the same group; Back leads to the feed.
     await paula.reload();
     await paula.getByTestId('new-post').waitFor({ state: 'visible', timeout: 20000 });
-    await paula.getByText('Living with breast cancer').first().waitFor({ timeout: 15000 });
+    await paula.getByTestId('new-post').getByText('Living with breast cancer').waitFor({ timeout: 15000 });
     await paula.goBack();
     await paula.getByTestId('activities-feed').waitFor({ state: 'visible', timeout: 15000 });
     await openComposer(paula);

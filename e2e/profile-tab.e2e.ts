@@ -375,7 +375,8 @@ describe('the Profile tab', () => {
     await form.waitFor({ state: 'hidden' });
 
     await page.reload();
-    await page.getByTestId('medical-editor').or(page.getByTestId('home-profile')).first().waitFor({ state: 'visible', timeout: 30000 });
+    // After a reload the tab's home stands beneath the editor, hidden: the one shown counts.
+    await page.getByTestId('medical-editor').or(page.getByTestId('home-profile')).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 30000 });
     if (!(await page.getByTestId('medical-editor').isVisible())) await page.getByTestId('home-profile-medical').click();
     // The stored links come back in the service's order: the kept one first, the new one after it.
     await page.getByTestId('medical-editor').getByTestId('side-effects-row-1-field').getByText('Anemia', { exact: true }).waitFor();

@@ -14,14 +14,26 @@ export type ChatSender = {
   retry: (message: LocalMessage) => void;
 };
 
-/** Logs a send once the press is handled: the message's request and its drawing do not wait on it. */
+/** A usage event the collector refused or could not take: the message itself is sent all the same. */
+function eventNotLogged(event: string): (error: unknown) => void {
+  return (error) => console.warn(`The "${event}" event was not logged:`, error instanceof Error ? error.message : error);
+}
+
+/**
+ * Logs a send once the press is handled: the message's request and its
+ * drawing do not wait on it, and a refused event never reaches the chat.
+ */
 function logSendEvents(userId: string): void {
   const sentAt = Date.now();
   setTimeout(() => {
-    void getCreatedAt(userId).then((createdAt) =>
-      emitEvent({ event: localStorageAnalytics.chatWithFirstBuddy, eventParams: { timestamp: createdAt ? diffMillisecondsDateToNow(createdAt) : undefined } }),
+    getCreatedAt(userId)
+      .then((createdAt) =>
+        emitEvent({ event: localStorageAnalytics.chatWithFirstBuddy, eventParams: { timestamp: createdAt ? diffMillisecondsDateToNow(createdAt) : undefined } }),
+      )
+      .catch(eventNotLogged(localStorageAnalytics.chatWithFirstBuddy));
+    emitEvent({ event: localStorageAnalytics.timeToSendMessage, eventParams: { timestamp: sentAt } }).catch(
+      eventNotLogged(localStorageAnalytics.timeToSendMessage),
     );
-    void emitEvent({ event: localStorageAnalytics.timeToSendMessage, eventParams: { timestamp: sentAt } });
   }, 0);
 }
 

@@ -12,6 +12,7 @@ import { chatFixtures } from '../../../testing/chatFixtures';
 import { renderChatStack } from '../testing/chatNavigation';
 import { ChatScreen } from './ChatScreen';
 import { seededId } from '../../../testing/localCloud';
+import * as analytics from '../../../platform/analytics';
 
 const HOST = seededId('host@pellacor.local');
 const AUTHOR = seededId('patient@pellacor.local');
@@ -68,6 +69,23 @@ describe('the message bar', () => {
     await waitFor(() => expect(authorSees.map((event) => event.message?.text)).toEqual(['Good morning!']));
     expect(field().props.value).toBe('');
     expect(isDisabled()).toBe(true);
+  });
+
+  it('sends a message whose usage events the collector refuses, and the refusal goes no further', async () => {
+    const refused = jest.spyOn(analytics, 'logAnalyticsEvent').mockRejectedValue(new Error('The event names no identity of this app (identityId)'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { authorSees } = await openChat();
+      await waitForChat();
+      fireEvent.changeText(field(), 'Still here');
+      await act(async () => fireEvent.press(sendButton()));
+      await waitFor(() => expect(authorSees.map((event) => event.message?.text)).toEqual(['Still here']));
+      await waitFor(() => expect(refused).toHaveBeenCalled());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    } finally {
+      refused.mockRestore();
+      warn.mockRestore();
+    }
   });
 });
 

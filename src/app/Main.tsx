@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { laterPart } from '../components/elements/lazy';
 import { AuthNavigator } from '../screens/auth';
 import { useKeepBuddyLinkWhileSignedOut } from '../session/buddyLinkKeeper';
-import { navigationRef } from '../session/navigation';
+import { navigationRef, type StatusMark } from '../session/navigation';
 import { useAuth } from '../session/useAuth';
 import { RootRoutes } from '../constants/routes';
 import { gateRedirect, type GateRedirect } from './status/gate';
@@ -25,10 +25,16 @@ const Stack = createNativeStackNavigator<RootParamList>();
 const SignedInTree = laterPart('SignedInTree');
 
 /** The route of the root stack that is shown now, with its parameters. */
-function shownRootRoute(): { name: string; params?: { type?: string } } | undefined {
+function shownRootRoute(): { name: string; params?: StatusMark } | undefined {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const route = state?.routes[state.index ?? state.routes.length - 1];
-  return route ? { name: route.name, params: route.params as { type?: string } | undefined } : undefined;
+  return route ? { name: route.name, params: statusMarkOf(route.params) } : undefined;
+}
+
+/** The status mark of a route's params, which the web may have read from the address: only a text counts. */
+function statusMarkOf(params: object | undefined): StatusMark | undefined {
+  const type = params && 'type' in params ? params.type : undefined;
+  return typeof type === 'string' ? { type } : undefined;
 }
 
 /**

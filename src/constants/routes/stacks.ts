@@ -80,9 +80,3 @@ export const STACK_ROUTES = {
 
 /** The shared screens `sharedScreens` registers (the other names are a stack's own routes). */
 export type SharedScreen = Exclude<keyof StackRouteNames, 'notifications' | 'activitiesFeed'>;
-
-/** The entry page that belongs to a journal list shown under `routeName`: the same stack's row; nothing for a name of no row. */
-export function journalEntryRouteOf(routeName: string): string | undefined {
-  const rows: readonly StackRouteNames[] = Object.values(STACK_ROUTES);
-  return rows.find((row) => row.journalList === routeName)?.journalEntry;
-}

@@ -21,6 +21,7 @@ import type {
   DeepLinkParams,
   FeedDetailParams,
   HostDetailParams,
+  JournalEntryParams,
   MemberPageParams,
   QrIdentificationParams,
   ReferencedPost,
@@ -44,7 +45,7 @@ export type SharedScreenParams = {
   buddyIdProfile: UserInfoParams | undefined;
   gallery: MemberPageParams;
   journalList: MemberPageParams;
-  journalEntry: Partial<MemberPageParams> | undefined;
+  journalEntry: JournalEntryParams | undefined;
   chat: ChatScreenParams;
   report: ReportScreenParams | undefined;
   /** The post as the opener has it, or only its id (`postId`), as a reloaded page and a notification have it. */

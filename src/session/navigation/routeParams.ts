@@ -94,6 +94,9 @@ export type DeepLinkParams = { buddyId?: string | null } | undefined;
 /** Another member's photos or journal. */
 export type MemberPageParams = { userId: string };
 
+/** One entry of another member's public journal, as its list hands it on: its date as shown and its text. */
+export type JournalEntryParams = { entryDate?: string; entryText?: string };
+
 /** The parameters of the in-app web page. */
 export type WebPageParams = { url: string };
 

@@ -12,6 +12,12 @@ export const OUTCOME_DELAY_MS = 500;
 
 export type ValidationRules = (buddyId: string | null | undefined, valid?: boolean, fromInput?: boolean) => Promise<void>;
 
+/** The host's Buddy ID parameter, which the web may have read from the address: only a text counts. */
+function hostParams(params: object | undefined): Host['params'] {
+  const buddyId = params && 'buddyId' in params ? params.buddyId : undefined;
+  return typeof buddyId === 'string' ? { buddyId } : undefined;
+}
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -55,7 +61,7 @@ export function useValidateRules(): { loading: boolean; validationRules: Validat
       if (running.current || !viewerId || !isBuddyIdOrigin(name)) return;
       running.current = true;
       setLoading(true);
-      const host: Host = { name, params: params as Host['params'] };
+      const host: Host = { name, params: hostParams(params) };
       try {
         const outcome: Resolution = await resolveBuddyId({ buddyId, valid, fromInput }, viewerId, serviceRuleReads(viewerId, kept.current));
         if (outcome.kind === 'failed') return;

@@ -1,21 +1,21 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Loader } from '../../../components/elements/loader';
 import { Typography } from '../../../components/elements/typography';
 import { OTHER_MEMBER_PAGES_COPY } from '../../../constants/copy';
-import { journalEntryRouteOf } from '../../../constants/routes';
 import { newestFirst, usePublicJournal, type JournalEntry } from '../../../services/graphql/journal';
 import { ColorGray200, ColorGray700, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_60 } from '../../../styles';
+import { useOpenShared, type JournalEntryParams, type SharedRouteProp } from '../../../session/navigation';
 import { formatUSADate } from '../../../utils/date';
 
 export type JournalListParams = { userId?: string };
-export type JournalEntryParams = { entryDate?: string; entryText?: string };
+export type { JournalEntryParams };
 
 /** Another member's public journal, newest first; an entry opens on the entry page of the stack it is shown in. */
 export function JournalPreviewList() {
-  const route = useRoute<RouteProp<Record<string, JournalListParams | undefined>, string>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<SharedRouteProp<'journalList'>>();
+  const openShared = useOpenShared();
   const userId = route.params?.userId;
   const { data, loading } = usePublicJournal(userId);
   const [entries, setEntries] = useState<JournalEntry[]>([]);
@@ -26,11 +26,8 @@ export function JournalPreviewList() {
   }, [data]);
 
   if (loading && !data) return <Loader />;
-  const entryRoute = journalEntryRouteOf(route.name);
   const navigateToEntry = (entry: JournalEntry) => {
-    if (!entryRoute) return;
-    const params: JournalEntryParams = { entryDate: entry.createdAt ? formatUSADate(entry.createdAt) : '', entryText: entry.text ?? '' };
-    navigation.navigate(entryRoute, params);
+    openShared('journalEntry', { entryDate: entry.createdAt ? formatUSADate(entry.createdAt) : '', entryText: entry.text ?? '' });
   };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="member-journal">
@@ -47,7 +44,7 @@ export function JournalPreviewList() {
 
 /** One entry of another member's public journal in full. */
 export function JournalPreviewEntryDetail() {
-  const route = useRoute<RouteProp<Record<string, JournalEntryParams | undefined>, string>>();
+  const route = useRoute<SharedRouteProp<'journalEntry'>>();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="member-journal-detail">
       <Typography text={route.params?.entryDate ?? ''} variant="caption" weight="bold" marginBottom={STYLES_SIZE_24} />

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BuddiesScreen, journalEntryRouteOf, STACK_ROUTES, UpdateScreenE, type StackRouteNames } from '../../../constants/routes';
+import { BuddiesScreen, STACK_ROUTES, UpdateScreenE, type StackRouteNames } from '../../../constants/routes';
+import { StackRoutesProvider } from '../../../session/navigation';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { seededId } from '../../../testing/localCloud';
 import { renderStack } from '../testing/profileHarness';
@@ -12,13 +13,9 @@ const PATIENT = seededId('patient@pellacor.local');
 const SURVIVOR = seededId('survivor@pellacor.local');
 
 describe('the route pairs', () => {
-  test.each(Object.entries(STACK_ROUTES).filter(([, row]) => 'journalList' in row))("the journal list of the %s stack opens its entries on the same stack's entry page", (_stack, names) => {
+  test.each(Object.entries(STACK_ROUTES).filter(([, row]) => 'journalList' in row))('the %s stack that shows a journal list has an entry page of its own to open', (_stack, names) => {
     const row: StackRouteNames = names;
-    expect(journalEntryRouteOf(row.journalList!)).toBe(row.journalEntry);
-  });
-
-  test('a name that is no journal list has no entry page', () => {
-    expect(journalEntryRouteOf(BuddiesScreen.UserInfo)).toBeUndefined();
+    expect(row.journalEntry).toEqual(expect.any(String));
   });
 });
 
@@ -31,7 +28,7 @@ describe('the pages', () => {
       { name: UpdateScreenE.Home },
       { name: UpdateScreenE.UpdatesJournalList, component: JournalPreviewList, params: { userId: PATIENT } },
       { name: UpdateScreenE.UpdatesJournalDetail, component: JournalPreviewEntryDetail },
-    ], { opened: UpdateScreenE.UpdatesJournalList });
+    ], { opened: UpdateScreenE.UpdatesJournalList, wrap: (tree) => <StackRoutesProvider names={STACK_ROUTES.updates}>{tree}</StackRoutesProvider> });
     await screen.findByTestId('member-journal-entry-journal3', {}, { timeout: 5000 });
     const blocks = screen.getAllByTestId(/^member-journal-entry-/).map((block) => block.props.testID);
     expect(blocks).toEqual(['member-journal-entry-journal3', 'member-journal-entry-journal1']);

@@ -1,5 +1,6 @@
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { GroupsParamList } from '../../../session/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useDialog } from '../../../components/elements/dialog';
@@ -58,7 +59,7 @@ export function useFeedPages(groupId: string | undefined, getActivitiesGroup: (o
 
 /** One group's feed. */
 export function ActivitiesFeedScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<GroupsParamList>>();
   const route = useRoute<RouteProp<{ feed: ActivitiesFeedParams }, 'feed'>>();
   const params = route.params ?? {};
   const routeGroup = params.dataGroup && typeof params.dataGroup === 'object' ? params.dataGroup : undefined;

@@ -1,5 +1,6 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { GroupsParamList } from '../../../session/navigation';
 import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { QfButton } from '../../../components/elements/button';
@@ -19,7 +20,7 @@ const WELCOME = require('../../../../assets/images/oneonone.gif');
 
 /** The home of a member in no group: the welcome and the way to the recommendations. */
 export function EmptyStateGroupListLayout() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<GroupsParamList>>();
   return (
     <EmptyStateLayout
       source={WELCOME}
@@ -40,7 +41,7 @@ export function EmptyStateGroupListLayout() {
 
 /** The Groups tab's home: the groups the member has joined, the live ones first (followed while the home has focus), each opening its feed. */
 export function FeedsHomeScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<GroupsParamList>>();
   const { id } = useAuth();
   const joined = getGroupsJoinedService(id);
   const { refetch } = joined;

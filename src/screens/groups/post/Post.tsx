@@ -1,5 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useWindowDimensions, Pressable, View, type ViewStyle } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { AvatarInfoLayout } from '../../../components/elements/avatar';
@@ -16,6 +15,7 @@ import { AmplifyRequest } from '../../../services/graphql';
 import { GET_MAIN_USER_DATA } from '../../../services/graphql/user';
 import { useAuth } from '../../../session';
 import { useChatClient } from '../../../session/chat';
+import type { SharedNavigation } from '../../../session/navigation';
 import { GroupsActionTypes, useGroups, useGroupsUpdater } from '../../../session/groups';
 import { ColorGray100, ColorGray200, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../styles';
 import { getPostDate } from '../../../utils/date';
@@ -75,7 +75,7 @@ export function buddiesPostTitle(author: PostAuthor): string {
 
 /** The Groups-tab card of a post or comment. */
 export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, paddingHorizontal, getActivities, getPost, variant = 'groups' }: PostProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SharedNavigation>();
   const dialogState = useDialog();
   const { id: userId, userType } = useAuth();
   const chatClient = useChatClient();

@@ -2,7 +2,7 @@ import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../localcloud/src/index';
 import { ALERT_USER_NOT_VERIFIED } from '../src/constants/copy/auth';
-import { MINIMUM_AGE_ADVICE, OPTION_GUARDIANT_CONSENT, OPTION_GUARDIANT_CONSENT_SUPERVISION } from '../src/constants/copy/enrollment';
+import { MINIMUM_AGE_ADVICE, OPTION_GUARDIANT_CONSENT, OPTION_GUARDIANT_CONSENT_SUPERVISION } from '../src/constants/copy/enrollmentSideRoads';
 import { submitSignIn, waitForToast, waitForWelcomeChoices } from './support/app-flows';
 import { openedAppSuite } from './support/browser-suite';
 import { acceptAndIntroduceAs, bornYearsAgo, openWizard, submitAccount, wizardStep } from './support/enrollment-flows';

@@ -66,14 +66,6 @@ export const PHONE_VERIFICATION_COPY = {
 
 type MaybeText = string | null | undefined;
 
-export const UNDER_AGE_LAYOUT_COPY = 'Please ask your parent or guardian to fill out the following info:';
-
-export const OPTION_GUARDIANT_CONSENT = 'I am the parent or guardian responsible for this underage user.';
-
-export const OPTION_GUARDIANT_CONSENT_SUPERVISION = 'I will supervise this minor in the use of the Pellacor app.';
-
-export const MINIMUM_AGE_ADVICE = 'You need to be 8 years old to use \nthis version of Pellacor.';
-
 export const LOADING_INFORMATION_COPY = 'Your profile is getting ready...';
 
 export const LOADING_INFORMATION_COPY_SUBTITLE =

@@ -88,3 +88,9 @@ export const HELP_FORMS_COPY = {
 
 /** The reason of the personal-information form that needs details typed: its second one. */
 export const HELP_REASON_WITH_DETAILS = PERSONAL_INFORMATION_REASONS[1].value;
+
+/** A child's enrollment: the guardian's part and the youngest age. */
+export const UNDER_AGE_LAYOUT_COPY = 'Please ask your parent or guardian to fill out the following info:';
+export const OPTION_GUARDIANT_CONSENT = 'I am the parent or guardian responsible for this underage user.';
+export const OPTION_GUARDIANT_CONSENT_SUPERVISION = 'I will supervise this minor in the use of the Pellacor app.';
+export const MINIMUM_AGE_ADVICE = 'You need to be 8 years old to use \nthis version of Pellacor.';

@@ -47,7 +47,6 @@ export async function removeStoreUpdateCounter(): Promise<void> {
   }
 }
 
-export const updateCounterStorage = { setStoreUpdateCounter, getStoreUpdateCounter, removeStoreUpdateCounter };
 
 let raisedThisRun: Promise<void> | undefined;
 

@@ -28,7 +28,6 @@ export { acceptedBuddies, fetchSeriesData, type RecommendationInput } from './pi
 export {
   allUserIds,
   buildSections,
-  cleanUsers,
   filterUser,
   flattenSections,
   type RecommendationResult,
@@ -43,7 +42,6 @@ export {
   GET_RECOMMENDED_USER_DATA,
   recommendedUserKey,
   useRecommendedUser,
-  validateUserData,
   type RecommendedUserCard,
   type RecommendedUserView,
 } from './recommendedUser';

@@ -76,20 +76,6 @@ function categoryLists(data: CoincidenceData): unknown[] {
   return CATEGORY_LISTS.filter((name) => name in data).map((name) => data[name]);
 }
 
-/**
- * How often each id stands in the lists, once per occurrence, in the order
- * of first occurrence; the viewer's own id is not counted when given.
- */
-export function cleanUsers(lists: readonly unknown[], viewerId?: string | null): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const list of lists) {
-    eachId(list, (id) => {
-      if (!viewerId || id !== viewerId) counts.set(id, (counts.get(id) ?? 0) + 1);
-    });
-  }
-  return counts;
-}
-
 function unique(ids: Iterable<string>): string[] {
   return Array.from(new Set(ids));
 }

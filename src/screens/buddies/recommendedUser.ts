@@ -100,11 +100,6 @@ function viewOf(record: RecommendedUserRecord, viewer: MatchingData): Recommende
   return { userData, labels: matchLabels(record, viewer) };
 }
 
-/** Reads a candidate's row data; fails when the record cannot be read (a deleted account, say). */
-export async function validateUserData(candidateId: string, state: { currentUserData: MatchingData }): Promise<RecommendedUserView> {
-  return viewOf(await readRecommendedUser(candidateId), state.currentUserData);
-}
-
 /**
  * A row's data under its cache key; a mounting row shows the cached value
  * at once and reads it again in the background. The match line is drawn

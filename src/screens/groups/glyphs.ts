@@ -11,8 +11,6 @@ export const { BellSlashIcon } = require('phosphor-react-native/src/icons/BellSl
 export const { SignOutIcon } = require('phosphor-react-native/src/icons/SignOut') as Record<'SignOutIcon', Icon>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const { PaperPlaneRightIcon } = require('phosphor-react-native/src/icons/PaperPlaneRight') as Record<'PaperPlaneRightIcon', Icon>;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const { LinkIcon } = require('phosphor-react-native/src/icons/Link') as Record<'LinkIcon', Icon>;
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const { PlayCircleIcon } = require('phosphor-react-native/src/icons/PlayCircle') as Record<'PlayCircleIcon', Icon>;

@@ -25,7 +25,5 @@ export const BACK_ONLY_FLUSH: NativeStackNavigationOptions = { headerShown: true
 export const PROFILE_PAGE: NativeStackNavigationOptions = { headerShown: true, header: () => <BackOnlyHeader noBottomSpacing testID="profile-back-header" />, title: '' };
 /** The platform's own header, with no title and no line beneath, and our back arrow. */
 export const BACK_IN_HEADER: NativeStackNavigationOptions = { headerShown: true, title: '', headerLeft: () => <GlobalBackButton />, headerShadowVisible: false };
-/** The platform's own header with no title, for a screen below a tab's home. */
-export const DEEPER: NativeStackNavigationOptions = { headerShown: true, title: '' };
 /** The first screen of a stack the drawer opens: back, and the menu. */
 export const DRAWER_PAGE: NativeStackNavigationOptions = { header: () => <GoBackAndToggleDrawer /> };

@@ -31,5 +31,4 @@ export {
 export { enrollmentReducer, routesBehind } from './reducer';
 export { forgetProgress, keepProgress, readProgress } from './progress';
 export { dispatchSetInput, EnrollmentProvider, useEnrollment, useEnrollmentUpdater, type EnrollmentProviderProps } from './EnrollmentProvider';
-export { hasMaybeLater } from './hasMaybeLater';
 export type { EnrollmentRoute, EnrollmentState, EnrollmentStep, EnrollmentUserData } from './types';

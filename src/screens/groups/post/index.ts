@@ -7,4 +7,3 @@ export { ReportPostOptions, ConfirmRemovePost, postToReport, canReplyPrivately }
 export { replaceBreakLines, postHtml, shortenedText, needsReadMore } from '../../shared/posts/postText';
 export { handleAvatarPress, connectButtonsShown } from './avatarPress';
 export { replyPrivately } from './replyPrivately';
-export { BuddiesPost } from './BuddiesPost';

@@ -1,7 +1,9 @@
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import { requestAllPages, SIGNED_IN } from '../../services/graphql/allPages';
 import { readRecommendationMarks } from '../../services/recommendationMarks';
+import type { BuiltDocument } from '../../services/graphql/listDocuments';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from './coincidenceQuery';
+import type { GetConectionsListSendReply } from './coincidenceQuery.replies';
 import { hasActiveFilter, type ConnectState } from '../../state/buddySearch/connectState';
 import { getMultipleUserTypes } from './filterQuery';
 import { allUserIds, buildSections, filterUser, idsOf, type CoincidenceData, type FilterData, type RecommendationResult } from './ranking';
@@ -18,19 +20,21 @@ export type RecommendationInput = {
   id: string;
 };
 
-type PageReply = Record<string, { items?: { userID?: string | null }[] | null; nextToken?: string | null } | null | undefined>;
+type AcceptedAlias = 'connectionsSend' | 'connectionsReceive';
+/** A page of either direction, as its document types it: the list under the direction's alias. */
+type AcceptedPageReply<A extends AcceptedAlias> = { [K in A]?: GetConectionsListSendReply['connectionsSend'] };
 
 /** Pages through one direction of accepted buddies; undefined when a page fails. */
-async function acceptedIn(
-  page: (viewerId: string, token?: string | null) => { query: string; variables: Record<string, unknown> },
-  alias: 'connectionsSend' | 'connectionsReceive',
+async function acceptedIn<A extends AcceptedAlias>(
+  page: (viewerId: string, token?: string | null) => BuiltDocument<AcceptedPageReply<A>, unknown>,
+  alias: A,
   viewerId: string,
   into: string[],
 ): Promise<boolean> {
   let token: string | null | undefined;
   do {
     const request = page(viewerId, token);
-    const reply = await AmplifyRequest<PageReply>(request.query, request.variables, SIGNED_IN);
+    const reply = await AmplifyRequest(request.query, request.variables, SIGNED_IN);
     if (!reply.status || !reply.data) return false;
     const list = reply.data[alias];
     into.push(...idsOf(list));
@@ -74,7 +78,7 @@ export async function fetchSeriesData({ connectState, id }: RecommendationInput)
   const filtered = hasActiveFilter(connectState);
 
   const [coincidence, accepted, marks, search] = await Promise.all([
-    requestAllPages<CoincidenceData>(GET_USER_USERS_COINCIDENCE(viewer)),
+    requestAllPages(GET_USER_USERS_COINCIDENCE(viewer)),
     acceptedBuddies(id),
     filtered ? undefined : marksOrNothing(),
     filtered ? requestAllPages<FilterData>(connectState.filterQuery) : undefined,

@@ -6,7 +6,7 @@ import { GET_MAIN_DATA_FILTERS } from '../../services/graphql/user';
 import { showErrorInToast } from '../../services/errors';
 import type { ConnectState } from '../../state/buddySearch/connectState';
 import { getActiveConnectionsQuery, getBlockedUsersQuery } from './filterQuery';
-import { matchingDataOf, type MainDataFiltersReply } from './matchingData';
+import { matchingDataOf } from './matchingData';
 import { idsOf } from './ranking';
 
 /**
@@ -38,13 +38,13 @@ type ViewerPart = Pick<ConnectState, 'currentUserData' | 'blockedUsers' | 'activ
  * connection list fails (after its toast; one toast when both fail).
  */
 export async function getMainInformation(viewerId: string): Promise<ViewerPart | undefined> {
-  const main = await AmplifyRequest<MainDataFiltersReply>(GET_MAIN_DATA_FILTERS, { id: viewerId }, SIGNED_IN);
+  const main = await AmplifyRequest(GET_MAIN_DATA_FILTERS, { id: viewerId }, SIGNED_IN);
   const user = main.status ? main.data?.getUser : undefined;
   if (!user) return undefined;
   const currentUserData = matchingDataOf(user);
   const [blockedReply, activeReply] = await Promise.all([
-    requestAllPages<{ listBlockedUsers?: unknown }>(getBlockedUsersQuery(viewerId)),
-    requestAllPages<{ connectionsReceive?: unknown; connectionsSend?: unknown }>(getActiveConnectionsQuery(viewerId)),
+    requestAllPages(getBlockedUsersQuery(viewerId)),
+    requestAllPages(getActiveConnectionsQuery(viewerId)),
   ]);
   const blocked = shownFailure(blockedReply);
   if (!blocked) return undefined;

@@ -24,7 +24,6 @@ import type {
   JournalEntryParams,
   MemberPageParams,
   QrIdentificationParams,
-  ReferencedPost,
   ReplyGroup,
   ReportScreenParams,
   PartnerAdParams,
@@ -48,8 +47,8 @@ export type SharedScreenParams = {
   journalEntry: JournalEntryParams | undefined;
   chat: ChatScreenParams;
   report: ReportScreenParams | undefined;
-  /** The post as the opener has it, or only its id (`postId`), as a reloaded page and a notification have it. */
-  postDetail: { post?: ReferencedPost; postId?: string } | undefined;
+  /** Only the post's id: the page reads the post again, as after a reload. */
+  postDetail: { postId?: string } | undefined;
   notifications: undefined;
   /** `postedAt`: set by the composer after a post, so that the feed shows its first post; `groupId` alone: a live talk's "View group posts". */
   activitiesFeed: { dataGroup?: ReplyGroup; groupId?: string; postedAt?: number; muted?: boolean } | undefined;

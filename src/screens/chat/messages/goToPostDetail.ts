@@ -22,7 +22,7 @@ export function useGoToPostDetail(): (post: ReferencedPost, results: ReferencedP
         type: GroupsActionTypes.EXTENDED_PAYLOAD,
         payload: { currentActivityId: post.id, currenFeedId: post.feedId, currentNavigationNotification: CHAT_SCREEN_ROUTE },
       });
-      openShared('postDetail', { post });
+      openShared('postDetail', { postId: post.id });
     },
     [dispatch, stackRoutes.postDetail, openShared],
   );

@@ -20,8 +20,8 @@ import { COMMENT_LIMIT, COUNTER_FROM, START_PAGING, afterPage, appendOlder, comm
 import { MsgSend } from '../../shared/posts/MsgSend';
 import { TextCounter } from './TextCounter';
 
-/** `postId` is written into the route on opening, so that a reloaded page (whose address holds only texts) finds the post again. */
-export type PostDetailParams = { post?: FeedActivity; postId?: string };
+/** Only the post's id: the page reads the post itself, so that a reloaded page (whose address holds only texts) shows it again. */
+export type PostDetailParams = { postId?: string };
 
 /** The screens a post's page may have been opened from; from anywhere else the Groups tab's page closes itself. */
 export const OPENED_FROM = ['HomeNotifications', 'HomeFeeds', 'ChatScreen'];
@@ -43,8 +43,7 @@ function PostDetailsView({ variant }: { variant: Variant }) {
   const route = useRoute<RouteProp<{ detail: PostDetailParams }, 'detail'>>();
   const navigation = useNavigation();
   const params = route.params ?? {};
-  const routePost = params.post && typeof params.post === 'object' ? params.post : undefined;
-  const routePostId = routePost?.id ?? (typeof params.postId === 'string' ? params.postId : undefined);
+  const routePostId = typeof params.postId === 'string' ? params.postId : undefined;
   const { id: userId } = useAuth();
   const { currentActivityId, currentNavigationNotification } = useGroups();
   const { clearPush } = usePushNotification();
@@ -53,8 +52,8 @@ function PostDetailsView({ variant }: { variant: Variant }) {
   const { feedToken, getCommentsByActivity, addComment, getNextComments } = useFeedClient();
   const postId = (variant === 'buddies' && currentActivityId) || routePostId;
 
-  const [post, setPost] = useState<FeedActivity | undefined>(routePost?.actor ? routePost : undefined);
-  const [comments, setComments] = useState<FeedReaction[]>(commentsOf(routePost));
+  const [post, setPost] = useState<FeedActivity | undefined>(undefined);
+  const [comments, setComments] = useState<FeedReaction[]>([]);
   const [loading, setLoading] = useState(false);
   const [text, setText] = useState('');
   const [counterShown, setCounterShown] = useState(false);

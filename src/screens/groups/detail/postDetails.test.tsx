@@ -27,7 +27,7 @@ jest.mock('../../../session/groups', () => ({ useGroups: () => mockGroups }));
 jest.mock('../../../session/push', () => ({ usePushNotification: () => ({ clearPush: () => undefined }) }));
 jest.mock('../../../components/elements/loader', () => ({ Loader: () => null }));
 jest.mock('@react-navigation/native', () => ({
-  useRoute: () => ({ params: { post: { id: 'post1', actor: 'member-a', object: 'A post' } } }),
+  useRoute: () => ({ params: { postId: 'post1' } }),
   useNavigation: () => mockNavigation,
   useFocusEffect: (run: () => void) => jest.requireActual<typeof import('react')>('react').useEffect(run, [run]),
   StackActions: { replace: (name: string) => ({ type: 'REPLACE', payload: { name } }) },
@@ -57,6 +57,14 @@ beforeEach(() => {
 });
 
 describe('the comments of a post', () => {
+  it('opened with only the post\'s id, reads the post by that id and draws it', async () => {
+    mockFeed.getCommentsByActivity.mockResolvedValue(postWith([comment(1)]));
+    render(<PostDetailsScreen />);
+    await waitFor(() => expect(screen.getByTestId('post').props.children).toBe('A post'));
+    expect(mockFeed.getCommentsByActivity).toHaveBeenCalledWith('post1');
+    expect(shown()).toEqual(['comment 1']);
+  });
+
   it('pages older comments in through the links, and a sent comment stands first above every comment shown before', async () => {
     mockFeed.getCommentsByActivity.mockResolvedValue(postWith([comment(5), comment(4), comment(3)], NEXT));
     mockFeed.getNextComments.mockResolvedValueOnce({ results: [comment(2)], next: '/api/v1.0/reaction/activity_id/post1/comment/?id_lt=c2&limit=25' });

@@ -62,7 +62,7 @@ export function FeedsHomeScreen() {
     const feedId = typeof post.feedId === 'string' ? post.feedId : pushPost.feed;
     if (!id) return;
     setHasPostMessage((entries) => entries.filter((entry) => entry.feed !== feedId));
-    navigation.navigate(FeedScreens.PostDetail, { post: { id, actor: typeof post.actor === 'string' ? post.actor : '', feedId } });
+    navigation.navigate(FeedScreens.PostDetail, { postId: id });
   }, [pushPost, navigation, setHasPostMessage]);
 
   const handleGroupPress = useCallback(

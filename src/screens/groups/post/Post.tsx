@@ -93,7 +93,7 @@ export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, padd
     : authorIsHost && Boolean(post.feedId) && author.groupHostId === post.feedId;
   const showOptions = !buddies || (author.userType !== UserType.HOST && author.userType !== UserType.SUPPORT);
   const go = (route: string, params?: object) => navigateIfRegistered(navigation, route, params);
-  const openDetail = () => go(FeedScreens.PostDetail, { post });
+  const openDetail = () => go(FeedScreens.PostDetail, { postId: post.id });
   const openComments = () => {
     if (buddies) updateGroups({ type: GroupsActionTypes.EXTENDED_PAYLOAD, payload: { currentActivityId: post.id } });
     openDetail();

@@ -39,6 +39,14 @@ describe('a post\'s page, where members read and page through its comments, comm
     await card(page, postId).getByTestId('comment-button').click();
     await page.getByTestId('post-details').waitFor({ state: 'visible', timeout: 15000 });
     await detail(page).getByTestId(`post-${postId}`).waitFor({ state: 'visible', timeout: 15000 });
+    addressNamesOnly(page, postId);
+  }
+
+  /** The post page's address names the post by its id and holds no record. */
+  function addressNamesOnly(page: Page, postId: string): void {
+    const address = decodeURIComponent(page.url());
+    expect(address).toContain(`postId=${postId}`);
+    expect(address).not.toContain('[object');
   }
 
   /** The comment cards on the page, top to bottom. */
@@ -206,6 +214,7 @@ describe('a post\'s page, where members read and page through its comments, comm
     await paula.getByTestId('chat-row-connection1').click();
     await paula.locator('[data-testid="post-card"]:visible').last().getByText('GO TO COMMENT').click();
     await postPage(paula).getByTestId(`post-${post.id}`).getByText(TEXT).waitFor({ state: 'visible', timeout: 15000 });
+    addressNamesOnly(paula, post.id);
     // A reload shows the same post; Back leads to the chat and on to the chat list.
     await paula.reload();
     await postPage(paula).getByTestId(`post-${post.id}`).getByText(TEXT).waitFor({ state: 'visible', timeout: 20000 });

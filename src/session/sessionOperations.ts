@@ -8,6 +8,8 @@ import { showErrorInToast } from '../services/errors';
 import { multipleMutations } from '../services/graphql/multipleMutations';
 import { CREATE_USER_DEVICE_TOKEN, DELETE_USER_DEVICE_TOKEN } from '../services/graphql/userMutations';
 import { FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS, FIND_MY_FCM_TOKEN, GET_MAIN_USER_DATA } from '../services/graphql/user';
+import type { FindExistentTokenInAnotherAccountsReply, FindMyFcmTokenReply } from '../services/graphql/user/deviceTokens.replies';
+import type { GetMainUserDataReply } from '../services/graphql/user/ownRecord.replies';
 import { isLambdaSuccess, LambdaPayloadType, raiseUserLambda } from '../services/lambda';
 import { settleDeviceRelease } from './deviceRelease';
 import { navigate } from './navigation';
@@ -148,7 +150,7 @@ export async function logInSession(accountUser: AccountUser, setLoading: LoaderS
   try {
     // A wizard left on this device belongs to whoever started it: a sign-in never continues it.
     await sessionStore.removeEnrollmentProgress();
-    const reply = await graphqlRequest<{ getUser?: MainUserData | null }>({
+    const reply = await graphqlRequest<GetMainUserDataReply>({
       query: GET_MAIN_USER_DATA,
       variables: { id: accountUser.username },
     });
@@ -196,7 +198,8 @@ export async function logInSession(accountUser: AccountUser, setLoading: LoaderS
 
 // ---- device tokens ----
 
-type TokenItems = { listUserDeviceTokens?: { items?: ({ token?: string | null } | null)[] | null } | null };
+/** The token records either token search gives. */
+type TokenItems = FindExistentTokenInAnotherAccountsReply | FindMyFcmTokenReply;
 
 function tokensOf(data: TokenItems | undefined): string[] {
   const items = data?.listUserDeviceTokens?.items ?? [];
@@ -209,7 +212,7 @@ function tokensOf(data: TokenItems | undefined): string[] {
  * exists. Failures reach the caller.
  */
 export async function registerDeviceToken(token: string, userId: string): Promise<void> {
-  const others = await graphqlRequest<TokenItems>({
+  const others = await graphqlRequest<FindExistentTokenInAnotherAccountsReply>({
     query: FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS,
     variables: { token, userID: userId },
   });
@@ -219,7 +222,7 @@ export async function registerDeviceToken(token: string, userId: string): Promis
   } else if (otherTokens.length > 1) {
     await multipleMutations(otherTokens, DELETE_USER_DEVICE_TOKEN, 'token');
   }
-  const mine = await graphqlRequest<TokenItems>({ query: FIND_MY_FCM_TOKEN, variables: { token, userID: userId } });
+  const mine = await graphqlRequest<FindMyFcmTokenReply>({ query: FIND_MY_FCM_TOKEN, variables: { token, userID: userId } });
   if (tokensOf(mine.data).length === 0) {
     await graphqlRequest({ query: CREATE_USER_DEVICE_TOKEN, variables: { input: { token, userID: userId } } });
   }

@@ -5,14 +5,13 @@ import { diffMillisecondsBetweenDates } from '../../utils/date';
 import { changeHTMLEntities } from '../../utils/text';
 import { showErrorInToast } from '../errors';
 import { GET_USER_CREATED_AT } from '../graphql/user';
+import type { GetUserCreatedAtReply } from '../graphql/user/ownRecord.replies';
 import { isMilestone, localStorageAnalytics, type AnalyticsEventName, type MilestoneEvent } from './events';
 
 export type EmitEventInput = {
   event: AnalyticsEventName;
   eventParams?: AnalyticsParams;
 };
-
-type CreatedAtReply = { getUser?: { createdAt?: string | null } | null };
 
 /** A failed GraphQL request as an error carrying the service's first message. */
 function requestFailure(failure: unknown): unknown {
@@ -24,7 +23,7 @@ function requestFailure(failure: unknown): unknown {
 
 async function readCreatedAt(id: string): Promise<string | null> {
   try {
-    const reply = await graphqlRequest<CreatedAtReply>({ query: GET_USER_CREATED_AT, variables: { id } });
+    const reply = await graphqlRequest<GetUserCreatedAtReply>({ query: GET_USER_CREATED_AT, variables: { id } });
     return reply.data?.getUser?.createdAt ?? null;
   } catch (failure) {
     throw requestFailure(failure);

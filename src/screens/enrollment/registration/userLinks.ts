@@ -44,18 +44,6 @@ export const GET_USER_LINKS: Document<GetUserLinksReply, GetUserLinksVariables> 
 
 type Items<F extends string> = { items?: (Partial<Record<F, string | null>> | null)[] | null } | null;
 
-export type UserLinksReply = {
-  getUser?: {
-    id: string;
-    Diagnosis?: Items<'diagnosisID'>;
-    Treatments?: Items<'treatmentID'>;
-    Hospitals?: Items<'hospitalID'>;
-    Interests?: Items<'interestID'>;
-    desabilities?: Items<'disabilitiesID'>;
-    supportOrganizations?: Items<'supportOrganizationsID'>;
-  } | null;
-};
-
 /** More links than any list of the forms can hold. */
 const LINK_LIMIT = 1000;
 
@@ -73,7 +61,7 @@ function collect<F extends string>(out: ExistingLinks, field: F, list: Items<F> 
 
 /** The links the user already has; none for a user without a record. Failures reach the caller. */
 export async function readExistingLinks(userId: string): Promise<ExistingLinks> {
-  const reply = await graphqlRequest<UserLinksReply>({ query: GET_USER_LINKS, variables: { id: userId, limit: LINK_LIMIT }, authMode: OWNER_AUTH_MODE });
+  const reply = await graphqlRequest<GetUserLinksReply>({ query: GET_USER_LINKS, variables: { id: userId, limit: LINK_LIMIT }, authMode: OWNER_AUTH_MODE });
   const user = reply.data?.getUser;
   const links: ExistingLinks = new Map();
   if (!user) return links;

@@ -10,9 +10,7 @@ import {
   GET_USER_GROUPS_COINCIDENCE,
   idsOfList,
   recommendationsOf,
-  type CoincidenceResult,
   type GroupsFilterData,
-  type GroupsFilterUser,
   type RecommendationResult,
 } from './recommendations';
 
@@ -20,7 +18,7 @@ export const recommendationsKey = (userId: string | null | undefined): string =>
 
 /** The member's filter data; nothing when the record cannot be read. */
 export async function getCurrenUserInformationToGroupsService(userId: string): Promise<GroupsFilterData | undefined> {
-  const reply = await AmplifyRequest<{ getUser?: GroupsFilterUser | null }>(GET_MAIN_DATA_FILTERS, { id: userId }, SIGNED_IN);
+  const reply = await AmplifyRequest(GET_MAIN_DATA_FILTERS, { id: userId }, SIGNED_IN);
   const user = reply.status ? reply.data?.getUser : undefined;
   return user ? formatCurrentUserInformationUtil(user) : undefined;
 }
@@ -50,7 +48,7 @@ export async function fetchGroupRecommendations(userId: string | null | undefine
     const data = await getCurrenUserInformationToGroupsService(userId);
     const document = GET_USER_GROUPS_COINCIDENCE(data, data?.birth);
     if (!document) return undefined;
-    const coincidence = await requestAllPages<CoincidenceResult>(document);
+    const coincidence = await requestAllPages(document);
     if (!coincidence.status || !coincidence.data) return undefined;
     const records = await readGroups(idsOfList(coincidence.data.listGroups));
     if (!records) return undefined;

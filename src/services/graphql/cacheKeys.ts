@@ -16,10 +16,6 @@ export const FORMS_GET_SUPPORT_ORGANIZATIONS_PATH = 'forms_get_support_organizat
 export const FORMS_GET_TRANSGENDER_PATH = 'forms_get_transgender';
 export const FORMS_GET_TREATMENTS_PATH = 'forms_get_treatments';
 export const FORMS_GET_TREATMENT_STATUS_PATH = 'forms_get_treatment_status';
-/** + "_" + the five typed digits; the empty key while fewer or more are typed. */
-export const SEARCH_BY_ZIPCODE_PATH = 'search_by_zip_code';
-/** + "_" + the zip-code record id; the empty key without one. */
-export const SEARCH_BY_ZIP_ID_PATH = 'search_by_zip_id';
 export const FORMS_LIST_GOALS_PATH = 'forms_list_goals';
 export const GET_MAIN_USER_DATA_PATH = 'get_main_user_data';
 export const GET_PERSONAL_INFORMATION_PATH = 'get_personal_information';

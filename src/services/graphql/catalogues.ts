@@ -3,6 +3,7 @@ import type { FormsGetCancerLossReply, FormsGetCancerLossVariables, FormsGetCiti
 import type { GraphQLRequestRecord } from './accessors';
 import { resultLimit } from './limits';
 import {
+  cacheKey,
   FORMS_GET_CANCER_LOSS_PATH,
   FORMS_GET_CITIES_PATH,
   FORMS_GET_DISABILITIES_PATH,
@@ -197,6 +198,12 @@ export function SEARCH_BY_ZIPCODE(zipcode: string): BuiltRequest<SearchByZipcode
 export function SEARCH_BY_ZIP_ID(id: string): BuiltRequest<SearchByZipIdReply, SearchByZipIdVariables> {
   return { query: BY_ZIP_ID, variables: { id } };
 }
+
+/** The entry of the cities of typed digits: "search_by_zip_code_" and the digits; the empty key without any. */
+export const zipCodeSearchKey = (zipcode: string): string => cacheKey('search_by_zip_code', zipcode);
+
+/** The entry of a zip-code record: "search_by_zip_id_" and its id; the empty key without one. */
+export const zipIdKey = (id: string | null | undefined): string => cacheKey('search_by_zip_id', id);
 
 // ---- full lists by name, cached under their bare keys (the hook is useCatalogueList.ts) ----
 

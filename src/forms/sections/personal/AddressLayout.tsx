@@ -4,8 +4,7 @@ import { Loader } from '../../../components/elements/loader';
 import { FORMS_COPY_RES } from '../../../constants/copy';
 import { UserDataKey } from '../../../constants/enums';
 import { useQuery } from '../../../services/graphql/accessors';
-import { cacheKey, SEARCH_BY_ZIP_ID_PATH, SEARCH_BY_ZIPCODE_PATH } from '../../../services/graphql/cacheKeys';
-import { SEARCH_BY_ZIP_ID, SEARCH_BY_ZIPCODE, type OptionList, type ZipCodeOption } from '../../../services/graphql/catalogues';
+import { SEARCH_BY_ZIP_ID, SEARCH_BY_ZIPCODE, zipCodeSearchKey, zipIdKey, type OptionList, type ZipCodeOption } from '../../../services/graphql/catalogues';
 import { sortListUtil } from '../../../utils/text';
 import { Dropdown } from '../../dropdown';
 import { Input } from '../../inputs';
@@ -41,10 +40,10 @@ export function AddressLayout({ values, errors, touched, handleBlur, setFieldVal
   const [typed, setTyped] = useState(false);
   const [autoOpen, setAutoOpen] = useState(false);
 
-  const typedKey = zipText.length === ZIP_LENGTH ? `${SEARCH_BY_ZIPCODE_PATH}_${zipText}` : '';
+  const typedKey = zipText.length === ZIP_LENGTH ? zipCodeSearchKey(zipText) : '';
   const typedSearch = useZipLookUp(typedKey, SEARCH_BY_ZIPCODE(zipText));
   const storedId = textValue(values, UserDataKey.zipcode);
-  const stored = useZipLookUp(cacheKey(SEARCH_BY_ZIP_ID_PATH, storedId), SEARCH_BY_ZIP_ID(storedId));
+  const stored = useZipLookUp(zipIdKey(storedId), SEARCH_BY_ZIP_ID(storedId));
 
   const records = useMemo(() => recordsInForce(typed, typedSearch, stored), [typed, typedSearch, stored]);
   const recordsKey = JSON.stringify(records);

@@ -1,6 +1,5 @@
 import { AmplifyRequest } from '../../../services/graphql/accessors';
 import { requestAllPages, SIGNED_IN } from '../../../services/graphql/allPages';
-import { GET_USER_GROUPS_PATH, cacheKey } from '../../../services/graphql/cacheKeys';
 import { GET_MAIN_DATA_FILTERS } from '../../../services/graphql/user';
 import { getUserGroups } from '../../../services/graphql/groups';
 import type { GetUserGroupsReply } from '../../../services/graphql/groups.replies';
@@ -14,7 +13,7 @@ import {
   type RecommendationResult,
 } from './recommendations';
 
-export const recommendationsKey = (userId: string | null | undefined): string => cacheKey(GET_USER_GROUPS_PATH, userId);
+export { recommendationsKey } from './recommendations';
 
 /** The member's filter data; nothing when the record cannot be read. */
 export async function getCurrenUserInformationToGroupsService(userId: string): Promise<GroupsFilterData | undefined> {

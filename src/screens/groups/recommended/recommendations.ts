@@ -1,4 +1,5 @@
 import { displayAge, type BirthValue } from '../../../constants/ageRules';
+import { cacheKey } from '../../../services/graphql/cacheKeys';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../../services/graphql/listDocuments';
 import { sortListUtil } from '../../../utils/text';
 import type { GetUserGroupsCoincidenceReply, GetUserGroupsCoincidenceVariables } from './recommendations.replies';
@@ -83,6 +84,9 @@ const linkList = (field: string, filterType: string, key: string, ids: readonly 
 
 /** The lists of the coincidence document other than the age band's. */
 export const CATEGORY_LISTS = ['listInterestGroups', 'listDiagnosisGroups', 'City', 'listHospitalGroups', 'listTreatmentGroups'] as const;
+
+/** The member's recommendations entry: "get_user_groups_" and the member's id; the empty key without one. */
+export const recommendationsKey = (userId: string | null | undefined): string => cacheKey('get_user_groups', userId);
 
 /**
  * The coincidence document "groupsFilters": the groups of the member's age

@@ -1,5 +1,4 @@
 import useSWR from 'swr';
-import { GET_LINK_PATH } from '../graphql/cacheKeys';
 import { runContentfulQuery, type ContentReply } from './contentful';
 
 /** The application's store link, kept by the content service. */
@@ -23,12 +22,15 @@ export function storeLinkOf(reply: ContentReply<AppLinkData> | undefined): strin
 
 const fetchAppLink = () => runContentfulQuery<AppLinkData>(GET_LINK);
 
+/** The store link's cache entry, the same for every member. */
+const APP_LINK_KEY = 'get_link_qr';
+
 /**
  * The store link, shared by every share block under one cache key: a block
  * that mounts while a reply is held shows it at once and reads again behind.
  * `loading` holds only while the first read runs.
  */
 export function useAppStoreLink(): { loading: boolean; link: string | undefined } {
-  const { data, isLoading } = useSWR(GET_LINK_PATH, fetchAppLink, { shouldRetryOnError: false });
+  const { data, isLoading } = useSWR(APP_LINK_KEY, fetchAppLink, { shouldRetryOnError: false });
   return { loading: isLoading, link: storeLinkOf(data) };
 }

@@ -17,15 +17,12 @@ export const FORMS_GET_TRANSGENDER_PATH = 'forms_get_transgender';
 export const FORMS_GET_TREATMENTS_PATH = 'forms_get_treatments';
 export const FORMS_GET_TREATMENT_STATUS_PATH = 'forms_get_treatment_status';
 export const FORMS_LIST_GOALS_PATH = 'forms_list_goals';
-export const GET_MAIN_USER_DATA_PATH = 'get_main_user_data';
 export const GET_PERSONAL_INFORMATION_PATH = 'get_personal_information';
 export const GET_COLLEGE_INFORMATION_PATH = 'get_college_information';
 export const GET_CAREGIVER_RELATIVE_INFO_PATH = 'get_caregiver_relative_info';
 export const GET_USER_MEDICAL_INFO_PATH = 'get_user_medical_info_path';
 export const GET_USER_GOAL_PATH = 'get_user_goal';
-export const GET_USER_HOME_PROFILE_PATH = 'get_user_home_profile';
 export const GET_USER_INTERESTS_PATH = 'get_user_interests';
-export const GET_USER_PHONE_PATH = 'get_user_phone';
 export const GET_JOURNAL_ENTRIES_PATH = 'get_journal_entries';
 /** + "_" + the id of the user whose profile is shown. */
 export const GET_JOURNAL_ENTRIES_ONLY_VISIBLE_PATH = 'get_journal_entries_only_visible';
@@ -41,9 +38,6 @@ export const GET_CHANNEL_BY_ID_PATH = 'get_channel_by_id';
 export const GET_IMAGE_PROFILE_PATH = 'get_image_profile';
 /** + "_" + the stored picture's key. */
 export const GET_S3_IMAGE_UTIL_PATH = 'get_s3_image_util';
-/** + "_" + the signed-in user's id. */
-export const GET_FAVORITE_ADS_PATH = 'GET_FAVORITE_ADS';
-export const GET_LINK_PATH = 'get_link_qr';
 
 /**
  * The key of one user's or one record's entry: the base text, "_" and the id.

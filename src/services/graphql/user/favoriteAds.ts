@@ -1,6 +1,6 @@
 import type { Document } from '../typedDocument';
 import type { GetFavoriteAdsReply, GetFavoriteAdsVariables } from './favoriteAds.replies';
-import { cacheKey, GET_FAVORITE_ADS_PATH } from '../cacheKeys';
+import { cacheKey } from '../cacheKeys';
 
 /** The ads a user marked as favourites; `adsUUID` is an ad's `sys.id` in the content service. */
 export const GET_FAVORITE_ADS: Document<GetFavoriteAdsReply, GetFavoriteAdsVariables> = /* GraphQL */ `
@@ -18,4 +18,4 @@ export const GET_FAVORITE_ADS: Document<GetFavoriteAdsReply, GetFavoriteAdsVaria
 `;
 
 /** The cached entry of a user's favourites; the empty key (nothing read) without a user. */
-export const favoriteAdsKey = (userId: string | null | undefined): string => cacheKey(GET_FAVORITE_ADS_PATH, userId);
+export const favoriteAdsKey = (userId: string | null | undefined): string => cacheKey('GET_FAVORITE_ADS', userId);

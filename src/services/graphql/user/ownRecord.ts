@@ -1,7 +1,7 @@
 import type { Document } from '../typedDocument';
 import type { GetMainUserDataReply, GetMainUserDataVariables, GetUserCreatedAtReply, GetUserCreatedAtVariables, GetUserGalleryReply, GetUserGalleryVariables, GetUserHomeProfileReply, GetUserHomeProfileVariables, GetUserPhoneReply, GetUserPhoneVariables, GetUserSnoozeStatusReply, GetUserSnoozeStatusVariables } from './ownRecord.replies';
 import { resultLimit } from '../limits';
-import { cacheKey, GET_MAIN_USER_DATA_PATH, GET_USER_HOME_PROFILE_PATH, GET_USER_PHONE_PATH } from '../cacheKeys';
+import { cacheKey } from '../cacheKeys';
 import { S3_FILE_FIELDS } from '../fragments';
 
 /*
@@ -183,7 +183,7 @@ export function GET_USER_GALLERY(withToken = false): Document<GetUserGalleryRepl
 
 /** The cache key of one user's entry of the documents above; the empty key (no fetch) while the id is unknown. */
 export const ownRecordKeys = {
-  mainData: (userId: string | null | undefined) => cacheKey(GET_MAIN_USER_DATA_PATH, userId),
-  phone: (userId: string | null | undefined) => cacheKey(GET_USER_PHONE_PATH, userId),
-  homeProfile: (userId: string | null | undefined) => cacheKey(GET_USER_HOME_PROFILE_PATH, userId),
+  mainData: (userId: string | null | undefined) => cacheKey('get_main_user_data', userId),
+  phone: (userId: string | null | undefined) => cacheKey('get_user_phone', userId),
+  homeProfile: (userId: string | null | undefined) => cacheKey('get_user_home_profile', userId),
 };

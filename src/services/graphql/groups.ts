@@ -1,6 +1,7 @@
 import type { Document } from './typedDocument';
 import type { GetGroupByIdReply, GetGroupByIdVariables, GetIdsAllUsersReply, GetIdsAllUsersVariables, GetPostAuthorReply, GetPostAuthorVariables, GetUserGroupsReply, GetUserGroupsVariables, ReportPostReply, ReportPostVariables } from './groups.replies';
 import { HOST_CARD_FIELDS, S3_FILE_FIELDS, USER_AVATAR_FIELDS } from './fragments';
+import { cacheKey } from './cacheKeys';
 import { resultLimit } from './limits';
 
 /* Groups, memberships, post authors and post reports. Memberships are written by the users function alone. */
@@ -47,6 +48,9 @@ export const getGroupById: Document<GetGroupByIdReply, GetGroupByIdVariables> = 
 `;
 
 /** A user's memberships with their groups. */
+/** The cached entry of a member's joined groups (`getUserGroups`); the empty key (nothing read) without a member. */
+export const joinedGroupsKey = (userId: string | null | undefined): string => cacheKey('get_user_groups_followed', userId);
+
 export const getUserGroups: Document<GetUserGroupsReply, GetUserGroupsVariables> = /* GraphQL */ `
   query getUserGroups($userId: ID!) {
     listUserGroups(filter: { userGroupUserId: { eq: $userId } }, limit: ${resultLimit}) {

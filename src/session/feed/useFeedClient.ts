@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { GET_USER_GROUPS_FOLLOWED_PATH, cacheKey, useQuery } from '../../services/graphql';
-import { getUserGroups } from '../../services/graphql/groups';
+import { useQuery } from '../../services/graphql';
+import { getUserGroups, joinedGroupsKey } from '../../services/graphql/groups';
 import {
   MAX_POSTS_FOR_REQUEST,
   groupApiExecute,
@@ -121,7 +121,7 @@ export function useFeedClient(group?: FeedGroup | null) {
   const feed = useFeed();
   const { id: userId } = useAuth();
   const groupsFollowed = useQuery(
-    userId ? cacheKey(GET_USER_GROUPS_FOLLOWED_PATH, userId) : '',
+    joinedGroupsKey(userId),
     getUserGroups,
     { variables: { userId: userId ?? '' } },
   );

@@ -3,8 +3,8 @@ import type { StreamClient } from 'getstream';
 import { COMMON_JOIN_GROUP_ERROR_COPY, COMMON_LEAVE_GROUP_ERROR_COPY, mutedGroupToast, unmutedGroupToast } from '../../../constants/copy';
 import { showErrorInToast } from '../../../services/errors';
 import type { FeedPage } from '../../../services/feeds';
-import { AmplifyRequest, AmplifyRequest2, GET_USER_GROUPS_FOLLOWED_PATH, cacheKey } from '../../../services/graphql';
-import { GET_IDS_ALL_USERS, GET_POST_AUTHOR, getGroupById, getUserGroups, reportPost } from '../../../services/graphql/groups';
+import { AmplifyRequest, AmplifyRequest2 } from '../../../services/graphql';
+import { GET_IDS_ALL_USERS, GET_POST_AUTHOR, getGroupById, getUserGroups, joinedGroupsKey, reportPost } from '../../../services/graphql/groups';
 import type { GetGroupByIdReply as GetGroupByIdReply, GetPostAuthorReply, GetUserGroupsReply } from '../../../services/graphql/groups.replies';
 import { joinToGroup, leaveGroup, muteOrUnmuteGroup } from '../../../services/lambda/userLambdaService';
 import type { FeedHandle } from '../../../session/feed/FeedProvider';
@@ -42,7 +42,7 @@ export function joinedGroupsOf(reply: GetUserGroupsReply | null | undefined): Gr
   return memberships?.filter((m) => m.Group && !m.Group.disabled).map((m) => ({ ...(m.Group as ListedGroup), muted: m.muted }));
 }
 
-export const joinedGroupsKey = (userId: string | null | undefined): string => cacheKey(GET_USER_GROUPS_FOLLOWED_PATH, userId);
+export { joinedGroupsKey };
 
 /** The member's joined groups, cached; `data` is absent until the first answer and after a failed read. */
 export function getGroupsJoinedService(userId: string | null | undefined) {

@@ -27,7 +27,6 @@ export const GET_JOURNAL_ENTRIES_PATH = 'get_journal_entries';
 /** + "_" + the id of the user whose profile is shown. */
 export const GET_JOURNAL_ENTRIES_ONLY_VISIBLE_PATH = 'get_journal_entries_only_visible';
 export const GET_CONNECTIONS_PATH = 'get_pending_connections';
-export const GET_USER_USERS_PATH = 'get_user_users';
 /** + the post author's user id, without a separator. */
 export const GET_USER_INFO_PATH = 'get_user_info';
 /** + the post's id, without a separator. */

@@ -5,8 +5,7 @@ import { useSWRConfig } from 'swr';
 import { useNetworkStatus } from '../../../components/elements/offlineNotice';
 import { Loader } from '../../../components/elements/loader';
 import { useQuery } from '../../../services/graphql/accessors';
-import { cacheKey, GET_USER_USERS_PATH } from '../../../services/graphql/cacheKeys';
-import { GET_USER_USERS_DATA } from '../../../services/graphql/user';
+import { GET_USER_USERS_DATA, userUsersDataKey } from '../../../services/graphql/user';
 import { writeRecommendationMarks } from '../../../services/recommendationMarks';
 import { useAuth } from '../../../session/useAuth';
 import { FullScreenContainer } from '../../../styles';
@@ -33,7 +32,7 @@ export function HomeUpdates() {
   const { id } = useAuth();
   const pending = usePendingConnections();
   const viewerRequest = GET_USER_USERS_DATA(id);
-  const viewer = useQuery(cacheKey(GET_USER_USERS_PATH, id), viewerRequest.query, { variables: viewerRequest.variables });
+  const viewer = useQuery(userUsersDataKey(id), viewerRequest.query, { variables: viewerRequest.variables });
   const { networkStatus } = useNetworkStatus();
   const [userInfo, setUserInfo] = useState<Partial<CoincidenceInfo> | undefined>(undefined);
   const [viewerArrived, setViewerArrived] = useState(false);

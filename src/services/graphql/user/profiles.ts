@@ -1,6 +1,7 @@
 import type { BuiltRequest, Document } from '../typedDocument';
 import type { GetCurrentDataUserReply, GetCurrentDataUserVariables, GetDataHostReply, GetDataHostVariables, GetUserByIdReply, GetUserByIdVariables, GetUserGalleryByIdReply, GetUserGalleryByIdVariables, GetUserIdFromBuddyIdTokenReply, GetUserIdFromBuddyIdTokenVariables, GetUserUsersDataReply, GetUserUsersDataVariables } from './profiles.replies';
 import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS, HOST_CARD_FIELDS, S3_FILE_FIELDS, SHARED_CATEGORY_FIELDS, USER_AVATAR_FIELDS } from '../fragments';
+import { cacheKey } from '../cacheKeys';
 import { resultLimit } from '../limits';
 
 /* Other users' records: a buddy's profile and gallery, the users of a list, the host, a buddy-id look-up. */
@@ -130,6 +131,9 @@ const USER_USERS_DATA = /* GraphQL */ `
   ${SHARED_CATEGORY_FIELDS}
   ${HOSPITAL_DIAGNOSIS_INTEREST_ITEMS}
 `;
+
+/** The cached entry of `GET_USER_USERS_DATA` for a user; the empty key (nothing read) without one. */
+export const userUsersDataKey = (id: string | null | undefined): string => cacheKey('get_user_users', id);
 
 /** What two users may share; without an id the document is empty and nothing is sent. */
 export function GET_USER_USERS_DATA(id: string | null | undefined): BuiltRequest<GetUserUsersDataReply, GetUserUsersDataVariables | Record<string, never>> {

@@ -150,6 +150,16 @@ describe('a group\'s feed, where members read, like, delete, report and reply', 
     await page.getByTestId('post-options').getByText('Reply privately').click();
     await page.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 15000 });
     expect(server.cloud.store.all('Connection').filter((c) => c.connectionRemitentId === memberId(HOST) && c.connectionRecipientId === memberId(SURVIVOR))).toHaveLength(1);
+
+    // The reply's address names the post and its group by their ids, so a reload opens the same prepared reply.
+    expect(page.url()).not.toContain('[object');
+    expect(page.url()).toContain(`postId=${other.id}`);
+    await page.reload();
+    await page.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 15000 });
+    await eventually(
+      () => page.getByTestId('message-input-text').inputValue(),
+      (text) => expect(text).toBe(`Hi Sofia, related to your post on "${GROUP_NAME}", take a look at the responses.`),
+    );
   });
 
   it('mutes the group with its toast, then leaves it after the question, and the left group\'s feed is closed', async () => {

@@ -30,10 +30,13 @@ export type ReplyGroup = { name?: string | null } & Record<string, unknown>;
 export type ChatScreenParams = {
   channelId: string;
   type?: ChatOpenedAs;
-  post?: ReferencedPost | null;
+  /** The post a host's private reply answers, with its author's id (a post is read in its author's feed). */
+  postId?: string;
+  postAuthorId?: string;
   /** The display name of the post's author. */
   namePrivatly?: string;
-  dataGroup?: ReplyGroup;
+  /** The group of the post a private reply answers. */
+  groupId?: string;
 };
 
 /** Parameters of the route "Report" of the Buddies stack. */

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData, type ViewStyle } from 'react-native';
 import type { Channel } from 'stream-chat';
 import { CHAT_SCREEN_COPY, hostReplyText } from '../../../constants/copy/chat';
@@ -8,6 +8,7 @@ import { ColorBlack, ColorGray200, ColorGray400, ColorYellow, STYLES_SIZE_24 } f
 import { MessagesInputButtonStyle, MessagesInputContainerStyleDefault, MessagesInputTextStyle } from '../styles';
 import { PaperPlaneRightIcon } from '../glyphs';
 import { ChatOpenedAs, type SharedRouteProp } from '../../../session/navigation';
+import { useHostReplySubject } from './useHostReplySubject';
 
 export type ChatMessagesInputLayoutProps = {
   channel: Channel;
@@ -37,14 +38,18 @@ export function keySends(event: WebKeyPress): boolean {
  */
 export function ChatMessagesInputLayout({ channel, frozen, onSend }: ChatMessagesInputLayoutProps) {
   const route = useRoute<SharedRouteProp<'chat'>>();
-  const { type, namePrivatly, dataGroup, post } = route.params;
+  const { type, namePrivatly, postId } = route.params;
+  const subject = useHostReplySubject();
   const [text, setText] = useState('');
+  const preparedFor = useRef<string | undefined>(undefined);
+  const isReply = type === ChatOpenedAs.ReplyHost;
 
   useEffect(() => {
-    if (type === ChatOpenedAs.ReplyHost) setText(hostReplyText(namePrivatly, dataGroup?.name ?? undefined));
-    // Prepared once for each private reply that opens the chat.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [type === ChatOpenedAs.ReplyHost, post]);
+    // Prepared once for each private reply that opens the chat, once its post and group are read.
+    if (!isReply || !subject || preparedFor.current === postId) return;
+    preparedFor.current = postId;
+    setText(hostReplyText(namePrivatly, subject.groupName));
+  }, [isReply, subject, postId, namePrivatly]);
 
   const change = (next: string) => {
     setText(next);

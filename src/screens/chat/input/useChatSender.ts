@@ -6,6 +6,7 @@ import { diffMillisecondsDateToNow } from '../../../utils/date';
 import { ChatOpenedAs, type SharedNavigation, type SharedRouteProp } from '../../../session/navigation';
 import { createNotification, postReferenceAttachment } from './hostReply';
 import { outgoingMessage, sendOptimistic, type OutgoingMessage } from './sendMessage';
+import { useHostReplySubject } from './useHostReplySubject';
 
 export type ChatSender = {
   /** Sends a typed text (trimmed); a blank one is not sent. */
@@ -49,6 +50,9 @@ export function useChatSender(channel: Channel, me: UserResponse | undefined, on
   const params = route.params;
   const paramsRef = useRef(params);
   paramsRef.current = params;
+  const subject = useHostReplySubject();
+  const subjectRef = useRef(subject);
+  subjectRef.current = subject;
   /** The host reply's first message, once it has been started. */
   const hostReplyId = useRef<string | undefined>(undefined);
   const followedUp = useRef(false);
@@ -57,7 +61,7 @@ export function useChatSender(channel: Channel, me: UserResponse | undefined, on
     if (params.type !== ChatOpenedAs.ReplyHost) return;
     hostReplyId.current = undefined;
     followedUp.current = false;
-  }, [params.type, params.post]);
+  }, [params.type, params.postId]);
 
   // Drawn in the frame the press is painted in, after the press's own work: the message's request leaves first.
   const draw = useCallback(() => startTransition(onChange), [onChange]);
@@ -67,9 +71,9 @@ export function useChatSender(channel: Channel, me: UserResponse | undefined, on
       void sendOptimistic(channel, me, message, draw).then((stored) => {
         if (!stored || message.id !== hostReplyId.current || followedUp.current) return;
         followedUp.current = true;
-        const { post, channelId } = paramsRef.current;
+        const { channelId } = paramsRef.current;
         navigation.setParams({ type: ChatOpenedAs.Text });
-        void createNotification({ post, channelId, hostId: me.id });
+        void createNotification({ post: subjectRef.current?.post, channelId, hostId: me.id });
       });
     },
     [channel, me, draw, navigation],
@@ -78,9 +82,9 @@ export function useChatSender(channel: Channel, me: UserResponse | undefined, on
   const send = useCallback(
     (text: string) => {
       if (!me || text.trim() === '') return;
-      const { type, post } = paramsRef.current;
+      const { type } = paramsRef.current;
       const first = type === ChatOpenedAs.ReplyHost && hostReplyId.current === undefined;
-      const message = outgoingMessage(text, first ? [postReferenceAttachment(post)] : undefined);
+      const message = outgoingMessage(text, first ? [postReferenceAttachment(subjectRef.current?.post)] : undefined);
       if (first) hostReplyId.current = message.id;
       deliver(message);
       logSendEvents(me.id);

@@ -36,10 +36,10 @@ export function ChatMessagesHeaderLayout({ channel, frozen, onToogleMenu }: Chat
   const card = useContactCard(people.contactId);
   const picture = useSignedPicture(card.picture);
   const name = people.name || CHAT_LIST_COPY.unknownContact;
-  const { type, dataGroup } = route.params;
+  const { type, groupId } = route.params;
 
   const back = () => {
-    if (type === ChatOpenedAs.ReplyHost) openShared('activitiesFeed', { dataGroup });
+    if (type === ChatOpenedAs.ReplyHost) openShared('activitiesFeed', { groupId });
     else if (type === ChatOpenedAs.ListNotifications) openShared('notifications');
     else navigation.goBack();
   };

@@ -19,6 +19,12 @@ const AUTHOR = seededId('patient@pellacor.local');
 const POST = { id: 'post-1', actor: AUTHOR, object: '<p>Where do you find recipes?</p>', time: '2026-12-01T10:00:00Z', feedId: 'group1' };
 const GROUP = { id: 'group1', name: 'Book Club' };
 
+// The replied post and its group are read again by their ids: the post from its author's feed, the group's name from its record.
+const mockReplied = { post: POST, author: AUTHOR, group: GROUP };
+jest.mock('../messages/postReading', () => ({
+  usePostReader: () => async (actor: string, id: string) => ({ results: actor === mockReplied.author && id === mockReplied.post.id ? [mockReplied.post] : [] }),
+}));
+jest.mock('../input/replyGroupName', () => ({ readReplyGroupName: async (groupId: string) => (groupId === mockReplied.group.id ? mockReplied.group.name : undefined) }));
 jest.mock('expo-crypto', () => jest.requireActual<typeof import('../../../testing/chatFixtures')>('../../../testing/chatFixtures').nodeRandomValues());
 
 const suite = cloudSuite({ realtime: true, signedIn: HOST, resetAfterEach: true });
@@ -90,13 +96,13 @@ describe('the message bar', () => {
 });
 
 describe('a host’s private reply to a post', () => {
-  const replyParams = { type: ChatOpenedAs.ReplyHost, post: POST, namePrivatly: 'Ana', dataGroup: GROUP };
+  const replyParams = { type: ChatOpenedAs.ReplyHost, postId: POST.id, postAuthorId: AUTHOR, namePrivatly: 'Ana', groupId: GROUP.id };
 
   it('starts with the prepared text, carries the post in its first message only and notifies the author once', async () => {
     const notices = observeRequests(suite.cloud, replyMessageHandlers(suite.cloud.chat, suite.cloud.hostedPosts));
     const { channelId, authorSees } = await openChat(replyParams);
     await waitForChat();
-    expect(field().props.value).toBe('Hi Ana, related to your post on "Book Club", take a look at the responses.');
+    await waitFor(() => expect(field().props.value).toBe('Hi Ana, related to your post on "Book Club", take a look at the responses.'));
     expect(isDisabled()).toBe(false);
 
     await act(async () => fireEvent.press(sendButton()));

@@ -62,8 +62,9 @@ export async function replyPrivately({ client, viewerId, post, posterName, close
     channelId,
     type: ChatOpenedAs.ReplyHost,
     namePrivatly: formatName(posterName),
-    dataGroup: group,
-    post: { id: post.id, actor: post.actor, object: post.object, time: post.time, feedId: post.feedId },
+    postId: post.id,
+    postAuthorId: post.actor,
+    groupId: group.id,
   });
   return true;
 }

@@ -24,7 +24,6 @@ import {
   STYLES_SIZE_16,
   STYLES_SIZE_18,
   STYLES_SIZE_20,
-  STYLES_SIZE_200,
   STYLES_SIZE_24,
   STYLES_SIZE_25,
   STYLES_SIZE_32,
@@ -46,23 +45,11 @@ import {
 
 // ---------------------------------------------------------------- flex arrangements
 
-export const FlexEnd: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', flex: 1 };
 export const FlexCenter: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
 export const FlexStartCenter: ViewStyle = { justifyContent: 'flex-start', alignItems: 'center' };
 export const FlexEndCenter: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' };
-export const FlexStartBottom: ViewStyle = { justifyContent: 'flex-start', alignItems: 'flex-end' };
-export const FlexEndBottom: ViewStyle = {
-  width: '100%',
-  flexDirection: 'row',
-  flexWrap: 'wrap',
-  justifyContent: 'flex-end',
-  alignItems: 'flex-end',
-};
 export const FlexStartTop: ViewStyle = { justifyContent: 'flex-start', alignItems: 'flex-start' };
-export const FlexEndTop: ViewStyle = { justifyContent: 'flex-end', alignItems: 'flex-start' };
 export const FlexRow: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };
-/** Despite the name, the first and last child sit against the edges (space between). */
-export const FlexSpaceAround: ViewStyle = { width: '100%', flexDirection: 'row', justifyContent: 'space-between' };
 
 // ---------------------------------------------------------------- text styles
 
@@ -128,61 +115,15 @@ export const ButtonPrimaryAlt: ViewStyle = { backgroundColor: ColorWhite };
 export const ButtonPrimaryDisabled: ViewStyle = { backgroundColor: ColorGray200 };
 export const ButtonSecondary: ViewStyle = { borderWidth: 1, borderColor: ColorBlack };
 export const ButtonSecondaryDisabled: ViewStyle = { borderWidth: 1, borderColor: ColorGray400 };
-export const ButtonTertiaryRed: TextStyle = { color: '#FF5977' };
 export const ButtonInfo: ViewStyle = { backgroundColor: ColorInfo };
 
-export const BottomActionsButtonsWrapper: ViewStyle = {
-  backgroundColor: ColorWhite,
-  shadowColor: ColorBlack,
-  shadowOffset: { width: -2, height: -4 },
-  shadowOpacity: 0.1,
-  shadowRadius: 3,
-  position: 'relative',
-  bottom: 0,
-  left: 0,
-  right: 0,
-  height: '15%',
-  paddingHorizontal: STYLES_SIZE_24,
-  paddingTop: STYLES_SIZE_24,
-  paddingBottom: STYLES_SIZE_100,
-};
-export const BottomActionsButtonsHolder: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between' };
-export const BottomActionsButtonHolder: ViewStyle = { flex: 1 };
 
 // ---------------------------------------------------------------- screen layout containers
 
-export const fullWidthContainer: ViewStyle = { width: '100%' };
 export const FullScreenContainer: ViewStyle = { flex: 1, ...padding(scaleSize(24)), paddingBottom: scaleSize(32) };
 export const FullScreenContainerWithoutPaddingBottom: ViewStyle = { flex: 1, ...padding(scaleSize(24)), paddingBottom: scaleSize(0) };
-export const FullScreenWithButtonWrapper: ViewStyle = {
-  flex: 1,
-  justifyContent: 'flex-start',
-  ...padding(scaleSize(24)),
-  paddingBottom: scaleSize(32),
-};
-export const FullScreenContainerWithoutButton: ViewStyle = {
-  flex: 1,
-  paddingLeft: scaleSize(24),
-  paddingRight: scaleSize(24),
-  paddingTop: scaleSize(0),
-  backgroundColor: ColorWhite,
-};
-export const AuthContainerNavAware: ViewStyle = {
-  flex: 1,
-  justifyContent: 'space-between',
-  ...padding(scaleSize(24)),
-  paddingBottom: scaleSize(64),
-};
-export const ContentContainer: ViewStyle = { paddingLeft: scaleSize(24), paddingRight: scaleSize(24) };
 /** Bottom button bar of the sign-in and wizard screens and of several forms. */
 export const BottomBottonsWrapper: ViewStyle = { width: '100%', backgroundColor: ColorWhite, paddingBottom: STYLES_SIZE_16 };
-/** Bottom button bar of the profile editing screens; its bottom padding is not scaled. */
-export const BottomButtonsWrapper: ViewStyle = {
-  width: '100%',
-  backgroundColor: ColorWhite,
-  paddingTop: STYLES_SIZE_16,
-  paddingBottom: 32,
-};
 export const DropShadowContainer: ViewStyle = {
   shadowColor: ColorBlack,
   shadowOffset: { width: -2, height: -4 },
@@ -221,20 +162,6 @@ export const chipWrapper: ViewStyle = {
 };
 export const textWrapper: ViewStyle = { marginRight: STYLES_SIZE_10 };
 export const badgeWrapper: ViewStyle = { borderRadius: STYLES_SIZE_25 };
-export const IconItem: ViewStyle = { flex: 1, marginRight: STYLES_SIZE_24 };
-export const IconItemContent: ViewStyle = { flex: 10 };
-export const TopBarHeader: ViewStyle = {
-  width: '100%',
-  alignItems: 'center',
-  paddingHorizontal: STYLES_SIZE_24,
-  height: STYLES_SIZE_64 + STYLES_SIZE_4,
-};
-export const styleLogo: ImageStyle = {
-  width: STYLES_SIZE_200,
-  height: STYLES_SIZE_56,
-  marginBottom: STYLES_SIZE_40,
-  marginTop: STYLES_SIZE_24,
-};
 export const EmojiWrapperUnselected: ViewStyle = {
   width: STYLES_SIZE_64,
   height: STYLES_SIZE_64,
@@ -304,8 +231,3 @@ export const loaderStyles: Readonly<{ loaderWrapper: ViewStyle; animatedImage: I
   animatedImage: { width: STYLES_SIZE_56, height: STYLES_SIZE_56 },
 };
 
-export const emojiStyles: Readonly<Record<'emojisList' | 'emojiWrapper' | 'emojiHolder', ViewStyle>> = {
-  emojisList: { justifyContent: 'space-between' },
-  emojiWrapper: { marginBottom: STYLES_SIZE_32, width: 'auto' },
-  emojiHolder: { marginBottom: STYLES_SIZE_20 },
-};

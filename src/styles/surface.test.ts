@@ -32,13 +32,6 @@ describe('style surface', () => {
     expect(names).toEqual(expect.arrayContaining(['ColorWhite', 'PaddingMedium', 'FlexCenter', 'ToastStyle']));
   });
 
-  test('group tables hold the same records as the surface names', () => {
-    for (const group of [forms.FormControlStyles]) {
-      for (const [name, value] of Object.entries(group)) {
-        expect(surface[name as keyof typeof surface]).toBe(value);
-      }
-    }
-  });
 });
 
 describe('shared tables', () => {
@@ -54,18 +47,10 @@ describe('shared tables', () => {
     expect(surface.FullScreenContainerWithoutPaddingBottom).toMatchObject({ paddingTop: STYLES_SIZE_24, paddingBottom: 0 });
   });
 
-  test('TopBarHeader is as high as size 64 and size 4 together', () => {
-    expect(surface.TopBarHeader.height).toBe(surface.STYLES_SIZE_64 + surface.STYLES_SIZE_4);
-  });
-
   test('PaddingMedium pads all sides at size 32, its axis siblings at size 24', () => {
     expect(surface.PaddingMedium).toEqual({ padding: STYLES_SIZE_32 });
     expect(surface.PaddingHorizontalMedium).toEqual({ paddingHorizontal: STYLES_SIZE_24 });
     expect(surface.PaddingVerticalMedium).toEqual({ paddingVertical: STYLES_SIZE_24 });
-  });
-
-  test('FlexSpaceAround spreads with space between', () => {
-    expect(surface.FlexSpaceAround.justifyContent).toBe('space-between');
   });
 
   test('a disabled dropdown uses the disabled border colour, not the error one', () => {
@@ -91,17 +76,5 @@ describe('padding', () => {
       paddingBottom: bottom,
       paddingLeft: left,
     });
-  });
-});
-
-describe('shared tables on a screen twice as high', () => {
-  test('BottomButtonsWrapper keeps an unscaled bottom padding of 32; its top padding scales', () => {
-    let wrapper: typeof surface.BottomButtonsWrapper | undefined;
-    jest.isolateModules(() => {
-      const { Dimensions } = require('react-native');
-      jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ width: 780, height: 1580, scale: 3, fontScale: 1 }));
-      wrapper = require('./index').BottomButtonsWrapper;
-    });
-    expect(wrapper).toMatchObject({ paddingTop: 32, paddingBottom: 32 });
   });
 });

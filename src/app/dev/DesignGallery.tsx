@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { ButtonIcon, GLYPH_NAMES, QfButton, type ButtonColor, type ButtonSize } from '../../components/elements/button';
 import type { ToastKind } from '../../components/elements/toast';
 import { Typography, type TypographyColor, type TypographyVariant } from '../../components/elements/typography';
-import * as tokens from '../../styles/tokens';
+import * as palette from '../../styles/palette';
 import { ElementsGallery } from './ElementsGallery';
 import {
   ColorBlack,
@@ -49,7 +49,7 @@ const TOASTS: { type: ToastKind; text: string }[] = [
   { type: 'alert', text: 'You are offline; changes will be kept.' },
 ];
 
-const COLOR_TOKENS: [string, string][] = Object.entries(tokens as Record<string, unknown>).flatMap(([name, value]) =>
+const COLOR_TOKENS: [string, string][] = Object.entries(palette as Record<string, unknown>).flatMap(([name, value]) =>
   name.startsWith('Color') && typeof value === 'string' ? [[name, value] as [string, string]] : [],
 );
 

@@ -98,33 +98,3 @@ export const AutocompleteTextInputDefaultButtonIconStyle: ViewStyle = {
   height: '100%',
   justifyContent: 'center',
 };
-
-/** The form-control group as one table. */
-export const FormControlStyles = {
-  RadioGroupStyle,
-  RadioSelectorStyle,
-  RadioSelectorActiveStyle,
-  RadioSelectorMinimalStyle,
-  RadioSelectedMinimalStyle,
-  RadioTextStyle,
-  InputStyle,
-  InputTextAreaStyle,
-  InputActionHelperStyle,
-  CheckboxStyle,
-  CheckboxIconStyle,
-  CheckboxTextStyle,
-  DropdownWrapper,
-  DropdownStyle,
-  DropdownDisabledStyle,
-  DropdownErrorStyle,
-  DropdownInputStyle,
-  DropdownInputtDisabledStyle,
-  DropdownInputEmptyStyle,
-  IconDropdown,
-  AutocompleteSearcherInput,
-  AutocompleteWrapperStyle,
-  AutocompleteTextInputWrapperStyle,
-  AutocompleteWrapperInputStyle,
-  AutocompleteTextInputStyle,
-  AutocompleteTextInputDefaultButtonIconStyle,
-} as const;

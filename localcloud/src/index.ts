@@ -28,6 +28,7 @@ import { createOperatorService, type OperatorTest } from './operator/service';
 import { Outbox } from './outbox';
 import { createPushService, type PushTest } from './push/service';
 import { createObjectStorage, type ObjectStorageTest } from './s3';
+import { blockedReaders } from './s3/blockedReaders';
 import { createLocalServer } from './server';
 import { routeService, type LocalService, type ServiceRoute } from './service';
 import { Store } from './store';
@@ -200,7 +201,14 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     });
     const liveChat = createLiveChatService({ secret, limits: options.liveChatLimits });
     const media = createMediaService({ models, limits: options.mediaLimits, report: warn, onEnd: (groupId) => liveChat.closeRoom(groupId, 'The live talk has ended') });
-    const objects = createObjectStorage({ store, deployment, identityPool: identityPool.identities, dataDir, quotaBytes: options.storageQuotaBytes });
+    const objects = createObjectStorage({
+      store,
+      deployment,
+      identityPool: identityPool.identities,
+      dataDir,
+      quotaBytes: options.storageQuotaBytes,
+      refusesReader: blockedReaders({ identities: identityPool.identities, models }),
+    });
     const lambda = createLambdaService({
       deployment,
       identityPool: identityPool.identities,

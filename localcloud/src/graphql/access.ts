@@ -146,14 +146,24 @@ function blockersOf(request: AccessRequest, caller: string): ReadonlySet<string>
   const key = `blockers\u0000${caller}`;
   const known = request.scratch?.get(key) as ReadonlySet<string> | undefined;
   if (known) return known;
+  const blockers = membersWhoBlocked(request.findAll, caller);
+  request.scratch?.set(key, blockers);
+  return blockers;
+}
+
+/**
+ * The members who blocked `member`: the other member of each blocked
+ * connection, in either direction, that names `member` as the blocked one.
+ * Object storage asks it too, for the pictures a blocker stores.
+ */
+export function membersWhoBlocked(findAll: AccessRequest['findAll'], member: string): Set<string> {
   const blockers = new Set<string>();
-  for (const link of request.findAll('Connection', { blockedUser: caller, blocked: true })) {
+  for (const link of findAll('Connection', { blockedUser: member, blocked: true })) {
     const from = link.connectionRemitentId;
     const to = link.connectionRecipientId;
-    if (from === caller && typeof to === 'string') blockers.add(to);
-    if (to === caller && typeof from === 'string') blockers.add(from);
+    if (from === member && typeof to === 'string') blockers.add(to);
+    if (to === member && typeof from === 'string') blockers.add(from);
   }
-  request.scratch?.set(key, blockers);
   return blockers;
 }
 

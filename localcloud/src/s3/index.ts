@@ -7,6 +7,7 @@ import { seedRecords } from '../../seed/records';
 import { BODY_LIMITS, readBody, requestId, send } from '../http';
 import type { LocalService } from '../service';
 import { ObjectBodies } from './objectBodies';
+import type { ReadRefusal } from './blockedReaders';
 import { verifySigV4 } from '../sigv4';
 import type { Store, Table } from '../store';
 
@@ -18,7 +19,8 @@ import type { Store, Table } from '../store';
  *   `protected/<identityId>/…` and `private/<identityId>/…`; the guest
  *   identity writes nothing;
  * - any signed request reads, except `private/<identityId>/…`, which only
- *   its identity reads;
+ *   its identity reads, and a member's objects, which a member they blocked
+ *   does not read (see blockedReaders.ts);
  * - only JPEG and PNG bodies are stored, recognised from their bytes; they
  *   are served with that type, `nosniff`, as attachments and sandboxed;
  * - an identity stores at most `quotaBytes`;
@@ -125,6 +127,8 @@ export interface S3Options {
   /** The data folder (bodies go to `objects/` in it); absent = memory. */
   dataDir?: string;
   quotaBytes?: number;
+  /** Whether a caller is refused a read of a key (a member the object's member blocked); absent = nobody is. */
+  refusesReader?: ReadRefusal;
 }
 
 export class S3Service {
@@ -278,6 +282,9 @@ export class S3Service {
       }
     } else if ((method === 'GET' || method === 'HEAD') && !mayRead(caller, key)) {
       sendS3Error(res, 403, 'AccessDenied', 'Access Denied: a private object is read only by its identity', resource, head);
+      return;
+    } else if ((method === 'GET' || method === 'HEAD') && this.deps.refusesReader?.(caller, key)) {
+      sendS3Error(res, 403, 'AccessDenied', 'Access Denied', resource, head);
       return;
     }
     switch (method) {

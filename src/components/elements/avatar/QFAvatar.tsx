@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { ColorBlack, ColorGray200, ColorWhite, ColorYellow, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../../styles';
 import { GLYPHS } from '../button/glyphs';
@@ -8,7 +9,7 @@ export type QFAvatarProps = {
   size?: string;
   /** "rounded" draws a circle; other shapes a rounded square. */
   avatarShape?: string;
-  /** Picture address; empty shows the initials. */
+  /** Picture address; empty, or a picture that cannot be loaded (refused, gone), shows the initials. */
   uri?: string;
   /** The name the initials come from. */
   title?: string;
@@ -55,10 +56,12 @@ export function QFAvatar({ size, avatarShape, uri, title, icon, iconName, onIcon
     opacity: disabled ? 0.7 : 1,
   };
   const initials: TextStyle = { fontWeight: '700', fontSize: defineFontSize(size), lineHeight: STYLES_SIZE_32 };
+  // The address whose picture failed to load; another address is tried afresh.
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   return (
     <View style={box} testID="avatar">
-      {uri ? (
-        <Image source={{ uri }} style={{ width: '100%', height: '100%', borderRadius: radius }} testID="avatar-picture" />
+      {uri && uri !== failedUri ? (
+        <Image source={{ uri }} onError={() => setFailedUri(uri)} style={{ width: '100%', height: '100%', borderRadius: radius }} testID="avatar-picture" />
       ) : (
         <Text allowFontScaling={false} style={initials}>
           {initialsOf(title)}

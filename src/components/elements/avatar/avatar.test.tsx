@@ -68,6 +68,15 @@ describe('the avatar', () => {
     expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'https://pictures.example/ana.jpg' });
     expect(screen.queryByText('A')).toBeNull();
   });
+
+  test('a picture that cannot be loaded (refused, gone) gives way to the initials, and a new address is tried again', () => {
+    const { rerender } = render(<QFAvatar uri="https://storage.example/refused.jpg" title="Ana Lopez" />);
+    fireEvent(screen.getByTestId('avatar-picture'), 'error', { nativeEvent: { error: 'HTTP 403' } });
+    expect(screen.queryByTestId('avatar-picture')).toBeNull();
+    expect(screen.getByText('AL')).toBeTruthy();
+    rerender(<QFAvatar uri="https://storage.example/other.jpg" title="Ana Lopez" />);
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'https://storage.example/other.jpg' });
+  });
 });
 
 describe('the avatar block', () => {

@@ -6,4 +6,3 @@
  */
 export * from './tokens';
 export * from './shared';
-export * from './feature/forms';

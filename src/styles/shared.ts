@@ -45,11 +45,7 @@ import {
 
 // ---------------------------------------------------------------- flex arrangements
 
-export const FlexCenter: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
 export const FlexStartCenter: ViewStyle = { justifyContent: 'flex-start', alignItems: 'center' };
-export const FlexEndCenter: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' };
-export const FlexStartTop: ViewStyle = { justifyContent: 'flex-start', alignItems: 'flex-start' };
-export const FlexRow: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };
 
 // ---------------------------------------------------------------- text styles
 
@@ -88,10 +84,6 @@ export const TextCodeVerification: TextStyle = {
   fontWeight: '400',
 };
 export const TextCodeVerificationError: TextStyle = { ...TextCodeVerification, color: ColorDanger };
-
-// ---------------------------------------------------------------- margins
-
-export const MarginVerticalXMin: ViewStyle = { marginTop: STYLES_SIZE_8, marginBottom: STYLES_SIZE_8 };
 
 // ---------------------------------------------------------------- buttons
 

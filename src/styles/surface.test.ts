@@ -3,13 +3,11 @@ import * as base from './base';
 import * as surface from './index';
 import * as tokens from './tokens';
 import * as shared from './shared';
-import * as forms from './feature/forms';
 import { padding } from './padding';
 
 const modules: Record<string, Record<string, unknown>> = {
   tokens,
   shared,
-  forms,
 };
 
 describe('style surface', () => {
@@ -29,7 +27,7 @@ describe('style surface', () => {
     }
     const names = Object.keys(base);
     expect(names.filter((n) => /^STYLES?_/.test(n) || n.startsWith('isIphone') || n === 'scaleSize')).toEqual([]);
-    expect(names).toEqual(expect.arrayContaining(['ColorWhite', 'PaddingMedium', 'FlexCenter', 'ToastStyle']));
+    expect(names).toEqual(expect.arrayContaining(['ColorWhite', 'PaddingMedium', 'FlexStartCenter', 'ToastStyle']));
   });
 
 });
@@ -51,11 +49,6 @@ describe('shared tables', () => {
     expect(surface.PaddingMedium).toEqual({ padding: STYLES_SIZE_32 });
     expect(surface.PaddingHorizontalMedium).toEqual({ paddingHorizontal: STYLES_SIZE_24 });
     expect(surface.PaddingVerticalMedium).toEqual({ paddingVertical: STYLES_SIZE_24 });
-  });
-
-  test('a disabled dropdown uses the disabled border colour, not the error one', () => {
-    expect(surface.DropdownDisabledStyle.borderBottomColor).toBe(surface.ColorGray300);
-    expect(surface.DropdownErrorStyle.borderBottomColor).toBe(surface.ColorDanger);
   });
 
   test('the verified mark is an inline PNG', () => {

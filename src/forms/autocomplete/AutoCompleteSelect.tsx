@@ -7,17 +7,13 @@ import { Typography } from '../../components/elements/typography';
 import { AppFrame } from '../../platform/appFrame';
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import type { GraphQLRequestRecord } from '../../services/graphql/accessors';
+import { ColorBlack, ColorDanger, ColorGray500, ColorWhite, STYLES_SIZE_24 } from '../../styles';
 import {
   AutocompleteTextInputDefaultButtonIconStyle,
   AutocompleteTextInputStyle,
   AutocompleteTextInputWrapperStyle,
   AutocompleteWrapperInputStyle,
-  ColorBlack,
-  ColorDanger,
-  ColorGray500,
-  ColorWhite,
-  STYLES_SIZE_24,
-} from '../../styles';
+} from '../styles';
 import { FORM_GLYPHS } from '../glyphs';
 import type { OptionItem } from '../types';
 import { AutocompleteSearchable, type AutocompleteSearchableProps } from './AutocompleteSearchable';

@@ -1,5 +1,6 @@
 import { TextInput } from 'react-native';
-import { AutocompleteSearcherInput, ColorGray400 } from '../../styles';
+import { ColorGray400 } from '../../styles';
+import { AutocompleteSearcherInput } from '../styles';
 
 /** The search field of the search window. */
 export function AutoCompleteSelectSearcher({ value, onChange, placeholder }: { value: string; onChange: (text: string) => void; placeholder?: string }) {

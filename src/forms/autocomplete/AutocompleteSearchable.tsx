@@ -3,17 +3,8 @@ import { Platform, ScrollView, TouchableOpacity, View, type ViewStyle } from 're
 import { LoaderIndicator } from '../../components/elements/loader';
 import { Typography } from '../../components/elements/typography';
 import { DEFAULT_MESSAGGE_AUTOCOMPLETE_EMPTY_STATE, ELEMENT_LABELS } from '../../constants/copy';
-import {
-  AutocompleteWrapperStyle,
-  ColorBlack,
-  FlexCenter,
-  FlexEndCenter,
-  PaddingVerticalMin,
-  STYLES_DEVICE_WIDTH_SCREEN,
-  STYLES_SIZE_20,
-  STYLES_SIZE_24,
-  STYLES_SIZE_32,
-} from '../../styles';
+import { ColorBlack, PaddingVerticalMin, STYLES_DEVICE_WIDTH_SCREEN, STYLES_SIZE_20, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../styles';
+import { AutocompleteWrapperStyle, FlexCenter, FlexEndCenter } from '../styles';
 import { sortListUtil } from '../../utils/text';
 import { FORM_GLYPHS } from '../glyphs';
 import type { OptionItem } from '../types';

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { Typography } from '../../components/elements/typography';
-import { CheckboxIconStyle, CheckboxStyle, CheckboxTextStyle, ColorBlack, STYLES_SIZE_32 } from '../../styles';
+import { ColorBlack, STYLES_SIZE_32 } from '../../styles';
+import { CheckboxIconStyle, CheckboxStyle, CheckboxTextStyle } from '../styles';
 import { FORM_GLYPHS } from '../glyphs';
 
 export type CheckboxProps = {

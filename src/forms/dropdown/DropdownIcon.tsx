@@ -1,6 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 import { GLYPHS } from '../../components/elements/button/glyphs';
-import { IconDropdown, STYLES_SIZE_24 } from '../../styles';
+import { STYLES_SIZE_24 } from '../../styles';
+import { IconDropdown } from '../styles';
 import { FORM_GLYPHS } from '../glyphs';
 import { showsClear } from '../shared/rows';
 import { ELEMENT_LABELS } from '../../constants/copy';

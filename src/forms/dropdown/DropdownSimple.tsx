@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { Keyboard, View } from 'react-native';
-import { DropdownWrapper } from '../../styles';
+import { DropdownWrapper } from '../styles';
 import { BlurProxy, type BlurProxyHandle } from '../shared/BlurProxy';
 import { DropdownInput } from './DropdownInput';
 import { ErrorLine } from './ErrorLine';

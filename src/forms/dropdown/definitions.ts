@@ -6,7 +6,7 @@ import {
   DropdownInputStyle,
   DropdownInputtDisabledStyle,
   DropdownStyle,
-} from '../../styles';
+} from '../styles';
 
 /** The frame of a dropdown field. */
 export function defineDefaultStyles(disabled: boolean | undefined, errorMessage: string | undefined): ViewStyle {

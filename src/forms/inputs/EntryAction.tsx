@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { InputActionHelperStyle } from '../../styles';
+import { InputActionHelperStyle } from '../styles';
 
 /** The button at an entry's end (clear, show the password): one glyph, named for screen readers. */
 export function EntryAction({ label, onPress, testID, children }: { label: string; onPress: () => void; testID: string; children: ReactNode }) {

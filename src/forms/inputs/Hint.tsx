@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { QfButton } from '../../components/elements/button';
 import { useDialog } from '../../components/elements/dialog';
 import { Typography } from '../../components/elements/typography';
-import { FlexEndCenter, PaddingHorizontalMedium, PaddingVerticalMin, STYLES_SIZE_40 } from '../../styles';
+import { PaddingHorizontalMedium, PaddingVerticalMin, STYLES_SIZE_40 } from '../../styles';
+import { FlexEndCenter } from '../styles';
 import type { HintDescription } from './types';
 
 export type HintContentProps = HintDescription & { onCTAClick?: () => void };

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { Typography } from '../../components/elements/typography';
-import { InputStyle, InputTextAreaStyle, MarginVerticalXMin, STYLES_SIZE_32, STYLES_SIZE_40, STYLES_SIZE_8 } from '../../styles';
+import { STYLES_SIZE_32, STYLES_SIZE_40, STYLES_SIZE_8 } from '../../styles';
+import { InputStyle, InputTextAreaStyle, MarginVerticalXMin } from '../styles';
 import { defineColorStatus, defineIconColorStatus, defineInputBorderBottomStyle } from './colorRules';
 import { partId } from './entryHandlers';
 import { fitPlaceholder } from './fitPlaceholder';

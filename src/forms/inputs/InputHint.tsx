@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Typography } from '../../components/elements/typography';
-import { ColorGray600, FlexRow, FlexStartCenter, FlexStartTop, STYLES_SIZE_10, STYLES_SIZE_16 } from '../../styles';
+import { ColorGray600, FlexStartCenter, STYLES_SIZE_10, STYLES_SIZE_16 } from '../../styles';
+import { FlexRow, FlexStartTop } from '../styles';
 import { FORM_GLYPHS } from '../glyphs';
 import { partId } from './entryHandlers';
 import { Hint } from './Hint';

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
-import { InputActionHelperStyle, STYLES_SIZE_24 } from '../../styles';
+import { STYLES_SIZE_24 } from '../../styles';
+import { InputActionHelperStyle } from '../styles';
 import { FORM_GLYPHS } from '../glyphs';
 import { EntryAction } from './EntryAction';
 import { partId, useLineEntryProps } from './entryHandlers';

@@ -1,4 +1,5 @@
 import { Image, Pressable, View, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
+import { STYLES_SIZE_70 } from '../../../styles';
 import {
   RadioGroupStyle,
   RadioSelectedMinimalStyle,
@@ -6,8 +7,7 @@ import {
   RadioSelectorMinimalStyle,
   RadioSelectorStyle,
   RadioTextStyle,
-  STYLES_SIZE_70,
-} from '../../../styles';
+} from './styles';
 import { Typography } from '../typography';
 
 /** One choice of a radio group. */

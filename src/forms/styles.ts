@@ -1,51 +1,38 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { ColorBlack, ColorDanger, ColorGray100, ColorGray300, ColorGray500, ColorGray600, ColorYellow, TextBodyNormalStyle, TextHeadingTwo } from '../base';
 import {
+  ColorBlack,
+  ColorDanger,
+  ColorGray100,
+  ColorGray300,
+  ColorGray500,
+  ColorGray600,
   STYLE_FONT_BODY_NORMAL,
   STYLES_SIZE_12,
   STYLES_SIZE_16,
-  STYLES_SIZE_18,
-  STYLES_SIZE_2,
   STYLES_SIZE_20,
   STYLES_SIZE_24,
   STYLES_SIZE_25,
-  STYLES_SIZE_26,
   STYLES_SIZE_32,
   STYLES_SIZE_35,
   STYLES_SIZE_4,
   STYLES_SIZE_40,
   STYLES_SIZE_48,
   STYLES_SIZE_8,
-  STYLES_SIZE_80,
-} from '../tokens';
+  TextBodyNormalStyle,
+  TextHeadingTwo,
+} from '../styles';
 
-/* Styles of the form controls: radio groups, inputs, checkboxes, dropdowns and the autocomplete picker. */
+/* Styles of the form kit: inputs, checkboxes, dropdowns, the autocomplete picker and the arrangements of their hints. */
 
-export const RadioGroupStyle: ViewStyle = { width: '100%', paddingVertical: STYLES_SIZE_12, flexDirection: 'row' };
-export const RadioSelectorStyle: ViewStyle = {
-  width: STYLES_SIZE_80,
-  height: STYLES_SIZE_80,
-  borderRadius: STYLES_SIZE_80,
-  borderWidth: STYLES_SIZE_2,
-  borderColor: 'transparent',
-  flexShrink: 0,
-};
-export const RadioSelectorActiveStyle: ViewStyle = { borderColor: ColorYellow };
-export const RadioSelectorMinimalStyle: ViewStyle = {
-  width: STYLES_SIZE_26,
-  height: STYLES_SIZE_26,
-  borderRadius: STYLES_SIZE_26,
-  borderWidth: STYLES_SIZE_2,
-  borderColor: ColorBlack,
-  flexShrink: 0,
-};
-export const RadioSelectedMinimalStyle: ViewStyle = {
-  width: STYLES_SIZE_18,
-  height: STYLES_SIZE_18,
-  borderRadius: STYLES_SIZE_18,
-  backgroundColor: ColorBlack,
-};
-export const RadioTextStyle: ViewStyle = { height: 'auto', marginLeft: STYLES_SIZE_16, flexShrink: 1 };
+// ---------------------------------------------------------------- arrangements
+
+export const FlexCenter: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
+export const FlexEndCenter: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' };
+export const FlexStartTop: ViewStyle = { justifyContent: 'flex-start', alignItems: 'flex-start' };
+export const FlexRow: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };
+export const MarginVerticalXMin: ViewStyle = { marginTop: STYLES_SIZE_8, marginBottom: STYLES_SIZE_8 };
+
+// ---------------------------------------------------------------- controls
 
 export const InputStyle: TextStyle = { ...TextHeadingTwo, ...TextBodyNormalStyle, height: STYLES_SIZE_48, padding: 0 };
 export const InputTextAreaStyle: TextStyle = { ...TextHeadingTwo, ...TextBodyNormalStyle };

@@ -22,7 +22,8 @@ import { limit as limitVariable, on, token as tokenVariable, type BuiltDocument 
 import { GET_RECOMMENDED_USER_DATA } from '../src/screens/buddies/recommendedUserDocument';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from '../src/screens/buddies/coincidenceQuery';
 import type { MatchingData } from '../src/state/buddySearch/connectState';
-import { getActiveConnectionsQuery, getBlockedUsersQuery, SetFilters } from '../src/screens/buddies/filterQuery';
+import { getActiveConnectionsQuery, getBlockedUsersQuery } from '../src/screens/buddies/filterQuery';
+import { SetFilters } from '../src/state/buddySearch/filterSearch';
 import { emptyState } from '../src/forms/schemes/filterValues';
 import { matchingDataOf, type MainDataFiltersReply } from '../src/screens/buddies/matchingData';
 import { allUserIds, CATEGORY_LISTS, CRITERION_LISTS, filterUser, STRONG_MATCH, type CoincidenceData, type FilterData } from '../src/screens/buddies/ranking';

@@ -11,7 +11,7 @@ import {
   queryForRangeUsers,
   queryForSupportOrganizations,
   queryForTreatments,
-} from './filterQuery';
+} from '../../state/buddySearch/filterSearch';
 
 /**
  * The coincidence document "usersFilters": who is near the viewer's age,

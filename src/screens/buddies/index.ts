@@ -13,16 +13,8 @@ export {
 export { fetchData, getMainInformation } from './mainInformation';
 export { matchingDataOf, type MainDataFiltersReply, type MainDataFiltersUser } from './matchingData';
 export { emptyState, FilterValuesKeys, type FilterValues } from '../../forms/schemes/filterValues';
-export {
-  getActiveConnectionsQuery,
-  getBlockedUsersQuery,
-  getMultipleUserTypes,
-  GET_TAGS_FILTERS,
-  SetFilters,
-  splitIds,
-  type LabelItem,
-  type TagsFiltersReply,
-} from './filterQuery';
+export { getActiveConnectionsQuery, getBlockedUsersQuery, GET_TAGS_FILTERS, type LabelItem } from './filterQuery';
+export { getMultipleUserTypes, SetFilters, splitIds } from '../../state/buddySearch/filterSearch';
 export { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from './coincidenceQuery';
 export { acceptedBuddies, fetchSeriesData, type RecommendationInput } from './pipeline';
 export {

@@ -3,7 +3,7 @@ import { emptyState } from '../../forms/schemes/filterValues';
 import { writeRecommendationMarks } from '../../services/recommendationMarks';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { initialConnectState, type ConnectState } from '../../state/buddySearch/connectState';
-import { SetFilters } from './filterQuery';
+import { SetFilters } from '../../state/buddySearch/filterSearch';
 import { getMainInformation } from './mainInformation';
 import { acceptedBuddies, fetchSeriesData } from './pipeline';
 import { addJoins, removeEveryMember, seedMembers, signInAs, type MemberFixture } from '../../testing/members';

@@ -5,8 +5,8 @@ import type { BuiltDocument } from '../../services/graphql/listDocuments';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from './coincidenceQuery';
 import type { GetConectionsListSendReply } from './coincidenceQuery.replies';
 import { hasActiveFilter, type ConnectState } from '../../state/buddySearch/connectState';
-import { getMultipleUserTypes } from './filterQuery';
-import { allUserIds, buildSections, filterUser, idsOf, type CoincidenceData, type FilterData, type RecommendationResult } from './ranking';
+import { getMultipleUserTypes } from '../../state/buddySearch/filterSearch';
+import { allUserIds, buildSections, filterUser, idsOf, type CoincidenceData, type RecommendationResult } from './ranking';
 
 /**
  * One run of the buddy recommendations: the viewer's lists, the accepted
@@ -81,7 +81,7 @@ export async function fetchSeriesData({ connectState, id }: RecommendationInput)
     requestAllPages(GET_USER_USERS_COINCIDENCE(viewer)),
     acceptedBuddies(id),
     filtered ? undefined : marksOrNothing(),
-    filtered ? requestAllPages<FilterData>(connectState.filterQuery) : undefined,
+    filtered ? requestAllPages(connectState.filterQuery) : undefined,
   ]);
   if (!coincidence.status || !coincidence.data) return undefined;
   const lists: CoincidenceData = {

@@ -1,4 +1,5 @@
 import { RECOMMENDATION_SECTIONS } from '../../constants/copy/buddies';
+import type { SetFiltersReply } from '../../state/buddySearch/filterSearch.replies';
 
 /**
  * The ranking of the buddy recommendations over the id lists of the
@@ -18,7 +19,7 @@ export type CoincidenceData = Partial<Record<string, unknown>> & {
   activeConnections?: readonly string[];
 };
 
-/** The filtered search reply. */
+/** The filtered search reply as the ranking reads it (`SetFiltersReply` is one). */
 export type FilterData = Partial<Record<string, IdList>> & { connectionsUser?: IdList };
 
 /** The category lists of the coincidence document, in document order. */
@@ -45,7 +46,7 @@ export const CRITERION_LISTS = [
   'listTreatmentUsers',
   'listDisabilitiesUsers',
   'listSupportOrgUsers',
-] as const;
+] as const satisfies readonly (keyof SetFiltersReply)[];
 
 /** How many shared items make a strong match. */
 export const STRONG_MATCH = 3;

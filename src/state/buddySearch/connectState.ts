@@ -1,35 +1,11 @@
-import type { UserType } from '../../constants/enums';
-import type { BuiltDocument } from '../../services/graphql/listDocuments';
+import type { FilterDocument } from './filterSearch';
+import type { MatchingData } from './matchingViewer';
 import { emptyState, type FilterValues } from '../../forms/schemes/filterValues';
 
-/**
- * The viewer as the matching sees them: the user record's own fields, the
- * catalogue ids of its join rows, and the ids of its city, loss and
- * college. The three single ids are absent (not empty) when the viewer has
- * none; before the viewer's record is loaded the record is empty.
- */
-export type MatchingData = {
-  id?: string;
-  userType?: UserType | null;
-  birth?: string | null;
-  patientBirth?: string | null;
-  isSnooze?: boolean | null;
-  buddyId?: string | null;
-  CurrentlyInCollege?: boolean | null;
-  cancerloss?: boolean | null;
-  interests?: string[];
-  hospitals?: string[];
-  treatments?: string[];
-  diagnosis?: string[];
-  desabilities?: string[];
-  supportOrganizations?: string[];
-  city?: string;
-  copingwithcancerloss?: string;
-  university?: string;
-};
+export type { MatchingData } from './matchingViewer';
 
 /** The active filter's search document, or the empty text (or nothing) while no filter is active. */
-export type FilterQuery = BuiltDocument | '' | null | undefined;
+export type FilterQuery = FilterDocument | '' | null | undefined;
 
 /** The buddy search state of one tab stack. */
 export type ConnectState = {
@@ -74,6 +50,6 @@ export function connectReducer(state: ConnectState, action: ConnectAction): Conn
 }
 
 /** Whether a filter is active in the state. */
-export function hasActiveFilter(state: Pick<ConnectState, 'filterQuery'>): state is { filterQuery: BuiltDocument } {
+export function hasActiveFilter(state: Pick<ConnectState, 'filterQuery'>): state is { filterQuery: FilterDocument } {
   return typeof state.filterQuery === 'object' && state.filterQuery !== null;
 }

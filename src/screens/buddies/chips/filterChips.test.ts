@@ -67,11 +67,11 @@ describe('removing a chip', () => {
 });
 
 describe('the labels reply', () => {
-  it('flattens lists and single records in field order, and skips a record not found', () => {
+  it('flattens lists and single records in field order, and skips a record not found and a null list entry', () => {
     const reply = {
-      pronouns: { items: [{ id: 'pronoun1', name: 'She/her' }] },
+      pronouns: { items: [{ id: 'pronoun1', name: 'She/her' }], nextToken: null },
       cities: null,
-      diagnoses: { items: [{ id: 'diagnosis2', name: 'Lymphoma' }, { id: 'diagnosis1', name: 'Breast cancer' }] },
+      diagnoses: { items: [{ id: 'diagnosis2', name: 'Lymphoma' }, null, { id: 'diagnosis1', name: 'Breast cancer' }], nextToken: null },
       collegeid: { id: 'college7', name: 'Springfield college' },
     };
     expect(flattenLabels(reply).map((label) => label.id)).toEqual(['pronoun1', 'diagnosis2', 'diagnosis1', 'college7']);

@@ -1,7 +1,9 @@
 import { FILTER_CHIP_MARKS, FILTER_CHIP_TEXTS } from '../../../constants/copy/buddies';
 import { UserDataKey } from '../../../constants/enums';
 import { emptyState, FilterValuesKeys, type FilterValues } from '../../../forms/schemes/filterValues';
-import { splitIds, type LabelItem, type TagsFiltersReply } from '../filterQuery';
+import { splitIds } from '../../../state/buddySearch/filterSearch';
+import type { LabelItem } from '../filterQuery';
+import type { GetTagsFiltersReply } from '../filterQuery.replies';
 
 /**
  * The chips of the active buddy filter: their texts from the filter values
@@ -21,13 +23,17 @@ export function hasAnyFilterValue(values: FilterValues): boolean {
   return FILTER_KEYS.some((key) => isSet(values[key]));
 }
 
-/** The labels reply flattened: each list's items and each single record, in the document's field order. */
-export function flattenLabels(reply: TagsFiltersReply): FilterLabel[] {
+/**
+ * The labels reply flattened: each list's items and each single record, in
+ * the document's field order. A record not found (null) and a null list
+ * entry name nothing and are left out.
+ */
+export function flattenLabels(reply: GetTagsFiltersReply): FilterLabel[] {
   const out: FilterLabel[] = [];
   for (const field of Object.values(reply)) {
     if (!field) continue;
     const items = 'items' in field ? field.items : [field];
-    for (const item of items ?? []) if (item && typeof item.id === 'string' && typeof item.name === 'string') out.push({ id: item.id, name: item.name });
+    for (const item of items) if (item) out.push({ id: item.id, name: item.name });
   }
   return out;
 }

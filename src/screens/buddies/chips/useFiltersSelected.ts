@@ -6,7 +6,8 @@ import { requestAllPages } from '../../../services/graphql/allPages';
 import { useAuth } from '../../../session/useAuth';
 import { useConnect, useConnectUpdater } from '../ConnectProvider';
 import { ConnectActionType, hasActiveFilter } from '../../../state/buddySearch/connectState';
-import { GET_TAGS_FILTERS, SetFilters, type TagsFiltersReply } from '../filterQuery';
+import { SetFilters } from '../../../state/buddySearch/filterSearch';
+import { GET_TAGS_FILTERS } from '../filterQuery';
 import { chipTexts, filterKindsUsed, flattenLabels, hasAnyFilterValue, removeChip, type FilterLabel } from './filterChips';
 
 export type FiltersSelected = {
@@ -43,7 +44,7 @@ export function useFiltersSelected(): FiltersSelected {
       setNames([]);
       return;
     }
-    void requestAllPages<TagsFiltersReply>(document).then((reply) => {
+    void requestAllPages(document).then((reply) => {
       if (request !== latestRequest.current || !reply.status || !reply.data) return;
       setNames(flattenLabels(reply.data));
     });

@@ -7,7 +7,7 @@ import { useAuth } from '../../../session/useAuth';
 import { hasAnyFilterValue } from '../chips/filterChips';
 import { useConnect, useConnectUpdater } from '../ConnectProvider';
 import { ConnectActionType } from '../../../state/buddySearch/connectState';
-import { SetFilters } from '../filterQuery';
+import { SetFilters } from '../../../state/buddySearch/filterSearch';
 import { ConnectFilterScheme, filterValuesOf, remissionProblem } from './filterScheme';
 
 export type FilterForm = {

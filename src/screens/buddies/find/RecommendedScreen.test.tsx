@@ -12,7 +12,7 @@ import { useAuth } from '../../../session/useAuth';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { ConnectProvider, useConnect, useConnectUpdater } from '../ConnectProvider';
 import { ConnectActionType, type ConnectAction } from '../../../state/buddySearch/connectState';
-import { SetFilters } from '../filterQuery';
+import { SetFilters } from '../../../state/buddySearch/filterSearch';
 import * as pipeline from '../pipeline';
 import type { RecommendationResult } from '../ranking';
 import { removeEveryMember, seedMembers, signInAs, type MemberFixture } from '../../../testing/members';

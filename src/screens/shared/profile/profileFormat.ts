@@ -1,9 +1,11 @@
 import { displayAge } from '../../../constants/ageRules';
 import { HERE_TO_PREFIX } from '../../../constants/copy/profiles';
-import { Pronoun, UserType } from '../../../constants/enums';
+import { Pronoun } from '../../../constants/enums';
 import { formatName } from '../../../utils/text';
 
 /* The texts of a profile's header, and the profile functions other features share. */
+
+export { userTypeAllowed } from '../../../constants/matchingRoles';
 
 /**
  * The place under a profile's name: " " without a city; a city with a
@@ -14,20 +16,6 @@ export function formatLocation(city: string | null | undefined, stateAbbreviatio
   if (!city) return ' ';
   const place = city.includes('(') && city.includes(')') ? city.slice(0, city.indexOf('(')).trim() : city;
   return stateAbbreviation ? `${place}, ${stateAbbreviation}` : place;
-}
-
-/** A buddy's public link: the app's link base, "/buddyId/" and the buddy identifier. */
-
-const MATCHES: Readonly<Partial<Record<string, readonly UserType[]>>> = {
-  [UserType.PATIENT]: [UserType.PATIENT, UserType.SURVIVOR, UserType.AMBASSADOR],
-  [UserType.CAREGIVER]: [UserType.CAREGIVER, UserType.SURVIVOR, UserType.AMBASSADOR],
-  [UserType.SURVIVOR]: [UserType.SURVIVOR, UserType.CAREGIVER, UserType.PATIENT, UserType.AMBASSADOR],
-  [UserType.AMBASSADOR]: [UserType.PATIENT, UserType.SURVIVOR, UserType.AMBASSADOR],
-};
-
-/** The roles a user of this role may be matched with; none for HOST, SUPPORT and unknown roles. */
-export function userTypeAllowed(role: string | null | undefined): UserType[] {
-  return [...((role && MATCHES[role]) || [])];
 }
 
 /**

@@ -16,7 +16,7 @@ import { releaseFirstFrame } from '../platform/firstPaint';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AuthProvider } from '../session/AuthProvider';
 import { navigationRef } from '../session/navigation';
-import { FONT_FAMILIES } from '../styles/fonts';
+import { FONT_FAMILIES } from './fontFamilies';
 import { I18nLanguageProvider } from './i18n';
 import { Main } from './Main';
 import { documentTitle, linkingConfiguration, navigationTheme } from './navigationSetup';

@@ -4,8 +4,6 @@ import {
   ColorBlack,
   ColorBone,
   ColorDanger,
-  ColorEmojiSelected,
-  ColorGray100,
   ColorGray200,
   ColorGray400,
   ColorInfo,
@@ -17,7 +15,6 @@ import {
   STYLE_FONT_HEADING_NORMAL,
   STYLES_DEVICE_WIDTH_SCREEN,
   STYLES_SIZE_10,
-  STYLES_SIZE_100,
   STYLES_SIZE_12,
   STYLES_SIZE_14,
   STYLES_SIZE_150,
@@ -32,7 +29,6 @@ import {
   STYLES_SIZE_43,
   STYLES_SIZE_48,
   STYLES_SIZE_56,
-  STYLES_SIZE_64,
   STYLES_SIZE_72,
   STYLES_SIZE_8,
   scaleSize,
@@ -113,9 +109,6 @@ export const ButtonInfo: ViewStyle = { backgroundColor: ColorInfo };
 // ---------------------------------------------------------------- screen layout containers
 
 export const FullScreenContainer: ViewStyle = { flex: 1, ...padding(scaleSize(24)), paddingBottom: scaleSize(32) };
-export const FullScreenContainerWithoutPaddingBottom: ViewStyle = { flex: 1, ...padding(scaleSize(24)), paddingBottom: scaleSize(0) };
-/** Bottom button bar of the sign-in and wizard screens and of several forms. */
-export const BottomBottonsWrapper: ViewStyle = { width: '100%', backgroundColor: ColorWhite, paddingBottom: STYLES_SIZE_16 };
 export const DropShadowContainer: ViewStyle = {
   shadowColor: ColorBlack,
   shadowOffset: { width: -2, height: -4 },
@@ -154,35 +147,12 @@ export const chipWrapper: ViewStyle = {
 };
 export const textWrapper: ViewStyle = { marginRight: STYLES_SIZE_10 };
 export const badgeWrapper: ViewStyle = { borderRadius: STYLES_SIZE_25 };
-export const EmojiWrapperUnselected: ViewStyle = {
-  width: STYLES_SIZE_64,
-  height: STYLES_SIZE_64,
-  borderRadius: STYLES_SIZE_100,
-  marginBottom: STYLES_SIZE_20,
-};
-export const EmojiWrapperSelected: ViewStyle = { ...EmojiWrapperUnselected, borderWidth: 2, borderColor: ColorEmojiSelected };
 /** Rule colours only: the element sets the widths of its rules. */
 export const ItemHeaderStyles: ViewStyle = {
   paddingTop: STYLES_SIZE_24,
   paddingBottom: STYLES_SIZE_16,
   borderTopColor: ColorGray200,
   borderBottomColor: ColorGray200,
-};
-export const TabNavigatorContainer: ViewStyle = {
-  backgroundColor: ColorGray100,
-  flexDirection: 'row',
-  justifyContent: 'space-between',
-  paddingTop: STYLES_SIZE_12,
-  paddingHorizontal: STYLES_SIZE_32,
-};
-export const TabBarButton: ViewStyle = { flexDirection: 'column', alignItems: 'center' };
-export const TabBarTextStyle: TextStyle = {
-  fontFamily: STYLE_FONT_BODY_NORMAL,
-  fontSize: STYLES_SIZE_10,
-  letterSpacing: 1,
-  fontWeight: '700',
-  textTransform: 'uppercase',
-  marginTop: STYLES_SIZE_12,
 };
 
 // ---------------------------------------------------------------- named groups

@@ -42,7 +42,6 @@ describe('shared tables', () => {
       paddingRight: STYLES_SIZE_24,
       paddingBottom: STYLES_SIZE_32,
     });
-    expect(surface.FullScreenContainerWithoutPaddingBottom).toMatchObject({ paddingTop: STYLES_SIZE_24, paddingBottom: 0 });
   });
 
   test('PaddingMedium pads all sides at size 32, its axis siblings at size 24', () => {

@@ -7,16 +7,8 @@ import { useStream } from '../../session/chat';
 import { useCurrentRouteName } from '../../session/navigation';
 import { useSnooze } from '../../session/snooze';
 import { usePendingRequestsWatch } from '../../screens/updates/requests/usePendingRequestsWatch';
-import {
-  ColorInfo,
-  STYLES_DEVICE_HAS_NOTCH,
-  STYLES_SIZE_16,
-  STYLES_SIZE_20,
-  STYLES_SIZE_45,
-  TabBarButton,
-  TabBarTextStyle,
-  TabNavigatorContainer,
-} from '../../styles';
+import { ColorInfo, STYLES_DEVICE_HAS_NOTCH, STYLES_SIZE_16, STYLES_SIZE_20, STYLES_SIZE_45 } from '../../styles';
+import { TabBarButton, TabBarTextStyle, TabNavigatorContainer } from './styles';
 import { usePushNotification } from '../../session/push';
 import { showsTabBar } from '../shell/visibility';
 import { getTabColor, getTabIcon } from './tabIcons';

@@ -15,7 +15,8 @@ import { emailInitialValues } from '../../forms/schemes/initialValues';
 import { EmailScheme } from '../../forms/schemes/schemes';
 import { textValue } from '../../forms/types';
 import { sendForgotPasswordCode } from '../../services/auth';
-import { BottomBottonsWrapper, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../styles';
+import { ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../styles';
+import { BottomBottonsWrapper } from './styles';
 import { SignInScreens, type SignInParamList } from '../../constants/routes';
 import { CODE_SENT_IF_ACCOUNT, FORGOT_PASSWORD_COPY } from '../../constants/copy';
 

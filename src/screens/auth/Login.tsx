@@ -19,7 +19,8 @@ import { setMilestoneFlags } from '../../services/analytics/events';
 import { signIn } from '../../services/auth';
 import { AWS_ERRORS, showErrorInToast } from '../../services/errors';
 import { useAuth } from '../../session/useAuth';
-import { BottomBottonsWrapper, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../styles';
+import { ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../styles';
+import { BottomBottonsWrapper } from './styles';
 import { AuthScreens, SignInScreens, type SignInParamList } from '../../constants/routes';
 import { LOGIN_COPY } from '../../constants/copy';
 

@@ -4,7 +4,8 @@ import { useSignedPicture } from '../../../../components/elements/avatar/useSign
 import { Typography } from '../../../../components/elements/typography';
 import { ORDER_GOALS_COPY } from '../../../../constants/copy';
 import type { S3File } from '../../../../services/pictures';
-import { EmojiWrapperSelected, EmojiWrapperUnselected, STYLES_SIZE_32, STYLES_SIZE_64 } from '../../../../styles';
+import { STYLES_SIZE_32, STYLES_SIZE_64 } from '../../../../styles';
+import { EmojiWrapperSelected, EmojiWrapperUnselected } from './styles';
 import { setOrderArrayUtil } from '../../../../utils/text';
 import { isGoalSelected } from './goalChoice';
 

@@ -1,15 +1,14 @@
 import Toast from 'react-native-toast-message';
 import type { AccountUser } from '../platform/auth';
 import { isFacilityAbsent } from '../platform/facilities';
-import { graphqlRequest } from '../platform/graphqlClient';
 import { pushTokenProof, readDevicePushToken } from '../platform/pushToken';
 import { getConfig } from '../platform/config';
 import { showErrorInToast } from '../services/errors';
+import { requestDocument } from '../services/graphql/requestDocument';
 import { multipleMutations } from '../services/graphql/multipleMutations';
 import { CREATE_USER_DEVICE_TOKEN, DELETE_USER_DEVICE_TOKEN } from '../services/graphql/userMutations';
 import { FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS, FIND_MY_FCM_TOKEN, GET_MAIN_USER_DATA } from '../services/graphql/user';
 import type { FindExistentTokenInAnotherAccountsReply, FindMyFcmTokenReply } from '../services/graphql/user/deviceTokens.replies';
-import type { GetMainUserDataReply } from '../services/graphql/user/ownRecord.replies';
 import { isLambdaSuccess, LambdaPayloadType, raiseUserLambda } from '../services/lambda';
 import { settleDeviceRelease } from './deviceRelease';
 import { navigate } from './navigation';
@@ -150,10 +149,7 @@ export async function logInSession(accountUser: AccountUser, setLoading: LoaderS
   try {
     // A wizard left on this device belongs to whoever started it: a sign-in never continues it.
     await sessionStore.removeEnrollmentProgress();
-    const reply = await graphqlRequest<GetMainUserDataReply>({
-      query: GET_MAIN_USER_DATA,
-      variables: { id: accountUser.username },
-    });
+    const reply = await requestDocument(GET_MAIN_USER_DATA, { id: accountUser.username });
     const record = reply.data?.getUser;
     // An account without a user record is tied to its user name all the same.
     const copy: MainUserData & { name: string } = record
@@ -212,19 +208,16 @@ function tokensOf(data: TokenItems | undefined): string[] {
  * exists. Failures reach the caller.
  */
 export async function registerDeviceToken(token: string, userId: string): Promise<void> {
-  const others = await graphqlRequest<FindExistentTokenInAnotherAccountsReply>({
-    query: FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS,
-    variables: { token, userID: userId },
-  });
+  const others = await requestDocument(FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS, { token, userID: userId });
   const otherTokens = tokensOf(others.data);
   if (otherTokens.length === 1) {
-    await graphqlRequest({ query: DELETE_USER_DEVICE_TOKEN, variables: { input: { token: otherTokens[0] } } });
+    await requestDocument(DELETE_USER_DEVICE_TOKEN, { input: { token: otherTokens[0] } });
   } else if (otherTokens.length > 1) {
     await multipleMutations(otherTokens, DELETE_USER_DEVICE_TOKEN, 'token');
   }
-  const mine = await graphqlRequest<FindMyFcmTokenReply>({ query: FIND_MY_FCM_TOKEN, variables: { token, userID: userId } });
+  const mine = await requestDocument(FIND_MY_FCM_TOKEN, { token, userID: userId });
   if (tokensOf(mine.data).length === 0) {
-    await graphqlRequest({ query: CREATE_USER_DEVICE_TOKEN, variables: { input: { token, userID: userId } } });
+    await requestDocument(CREATE_USER_DEVICE_TOKEN, { input: { token, userID: userId } });
   }
 }
 

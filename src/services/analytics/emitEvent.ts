@@ -1,11 +1,10 @@
 import { logAnalyticsEvent, type AnalyticsParams } from '../../platform/analytics';
 import { deviceStorage } from '../../platform/deviceStorage';
-import { graphqlRequest } from '../../platform/graphqlClient';
 import { diffMillisecondsBetweenDates } from '../../utils/date';
 import { changeHTMLEntities } from '../../utils/text';
 import { showErrorInToast } from '../errors';
 import { GET_USER_CREATED_AT } from '../graphql/user';
-import type { GetUserCreatedAtReply } from '../graphql/user/ownRecord.replies';
+import { requestDocument } from '../graphql/requestDocument';
 import { isMilestone, localStorageAnalytics, type AnalyticsEventName, type MilestoneEvent } from './events';
 
 export type EmitEventInput = {
@@ -23,7 +22,7 @@ function requestFailure(failure: unknown): unknown {
 
 async function readCreatedAt(id: string): Promise<string | null> {
   try {
-    const reply = await graphqlRequest<GetUserCreatedAtReply>({ query: GET_USER_CREATED_AT, variables: { id } });
+    const reply = await requestDocument(GET_USER_CREATED_AT, { id });
     return reply.data?.getUser?.createdAt ?? null;
   } catch (failure) {
     throw requestFailure(failure);

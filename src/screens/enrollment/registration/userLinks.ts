@@ -1,6 +1,6 @@
 import type { Document } from '../../../services/graphql/typedDocument';
 import type { GetUserLinksReply, GetUserLinksVariables } from './userLinks.replies';
-import { graphqlRequest } from '../../../platform/graphqlClient';
+import { requestDocument } from '../../../services/graphql/requestDocument';
 import { OWNER_AUTH_MODE } from '../../../services/graphql/userMutations';
 
 /** The catalogue entries a user is already linked to, by link list. */
@@ -61,7 +61,7 @@ function collect<F extends string>(out: ExistingLinks, field: F, list: Items<F> 
 
 /** The links the user already has; none for a user without a record. Failures reach the caller. */
 export async function readExistingLinks(userId: string): Promise<ExistingLinks> {
-  const reply = await graphqlRequest<GetUserLinksReply>({ query: GET_USER_LINKS, variables: { id: userId, limit: LINK_LIMIT }, authMode: OWNER_AUTH_MODE });
+  const reply = await requestDocument(GET_USER_LINKS, { id: userId, limit: LINK_LIMIT }, OWNER_AUTH_MODE);
   const user = reply.data?.getUser;
   const links: ExistingLinks = new Map();
   if (!user) return links;

@@ -1,0 +1,12 @@
+import { graphqlRequest, type GraphQLAuthMode, type GraphQLReply } from '../../platform/graphqlClient';
+import type { Document, QueryData, Variables } from './typedDocument';
+
+/**
+ * Sends one typed document: the reply's type is the document's, and the
+ * variables are checked against it. Like the client's request, an error
+ * reply makes the promise fail with the reply itself; without an
+ * authorisation mode the configured default applies.
+ */
+export function requestDocument<T = QueryData, V = Variables>(document: Document<T, V>, variables: NoInfer<V>, authMode?: GraphQLAuthMode): Promise<GraphQLReply<T>> {
+  return graphqlRequest<T>({ query: document, variables: variables as Variables, ...(authMode ? { authMode } : {}) });
+}

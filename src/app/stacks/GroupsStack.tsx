@@ -5,10 +5,8 @@ import { ConnectProvider } from '../../screens/buddies/ConnectProvider';
 import { ActivitiesFeedScreen } from '../../screens/groups/activities/ActivitiesFeedScreen';
 import { FeedsHomeScreen } from '../../screens/groups/home/FeedsHomeScreen';
 import { FeedDetailsScreen } from '../../screens/groups/groupDetails/FeedDetailsScreen';
-import { FeedsHostDetailsScreen } from '../../screens/groups/host/FeedsHostDetailsScreen';
 import { FeedsRecomendedScreen } from '../../screens/groups/recommended/FeedsRecomendedScreen';
 import { NewPostScreen } from '../../screens/groups/newPost/NewPostScreen';
-import { ReportPostScreen } from '../../screens/groups/report/ReportPostScreen';
 import { VideoControlsScreen } from '../../screens/live/talk/VideoControlsScreen';
 import { FeedProvider } from '../../session/feed/FeedProvider';
 import { StackRoutesProvider, type GroupsParamList } from '../../session/navigation';
@@ -18,8 +16,9 @@ const Stack = createNativeStackNavigator<GroupsParamList>();
 
 /**
  * The Groups tab: its home with the member's groups, the recommendations,
- * a group's and a host's details, a group's feed, a post's report, the composer, and the shared screens
- * (another member's profile, a host's chat, a post).
+ * a group's details, a group's feed, the composer, the live talk, and the
+ * shared screens (another member's profile, a host's chat, a post, a host's
+ * details, a post's report).
  */
 export function GroupsStack() {
   return (
@@ -30,9 +29,7 @@ export function GroupsStack() {
             <Stack.Screen name={FeedScreens.Home} component={FeedsHomeScreen} />
             <Stack.Screen name={FeedScreens.RecommendedFeeds} component={FeedsRecomendedScreen} options={BACK_ONLY} />
             <Stack.Screen name={FeedScreens.FeedDetail} component={FeedDetailsScreen} options={FROM_BELOW} />
-            <Stack.Screen name={FeedScreens.HostDetail} component={FeedsHostDetailsScreen} options={FROM_BELOW} />
             <Stack.Screen name={FeedScreens.ActivitiesFeed} component={ActivitiesFeedScreen} />
-            <Stack.Screen name={FeedScreens.ReportFeed} component={ReportPostScreen} />
             <Stack.Screen name={FeedScreens.NewPostScreen} component={NewPostScreen} />
             <Stack.Screen name={FeedScreens.VideoControls} component={VideoControlsScreen} />
             {sharedScreens(Stack, STACK_ROUTES.groups)}

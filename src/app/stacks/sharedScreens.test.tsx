@@ -10,13 +10,14 @@ const registered = (names: StackRouteNames): string[] =>
 describe('the shared screens of each stack', () => {
   test.each(Object.entries(STACK_ROUTES))('the %s stack registers each shared screen of its row under the row\'s name', (_stack, names) => {
     const row: StackRouteNames = names;
-    const shared = [row.profile, row.buddyIdProfile, row.gallery, row.journalList, row.journalEntry, row.chat, row.report, row.postDetail].filter(Boolean);
+    const shared = [row.profile, row.buddyIdProfile, row.gallery, row.journalList, row.journalEntry, row.chat, row.report, row.postDetail, row.hostDetail, row.postReport].filter(Boolean);
     expect(registered(row).sort()).toEqual([...shared].sort());
   });
 
   test("the stack's own routes of a row are not registered again", () => {
     expect(registered(STACK_ROUTES.updates)).not.toContain(STACK_ROUTES.updates.notifications);
     expect(registered(STACK_ROUTES.groups)).not.toContain(STACK_ROUTES.groups.activitiesFeed);
+    expect(registered(STACK_ROUTES.groups)).not.toContain(STACK_ROUTES.groups.groupDetail);
   });
 
   test.each(Object.entries(STACK_ROUTES).filter(([, row]) => 'profile' in row || 'buddyIdProfile' in row))(

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { SharedScreen, StackRouteNames } from '../../constants/routes';
-import { BACK_ONLY, BACK_ONLY_FLUSH, FROM_BELOW, NO_HEADER, PROFILE } from '../../components/layouts/stack/screenOptions';
+import { BACK_ONLY, BACK_ONLY_FLUSH, FROM_BELOW, HELD, NO_HEADER, PROFILE } from '../../components/layouts/stack/screenOptions';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a shared screen's module runs when the screen is first opened */
 /**
@@ -35,6 +35,14 @@ export const SHARED_SCREENS: Readonly<Record<SharedScreen, { getComponent: () =>
     getComponent: () =>
       (require('../../screens/groups/detail/PostDetailsScreen') as typeof import('../../screens/groups/detail/PostDetailsScreen')).PostDetailsAnyStack,
     options: BACK_ONLY_FLUSH,
+  },
+  hostDetail: {
+    getComponent: () => (require('../../screens/shared/host/FeedsHostDetailsScreen') as typeof import('../../screens/shared/host/FeedsHostDetailsScreen')).FeedsHostDetailsScreen,
+    options: FROM_BELOW,
+  },
+  postReport: {
+    getComponent: () => (require('../../screens/shared/posts/ReportPostScreen') as typeof import('../../screens/shared/posts/ReportPostScreen')).ReportPostScreen,
+    options: HELD,
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -70,10 +70,10 @@ function opened(path: string): string[] {
 
 describe('addresses handed out before open screens their stacks register', () => {
   test.each<[string, string[]]>([
-    [TabRouteNames.Buddies, ['HomeBuddies', 'ChatScreen', 'UserInfoBuddiesInvite', 'Adds', 'UserInfo', 'Recommended', 'QrIdentificationBuddies']],
-    [TabRouteNames.Feeds, ['HomeFeeds', 'ChatScreen', 'FeedJournalListPreview', 'ReportFeed', 'FeedUserGallery', 'PostDetail']],
+    [TabRouteNames.Buddies, ['HomeBuddies', 'ChatScreen', 'UserInfoBuddiesInvite', 'Adds', 'UserInfo', 'Recommended', 'QrIdentificationBuddies', 'PostDetail', 'HostDetail', 'ReportGroup']],
+    [TabRouteNames.Feeds, ['HomeFeeds', 'ChatScreen', 'FeedJournalListPreview', 'ReportFeed', 'FeedUserGallery', 'PostDetail', 'HostDetail']],
     [TabRouteNames.Profile, ['HomeProfile', 'ChatScreen', 'PersonalInformation', 'CaregiverPatientPersonalInformation', 'MedicalInformation', 'FeedUserGallery', 'JournalPrewiew', 'HomeNotifications']],
-    [TabRouteNames.Updates, ['HomeNotifications', 'ChatScreen', 'UserInfoUpdates', 'UpdatesJournalListPreview', 'PostDetail']],
+    [TabRouteNames.Updates, ['HomeNotifications', 'ChatScreen', 'UserInfoUpdates', 'UpdatesJournalListPreview', 'PostDetail', 'HostDetail', 'ReportGroup']],
   ])('the %s tab', async (tab, routes) => {
     renderSignedIn('Tabs');
     const registered = await stackOfTab(tab);

@@ -22,9 +22,10 @@ export const FeedScreens = {
 export type FeedScreens = (typeof FeedScreens)[keyof typeof FeedScreens];
 
 /**
- * A second set of group route names. Only the values it shares with other
- * tables are registered by a stack ("PostDetail", "HostDetail",
- * "ActivitiesFeed", "ChatScreen", "HomeNotifications").
+ * A second set of group route names. Registered are the values it shares
+ * with other tables ("PostDetail", "HostDetail", "ActivitiesFeed",
+ * "ChatScreen", "HomeNotifications") and "ReportGroup", the post report of
+ * the Buddies and Updates stacks, which show "HostDetail" too.
  */
 export const GroupScreens = {
   Home: 'HomeGroups',

@@ -1,6 +1,6 @@
 import { BuddiesScreen } from './buddies';
 import { DeepLinksScreen } from './deepLinkStack';
-import { FeedScreens } from './groups';
+import { FeedScreens, GroupScreens } from './groups';
 import { ProfileScreen } from './profile';
 import { UpdateScreenE } from './updates';
 
@@ -26,10 +26,16 @@ export type StackRouteNames = {
   /** The report of a chat's contact. */
   readonly report?: string;
   readonly postDetail?: string;
+  /** A host's details, opened from a post's author. */
+  readonly hostDetail?: string;
+  /** The report of a post or comment. */
+  readonly postReport?: string;
   /** Not registered by `sharedScreens`: the stack's own route where a chat opened from the notifications returns. */
   readonly notifications?: string;
   /** Not registered by `sharedScreens`: the stack's own route where a host's reply chat returns. */
   readonly activitiesFeed?: string;
+  /** Not registered by `sharedScreens`: the stack's own route of a group's details, where the host of a post's group opens. */
+  readonly groupDetail?: string;
 };
 
 export const STACK_ROUTES = {
@@ -42,6 +48,8 @@ export const STACK_ROUTES = {
     chat: BuddiesScreen.Chat,
     report: BuddiesScreen.Report,
     postDetail: BuddiesScreen.PostDetail,
+    hostDetail: GroupScreens.HostDetail,
+    postReport: GroupScreens.ReportGroup,
   },
   updates: {
     profile: UpdateScreenE.UserInfo,
@@ -50,6 +58,8 @@ export const STACK_ROUTES = {
     journalEntry: UpdateScreenE.UpdatesJournalDetail,
     chat: UpdateScreenE.Chat,
     postDetail: UpdateScreenE.PostDetail,
+    hostDetail: GroupScreens.HostDetail,
+    postReport: GroupScreens.ReportGroup,
     notifications: UpdateScreenE.Home,
   },
   profile: {
@@ -66,7 +76,10 @@ export const STACK_ROUTES = {
     journalEntry: FeedScreens.FeedJournalDetail,
     chat: FeedScreens.Chat,
     postDetail: FeedScreens.PostDetail,
+    hostDetail: FeedScreens.HostDetail,
+    postReport: FeedScreens.ReportFeed,
     activitiesFeed: FeedScreens.ActivitiesFeed,
+    groupDetail: FeedScreens.FeedDetail,
   },
   /** The stack a buddy link opens. */
   deepLink: {
@@ -77,6 +90,5 @@ export const STACK_ROUTES = {
   },
 } as const satisfies Record<string, StackRouteNames>;
 
-
 /** The shared screens `sharedScreens` registers (the other names are a stack's own routes). */
-export type SharedScreen = Exclude<keyof StackRouteNames, 'notifications' | 'activitiesFeed'>;
+export type SharedScreen = Exclude<keyof StackRouteNames, 'notifications' | 'activitiesFeed' | 'groupDetail'>;

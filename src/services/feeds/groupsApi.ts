@@ -78,6 +78,11 @@ export function groupApiGetActivity<T = unknown>(path: string, ids: string, toke
   return told<T>(() => groupsApi.request('GET', path + query, token));
 }
 
+/** GET of a path without a query of its own (one reaction by id). */
+export function groupApiGet<T = unknown>(path: string, token: string): Promise<T | undefined> {
+  return told<T>(() => groupsApi.request('GET', `${path}?api_key=${key()}`, token));
+}
+
 /** GET of a page path the service handed out (it already holds a query). */
 export function groupApiGetNetxComments<T = unknown>(path: string, token: string): Promise<T | undefined> {
   return told<T>(() => groupsApi.request('GET', `${path}&api_key=${key()}`, token));

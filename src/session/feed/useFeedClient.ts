@@ -5,10 +5,12 @@ import {
   MAX_POSTS_FOR_REQUEST,
   groupApiExecute,
   groupApiExecuteDelete,
+  groupApiGet,
   groupApiGetActivity,
   groupApiGetNetxComments,
   type FeedActivity,
   type FeedPage,
+  type FeedReaction,
   type NextCommentsReply,
 } from '../../services/feeds';
 import { useAuth } from '..';
@@ -97,6 +99,12 @@ export function feedOperations(feed: FeedContextValue | undefined, userId: strin
     async getCommentsByActivity(activityId: string): Promise<FeedActivity | []> {
       const reply = await groupApiGetActivity<{ results?: FeedActivity[] }>('enrich/activities/', activityId, feedToken);
       return (reply && reply.results?.[0]) || [];
+    },
+
+    /** One like or comment by its id, on a post the member sees. */
+    getReaction(reactionId: string): Promise<FeedReaction | undefined> {
+      if (!feedToken) return Promise.resolve(undefined);
+      return groupApiGet<FeedReaction>(`reaction/${encodeURIComponent(reactionId)}/`, feedToken);
     },
 
     getNextComments(path: string): Promise<NextCommentsReply | undefined> {

@@ -23,6 +23,7 @@ import type {
   HostDetailParams,
   JournalEntryParams,
   MemberPageParams,
+  PostReportParams,
   QrIdentificationParams,
   ReplyGroup,
   ReportScreenParams,
@@ -49,9 +50,12 @@ export type SharedScreenParams = {
   report: ReportScreenParams | undefined;
   /** Only the post's id: the page reads the post again, as after a reload. */
   postDetail: { postId?: string } | undefined;
+  hostDetail: HostDetailParams | undefined;
+  postReport: PostReportParams | undefined;
   notifications: undefined;
   /** `postedAt`: set by the composer after a post, so that the feed shows its first post; `groupId` alone: a live talk's "View group posts". */
   activitiesFeed: { dataGroup?: ReplyGroup; groupId?: string; postedAt?: number; muted?: boolean } | undefined;
+  groupDetail: FeedDetailParams | undefined;
 };
 
 /** The routes of one stack's row of shared screens, with their parameters. */
@@ -100,10 +104,6 @@ export type ProfileParamList = SharedRoutesOf<Rows['profile']> & {
 export type GroupsParamList = SharedRoutesOf<Rows['groups']> & {
   [FeedScreens.Home]: undefined;
   [FeedScreens.RecommendedFeeds]: undefined;
-  [FeedScreens.FeedDetail]: FeedDetailParams | undefined;
-  [FeedScreens.HostDetail]: HostDetailParams | undefined;
-  /** The post to report, as the feed read it. */
-  [FeedScreens.ReportFeed]: { postToReport?: Record<string, unknown> } | undefined;
   /** The group the post is written for. */
   [FeedScreens.NewPostScreen]: { groupId: string };
   [FeedScreens.VideoControls]: VideoControlsParams;

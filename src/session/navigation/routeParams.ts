@@ -132,5 +132,14 @@ export type FeedDetailParams = {
   idHost?: string;
 };
 
-/** Parameters of a host's details ("HostDetail"). */
+/** Parameters of a host's details ("HostDetail", "HostDetail" of the Buddies and Updates stacks too). */
 export type HostDetailParams = { userId?: string };
+
+/**
+ * Parameters of the report of a post or comment ("ReportFeed", "ReportGroup"):
+ * the item's id and whether it is a post or a comment, never its text or
+ * author (the web keeps the parameters in the address and its history; the
+ * screen reads the item again). `type` is the kind the stored report names,
+ * given where the report carries one.
+ */
+export type PostReportParams = { postId: string; item: 'post' | 'comment'; type?: 'POST' | 'COMMENT' };

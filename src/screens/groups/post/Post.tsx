@@ -8,23 +8,21 @@ import { useDialog } from '../../../components/elements/dialog';
 import { displayAge, printAge } from '../../../constants/ageRules';
 import { POST_CARD, POST_OPTIONS } from '../../../constants/copy';
 import { UserType } from '../../../constants/enums';
-import { FeedScreens, GroupScreens } from '../../../constants/routes';
 import { Typography } from '../../../components/elements/typography';
 import type { FeedActivity } from '../../../services/feeds';
 import { AmplifyRequest } from '../../../services/graphql';
 import { GET_MAIN_USER_DATA } from '../../../services/graphql/user';
 import { useAuth } from '../../../session';
 import { useChatClient } from '../../../session/chat';
-import type { SharedNavigation } from '../../../session/navigation';
+import { useOpenShared } from '../../../session/navigation';
 import { GroupsActionTypes, useGroups, useGroupsUpdater } from '../../../session/groups';
 import { ColorGray100, ColorGray200, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../styles';
 import { getPostDate } from '../../../utils/date';
 import { formatName } from '../../../utils/text';
 import { connectionBetween } from '../../../state/connections/connections';
-import { navigateIfRegistered } from '../navigateIfRegistered';
 import { useFeedClient } from '../../../session/feed/useFeedClient';
 import type { PostAuthor } from '../services/groupServices';
-import { handleAvatarPress, type AvatarReads } from './avatarPress';
+import { handleAvatarPress, openAvatarTarget, type AvatarReads } from './avatarPress';
 import { LikeButton, MessageButton } from './PostButtons';
 import { ConfirmRemovePost, kindOf, ReportPostOptions } from './PostOptions';
 import { postHtml } from '../../shared/posts/postText';
@@ -75,7 +73,8 @@ export function buddiesPostTitle(author: PostAuthor): string {
 
 /** The Groups-tab card of a post or comment. */
 export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, paddingHorizontal, getActivities, getPost, variant = 'groups' }: PostProps) {
-  const navigation = useNavigation<SharedNavigation>();
+  const navigation = useNavigation();
+  const openShared = useOpenShared();
   const dialogState = useDialog();
   const { id: userId, userType } = useAuth();
   const chatClient = useChatClient();
@@ -92,8 +91,7 @@ export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, padd
     ? authorIsHost && Boolean(currentGroupId) && author.groupHostId === currentGroupId && userType !== UserType.HOST
     : authorIsHost && Boolean(post.feedId) && author.groupHostId === post.feedId;
   const showOptions = !buddies || (author.userType !== UserType.HOST && author.userType !== UserType.SUPPORT);
-  const go = (route: string, params?: object) => navigateIfRegistered(navigation, route, params);
-  const openDetail = () => go(FeedScreens.PostDetail, { postId: post.id });
+  const openDetail = () => openShared('postDetail', { postId: post.id });
   const openComments = () => {
     if (buddies) updateGroups({ type: GroupsActionTypes.EXTENDED_PAYLOAD, payload: { currentActivityId: post.id } });
     openDetail();
@@ -101,11 +99,9 @@ export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, padd
 
   const onAvatar = async () => {
     if (!userId) return;
+    // The Buddies and Updates tabs show a host's details, never the group's host view.
     const target = await handleAvatarPress(userId, author, buddies ? undefined : post.feedId, avatarReads);
-    if (!target.route) return;
-    // The Buddies and Updates tabs name the profile otherwise, and show a host's details only.
-    if (buddies && target.route === FeedScreens.UserInfoScreenGroups) go(GroupScreens.UserInfoGroups, target.params);
-    else go(target.route, target.params);
+    openAvatarTarget(openShared, target);
   };
 
   const openConfirmRemovePostModal = () => {
@@ -133,7 +129,7 @@ export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, padd
       children: (
         <ReportPostOptions
           isComment={isComment}
-          navigate={go}
+          navigate={openShared}
           post={post}
           userId={userId}
           viewerType={userType}
@@ -141,7 +137,6 @@ export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, padd
           dialogState={dialogState}
           userInfo={author}
           boldTitles={buddies}
-          reportRoute={buddies ? GroupScreens.ReportGroup : FeedScreens.ReportFeed}
           replyPost={
             buddies
               ? undefined
@@ -152,7 +147,7 @@ export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, padd
               post,
               posterName: author.name,
               closeSheet: () => dialogState.setShowModal(false),
-                    navigate: go,
+                    navigate: openShared,
                   })
           }
         />

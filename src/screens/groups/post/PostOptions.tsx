@@ -6,25 +6,25 @@ import { CtaButton, Line } from '../../../components/elements/display';
 import { Typography } from '../../../components/elements/typography';
 import { POST_CARD, POST_OPTIONS, type PostKind } from '../../../constants/copy';
 import { UserType } from '../../../constants/enums';
-import { FeedScreens } from '../../../constants/routes';
 import type { FeedActivity } from '../../../services/feeds';
+import type { OpenShared, PostReportParams } from '../../../session/navigation';
 import { ColorDanger, ColorInfo, STYLES_SIZE_16, STYLES_SIZE_32 } from '../../../styles';
 import { ChatTextIcon, TrashIcon, WarningCircleIcon } from '../glyphs';
-import { ReportTypes, type PostAuthor, type PostToReport } from '../services/groupServices';
+import { ReportTypes } from '../../shared/posts/postReport';
+import type { PostAuthor } from '../services/groupServices';
 
 const sheet: ViewStyle = { paddingVertical: STYLES_SIZE_16, gap: STYLES_SIZE_16 };
 
 export const kindOf = (isComment: boolean | undefined): PostKind => (isComment ? 'comment' : 'post');
 
-/** The report of an item, without its reason (the report screen adds it). */
-export function postToReport(post: FeedActivity, reporterUser: string, isComment: boolean | undefined, withType = true): PostToReport {
-  return {
-    postId: post.id,
-    reportedUser: post.actor,
-    reporterUser,
-    post: post.object ?? '',
-    ...(withType ? { type: isComment ? ReportTypes.comment : ReportTypes.post } : {}),
-  };
+/**
+ * What the report screen is opened with: the item's id and kind, and the
+ * kind the stored report names where it names one. The screen reads the
+ * item's author and text again and adds the reporter and the reason.
+ */
+export function postToReport(post: FeedActivity, isComment: boolean | undefined, withType = true): PostReportParams {
+  const item = isComment ? 'comment' : 'post';
+  return { postId: post.id, item, ...(withType ? { type: isComment ? ReportTypes.comment : ReportTypes.post } : {}) };
 }
 
 /** Whether the viewer may reply privately: a HOST or SUPPORT viewer, on another's item that is not the support team's. */
@@ -35,7 +35,8 @@ export function canReplyPrivately(viewerType: string | null | undefined, viewerI
 
 export type ReportPostOptionsProps = {
   isComment?: boolean;
-  navigate: (route: string, params?: object) => void;
+  /** The card's navigation: the shared screens of the stack it is shown in. */
+  navigate: OpenShared;
   post: FeedActivity;
   userId: string | undefined;
   viewerType: string | null | undefined;
@@ -44,15 +45,13 @@ export type ReportPostOptionsProps = {
   /** Starts the private reply; absent where it is not offered. */
   replyPost?: () => void;
   userInfo: PostAuthor | undefined;
-  /** Bold titles (the Buddies and Updates variant). */
+  /** Bold titles and a report without its kind (the Buddies and Updates variant). */
   boldTitles?: boolean;
-  /** The report route; none where no report screen is registered. */
-  reportRoute?: string;
 };
 
 /** The options of a post or comment: delete one's own; report another's; a host's or support's private reply. */
 export function ReportPostOptions(props: ReportPostOptionsProps) {
-  const { isComment, navigate, post, userId, viewerType, setShowRemovePost, dialogState, replyPost, userInfo, boldTitles, reportRoute = FeedScreens.ReportFeed } = props;
+  const { isComment, navigate, post, userId, viewerType, setShowRemovePost, dialogState, replyPost, userInfo, boldTitles } = props;
   const [authorName] = useState(userInfo?.name);
   const kind = kindOf(isComment);
   const weight = boldTitles ? 'bold' : 'normal';
@@ -64,9 +63,8 @@ export function ReportPostOptions(props: ReportPostOptionsProps) {
   };
   const handleReportPost = () => {
     if (!userId) return;
-    const report = postToReport(post, userId, isComment, !boldTitles);
     dialogState.setShowModal(false);
-    navigate(reportRoute, { postToReport: report });
+    navigate('postReport', postToReport(post, isComment, !boldTitles));
   };
 
   return (

@@ -1,6 +1,6 @@
 import { connectAgeRules } from '../../../constants/ageRules';
 import { UserType } from '../../../constants/enums';
-import { FeedScreens } from '../../../constants/routes';
+import type { FeedDetailParams, HostDetailParams, OpenShared, UserInfoParams } from '../../../session/navigation';
 import { userTypeAllowed } from '../../shared/profile/profileFormat';
 
 /** The author of a post as the rule needs them. */
@@ -9,12 +9,16 @@ export type AvatarAuthor = { id: string; userType?: string | null; birth?: strin
 /** What the viewer and the pair's link are, read for the rule. */
 export type AvatarViewer = { id: string; userType?: string | null; birth?: string | null };
 
-/** Where pressing an author leads: nowhere, a profile (with or without the connect buttons), the group's host view or the host's details. */
+/**
+ * Where pressing an author leads, as the screen of the stack's row: nowhere,
+ * the profile (with or without the connect buttons), the group's host view
+ * (a group's details) or the host's details.
+ */
 export type AvatarTarget =
-  | { route: null }
-  | { route: typeof FeedScreens.UserInfoScreenGroups; params: { userId: string; showButtons: boolean; showMaybeLater: true; closeButtonGoesBack: true; openVertical: true } }
-  | { route: typeof FeedScreens.FeedDetail; params: { id: string; showButtons: false; isLive: false; isHost: true; idHost: string } }
-  | { route: typeof FeedScreens.HostDetail; params: { userId: string } };
+  | { screen: null }
+  | { screen: 'profile'; params: UserInfoParams & { userId: string; showButtons: boolean; showMaybeLater: true; closeButtonGoesBack: true; openVertical: true } }
+  | { screen: 'groupDetail'; params: FeedDetailParams & { id: string; showButtons: false; isLive: false; isHost: true; idHost: string } }
+  | { screen: 'hostDetail'; params: HostDetailParams & { userId: string } };
 
 /** Whether a profile opens with its connect buttons: one age band, no link either way, a role the viewer is matched with, the author awake. */
 export function connectButtonsShown(viewer: AvatarViewer, author: AvatarAuthor, linked: boolean): boolean {
@@ -29,9 +33,9 @@ export function connectButtonsShown(viewer: AvatarViewer, author: AvatarAuthor, 
 /** A HOST author: their group's host view when they host the post's group, their details otherwise. */
 export function hostTarget(author: AvatarAuthor, feedId: string | undefined): AvatarTarget {
   if (feedId && author.groupHostId === feedId) {
-    return { route: FeedScreens.FeedDetail, params: { id: feedId, showButtons: false, isLive: false, isHost: true, idHost: author.id } };
+    return { screen: 'groupDetail', params: { id: feedId, showButtons: false, isLive: false, isHost: true, idHost: author.id } };
   }
-  return { route: FeedScreens.HostDetail, params: { userId: author.id } };
+  return { screen: 'hostDetail', params: { userId: author.id } };
 }
 
 export type AvatarReads = {
@@ -43,12 +47,26 @@ export type AvatarReads = {
 
 /** Where pressing the author of a post of `feedId` leads the viewer; nowhere when a read fails. */
 export async function handleAvatarPress(viewerId: string, author: AvatarAuthor, feedId: string | undefined, reads: AvatarReads): Promise<AvatarTarget> {
-  if (author.id === viewerId) return { route: null };
+  if (author.id === viewerId) return { screen: null };
   if (author.userType === UserType.HOST) return hostTarget(author, feedId);
   const [linked, viewer] = await Promise.all([reads.linked(viewerId, author.id), reads.viewer(viewerId)]);
-  if (linked === undefined || !viewer) return { route: null };
+  if (linked === undefined || !viewer) return { screen: null };
   return {
-    route: FeedScreens.UserInfoScreenGroups,
+    screen: 'profile',
     params: { userId: author.id, showButtons: connectButtonsShown(viewer, author, linked), showMaybeLater: true, closeButtonGoesBack: true, openVertical: true },
   };
+}
+
+/** Opens where pressing an author leads, in the stack the card is shown in; false when nothing opens there. */
+export function openAvatarTarget(open: OpenShared, target: AvatarTarget): boolean {
+  switch (target.screen) {
+    case 'profile':
+      return open('profile', target.params);
+    case 'groupDetail':
+      return open('groupDetail', target.params);
+    case 'hostDetail':
+      return open('hostDetail', target.params);
+    default:
+      return false;
+  }
 }

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FeedScreens } from '../../../constants/routes';
 import { handleAvatarPress, type AvatarAuthor, type AvatarReads } from './avatarPress';
 import { postHtml, replaceBreakLines } from '../../shared/posts/postText';
 import { ReadMore } from './ReadMore';
@@ -84,20 +83,20 @@ describe('pressing the author of a post', () => {
     ['a pair with a link already', { userType: 'PATIENT', birth: adult }, {}, true, false],
   ])('%s: the profile, with the connect buttons only when all rules hold', async (_label, viewer, fields, linked, buttons) => {
     expect(await handleAvatarPress(VIEWER, author(fields), 'group1', reads(viewer, linked))).toEqual({
-      route: FeedScreens.UserInfoScreenGroups,
+      screen: 'profile',
       params: { userId: 'author', showButtons: buttons, showMaybeLater: true, closeButtonGoesBack: true, openVertical: true },
     });
   });
 
   it.each<[string, Partial<AvatarAuthor> & { id?: string }, unknown]>([
-    ['one\'s own post: nothing', { id: VIEWER }, { route: null }],
-    ['the host of the post\'s group: the group\'s host view', { userType: 'HOST', groupHostId: 'group1' }, { route: FeedScreens.FeedDetail, params: { id: 'group1', showButtons: false, isLive: false, isHost: true, idHost: 'author' } }],
-    ['a host of another group: the host\'s details', { userType: 'HOST', groupHostId: 'group2' }, { route: FeedScreens.HostDetail, params: { userId: 'author' } }],
+    ['one\'s own post: nothing', { id: VIEWER }, { screen: null }],
+    ['the host of the post\'s group: the group\'s host view', { userType: 'HOST', groupHostId: 'group1' }, { screen: 'groupDetail', params: { id: 'group1', showButtons: false, isLive: false, isHost: true, idHost: 'author' } }],
+    ['a host of another group: the host\'s details', { userType: 'HOST', groupHostId: 'group2' }, { screen: 'hostDetail', params: { userId: 'author' } }],
   ])('%s', async (_label, fields, target) => {
     expect(await handleAvatarPress(VIEWER, author(fields), 'group1', reads({ userType: 'PATIENT', birth: adult }))).toEqual(target);
   });
 
   it('opens nothing when a read of the rule fails', async () => {
-    expect(await handleAvatarPress(VIEWER, author({}), 'group1', { linked: async () => undefined, viewer: async () => ({ id: VIEWER }) })).toEqual({ route: null });
+    expect(await handleAvatarPress(VIEWER, author({}), 'group1', { linked: async () => undefined, viewer: async () => ({ id: VIEWER }) })).toEqual({ screen: null });
   });
 });

@@ -1,9 +1,8 @@
 import type { StreamChat } from 'stream-chat';
-import { FeedScreens } from '../../../constants/routes';
 import type { FeedActivity } from '../../../services/feeds';
 import { hostReplyConnection } from '../../../services/lambda/userLambdaService';
 import { formatName } from '../../../utils/text';
-import { ChatOpenedAs, type ChatScreenParams } from '../../../session/navigation';
+import { ChatOpenedAs, type OpenShared } from '../../../session/navigation';
 import { createChannel, existsChannelCreated } from '../../../state/channels/channels';
 import { getGroupByIdService2 } from '../services/groupServices';
 
@@ -19,7 +18,8 @@ export type ReplyPrivatelyInput = {
   posterName: string | null | undefined;
   /** Closes the options sheet. */
   closeSheet: () => void;
-  navigate: (route: typeof FeedScreens.Chat, params: ChatScreenParams) => void;
+  /** The card's navigation: the chat opens in the stack the card is shown in. */
+  navigate: OpenShared;
 };
 
 /**
@@ -58,7 +58,7 @@ export async function replyPrivately({ client, viewerId, post, posterName, close
     console.error('The group of the post could not be read');
     return false;
   }
-  navigate(FeedScreens.Chat, {
+  navigate('chat', {
     channelId,
     type: ChatOpenedAs.ReplyHost,
     namePrivatly: formatName(posterName),

@@ -4,15 +4,16 @@ import { COMMON_JOIN_GROUP_ERROR_COPY, COMMON_LEAVE_GROUP_ERROR_COPY, mutedGroup
 import { showErrorInToast } from '../../../services/errors';
 import type { FeedPage } from '../../../services/feeds';
 import { AmplifyRequest, AmplifyRequest2 } from '../../../services/graphql';
-import { GET_IDS_ALL_USERS, GET_POST_AUTHOR, getGroupById, getUserGroups, joinedGroupsKey, reportPost } from '../../../services/graphql/groups';
-import type { GetGroupByIdReply as GetGroupByIdReply, GetPostAuthorReply, GetUserGroupsReply } from '../../../services/graphql/groups.replies';
+import { GET_IDS_ALL_USERS, GET_POST_AUTHOR, getGroupById, getUserGroups, joinedGroupsKey } from '../../../services/graphql/groups';
+import type { GetPostAuthorReply, GetUserGroupsReply } from '../../../services/graphql/groups.replies';
 import { joinToGroup, leaveGroup, muteOrUnmuteGroup } from '../../../services/lambda/userLambdaService';
 import type { FeedHandle } from '../../../session/feed/FeedProvider';
+import type { GroupById } from '../../shared/groupById';
+
+export { getGroupByIdService2, type GroupById } from '../../shared/groupById';
 
 /** A group as the membership list reads it. */
 export type ListedGroup = NonNullable<NonNullable<NonNullable<NonNullable<GetUserGroupsReply['listUserGroups']>['groups'][number]>['Group']>>;
-/** A group as it is read by id. */
-export type GroupById = NonNullable<GetGroupByIdReply['getGroup']>;
 /** A group as the screens hand it on: what either read gives, with the membership's `muted` and a live talk's `playbackUrl`. */
 export type Group = Partial<Omit<GroupById, 'Sponsor' | 'Host'>> &
   Partial<Omit<ListedGroup, 'Sponsor' | 'Host'>> & {
@@ -62,11 +63,6 @@ export function getGroupByIdService(groupId: string | null | undefined): GroupBy
   return read.data?.getGroup ?? [];
 }
 
-/** One group read once; nothing when the read failed. */
-export async function getGroupByIdService2(groupId: string): Promise<GroupById | undefined> {
-  const reply = await AmplifyRequest(getGroupById, { id: groupId });
-  return (reply.status && reply.data?.getGroup) || undefined;
-}
 
 /** Every membership of the member, disabled groups included; an empty list when the read failed. */
 export async function getGroupsByUserService(userId: string): Promise<UserGroup[]> {
@@ -192,16 +188,4 @@ export async function unFollowGroupService(feedUser: FeedHandle | undefined, gro
     await feedUser.follow('user', groupId).catch((error: unknown) => console.error('The follow could not be restored:', error));
   }
   return left;
-}
-
-/** A report of a post or comment. */
-export type PostToReport = { postId: string; reportedUser: string; reporterUser: string; post?: string; type?: string; reason?: string };
-
-/** The kinds of reported content. */
-export const ReportTypes = { comment: 'COMMENT', post: 'POST', journual: 'JOURNAL' } as const;
-
-/** Stores a report; true when the request succeeded. */
-export async function reportPostService(postToReport: PostToReport): Promise<boolean> {
-  const reply = await AmplifyRequest(reportPost, { input: postToReport });
-  return reply.status;
 }

@@ -6,7 +6,7 @@ const mockGroupById = jest.fn();
 const mockGoBack = jest.fn();
 
 jest.mock('../../../services/graphql', () => ({ AmplifyRequest: (...args: unknown[]) => mockRequest(...args) }));
-jest.mock('../services/groupServices', () => ({ getGroupByIdService2: (id: string) => mockGroupById(id) }));
+jest.mock('../groupById', () => ({ getGroupByIdService2: (id: string) => mockGroupById(id) }));
 jest.mock('../../../components/elements/avatar', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { AvatarInfoLayout, useSignedPicture } from '../../../components/elements/avatar';
@@ -8,14 +8,13 @@ import { Loader } from '../../../components/elements/loader';
 import { useUI } from '../../../components/elements/screen';
 import { Typography } from '../../../components/elements/typography';
 import { GROUP_DETAILS, HOST_DETAILS } from '../../../constants/copy';
-import { FeedScreens } from '../../../constants/routes';
 import { AmplifyRequest } from '../../../services/graphql';
 import { GET_DATA_HOST } from '../../../services/graphql/user/profiles';
 import type { GetDataHostReply } from '../../../services/graphql/user/profiles.replies';
-import type { GroupsParamList } from '../../../session/navigation';
+import type { SharedRouteProp } from '../../../session/navigation';
 import { ColorGray100, ColorWhite, FullScreenContainer, STYLES_SIZE_16, scaleSize } from '../../../styles';
 import { formatName } from '../../../utils/text';
-import { getGroupByIdService2, type GroupById } from '../services/groupServices';
+import { getGroupByIdService2, type GroupById } from '../groupById';
 
 type Host = NonNullable<GetDataHostReply['getUser']>;
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; host: Host; group?: GroupById };
@@ -45,10 +44,10 @@ async function readHost(userId: string): Promise<{ host: Host; group?: GroupById
   return group ? { host, group } : undefined;
 }
 
-/** Who a host is ("HostDetail"): name, picture, occupation and pronoun, the about text and the sponsor of their group. */
+/** Who a host is ("HostDetail", in every stack that shows a post): name, picture, occupation and pronoun, the about text and the sponsor of their group. */
 export function FeedsHostDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<GroupsParamList>>();
-  const route = useRoute<RouteProp<GroupsParamList, typeof FeedScreens.HostDetail>>();
+  const navigation = useNavigation();
+  const route = useRoute<SharedRouteProp<'hostDetail'>>();
   const userId = route.params?.userId;
   const { changeSafeAreaBgcolor } = useUI();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });

@@ -1,0 +1,67 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showSuccess } from '../../../components/elements/toast';
+import { COMMON_REPORT_POST_GROUP_ERROR_COPY, REPORT_THANK_YOU } from '../../../constants/copy';
+import { showErrorInToast } from '../../../services/errors';
+import { useAuth } from '../../../session';
+import { useFeedClient } from '../../../session/feed/useFeedClient';
+import type { SharedRouteProp } from '../../../session/navigation';
+import { ReportTemplateLayout } from '../report/ReportTemplateLayout';
+import { readPostReportParams, reportOfItem, reportPostService, type ReportedItem } from './postReport';
+
+type Read = { state: 'reading' } | { state: 'read'; item: ReportedItem | undefined };
+
+/**
+ * The report of a post or comment ("ReportFeed", "ReportGroup"): the reason
+ * form; once stored, thanks and back. The route names the item by its id
+ * only; its author and text are read again from the feed service, so a
+ * reloaded page reports the same item. The reporter is the signed-in member.
+ */
+export function ReportPostScreen() {
+  const route = useRoute<SharedRouteProp<'postReport'>>();
+  const navigation = useNavigation();
+  const { id } = useAuth();
+  const { feedToken, getCommentsByActivity, getReaction } = useFeedClient();
+  const busy = useRef(false);
+  const params = readPostReportParams(route.params);
+  const postId = params?.postId;
+  const item = params?.item;
+  const [read, setRead] = useState<Read>({ state: 'reading' });
+
+  useEffect(() => {
+    if (!postId || !feedToken) return undefined;
+    let current = true;
+    setRead({ state: 'reading' });
+    const reading: Promise<ReportedItem | undefined> =
+      item === 'comment' ? getReaction(postId) : getCommentsByActivity(postId).then((found) => (Array.isArray(found) ? undefined : found));
+    void reading.then((found) => {
+      if (current) setRead({ state: 'read', item: found });
+    });
+    return () => {
+      current = false;
+    };
+  }, [postId, item, feedToken, getCommentsByActivity, getReaction]);
+
+  const submit = useCallback(
+    async (reason: string) => {
+      if (!id || busy.current) return;
+      const report = params && read.state === 'read' ? reportOfItem(params, read.item, id) : undefined;
+      if (!report) {
+        showErrorInToast(COMMON_REPORT_POST_GROUP_ERROR_COPY);
+        return;
+      }
+      busy.current = true;
+      const sent = await reportPostService({ ...report, reason });
+      busy.current = false;
+      if (sent) {
+        showSuccess(REPORT_THANK_YOU);
+        navigation.goBack();
+      } else {
+        showErrorInToast(COMMON_REPORT_POST_GROUP_ERROR_COPY);
+      }
+    },
+    [params, read, id, navigation],
+  );
+
+  return <ReportTemplateLayout onSubmit={(reason) => void submit(reason)} />;
+}

@@ -27,7 +27,7 @@ describe('style surface', () => {
     }
     const names = Object.keys(base);
     expect(names.filter((n) => /^STYLES?_/.test(n) || n.startsWith('isIphone') || n === 'scaleSize')).toEqual([]);
-    expect(names).toEqual(expect.arrayContaining(['ColorWhite', 'PaddingMedium', 'FlexStartCenter', 'ToastStyle']));
+    expect(names).toEqual(expect.arrayContaining(['ColorWhite', 'PaddingMedium', 'FlexStartCenter', 'FullScreenContainer']));
   });
 
 });

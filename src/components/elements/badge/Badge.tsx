@@ -1,5 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
-import { badgeWrapper, ColorBlue, ColorBone, ColorGreen, ColorPurple, ColorYellow, STYLES_SIZE_32, STYLES_SIZE_4, STYLES_SIZE_8 } from '../../../styles';
+import { ColorBlue, ColorBone, ColorGreen, ColorPurple, ColorYellow, STYLES_SIZE_32, STYLES_SIZE_4, STYLES_SIZE_8 } from '../../../styles';
+import { badgeWrapper } from './styles';
 import { Typography } from '../typography';
 
 /** The badge colour names; each paints the colour token of the same name. */

@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { ColorDanger, ColorGray400 } from '../../../styles';
 import {
   ButtonFullWidth,
   ButtonInfo,
@@ -10,9 +11,7 @@ import {
   ButtonSecondary,
   ButtonSecondaryDisabled,
   ButtonSmall,
-  ColorDanger,
-  ColorGray400,
-} from '../../../styles';
+} from './styles';
 import type { TypographyColor, TypographyVariant } from '../typography';
 
 export type ButtonSize = 'large' | 'medium' | 'small-medium' | 'small';

@@ -11,9 +11,8 @@ import {
   STYLES_SIZE_40,
   STYLES_SIZE_45,
   STYLES_SIZE_48,
-  TextCodeVerification,
-  TextCodeVerificationError,
 } from '../../../styles';
+import { TextCodeVerification, TextCodeVerificationError } from './styles';
 import { QFLink } from '../link';
 import { Typography } from '../typography';
 import { CODE_FIELD_COPY } from '../../../constants/copy';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { chipWrapper, textWrapper } from '../../../styles';
+import { chipWrapper, textWrapper } from './styles';
 import { Typography } from '../typography';
 
 export type ChipProps = {

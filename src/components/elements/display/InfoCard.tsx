@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { styles } from '../../../styles';
+import { styles } from './styles';
 import { Typography } from '../typography';
 
 export type InfoCardProps = {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { ItemHeaderStyles, STYLES_SIZE_24 } from '../../../styles';
+import { STYLES_SIZE_24 } from '../../../styles';
+import { ItemHeaderStyles } from './styles';
 import { Typography } from '../typography';
 
 export type ItemHeaderProps = {

@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { ColorBlack, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8, swipeableStyles } from '../../../styles';
+import { ColorBlack, ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../../styles';
+import { swipeableStyles } from './styles';
 import { Typography } from '../typography';
 import { TrashIcon } from './glyphs';
 import { ELEMENT_LABELS } from '../../../constants/copy';

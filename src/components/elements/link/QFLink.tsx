@@ -1,5 +1,6 @@
 import { Text, TouchableOpacity, type TextStyle } from 'react-native';
-import { ColorBlack, ColorGray500, ColorWhite, TextLink } from '../../../styles';
+import { ColorBlack, ColorGray500, ColorWhite } from '../../../styles';
+import { TextLink } from './styles';
 
 export type QFLinkColor = 'primary' | 'alt' | 'secondary';
 

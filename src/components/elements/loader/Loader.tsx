@@ -1,6 +1,6 @@
 import { Modal, View } from 'react-native';
 import { AppFrame } from '../../../platform/appFrame';
-import { loaderStyles } from '../../../styles';
+import { loaderStyles } from './styles';
 import { LoaderIndicator } from './LoaderIndicator';
 
 export type LoaderProps = {

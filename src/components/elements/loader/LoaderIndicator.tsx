@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import { loaderStyles } from '../../../styles';
+import { loaderStyles } from './styles';
 import { ELEMENT_LABELS } from '../../../constants/copy';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

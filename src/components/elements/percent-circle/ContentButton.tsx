@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { ButtonFullWidth, ButtonLarge, ButtonPrimary, STYLES_SIZE_16, STYLES_SIZE_4 } from '../../../styles';
+import { STYLES_SIZE_16, STYLES_SIZE_4 } from '../../../styles';
+import { ButtonFullWidth, ButtonLarge, ButtonPrimary } from '../button/styles';
 import { Typography } from '../typography';
 import { ContentCircle } from './ContentCircle';
 

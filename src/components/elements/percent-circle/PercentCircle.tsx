@@ -2,7 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { percentLabel } from '../../../constants/copy';
-import { ColorPercentCircle, ColorWhite, PercentCircleContainer, PercentCircleWrapper, STYLES_SIZE_120, STYLES_SIZE_20, STYLES_SIZE_21, STYLES_SIZE_40, STYLES_SIZE_43 } from '../../../styles';
+import {
+  ColorPercentCircle,
+  ColorWhite,
+  STYLES_SIZE_120,
+  STYLES_SIZE_20,
+  STYLES_SIZE_21,
+  STYLES_SIZE_40,
+  STYLES_SIZE_43,
+} from '../../../styles';
+import { PercentCircleContainer, PercentCircleWrapper } from './styles';
 import { Typography } from '../typography';
 
 /** How long the ring takes to reach a new value. */

@@ -10,10 +10,8 @@ import {
   ColorWhite,
   STYLES_SIZE_16,
   STYLES_SIZE_24,
-  ToastContainer,
-  ToastStyle,
-  ToastTextContainer,
 } from '../../../styles';
+import { ToastContainer, ToastStyle, ToastTextContainer } from './styles';
 import { Typography, type TypographyColor } from '../typography';
 import { TOAST_GLYPHS } from './glyphs';
 import { ELEMENT_LABELS } from '../../../constants/copy';

@@ -6,8 +6,8 @@ import { UserType } from '../../constants/enums';
 import { BuddiesScreen } from '../../constants/routes';
 import { emptyState } from '../schemes/filterValues';
 import { ProfileSetupScreens } from '../../constants/routes';
-import { FORMS_GET_SUPPORT_ORGANIZATIONS_PATH, FORMS_GET_TREATMENTS_PATH } from '../../services/graphql/cacheKeys';
 import { cloudSuite } from '../../testing/cloudSuite';
+import { CATALOGUE_LISTS } from '../../services/graphql/catalogues';
 import { setClockForTests } from '../../utils/clock';
 import { CGPatientAgeSchema, MedicalCenterScheme, personalInfoInitialValues, PersonalInformationSchema, profileMedicalInformationInitialValues } from '../schemes';
 import { FormHarness, type FormProbe } from '../testing/FormHarness';
@@ -98,7 +98,7 @@ describe('PatientDiagnosisLayout', () => {
     const shown = screen.getAllByTestId(/^treatments-row-0-picker-option-treatment/).map((row) => row.props.accessibilityLabel as string);
     expect(shown).toEqual(treatments.map((t) => t.name).sort());
 
-    const cached = cache.get(FORMS_GET_TREATMENTS_PATH) as { data: { listTreatments: { items: { label: string }[] } } };
+    const cached = cache.get(CATALOGUE_LISTS.treatments.key) as { data: { listTreatments: { items: { label: string }[] } } };
     expect(cached.data.listTreatments.items.map((t) => t.label)).toEqual(treatments.map((t) => t.name));
   });
 
@@ -215,7 +215,7 @@ describe('MedicalCenterLayout and SupportOrganizationsLayout', () => {
       if (row < 2) fireEvent.press(screen.getByText(add));
     }
     expect(screen.queryByText(add)).toBeNull();
-    const cached = cache.get(FORMS_GET_SUPPORT_ORGANIZATIONS_PATH) as { data: { listSupportOrganizations: { items: { value: string }[] } } };
+    const cached = cache.get(CATALOGUE_LISTS.supportOrganizations.key) as { data: { listSupportOrganizations: { items: { value: string }[] } } };
     expect(cached.data.listSupportOrganizations.items.map((o) => o.value)).toEqual(supportOrganizations.map((o) => o.id));
   });
 });

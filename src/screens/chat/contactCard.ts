@@ -1,8 +1,7 @@
 import type { Channel } from 'stream-chat';
 import { UserType } from '../../constants/enums';
 import { useQuery } from '../../services/graphql/accessors';
-import { cacheKey, GET_IMAGE_PROFILE_PATH } from '../../services/graphql/cacheKeys';
-import { GET_CURRENT_DATA_USER } from '../../services/graphql/user';
+import { contactCardKey, GET_CURRENT_DATA_USER } from '../../services/graphql/user';
 import type { S3File } from '../../services/pictures';
 import { getMembersChannelUtil, getNameChannelUtil } from '../../utils/text';
 
@@ -19,7 +18,7 @@ const MARKED = new Set<string>([UserType.SUPPORT, UserType.HOST, UserType.AMBASS
 
 /** The contact's card, cached under "get_image_profile_<contact>"; nothing is read without a contact. */
 export function useContactCard(contactId: string | undefined): ContactCard {
-  const { data } = useQuery(cacheKey(GET_IMAGE_PROFILE_PATH, contactId), GET_CURRENT_DATA_USER, { variables: { id: contactId ?? '' } });
+  const { data } = useQuery(contactCardKey(contactId), GET_CURRENT_DATA_USER, { variables: { id: contactId ?? '' } });
   const user = data?.getUser;
   const role = user?.userType ?? undefined;
   return {

@@ -1,6 +1,6 @@
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import type { Document } from '../../services/graphql/typedDocument';
-import { cacheKey } from '../../services/graphql/cacheKeys';
+import { cacheKey } from '../../services/graphql/cacheKey';
 import { S3_FILE_FIELDS } from '../../services/graphql/fragments';
 import { tokenPages, usePagedQuery, type ListItem, type PagedQueryState } from '../../services/graphql/pagedQuery';
 import type { GetNotificationsReply, GetNotificationsVariables } from './notificationQueries.replies';

@@ -2,21 +2,7 @@ import type { BuiltRequest, Document } from './typedDocument';
 import type { FormsGetCancerLossReply, FormsGetCancerLossVariables, FormsGetCitiesReply, FormsGetCitiesVariables, FormsGetDisabilitiesReply, FormsGetDisabilitiesVariables, FormsGetEthnicitiesReply, FormsGetEthnicitiesVariables, FormsGetInterestsReply, FormsGetInterestsVariables, FormsGetPronounsReply, FormsGetPronounsVariables, FormsGetRelationshipsReply, FormsGetRelationshipsVariables, FormsGetSexualOrientationReply, FormsGetSexualOrientationVariables, FormsGetSupportOrganizationsReply, FormsGetSupportOrganizationsVariables, FormsGetTransgenderReply, FormsGetTransgenderVariables, FormsGetTreatmentStatusReply, FormsGetTreatmentStatusVariables, FormsGetTreatmentsReply, FormsGetTreatmentsVariables, GetCityByIdReply, GetCityByIdVariables, GetCollegesByIdReply, GetCollegesByIdVariables, GetCollegesWithFilterReply, GetCollegesWithFilterVariables, GetDiagnosisByIdReply, GetDiagnosisByIdVariables, GetDiagnosisWithFilterReply, GetDiagnosisWithFilterVariables, GetHospitalsByIdReply, GetHospitalsByIdVariables, GetHospitalsWithFilterReply, GetHospitalsWithFilterVariables, SearchByZipIdReply, SearchByZipIdVariables, SearchByZipcodeReply, SearchByZipcodeVariables, SearchCityWithFilterReply, SearchCityWithFilterVariables } from './catalogues.replies';
 import type { GraphQLRequestRecord } from './accessors';
 import { resultLimit } from './limits';
-import {
-  cacheKey,
-  FORMS_GET_CANCER_LOSS_PATH,
-  FORMS_GET_CITIES_PATH,
-  FORMS_GET_DISABILITIES_PATH,
-  FORMS_GET_ETHNICITIES_PATH,
-  FORMS_GET_INTERESTS_PATH,
-  FORMS_GET_PRONOUNS_PATH,
-  FORMS_GET_RELATIONSHIPS_PATH,
-  FORMS_GET_SEXUAL_ORIENTATION_PATH,
-  FORMS_GET_SUPPORT_ORGANIZATIONS_PATH,
-  FORMS_GET_TRANSGENDER_PATH,
-  FORMS_GET_TREATMENT_STATUS_PATH,
-  FORMS_GET_TREATMENTS_PATH,
-} from './cacheKeys';
+import { cacheKey } from './cacheKey';
 
 /**
  * The catalogue look-ups behind the pickers: full lists for dropdowns and
@@ -209,16 +195,16 @@ export const zipIdKey = (id: string | null | undefined): string => cacheKey('sea
 
 /** Each full list with its cache key and the root field its reply sits under. */
 export const CATALOGUE_LISTS = {
-  relationships: { document: FORMS_GET_RELATIONSHIPS, key: FORMS_GET_RELATIONSHIPS_PATH, root: 'listRelationships' },
-  pronouns: { document: FORMS_GET_PRONOUNS, key: FORMS_GET_PRONOUNS_PATH, root: 'listPronouns' },
-  ethnicities: { document: FORMS_GET_ETHNICITIES, key: FORMS_GET_ETHNICITIES_PATH, root: 'listEthnicities' },
-  transgender: { document: FORMS_GET_TRANSGENDER, key: FORMS_GET_TRANSGENDER_PATH, root: 'listTransgenders' },
-  sexualOrientations: { document: FORMS_GET_SEXUAL_ORIENTATION, key: FORMS_GET_SEXUAL_ORIENTATION_PATH, root: 'listSexualOrientations' },
-  treatments: { document: FORMS_GET_TREATMENTS, key: FORMS_GET_TREATMENTS_PATH, root: 'listTreatments' },
-  treatmentStatuses: { document: FORMS_GET_TREATMENT_STATUS, key: FORMS_GET_TREATMENT_STATUS_PATH, root: 'listTreatmentStatuses' },
-  cancerLosses: { document: FORMS_GET_CANCER_LOSS, key: FORMS_GET_CANCER_LOSS_PATH, root: 'listCopingWithCancerLosses' },
-  cities: { document: FORMS_GET_CITIES, key: FORMS_GET_CITIES_PATH, root: 'listCities' },
-  interests: { document: FORMS_GET_INTERESTS, key: FORMS_GET_INTERESTS_PATH, root: 'listInterests' },
-  disabilities: { document: FORMS_GET_DISABILITIES, key: FORMS_GET_DISABILITIES_PATH, root: 'listDisabilities' },
-  supportOrganizations: { document: FORMS_GET_SUPPORT_ORGANIZATIONS, key: FORMS_GET_SUPPORT_ORGANIZATIONS_PATH, root: 'listSupportOrganizations' },
+  relationships: { document: FORMS_GET_RELATIONSHIPS, key: 'forms_get_relationships', root: 'listRelationships' },
+  pronouns: { document: FORMS_GET_PRONOUNS, key: 'forms_get_pronouns', root: 'listPronouns' },
+  ethnicities: { document: FORMS_GET_ETHNICITIES, key: 'forms_get_ethnicity', root: 'listEthnicities' },
+  transgender: { document: FORMS_GET_TRANSGENDER, key: 'forms_get_transgender', root: 'listTransgenders' },
+  sexualOrientations: { document: FORMS_GET_SEXUAL_ORIENTATION, key: 'forms_get_sexual_orientation', root: 'listSexualOrientations' },
+  treatments: { document: FORMS_GET_TREATMENTS, key: 'forms_get_treatments', root: 'listTreatments' },
+  treatmentStatuses: { document: FORMS_GET_TREATMENT_STATUS, key: 'forms_get_treatment_status', root: 'listTreatmentStatuses' },
+  cancerLosses: { document: FORMS_GET_CANCER_LOSS, key: 'forms_get_cancer_loss', root: 'listCopingWithCancerLosses' },
+  cities: { document: FORMS_GET_CITIES, key: 'forms_get_cities', root: 'listCities' },
+  interests: { document: FORMS_GET_INTERESTS, key: 'forms_get_interests', root: 'listInterests' },
+  disabilities: { document: FORMS_GET_DISABILITIES, key: 'forms_get_disabilities', root: 'listDisabilities' },
+  supportOrganizations: { document: FORMS_GET_SUPPORT_ORGANIZATIONS, key: 'forms_get_support_organizations', root: 'listSupportOrganizations' },
 } as const;

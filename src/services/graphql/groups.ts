@@ -1,7 +1,7 @@
 import type { Document } from './typedDocument';
 import type { GetGroupByIdReply, GetGroupByIdVariables, GetIdsAllUsersReply, GetIdsAllUsersVariables, GetPostAuthorReply, GetPostAuthorVariables, GetUserGroupsReply, GetUserGroupsVariables, ReportPostReply, ReportPostVariables } from './groups.replies';
 import { HOST_CARD_FIELDS, S3_FILE_FIELDS, USER_AVATAR_FIELDS } from './fragments';
-import { cacheKey } from './cacheKeys';
+import { cacheKey } from './cacheKey';
 import { resultLimit } from './limits';
 
 /* Groups, memberships, post authors and post reports. Memberships are written by the users function alone. */
@@ -112,6 +112,13 @@ export const GET_POST_AUTHOR: Document<GetPostAuthorReply, GetPostAuthorVariable
   ${USER_AVATAR_FIELDS}
   ${S3_FILE_FIELDS}
 `;
+
+/**
+ * The entry of `GET_POST_AUTHOR` for the Groups tab's post cards: "get_user_info",
+ * the author's id and "_post". It holds whether the author snoozes, so it is
+ * apart from a chat card's entry of the same author (`postCardAuthorKey`).
+ */
+export const postAuthorKey = (actor: string): string => `get_user_info${actor}_post`;
 
 /** Stores a report of a post or comment. */
 export const reportPost: Document<ReportPostReply, ReportPostVariables> = /* GraphQL */ `

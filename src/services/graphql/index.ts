@@ -1,5 +1,5 @@
 export * from './accessors';
-export * from './cacheKeys';
+export * from './cacheKey';
 export * from './pagedQuery';
 export * from './catalogues';
 export * from './useCatalogueList';

@@ -1,5 +1,5 @@
 import type { Document } from './typedDocument';
-import { cacheKey, GET_JOURNAL_ENTRIES_ONLY_VISIBLE_PATH, GET_JOURNAL_ENTRIES_PATH } from './cacheKeys';
+import { cacheKey } from './cacheKey';
 import type { QueryState } from './accessors';
 import type { CreateJournalEntryReply, CreateJournalEntryVariables, DeleteJournalEntryReply, DeleteJournalEntryVariables, GetJournalEntriesOnlyVisibleReply, GetJournalEntriesOnlyVisibleVariables, GetJournalEntriesReply, GetJournalEntriesVariables, UpdateJournalEntryReply, UpdateJournalEntryVariables } from './journal.replies';
 import { useWholeList, type WholeList } from './wholeLists';
@@ -73,12 +73,12 @@ function useJournalRead(key: string, document: string, userId: string | null | u
 
 /** The cache key of a user's shown entries, shared by the profile's preview and the journal list. */
 export function publicJournalKey(userId: string | null | undefined): string {
-  return cacheKey(GET_JOURNAL_ENTRIES_ONLY_VISIBLE_PATH, userId);
+  return cacheKey('get_journal_entries_only_visible', userId);
 }
 
 /** The cache key of the member's own whole journal. */
 export function ownJournalKey(userId: string | null | undefined): string {
-  return cacheKey(GET_JOURNAL_ENTRIES_PATH, userId);
+  return cacheKey('get_journal_entries', userId);
 }
 
 /** The entries a user shows on their profile. */

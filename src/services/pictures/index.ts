@@ -1,6 +1,6 @@
 export * from './types';
 export { generateUuid } from './generateUuid';
-export { getS3ImageUtil, addressCacheLifetimeMs, PICTURE_CONTENT_TYPE, ADDRESS_CACHE_EXPIRY_SECONDS, ADDRESS_CACHE_MARGIN_SECONDS } from './s3Image';
+export { getS3ImageUtil, signedPictureKey, addressCacheLifetimeMs, PICTURE_CONTENT_TYPE, ADDRESS_CACHE_EXPIRY_SECONDS, ADDRESS_CACHE_MARGIN_SECONDS } from './s3Image';
 export {
   MAX_IMAGES_GALLERY,
   getImagesPhotoPickerGalleryUtil,

@@ -1,6 +1,7 @@
 import { keyValueCache } from '../../platform/keyValueCache';
 import { DEFAULT_SIGNED_URL_SECONDS, signedDownloadUrl } from '../../platform/objectStorage';
 import { showErrorInToast } from '../errors';
+import { cacheKey } from '../graphql/cacheKey';
 import type { S3File } from './types';
 
 export const PICTURE_CONTENT_TYPE = 'image/jpeg';
@@ -15,6 +16,11 @@ export const ADDRESS_CACHE_MARGIN_SECONDS = 60;
 export function addressCacheLifetimeMs(validitySeconds: number = DEFAULT_SIGNED_URL_SECONDS): number {
   const seconds = Math.min(ADDRESS_CACHE_EXPIRY_SECONDS, validitySeconds - ADDRESS_CACHE_MARGIN_SECONDS);
   return Math.max(0, seconds) * 1000;
+}
+
+/** The data cache's entry of a picture's signed address: "get_s3_image_util_" and the stored key; the empty key without one. */
+export function signedPictureKey(file: S3File | null | undefined): string {
+  return cacheKey('get_s3_image_util', file?.key);
 }
 
 /**

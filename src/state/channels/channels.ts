@@ -16,6 +16,11 @@ export function existsChannelCreated(client: StreamChat, userId: string, support
   );
 }
 
+/** The cache key of a chat's channel read by its id: "get_channel_by_id_", the channel and the user who reads it; the empty key without either. */
+export function channelCacheKey(channelId: string | undefined, userId: string | undefined): string {
+  return channelId && userId ? `get_channel_by_id_${channelId}_${userId}` : '';
+}
+
 /** Creates the channel with that id, the two members in that order and the data, and watches it. */
 export async function createChannel(client: StreamChat, id: string, members: [string, string], data: NewChannelData): Promise<Channel> {
   const channel = client.channel(CHANNEL_TYPE, id, { members, ...data });

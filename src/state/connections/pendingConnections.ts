@@ -1,5 +1,5 @@
 import { useQuery, type QueryState } from '../../services/graphql/accessors';
-import { cacheKey, GET_CONNECTIONS_PATH } from '../../services/graphql/cacheKeys';
+import { cacheKey } from '../../services/graphql/cacheKey';
 import { useAuth } from '../../session/useAuth';
 import { GET_CONNECTIONS, type PendingRequest } from './connections';
 
@@ -8,7 +8,7 @@ export type PendingConnectionsReply = { listConnections?: { items?: (PendingRequ
 
 /** The cache key of the signed-in user's pending requests. */
 export function pendingConnectionsKey(userId: string | null | undefined): string {
-  return cacheKey(GET_CONNECTIONS_PATH, userId);
+  return cacheKey('get_pending_connections', userId);
 }
 
 /**

@@ -1,6 +1,5 @@
 import useSWR from 'swr';
-import { cacheKey, GET_S3_IMAGE_UTIL_PATH } from '../../../services/graphql/cacheKeys';
-import { getS3ImageUtil, type S3File } from '../../../services/pictures';
+import { getS3ImageUtil, signedPictureKey, type S3File } from '../../../services/pictures';
 
 /**
  * The signed address of a stored picture, from the cached data-fetching
@@ -8,7 +7,7 @@ import { getS3ImageUtil, type S3File } from '../../../services/pictures';
  * while it is not known, and without a stored picture.
  */
 export function useSignedPicture(file?: S3File | null): string | undefined {
-  const key = cacheKey(GET_S3_IMAGE_UTIL_PATH, file?.key);
+  const key = signedPictureKey(file);
   const { data } = useSWR(key || null, () => getS3ImageUtil(file), { shouldRetryOnError: false });
   return data ?? undefined;
 }

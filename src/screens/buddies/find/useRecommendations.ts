@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import useSWR from 'swr';
-import { cacheKey } from '../../../services/graphql/cacheKeys';
+import { cacheKey } from '../../../services/graphql/cacheKey';
 import type { ConnectState } from '../../../state/buddySearch/connectState';
 import { getMainInformation } from '../mainInformation';
 import { fetchSeriesData } from '../pipeline';

@@ -8,14 +8,13 @@ import { Typography } from '../../../components/elements/typography';
 import { printAge } from '../../../constants/ageRules';
 import { CHAT_SCREEN_COPY } from '../../../constants/copy/chat';
 import { useQuery } from '../../../services/graphql/accessors';
-import { GET_USER_INFO_PATH, GET_USER_USERS_ACTIVITY } from '../../../services/graphql/cacheKeys';
-import { GET_CURRENT_DATA_USER } from '../../../services/graphql/user';
+import { GET_CURRENT_DATA_USER, postCardAuthorKey } from '../../../services/graphql/user';
 import { ColorBlack, ColorWhite, STYLES_SIZE_12, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../styles';
 import { getPostDate } from '../../../utils/date';
 import { formatName } from '../../../utils/text';
 import type { ReferencedPost } from '../../../session/navigation';
 import { useGoToPostDetail } from './goToPostDetail';
-import { usePostReader, type PostReadResult } from './postReading';
+import { postReadKey, usePostReader, type PostReadResult } from './postReading';
 import { postHtml } from '../../shared/posts/postText';
 
 /** The post is read once more this long after its card is first drawn. */
@@ -42,8 +41,8 @@ export function PostCard({ post, isOwn }: { post: ReferencedPost; isOwn: boolean
   const reader = usePostReader();
   const goToPostDetail = useGoToPostDetail();
   const { width } = useWindowDimensions();
-  const author = useQuery(`${GET_USER_INFO_PATH}${post.actor}`, GET_CURRENT_DATA_USER, { variables: { id: post.actor } });
-  const fresh = useSWR<PostReadResult | undefined>(reader ? `${GET_USER_USERS_ACTIVITY}${post.id}` : null, () => reader!(post.actor, post.id), {
+  const author = useQuery(postCardAuthorKey(post.actor), GET_CURRENT_DATA_USER, { variables: { id: post.actor } });
+  const fresh = useSWR<PostReadResult | undefined>(reader ? postReadKey(post.id) : null, () => reader!(post.actor, post.id), {
     shouldRetryOnError: false,
   });
   const { mutate } = fresh;

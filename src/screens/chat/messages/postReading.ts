@@ -4,6 +4,9 @@ import type { ReferencedPost } from '../../../session/navigation';
 /** The fresh read of a post: its activity in `results`, empty once the post is gone. */
 export type PostReadResult = { results: ReferencedPost[] };
 
+/** The entry of a post's fresh read: "get_user_users_activity" and the post's id, without a separator. */
+export const postReadKey = (postId: string): string => `get_user_users_activity${postId}`;
+
 /** Reads one post of an author afresh through the feed client. */
 export type PostReader = (actor: string, id: string) => Promise<PostReadResult | undefined>;
 

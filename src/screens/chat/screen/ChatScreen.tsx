@@ -2,18 +2,13 @@ import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navi
 import { useEffect } from 'react';
 import useSWR from 'swr';
 import type { Channel } from 'stream-chat';
-import { GET_CHANNEL_BY_ID_PATH } from '../../../services/graphql/cacheKeys';
 import { useStream } from '../../../session/chat';
 import { useAuth } from '../../../session/useAuth';
+import { channelCacheKey } from '../../../state/channels/channels';
 import { BuddiesScreen, TabRouteNames } from '../../../constants/routes';
 import { navigate, type SharedRouteProp } from '../../../session/navigation';
 import { ChatMessagesLayout } from './ChatMessagesLayout';
 import { SkeletonChat } from './SkeletonChat';
-
-/** The cache key of a chat's channel: the channel and the user who reads it. */
-export function channelCacheKey(channelId: string | undefined, userId: string | undefined): string {
-  return channelId && userId ? `${GET_CHANNEL_BY_ID_PATH}_${channelId}_${userId}` : '';
-}
 
 /**
  * The route "ChatScreen": one chat channel by its id. A channel that cannot

@@ -1,5 +1,5 @@
 import useSWR from 'swr';
-import { GET_USER_INFO_PATH } from '../../../services/graphql';
+import { postAuthorKey } from '../../../services/graphql/groups';
 import { getuserInfoService } from '../services/groupServices';
 import { Post, type PostProps } from './Post';
 import { SkeletonPost } from './SkeletonPost';
@@ -11,7 +11,6 @@ export type ActivityItemProps = Omit<PostProps, 'userInfo'>;
  * with the placeholder meanwhile. The entry is the post author's own (it
  * holds whether they snooze), apart from the chat card's author entry.
  */
-export const postAuthorKey = (actor: string): string => `${GET_USER_INFO_PATH}${actor}_post`;
 
 export default function ActivityItem(props: ActivityItemProps) {
   const actor = props.post.actor;

@@ -1,5 +1,5 @@
 import { displayAge, type BirthValue } from '../../../constants/ageRules';
-import { cacheKey } from '../../../services/graphql/cacheKeys';
+import { cacheKey } from '../../../services/graphql/cacheKey';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../../services/graphql/listDocuments';
 import { sortListUtil } from '../../../utils/text';
 import type { GetUserGroupsCoincidenceReply, GetUserGroupsCoincidenceVariables } from './recommendations.replies';

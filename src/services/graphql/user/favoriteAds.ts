@@ -1,6 +1,6 @@
 import type { Document } from '../typedDocument';
 import type { GetFavoriteAdsReply, GetFavoriteAdsVariables } from './favoriteAds.replies';
-import { cacheKey } from '../cacheKeys';
+import { cacheKey } from '../cacheKey';
 
 /** The ads a user marked as favourites; `adsUUID` is an ad's `sys.id` in the content service. */
 export const GET_FAVORITE_ADS: Document<GetFavoriteAdsReply, GetFavoriteAdsVariables> = /* GraphQL */ `

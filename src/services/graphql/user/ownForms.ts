@@ -1,15 +1,6 @@
 import type { Document } from '../typedDocument';
 import type { FormsListGoalsReply, FormsListGoalsVariables, GetCaregiverRelativeInfoReply, GetCaregiverRelativeInfoVariables, GetCollegeInformationReply, GetCollegeInformationVariables, GetMainDataFiltersReply, GetMainDataFiltersVariables, GetPersonalInformationReply, GetPersonalInformationVariables, GetUserGoalReply, GetUserGoalVariables, GetUserInterestsReply, GetUserInterestsVariables, GetUserMedicalInfoReply, GetUserMedicalInfoVariables } from './ownForms.replies';
-import {
-  cacheKey,
-  FORMS_LIST_GOALS_PATH,
-  GET_CAREGIVER_RELATIVE_INFO_PATH,
-  GET_COLLEGE_INFORMATION_PATH,
-  GET_PERSONAL_INFORMATION_PATH,
-  GET_USER_GOAL_PATH,
-  GET_USER_INTERESTS_PATH,
-  GET_USER_MEDICAL_INFO_PATH,
-} from '../cacheKeys';
+import { cacheKey } from '../cacheKey';
 import { S3_FILE_FIELDS } from '../fragments';
 
 /*
@@ -218,12 +209,13 @@ export const FORMS_LIST_GOALS: Document<FormsListGoalsReply, FormsListGoalsVaria
 
 /** The cache key of one user's entry of the documents above; the empty key (no fetch) while the id is unknown. */
 export const ownFormKeys = {
-  personalInformation: (userId: string | null | undefined) => cacheKey(GET_PERSONAL_INFORMATION_PATH, userId),
-  collegeInformation: (userId: string | null | undefined) => cacheKey(GET_COLLEGE_INFORMATION_PATH, userId),
-  caregiverRelativeInfo: (userId: string | null | undefined) => cacheKey(GET_CAREGIVER_RELATIVE_INFO_PATH, userId),
-  medicalInfo: (userId: string | null | undefined) => cacheKey(GET_USER_MEDICAL_INFO_PATH, userId),
-  interests: (userId: string | null | undefined) => cacheKey(GET_USER_INTERESTS_PATH, userId),
-  goal: (userId: string | null | undefined) => cacheKey(GET_USER_GOAL_PATH, userId),
+  personalInformation: (userId: string | null | undefined) => cacheKey('get_personal_information', userId),
+  collegeInformation: (userId: string | null | undefined) => cacheKey('get_college_information', userId),
+  caregiverRelativeInfo: (userId: string | null | undefined) => cacheKey('get_caregiver_relative_info', userId),
+  /** The text ends with "_path" as it always has: stored caches are found by it. */
+  medicalInfo: (userId: string | null | undefined) => cacheKey('get_user_medical_info_path', userId),
+  interests: (userId: string | null | undefined) => cacheKey('get_user_interests', userId),
+  goal: (userId: string | null | undefined) => cacheKey('get_user_goal', userId),
   /** The goals are the same for every user. */
-  goals: () => FORMS_LIST_GOALS_PATH,
+  goals: () => 'forms_list_goals',
 };

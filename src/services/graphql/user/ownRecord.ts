@@ -1,7 +1,7 @@
 import type { Document } from '../typedDocument';
 import type { GetMainUserDataReply, GetMainUserDataVariables, GetUserCreatedAtReply, GetUserCreatedAtVariables, GetUserGalleryReply, GetUserGalleryVariables, GetUserHomeProfileReply, GetUserHomeProfileVariables, GetUserPhoneReply, GetUserPhoneVariables, GetUserSnoozeStatusReply, GetUserSnoozeStatusVariables } from './ownRecord.replies';
 import { resultLimit } from '../limits';
-import { cacheKey } from '../cacheKeys';
+import { cacheKey } from '../cacheKey';
 import { S3_FILE_FIELDS } from '../fragments';
 
 /*

@@ -1,7 +1,7 @@
 import type { BuiltRequest, Document } from '../typedDocument';
 import type { GetCurrentDataUserReply, GetCurrentDataUserVariables, GetDataHostReply, GetDataHostVariables, GetUserByIdReply, GetUserByIdVariables, GetUserGalleryByIdReply, GetUserGalleryByIdVariables, GetUserIdFromBuddyIdTokenReply, GetUserIdFromBuddyIdTokenVariables, GetUserUsersDataReply, GetUserUsersDataVariables } from './profiles.replies';
 import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS, HOST_CARD_FIELDS, S3_FILE_FIELDS, SHARED_CATEGORY_FIELDS, USER_AVATAR_FIELDS } from '../fragments';
-import { cacheKey } from '../cacheKeys';
+import { cacheKey } from '../cacheKey';
 import { resultLimit } from '../limits';
 
 /* Other users' records: a buddy's profile and gallery, the users of a list, the host, a buddy-id look-up. */
@@ -150,6 +150,16 @@ export const GET_CURRENT_DATA_USER: Document<GetCurrentDataUserReply, GetCurrent
   ${USER_AVATAR_FIELDS}
   ${S3_FILE_FIELDS}
 `;
+
+/** The entry of `GET_CURRENT_DATA_USER` for a chat's contact card: "get_image_profile_" and the contact's id; the empty key without one. */
+export const contactCardKey = (contactId: string | null | undefined): string => cacheKey('get_image_profile', contactId);
+
+/**
+ * The entry of `GET_CURRENT_DATA_USER` for the author of a post a chat message
+ * refers to: "get_user_info" and the author's id, without a separator (the
+ * Groups tab's cards keep theirs apart, `postAuthorKey`).
+ */
+export const postCardAuthorKey = (actor: string): string => `get_user_info${actor}`;
 
 /** The host card. */
 export const GET_DATA_HOST: Document<GetDataHostReply, GetDataHostVariables> = /* GraphQL */ `

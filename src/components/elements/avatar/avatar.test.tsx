@@ -8,7 +8,7 @@ import { AvatarInfoLayout } from './AvatarInfoLayout';
 import { defineIconSize, defineSize, initialsOf } from './definitions';
 import { QFAvatar } from './QFAvatar';
 
-jest.mock('../../../services/pictures', () => ({ getS3ImageUtil: jest.fn() }));
+jest.mock('../../../services/pictures', () => ({ ...jest.requireActual<object>('../../../services/pictures'), getS3ImageUtil: jest.fn() }));
 const signed = getS3ImageUtil as jest.MockedFunction<typeof getS3ImageUtil>;
 
 function Fresh({ children }: { children: ReactNode }) {

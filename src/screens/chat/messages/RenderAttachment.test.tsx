@@ -10,7 +10,7 @@ import { usePostReader, type PostReader } from './postReading';
 import { RenderAttachment } from './RenderAttachment';
 import { seededId } from '../../../testing/localCloud';
 
-jest.mock('./postReading', () => ({ usePostReader: jest.fn() }));
+jest.mock('./postReading', () => ({ ...jest.requireActual<object>('./postReading'), usePostReader: jest.fn() }));
 
 const ME = seededId('host@pellacor.local');
 const AUTHOR = seededId('patient@pellacor.local');

@@ -22,6 +22,7 @@ const GROUP = { id: 'group1', name: 'Book Club' };
 // The replied post and its group are read again by their ids: the post from its author's feed, the group's name from its record.
 const mockReplied = { post: POST, author: AUTHOR, group: GROUP };
 jest.mock('../messages/postReading', () => ({
+  ...jest.requireActual<object>('../messages/postReading'),
   usePostReader: () => async (actor: string, id: string) => ({ results: actor === mockReplied.author && id === mockReplied.post.id ? [mockReplied.post] : [] }),
 }));
 jest.mock('../input/replyGroupName', () => ({ readReplyGroupName: async (groupId: string) => (groupId === mockReplied.group.id ? mockReplied.group.name : undefined) }));

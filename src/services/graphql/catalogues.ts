@@ -24,9 +24,6 @@ export type ZipCodeOption = OptionItem & {
   stateName: string;
 };
 
-/** The reply of a full list, a name search or a zip-code search under its root field. */
-export type OptionList<T extends OptionItem = OptionItem> = { items: T[] };
-
 function fullList(operation: string, root: string): string {
   return /* GraphQL */ `
   query ${operation} {
@@ -193,18 +190,33 @@ export const zipIdKey = (id: string | null | undefined): string => cacheKey('sea
 
 // ---- full lists by name, cached under their bare keys (the hook is useCatalogueList.ts) ----
 
-/** Each full list with its cache key and the root field its reply sits under. */
+/** Where a full list's entries sit in its reply. */
+type ListOf<Item> = { items: readonly (Item | null)[] } | null | undefined;
+
+/** A full list: its document, its cache key, and the picker of its entries from the document's reply. */
+export type CatalogueList<Reply, Item> = {
+  document: Document<Reply, Record<string, never>>;
+  key: string;
+  list: (reply: Reply) => ListOf<Item>;
+};
+
+function catalogue<Reply, Item>(document: Document<Reply, Record<string, never>>, key: string, list: (reply: Reply) => ListOf<Item>): CatalogueList<Reply, Item> {
+  return { document, key, list };
+}
+
+/** Each full list with its cache key and the list in its reply. */
 export const CATALOGUE_LISTS = {
-  relationships: { document: FORMS_GET_RELATIONSHIPS, key: 'forms_get_relationships', root: 'listRelationships' },
-  pronouns: { document: FORMS_GET_PRONOUNS, key: 'forms_get_pronouns', root: 'listPronouns' },
-  ethnicities: { document: FORMS_GET_ETHNICITIES, key: 'forms_get_ethnicity', root: 'listEthnicities' },
-  transgender: { document: FORMS_GET_TRANSGENDER, key: 'forms_get_transgender', root: 'listTransgenders' },
-  sexualOrientations: { document: FORMS_GET_SEXUAL_ORIENTATION, key: 'forms_get_sexual_orientation', root: 'listSexualOrientations' },
-  treatments: { document: FORMS_GET_TREATMENTS, key: 'forms_get_treatments', root: 'listTreatments' },
-  treatmentStatuses: { document: FORMS_GET_TREATMENT_STATUS, key: 'forms_get_treatment_status', root: 'listTreatmentStatuses' },
-  cancerLosses: { document: FORMS_GET_CANCER_LOSS, key: 'forms_get_cancer_loss', root: 'listCopingWithCancerLosses' },
-  cities: { document: FORMS_GET_CITIES, key: 'forms_get_cities', root: 'listCities' },
-  interests: { document: FORMS_GET_INTERESTS, key: 'forms_get_interests', root: 'listInterests' },
-  disabilities: { document: FORMS_GET_DISABILITIES, key: 'forms_get_disabilities', root: 'listDisabilities' },
-  supportOrganizations: { document: FORMS_GET_SUPPORT_ORGANIZATIONS, key: 'forms_get_support_organizations', root: 'listSupportOrganizations' },
-} as const;
+  relationships: catalogue(FORMS_GET_RELATIONSHIPS, 'forms_get_relationships', (reply) => reply.listRelationships),
+  pronouns: catalogue(FORMS_GET_PRONOUNS, 'forms_get_pronouns', (reply) => reply.listPronouns),
+  /** The key is singular, as it always was: stored caches are found by it. */
+  ethnicities: catalogue(FORMS_GET_ETHNICITIES, 'forms_get_ethnicity', (reply) => reply.listEthnicities),
+  transgender: catalogue(FORMS_GET_TRANSGENDER, 'forms_get_transgender', (reply) => reply.listTransgenders),
+  sexualOrientations: catalogue(FORMS_GET_SEXUAL_ORIENTATION, 'forms_get_sexual_orientation', (reply) => reply.listSexualOrientations),
+  treatments: catalogue(FORMS_GET_TREATMENTS, 'forms_get_treatments', (reply) => reply.listTreatments),
+  treatmentStatuses: catalogue(FORMS_GET_TREATMENT_STATUS, 'forms_get_treatment_status', (reply) => reply.listTreatmentStatuses),
+  cancerLosses: catalogue(FORMS_GET_CANCER_LOSS, 'forms_get_cancer_loss', (reply) => reply.listCopingWithCancerLosses),
+  cities: catalogue(FORMS_GET_CITIES, 'forms_get_cities', (reply) => reply.listCities),
+  interests: catalogue(FORMS_GET_INTERESTS, 'forms_get_interests', (reply) => reply.listInterests),
+  disabilities: catalogue(FORMS_GET_DISABILITIES, 'forms_get_disabilities', (reply) => reply.listDisabilities),
+  supportOrganizations: catalogue(FORMS_GET_SUPPORT_ORGANIZATIONS, 'forms_get_support_organizations', (reply) => reply.listSupportOrganizations),
+};

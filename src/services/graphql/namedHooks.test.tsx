@@ -43,4 +43,17 @@ describe('the named hooks of the query modules', () => {
     expect(result.current[1].options).toBe(result.current[0].options);
     expect(send).toHaveBeenCalledTimes(1);
   });
+
+  test('a catalogue entry the service answers with null is no option', async () => {
+    const send = graphqlClient.graphqlRequest;
+    jest.spyOn(graphqlClient, 'graphqlRequest').mockImplementation(async (request) => {
+      const reply = await send(request);
+      const list = (reply.data as { listTreatmentStatuses?: { items: unknown[] } } | undefined)?.listTreatmentStatuses;
+      return list ? { ...reply, data: { listTreatmentStatuses: { items: [null, ...list.items] } } } : reply;
+    });
+    const { result } = renderHook(() => useCatalogueList('treatmentStatuses'), { wrapper });
+    await waitFor(() => expect(result.current.options.length).toBeGreaterThan(0));
+    expect(result.current.options).not.toContainEqual(null);
+    expect(result.current.options[0]).toEqual({ label: 'Pre-treatment', value: expect.any(String) });
+  });
 });

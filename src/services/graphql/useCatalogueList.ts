@@ -1,24 +1,38 @@
 import { useMemo } from 'react';
 import { useQuery, type QueryState } from './accessors';
-import { CATALOGUE_LISTS, type OptionItem } from './catalogues';
+import { CATALOGUE_LISTS, type CatalogueList } from './catalogues';
 
-export type CatalogueName = keyof typeof CATALOGUE_LISTS;
+type Lists = typeof CATALOGUE_LISTS;
+export type CatalogueName = keyof Lists;
 
-/** The reply of every full list: its options under the list's root field. */
-type FullListReply = Partial<Record<string, { items?: (OptionItem | null)[] | null } | null>>;
+/** Each catalogue's reply and option, as its document gives them. */
+type Replies = { [N in CatalogueName]: Lists[N] extends CatalogueList<infer Reply, infer _Item> ? Reply : never };
+type Options = { [N in CatalogueName]: Lists[N] extends CatalogueList<infer _Reply, infer Item> ? Item : never };
+const LISTS: { [N in CatalogueName]: CatalogueList<Replies[N], Options[N]> } = CATALOGUE_LISTS;
 
-export type CatalogueListState = QueryState<FullListReply> & {
-  /** The list's options in the service's order (the same array while the entry does not change). */
-  options: OptionItem[];
+export type CatalogueListState<Reply, Item> = QueryState<Reply> & {
+  /** The list's options in the service's order: the cached entry's own array, shared by every view of it (order copies). */
+  options: readonly Item[];
 };
 
-/** One catalogue's full list as options; every view of one catalogue shares one cached entry. */
-export function useCatalogueList(name: CatalogueName): CatalogueListState {
-  const { document, key, root } = CATALOGUE_LISTS[name];
-  const { data, loading, error, refetch } = useQuery<FullListReply>(key, document);
+const NONE: readonly never[] = [];
+
+/** The options of a list: its own items, or, should the service answer an entry with null (it names no option), a copy without it. */
+function presentOptions<Item>(items: readonly (Item | null)[]): readonly Item[] {
+  return items.every((item): item is Item => item !== null) ? items : items.filter((item): item is Item => item !== null);
+}
+
+/** A full list's options from its document's reply. */
+function useFullList<Reply, Item>({ document, key, list }: CatalogueList<Reply, Item>): CatalogueListState<Reply, Item> {
+  const { data, loading, error, refetch } = useQuery(key, document);
   const options = useMemo(() => {
-    const items = data?.[root]?.items;
-    return Array.isArray(items) ? (items as OptionItem[]) : [];
-  }, [data, root]);
+    const items = data ? list(data)?.items : undefined;
+    return items ? presentOptions(items) : NONE;
+  }, [data, list]);
   return { data, loading, error, refetch, options };
+}
+
+/** One catalogue's full list as options; every view of one catalogue shares one cached entry. */
+export function useCatalogueList<N extends CatalogueName>(name: N): CatalogueListState<Replies[N], Options[N]> {
+  return useFullList(LISTS[name]);
 }

@@ -116,6 +116,20 @@ describe('AddressLayout', () => {
     expect(screen.queryByTestId('city-field')).toBeNull();
   });
 
+  test('a null entry in the reply is no city: a code with one record and a null fills the three fields', async () => {
+    const send = graphqlClient.graphqlRequest;
+    jest.spyOn(graphqlClient, 'graphqlRequest').mockImplementation(async (request) => {
+      const reply = await send(request);
+      const list = (reply.data as { searchCityZipCodes?: { items: unknown[] } } | undefined)?.searchCityZipCodes;
+      return list ? { ...reply, data: { searchCityZipCodes: { items: [null, ...list.items] } } } : reply;
+    });
+    const probe = renderAddress();
+    typeZip(single.zipcode);
+    await screen.findByText(single.cityName);
+    expect(address(probe)).toEqual({ zipcode: single.id, city: single.cityID, state: single.stateID });
+    expect(screen.queryByTestId('city-picker')).toBeNull();
+  });
+
   test('a stored zip-code id shows its code, city and state once its look-up replies', async () => {
     renderAddress({ ...personalInfoInitialValues, zipcode: single.id, userCityId: single.cityID, userStateId: single.stateID });
     await screen.findByText(single.cityName);

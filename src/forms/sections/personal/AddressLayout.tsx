@@ -4,7 +4,9 @@ import { Loader } from '../../../components/elements/loader';
 import { FORMS_COPY_RES } from '../../../constants/copy';
 import { UserDataKey } from '../../../constants/enums';
 import { useQuery } from '../../../services/graphql/accessors';
-import { SEARCH_BY_ZIP_ID, SEARCH_BY_ZIPCODE, zipCodeSearchKey, zipIdKey, type OptionList, type ZipCodeOption } from '../../../services/graphql/catalogues';
+import { SEARCH_BY_ZIP_ID, SEARCH_BY_ZIPCODE, zipCodeSearchKey, zipIdKey, type ZipCodeOption } from '../../../services/graphql/catalogues';
+import type { SearchByZipcodeReply } from '../../../services/graphql/catalogues.replies';
+import type { BuiltRequest } from '../../../services/graphql/typedDocument';
 import { sortListUtil } from '../../../utils/text';
 import { Dropdown } from '../../dropdown';
 import { Input } from '../../inputs';
@@ -14,15 +16,19 @@ import { lookUpInForce, recordsInForce, ZIP_LENGTH, zipMessage, type ZipLookUp }
 
 export type AddressLayoutProps = FormStateMembers;
 
-type ZipReply = { searchCityZipCodes?: OptionList<ZipCodeOption> | null };
-
 const column: ViewStyle = { width: '100%' };
 const COPY = FORMS_COPY_RES;
 
-function useZipLookUp(key: string, request: { query: string; variables: Record<string, unknown> }): ZipLookUp {
-  const query = useQuery<ZipReply>(key, request.query, { variables: request.variables });
+/** A zip-code search's records; an entry the service answers with null names no record and is left out. */
+function zipRecords(reply: SearchByZipcodeReply): ZipCodeOption[] {
+  return (reply.searchCityZipCodes?.items ?? []).filter((item): item is ZipCodeOption => item !== null);
+}
+
+/** Either zip-code search (both give the same reply). */
+function useZipLookUp<Vars>(key: string, request: BuiltRequest<SearchByZipcodeReply, Vars>): ZipLookUp {
+  const query = useQuery(key, request.query, { variables: request.variables });
   return useMemo(
-    () => ({ items: query.data ? (query.data.searchCityZipCodes?.items ?? []) : undefined, loading: query.loading, failed: query.error !== undefined }),
+    () => ({ items: query.data ? zipRecords(query.data) : undefined, loading: query.loading, failed: query.error !== undefined }),
     [query.data, query.loading, query.error],
   );
 }

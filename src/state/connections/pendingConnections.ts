@@ -2,9 +2,10 @@ import { useQuery, type QueryState } from '../../services/graphql/accessors';
 import { cacheKey } from '../../services/graphql/cacheKey';
 import { useAuth } from '../../session/useAuth';
 import { GET_CONNECTIONS, type PendingRequest } from './connections';
+import type { GetConnectionsReply } from './connections.replies';
 
 /** The reply the pending requests are held in. */
-export type PendingConnectionsReply = { listConnections?: { items?: (PendingRequest | null)[] | null; nextToken?: string | null } | null };
+export type PendingConnectionsReply = GetConnectionsReply;
 
 /** The cache key of the signed-in user's pending requests. */
 export function pendingConnectionsKey(userId: string | null | undefined): string {

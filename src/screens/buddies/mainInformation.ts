@@ -19,8 +19,8 @@ import { idsOf } from './ranking';
  * Runs one built document (all pages of its lists) and gives its data; a
  * failure is shown as an error toast and gives nothing.
  */
-export async function fetchData<T extends Record<string, unknown>>(document: BuiltDocument): Promise<T | undefined> {
-  return shownFailure(await requestAllPages<T>(document));
+export async function fetchData<T, V>(document: BuiltDocument<T, V>): Promise<T | undefined> {
+  return shownFailure(await requestAllPages(document));
 }
 
 /** A read's data; a failure is shown as an error toast and gives nothing. */

@@ -1,11 +1,12 @@
 import type { BuiltRequest, Document } from '../../services/graphql/typedDocument';
 import { BUDDY_FAILURE_COPY } from '../../constants/copy';
-import { graphqlSubscribe, type LiveSubscription } from '../../platform/graphqlSubscription';
+import type { LiveSubscription } from '../../platform/graphqlSubscription';
 import { getErrorMessage } from '../../services/errors';
 import { AmplifyRequest } from '../../services/graphql/accessors';
 import { requestAllPages, SIGNED_IN } from '../../services/graphql/allPages';
 import { buildDocument, type BuiltDocument } from '../../services/graphql/listDocuments';
 import { GET_BLOCKED_BY_REMITENT_AND_RECIPIENT } from '../../services/graphql/user/connections';
+import { subscribeDocument } from '../../services/graphql/requestDocument';
 import { sendMutation } from '../../services/graphql/userMutations';
 import type { AcceptConnectionReply, AcceptConnectionVariables, CreateConnectionUserReply, CreateConnectionUserVariables, GetAcceptedBuddyReply, GetAcceptedBuddyVariables, GetBuddyChatLinkReply, GetBuddyChatLinkVariables, GetConnectionByRemitentRecipientReply, GetConnectionByRemitentRecipientVariables, GetConnectionsReply, GetConnectionsVariables, GetPendingConnectionsSubscriptionReply, GetPendingConnectionsSubscriptionVariables, IgnoreConnectionReply, IgnoreConnectionVariables, OmitConnectionUserReply, OmitConnectionUserVariables, RemoveConnectionUserReply, RemoveConnectionUserVariables, ReportConnectionUserReply, ReportConnectionUserVariables, UserHasSentAndInvitationReply, UserHasSentAndInvitationVariables } from './connections.replies';
 
@@ -173,13 +174,13 @@ export type IncomingRequestEvent = NonNullable<GetPendingConnectionsSubscription
 /** The outcome of a write: the record's id, or the failure's message. */
 export type ConnectionOutcome = { ok: true; id: string } | { ok: false; error: string };
 
-async function write<T extends Record<string, { id?: string | null } | null | undefined>>(
-  document: string,
-  input: Record<string, unknown>,
+async function write<T extends Record<string, { id?: string | null } | null | undefined>, I>(
+  document: Document<T, { input: I }>,
+  input: NoInfer<I>,
   field: keyof T,
 ): Promise<ConnectionOutcome> {
   try {
-    const reply = await sendMutation<T>(document, input);
+    const reply = await sendMutation(document, input);
     const id = reply.data?.[field]?.id;
     return typeof id === 'string' && id !== '' ? { ok: true, id } : { ok: false, error: BUDDY_FAILURE_COPY.notStored };
   } catch (failure) {
@@ -271,7 +272,7 @@ export async function sendBuddyRequest(senderId: string, recipientId: string): P
   const sentBy = await openRequestSender(senderId, recipientId);
   if (sentBy === undefined) return { ok: false, error: BUDDY_FAILURE_COPY.openRequestsUnread };
   if (sentBy !== null) return { ok: false, error: 'open-request', sentBy };
-  return write<CreateConnectionUserReply>(
+  return write(
     createConnectionUser,
     { connectionRemitentId: senderId, connectionRecipientId: recipientId, ignored: false, accepted: false },
     'createConnection',
@@ -280,22 +281,22 @@ export async function sendBuddyRequest(senderId: string, recipientId: string): P
 
 /** The recipient accepts a request; the id returned is the chat channel's. */
 export function acceptBuddyRequest(connectionId: string): Promise<ConnectionOutcome> {
-  return write<AcceptConnectionReply>(AcceptConnection, { id: connectionId, accepted: true }, 'updateConnection');
+  return write(AcceptConnection, { id: connectionId, accepted: true }, 'updateConnection');
 }
 
 /** The recipient puts a request off ("Maybe later"); either user may send a new one later. */
 export function postponeBuddyRequest(connectionId: string): Promise<ConnectionOutcome> {
-  return write<IgnoreConnectionReply>(IgnoreConnection, { id: connectionId, ignored: true }, 'updateConnection');
+  return write(IgnoreConnection, { id: connectionId, ignored: true }, 'updateConnection');
 }
 
 /** Removes a buddy link (after its chat channel is deleted); nothing of it remains. */
 export function removeBuddy(connectionId: string): Promise<ConnectionOutcome> {
-  return write<RemoveConnectionUserReply>(RemoveConnectionUser, { id: connectionId }, 'deleteConnection');
+  return write(RemoveConnectionUser, { id: connectionId }, 'deleteConnection');
 }
 
 /** Blocks and reports the other user of a link, with the chosen reason; the record stays. */
 export function reportBuddy(connectionId: string, blockedUser: string, blockingReason: string): Promise<ConnectionOutcome> {
-  return write<ReportConnectionUserReply>(
+  return write(
     ReportConnectionUser,
     { id: connectionId, blocked: true, blockedUser, blockingReason },
     'updateConnection',
@@ -332,8 +333,9 @@ export function subscribeToIncomingRequests(
   onRequest: (event: IncomingRequestEvent) => void,
   onError: (error: unknown) => void = () => undefined,
 ): LiveSubscription {
-  return graphqlSubscribe<GetPendingConnectionsSubscriptionReply>(
-    { query: GetPendingConnectionsSubscription, variables: { userId }, authMode: 'userPool' },
+  return subscribeDocument(
+    GetPendingConnectionsSubscription,
+    { userId },
     {
       next: (event) => {
         const request = event.data?.onCreateConnectionByRecipientId;
@@ -341,5 +343,6 @@ export function subscribeToIncomingRequests(
       },
       error: onError,
     },
+    'userPool',
   );
 }

@@ -1,8 +1,6 @@
 import { AmplifyRequest } from '../../services/graphql';
 import { getUserGroups } from '../../services/graphql/groups';
-import type { GetUserGroupsReply } from '../../services/graphql/groups.replies';
 import { GET_DATA_HOST } from '../../services/graphql/user';
-import type { GetDataHostReply } from '../../services/graphql/user/profiles.replies';
 import type { LiveTalkGroup } from './LiveTalkProvider';
 
 export type HostedGroupSearch =
@@ -21,11 +19,11 @@ export type HostedGroupSearch =
  * `groupHostId`.
  */
 export async function findHostedGroup(userId: string): Promise<HostedGroupSearch> {
-  const own = await AmplifyRequest<GetDataHostReply>(GET_DATA_HOST, { id: userId });
+  const own = await AmplifyRequest(GET_DATA_HOST, { id: userId });
   if (!own.status || !own.data?.getUser) return { outcome: 'failed' };
   const hostedId = own.data.getUser.groupHostId;
   if (!hostedId) return { outcome: 'none' };
-  const memberships = await AmplifyRequest<GetUserGroupsReply>(getUserGroups, { userId });
+  const memberships = await AmplifyRequest(getUserGroups, { userId });
   const list = memberships.status ? memberships.data?.listUserGroups?.groups : undefined;
   for (const membership of Array.isArray(list) ? list : []) {
     const group = membership?.Group;

@@ -30,16 +30,31 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
     expect(await page.getByRole('button', { name: 'LOG IN' }).isDisabled()).toBe(true);
   });
 
-  it('signs a demo account in to the signed-in part, and a reload keeps it signed in', async () => {
+  it('signs a demo account in to the signed-in part, and a reload keeps it signed in, each asking the identity pool for credentials once', async () => {
     const { page } = suite;
+    // The identity pool's requests, by operation.
+    const identityRequests: string[] = [];
+    page.on('request', (request) => {
+      const target = request.headers()['x-amz-target'] ?? '';
+      if (target.startsWith('AWSCognitoIdentityService.')) identityRequests.push(target.slice('AWSCognitoIdentityService.'.length));
+    });
+    const credentialRequests = (): number => identityRequests.filter((operation) => operation === 'GetCredentialsForIdentity').length;
     await openSignIn();
+    await page.waitForLoadState('networkidle');
+    const beforeSignIn = credentialRequests();
     await submitSignIn(page, 'patient@pellacor.local', DEMO_PASSWORD);
     await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: SIGNED_IN_MS });
     expect(await page.getByTestId('hamburger-header').isVisible()).toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(credentialRequests() - beforeSignIn).toBe(1);
 
+    identityRequests.length = 0;
     await page.reload();
     await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: SIGNED_IN_MS });
     expect(await page.getByTestId('welcome').count()).toBe(0);
+    await page.waitForLoadState('networkidle');
+    expect(credentialRequests()).toBe(1);
+    expect(identityRequests.filter((operation) => operation === 'GetId').length).toBeLessThanOrEqual(1);
     await page.screenshot({ path: path.join(ARTIFACTS, 'signed-in.png') });
   });
 

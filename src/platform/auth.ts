@@ -1,5 +1,6 @@
 import type { AuthSession, CodeDeliveryDetails } from 'aws-amplify/auth';
 import { configuredBackend } from './backendLoader';
+import { forgetIdentityCredentials } from './credentials';
 
 /**
  * The account service as the session code sees it: the account-service
@@ -218,10 +219,18 @@ export async function readAccountSession(): Promise<SessionReading> {
   }
 }
 
-/** Ends the session on this device (its refresh token is revoked where the service allows). */
+/**
+ * Ends the session on this device (its refresh token is revoked where the
+ * service allows); the identity credentials held for it go, whether or not
+ * the client managed to sign out.
+ */
 export function accountSignOut(): Promise<void> {
   return accountCall(async () => {
-    const { signOut } = await configuredBackend();
-    await signOut();
+    try {
+      const { signOut } = await configuredBackend();
+      await signOut();
+    } finally {
+      await forgetIdentityCredentials();
+    }
   });
 }

@@ -6,7 +6,7 @@
  * the web build, never imported directly: platform modules reach it through
  * `backendLoader.ts`, which fetches it once, at the first call that needs it.
  */
-export { backendConfigured, configureBackend } from './backend';
+export { backendConfigured, configureBackend, forgetIdentityCredentials } from './backend';
 export {
   confirmResetPassword,
   confirmSignUp,

@@ -1,4 +1,4 @@
-import { configuredBackend } from './backendLoader';
+import { configuredBackend, configuredBackendNow } from './backendLoader';
 
 /** Temporary AWS credentials of the current identity-pool identity. */
 export type IdentityCredentials = {
@@ -46,4 +46,13 @@ export async function currentIdentityId(): Promise<string> {
   const { identityId } = await fetchAuthSession();
   if (!identityId) throw new Error('No identity is available for the current session');
   return identityId;
+}
+
+/**
+ * Drops the identity credentials the client holds, whether or not its
+ * sign-out went through: at sign-out and account deletion, so none of one
+ * member's remain for the next. Nothing to drop before the client is loaded.
+ */
+export async function forgetIdentityCredentials(): Promise<void> {
+  await configuredBackendNow()?.forgetIdentityCredentials();
 }

@@ -1,4 +1,5 @@
 import { accountSignOut } from '../platform/auth';
+import { forgetIdentityCredentials } from '../platform/credentials';
 import { deviceStorage } from '../platform/deviceStorage';
 import { clientInstance } from '../services/streamClient';
 import { invalidateSessionChecks, withSessionRecords } from './sessionOperations';
@@ -27,6 +28,7 @@ export async function forgetDeletedAccount(): Promise<void> {
   } catch (error) {
     console.warn('The account client did not sign out:', error instanceof Error ? error.name : 'unknown failure');
   }
+  await forgetIdentityCredentials().catch(() => undefined);
   try {
     await deviceStorage.clear();
   } catch (error) {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getCurrentUser } from 'aws-amplify/auth';
 import { userServiceHandlers } from '../../localcloud/src/functions/userService';
 import * as accountLayer from '../platform/auth';
+import { currentCredentials } from '../platform/credentials';
 import { deviceStorage } from '../platform/deviceStorage';
 import { installLocalPushToken } from '../platform/devicePushToken';
 import { readDevicePushToken, setPushTokenSource } from '../platform/pushToken';
@@ -9,6 +10,7 @@ import { secureStore } from '../platform/secureStore';
 import { keychainEntries } from '../platform/testing/fakeKeychain';
 import { signIn } from '../services/auth';
 import { cloudSuite } from '../testing/cloudSuite';
+import { credentialRequests, identityRequests } from '../testing/identityRequests';
 import { DEMO_PASSWORD, seededId } from '../testing/localCloud';
 import * as chatDevices from './chatDevices';
 import { SESSION_KEYS } from './sessionKeys';
@@ -64,6 +66,10 @@ async function expectSignedOutEverywhere(except: string[] = []): Promise<void> {
   expect(keychainEntries().has('getStream')).toBe(false);
   if (!except.includes('account sign-out')) await expect(getCurrentUser()).rejects.toThrow();
   if (!except.includes('chat device removal')) expect(suite.cloud.chatDevices().filter((d) => d.id === pushToken)).toEqual([]);
+  // The identity credentials the session used are not held for the next one, whatever step failed: the next read asks afresh.
+  const seen = identityRequests();
+  await currentCredentials();
+  expect(credentialRequests(seen)).toBe(1);
 }
 
 describe('signOut', () => {

@@ -1,5 +1,5 @@
 import { accountSignOut } from '../platform/auth';
-import { holdsUserCredentials } from '../platform/credentials';
+import { forgetIdentityCredentials, holdsUserCredentials } from '../platform/credentials';
 import { isFacilityAbsent } from '../platform/facilities';
 import { readDevicePushToken } from '../platform/pushToken';
 import { showErrorInToast } from '../services/errors';
@@ -59,6 +59,8 @@ export async function signOutSession({ setLoading, userId, chatToken }: SignOutO
     await step(() => sessionStore.removeGetStreamTokens());
   });
   await step(() => accountSignOut());
+  // Whatever the account sign-out met, no credentials of this member stay held for the next.
+  await step(() => forgetIdentityCredentials());
   await step(async () => {
     let pushToken: string;
     try {

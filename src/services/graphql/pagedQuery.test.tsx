@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { DEMO_PASSWORD, signInDemo, seededId } from '../../testing/localCloud';
-import { appendPage, tokenPages, usePagedQuery, type Page, type PagedQueryState, type PageReader } from './pagedQuery';
+import { appendPage, prependItems, tokenPages, usePagedQuery, type Page, type PagedQueryState, type PageReader } from './pagedQuery';
 
 const suite = cloudSuite({ resetAfterEach: true });
 
@@ -129,6 +129,17 @@ describe('a paged list', () => {
     expect(ids(views.second)).toEqual(['a', 'b']);
   });
 
+  it('puts a written item in front of the pages read so far, and the next page still follows the last', async () => {
+    const read = fixedPages([[item('c'), item('b')], [item('a')]]);
+    const { result } = renderHook(() => usePagedQuery('paged', read, { idOf }), { wrapper: cacheWrapper() });
+    await waitFor(() => expect(ids(result.current)).toEqual(['c', 'b']));
+    await act(() => result.current.prepend([item('d')]));
+    expect(ids(result.current)).toEqual(['d', 'c', 'b']);
+    await act(() => result.current.fetchMore());
+    expect(ids(result.current)).toEqual(['d', 'c', 'b', 'a']);
+    expect(read.mock.calls.map(([cursor]) => cursor)).toEqual([null, 1]);
+  });
+
   it('reads only when called under onCallOnly', async () => {
     const read = fixedPages([[item('a')]]);
     const { result } = renderHook(() => usePagedQuery('paged', read, { onCallOnly: true }), { wrapper: cacheWrapper() });
@@ -150,6 +161,20 @@ describe('appending a page', () => {
   });
   it('keeps items without an id, each of them', () => {
     expect(appendPage({ items: [item('')], next: 1 }, 1, { items: [item('')], next: null }, idOf)?.items).toHaveLength(2);
+  });
+});
+
+describe('putting items in front', () => {
+  const current = { items: [item('c'), item('b'), item('a')], next: 'tok2' };
+  it.each([
+    ['a new item stands first, the cursor stays', [item('d')], { items: [item('d'), item('c'), item('b'), item('a')], next: 'tok2' }],
+    ['an item already listed moves to the front, in its new copy', [item('b', 'fresh')], { items: [item('b', 'fresh'), item('c'), item('a')], next: 'tok2' }],
+    ['nothing to put in front changes nothing', [], current],
+  ])('%s', (_label, items, after) => {
+    expect(prependItems(current, items, idOf)).toEqual(after);
+  });
+  it('puts nothing in front of a list not read yet', () => {
+    expect(prependItems(undefined, [item('d')], idOf)).toBeUndefined();
   });
 });
 

@@ -44,6 +44,13 @@ export type PagedQueryState<Item, Cursor = unknown> = {
   refetch: () => Promise<void>;
   /** Reads the next page and appends it; nothing while there is none or one is already on its way. */
   fetchMore: () => Promise<void>;
+  /**
+   * Puts items in front of the list, as one the member just wrote in a list
+   * read newest first: an item already listed moves to the front, and the
+   * cursor of the next page stays, so the pages read so far stay below and
+   * the next page still follows the last. Nothing before the first page.
+   */
+  prepend: (items: readonly Item[]) => Promise<void>;
 };
 
 /** The items in order with one item per id, the later copy in the earlier place. */
@@ -55,6 +62,22 @@ export function dedupeById<Item>(items: readonly Item[], idOf: ((item: Item) => 
     byId.set(typeof id === 'string' && id !== '' ? id : Symbol('no id'), item);
   }
   return [...byId.values()];
+}
+
+/** The entry with `items` in front: the earlier copy of an item with the same id is dropped; the cursor stays. */
+export function prependItems<Item, Cursor>(
+  current: PagedValue<Item, Cursor> | undefined,
+  items: readonly Item[],
+  idOf?: (item: Item) => string | null | undefined,
+): PagedValue<Item, Cursor> | undefined {
+  if (!current || items.length === 0) return current;
+  const front = dedupeById(items, idOf);
+  const ids = new Set(front.map((item) => idOf?.(item)).filter((id) => typeof id === 'string' && id !== ''));
+  const rest = current.items.filter((item) => {
+    const id = idOf?.(item);
+    return !(typeof id === 'string' && ids.has(id));
+  });
+  return { items: [...front, ...rest], next: current.next };
 }
 
 /**
@@ -123,6 +146,14 @@ export function usePagedQuery<Item, Cursor>(
     }
   }, [key, next, readPage, mutate, idOf]);
 
+  const prepend = useCallback(
+    async (items: readonly Item[]): Promise<void> => {
+      if (!key) return;
+      await mutate((current) => prependItems(current, items, idOf), { revalidate: false });
+    },
+    [key, mutate, idOf],
+  );
+
   return {
     loading: swr.isValidating,
     loadingMore,
@@ -132,6 +163,7 @@ export function usePagedQuery<Item, Cursor>(
     error: swr.error,
     refetch,
     fetchMore,
+    prepend,
   };
 }
 

@@ -1,5 +1,6 @@
 import { StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import useSWR, { useSWRConfig } from 'swr';
 import { FlatList, KeyboardAvoidingView, Platform, View, type ViewStyle } from 'react-native';
 import { Loader } from '../../../components/elements/loader';
 import { useNetworkStatus } from '../../../components/elements/offlineNotice';
@@ -7,6 +8,7 @@ import { useUI } from '../../../components/elements/screen';
 import { Typography } from '../../../components/elements/typography';
 import { POST_DETAIL } from '../../../constants/copy/groups';
 import { FeedScreens } from '../../../constants/routes';
+import { usePagedQuery } from '../../../services/graphql/pagedQuery';
 import { emitEvent, getCreatedAt, localStorageAnalytics } from '../../../services/analytics';
 import type { FeedActivity, FeedReaction } from '../../../services/feeds';
 import { useAuth } from '../../../session';
@@ -16,7 +18,7 @@ import { ColorDanger, ColorGray100, ColorWhite, DropShadowContainer } from '../.
 import { diffMillisecondsDateToNow } from '../../../utils/date';
 import { useFeedClient } from '../../../session/feed/useFeedClient';
 import { ActivityItem } from '../post/ActivityItem';
-import { COMMENT_LIMIT, COUNTER_FROM, START_PAGING, afterPage, appendOlder, commentCard, commentsOf, newestFirst, nextPageRequest, withinLimit } from './comments';
+import { COMMENT_LIMIT, COUNTER_FROM, commentCard, commentId, commentPages, commentsOf, postCommentsKey, postReadKey, readPost, withinLimit } from './comments';
 import { MsgSend } from '../../shared/posts/MsgSend';
 import { TextCounter } from './TextCounter';
 
@@ -35,9 +37,9 @@ type Variant = 'groups' | 'buddies';
 
 /**
  * A post in full with its comments and a bar to comment. The comments come
- * newest first; older ones are paged in through the service's links as the
- * list's end comes near. A sent comment stands first after the reload,
- * above every comment shown before.
+ * newest first, a page at a time (`usePagedQuery` over the service's links)
+ * as the list's end comes near. A sent comment stands first, above every
+ * comment shown before.
  */
 function PostDetailsView({ variant }: { variant: Variant }) {
   const route = useRoute<RouteProp<{ detail: PostDetailParams }, 'detail'>>();
@@ -52,17 +54,23 @@ function PostDetailsView({ variant }: { variant: Variant }) {
   const { feedToken, getCommentsByActivity, addComment, getNextComments } = useFeedClient();
   const postId = (variant === 'buddies' && currentActivityId) || routePostId;
 
-  const [post, setPost] = useState<FeedActivity | undefined>(undefined);
-  const [comments, setComments] = useState<FeedReaction[]>([]);
-  const [loading, setLoading] = useState(false);
+  const reads = useMemo(() => ({ getCommentsByActivity, getNextComments }), [getCommentsByActivity, getNextComments]);
+  // The post as its comments' first page last read it, shared by every page showing the same post.
+  const { data: post } = useSWR<FeedActivity>(postReadKey(postId) || null, null);
+  const { mutate: writeCache } = useSWRConfig();
+  const storePost = useCallback(
+    (fresh: FeedActivity) => writeCache(postReadKey(postId), fresh, { revalidate: false }),
+    [writeCache, postId],
+  );
+  // Without a post the key is empty and nothing is read.
+  const readPage = useMemo(() => commentPages(postId ?? '', reads, (fresh) => void storePost(fresh)), [postId, reads, storePost]);
+  const { items: comments, data, loading: reading, refetch, fetchMore, prepend } = usePagedQuery(postCommentsKey(postId), readPage, { idOf: commentId, onCallOnly: true });
+  const [sending, setSending] = useState(false);
+  const loading = reading || sending;
   const [text, setText] = useState('');
   const [counterShown, setCounterShown] = useState(false);
   const [textValid, setTextValid] = useState(false);
-  const paging = useRef(START_PAGING);
-  const pageBusy = useRef(false);
   const mounted = useRef(true);
-  const commentsRef = useRef(comments);
-  commentsRef.current = comments;
 
   useEffect(() => {
     mounted.current = true;
@@ -107,41 +115,34 @@ function PostDetailsView({ variant }: { variant: Variant }) {
     }, [clearPush]),
   );
 
-  const reload = useCallback(
-    async (newest = false) => {
-      if (!postId) return;
-      setLoading(true);
-      try {
-        const fresh = await getCommentsByActivity(postId);
-        if (!mounted.current || Array.isArray(fresh)) return;
-        setPost(fresh);
-        setComments(newest ? newestFirst(fresh, commentsRef.current) : commentsOf(fresh));
-      } catch (error) {
-        console.error('Post read failed:', error);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    },
-    [postId, getCommentsByActivity],
-  );
+  // A reload reads the first page again and pages from there; a like, an unlike or a deleted comment call it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const reload = useCallback(() => refetch(), [readPage, refetch]);
 
   useEffect(() => {
     if (feedToken && networkStatus) void reload();
   }, [feedToken, networkStatus, reload]);
 
-  const loadOlder = useCallback(async () => {
-    const path = nextPageRequest(paging.current, post);
-    if (!path || pageBusy.current) return;
-    pageBusy.current = true;
+  /**
+   * After a send the newest comment the service holds stands first, above
+   * every comment shown before (those paged in too), and the paging goes on
+   * where it was. Before any page was read, the first page is read.
+   */
+  const showSent = async () => {
+    if (!postId) return;
+    if (!data) return refetch();
+    setSending(true);
     try {
-      const reply = await getNextComments(path);
-      if (!reply || !mounted.current) return;
-      paging.current = afterPage(reply.next);
-      setComments((list) => appendOlder(list, reply.results ?? []));
+      const fresh = await readPost(postId, reads);
+      if (!fresh) return;
+      await storePost(fresh);
+      await prepend(commentsOf(fresh).slice(0, 1));
+    } catch (error) {
+      console.error('Post read failed:', error);
     } finally {
-      pageBusy.current = false;
+      if (mounted.current) setSending(false);
     }
-  }, [post, getNextComments]);
+  };
 
   const send = async (message: string) => {
     if (!postId || !withinLimit(message)) return;
@@ -153,7 +154,7 @@ function PostDetailsView({ variant }: { variant: Variant }) {
       await addComment(postId, message);
       if (!mounted.current) return;
       setText('');
-      await reload(true);
+      await showSent();
     } catch (error) {
       console.error('Comment failed:', error);
     }
@@ -172,7 +173,7 @@ function PostDetailsView({ variant }: { variant: Variant }) {
         renderItem={renderComment}
         ListHeaderComponent={post ? <ActivityItem post={post} isPostDetail paddingHorizontal getPost={() => reload()} variant={variant} /> : null}
         showsVerticalScrollIndicator={false}
-        onEndReached={() => void loadOlder()}
+        onEndReached={() => void fetchMore()}
         onEndReachedThreshold={0.5}
         initialNumToRender={10}
         maxToRenderPerBatch={10}

@@ -1,4 +1,5 @@
-import { nextCommentsPath, type FeedActivity, type FeedReaction } from '../../../services/feeds';
+import { nextCommentsPath, type FeedActivity, type FeedReaction, type NextCommentsReply } from '../../../services/feeds';
+import type { PageReader } from '../../../services/graphql/pagedQuery';
 
 /** The longest comment, in UTF-16 code units. */
 export const COMMENT_LIMIT = 2000;
@@ -15,38 +16,46 @@ export function commentsOf(post: FeedActivity | undefined): FeedReaction[] {
   return post?.latest_reactions?.comment ?? [];
 }
 
+/** The cache key of a post's comments, page by page; the empty key (no post) reads nothing. */
+export const postCommentsKey = (postId: string | undefined): string => (postId ? `post_comments_${postId}` : '');
+/** The cache key of the post itself as its comments' first page last read it. */
+export const postReadKey = (postId: string | undefined): string => (postId ? `post_read_${postId}` : '');
+
+/** The reads a post's comments are paged through (the feed client's). */
+export type CommentReads = {
+  getCommentsByActivity: (activityId: string) => Promise<FeedActivity | []>;
+  getNextComments: (path: string) => Promise<NextCommentsReply | undefined>;
+};
+
+/** The post with its newest comments, or nothing when the service holds no such post (or the read failed). */
+export async function readPost(postId: string, reads: CommentReads): Promise<FeedActivity | undefined> {
+  const fresh = await reads.getCommentsByActivity(postId);
+  return Array.isArray(fresh) ? undefined : fresh;
+}
+
+/** The id of a comment, by which a page that repeats one lists it once. */
+export const commentId = (comment: FeedReaction): string => comment.id;
+
 /**
- * The list after a send: the newest comment of the fresh read, then the
- * comments shown before, without a second copy of one already listed (as
- * after a send that failed, when the newest is one the list holds).
+ * A post's comments, newest first, a page at a time. The cursor is the path
+ * of the service's next page: the first page is the comments enriched into
+ * the post (handed to `onPost`), whose link leads to the second; each page's
+ * `next` leads to the one after it. Only links to the service's own
+ * reactions are followed. A read that gives no post, or no page, throws, so
+ * the list stays as it was and the same page is tried again at the next end.
  */
-export function newestFirst(fresh: FeedActivity, before: FeedReaction[]): FeedReaction[] {
-  const newest = commentsOf(fresh)[0];
-  if (!newest) return before;
-  return [newest, ...before.filter((comment) => comment.id !== newest.id)];
-}
-
-/** Appends a page of older comments, leaving out any the list already holds. */
-export function appendOlder(list: FeedReaction[], page: FeedReaction[]): FeedReaction[] {
-  const held = new Set(list.map((comment) => comment.id));
-  return [...list, ...page.filter((comment) => !held.has(comment.id))];
-}
-
-/** Where the older comments are read from: the post's own link until it has been followed, then the stored path. */
-export type Paging = { firstLink: boolean; path: string };
-export const START_PAGING: Paging = { firstLink: true, path: '' };
-
-export function nextPageRequest(paging: Paging, post: FeedActivity | undefined): string | undefined {
-  if (paging.firstLink) {
-    const first = nextCommentsPath(post?.latest_reactions_extra?.comment?.next);
-    if (first) return first;
-  }
-  return paging.path || undefined;
-}
-
-/** The paging after a page was read: the post's link is spent and the reply's link stored. */
-export function afterPage(next: string | undefined): Paging {
-  return { firstLink: false, path: nextCommentsPath(next) ?? '' };
+export function commentPages(postId: string, reads: CommentReads, onPost: (post: FeedActivity) => void): PageReader<FeedReaction, string> {
+  return async (path) => {
+    if (path === null) {
+      const post = await readPost(postId, reads);
+      if (!post) throw new Error('The post could not be read');
+      onPost(post);
+      return { items: commentsOf(post), next: nextCommentsPath(post.latest_reactions_extra?.comment?.next) ?? null };
+    }
+    const reply = await reads.getNextComments(path);
+    if (!reply) throw new Error('The older comments could not be read');
+    return { items: reply.results ?? [], next: nextCommentsPath(reply.next) ?? null };
+  };
 }
 
 /** Whether a comment's length may be sent. */

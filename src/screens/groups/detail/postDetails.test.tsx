@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render as renderView, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SWRConfig } from 'swr';
 import type { FeedActivity, FeedReaction } from '../../../services/feeds';
 import { MsgSend } from '../../shared/posts/MsgSend';
 import { PostDetailsScreen } from './PostDetailsScreen';
@@ -15,9 +17,14 @@ const mockFeed = {
 
 jest.mock('../../../session/feed/useFeedClient', () => ({ useFeedClient: () => mockFeed }));
 jest.mock('../post/ActivityItem', () => ({
-  ActivityItem: ({ post, isComment }: { post: FeedActivity; isComment?: boolean }) => {
+  ActivityItem: ({ post, isComment, getPost }: { post: FeedActivity; isComment?: boolean; getPost?: () => unknown }) => {
     const { Text: Line } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <Line testID={isComment ? 'comment' : 'post'}>{post.object}</Line>;
+    // A press stands for what makes a card read the post again (a like, a deleted comment).
+    return (
+      <Line testID={isComment ? 'comment' : 'post'} onPress={() => void getPost?.()}>
+        {post.object}
+      </Line>
+    );
   },
 }));
 jest.mock('../../../services/analytics', () => ({ emitEvent: jest.fn(async () => undefined), getCreatedAt: jest.fn(async () => null), localStorageAnalytics: { comment: 'comment' } }));
@@ -43,6 +50,12 @@ const postWith = (comments: FeedReaction[], next = ''): FeedActivity => ({
   latest_reactions: { comment: comments },
   latest_reactions_extra: { comment: { next } },
 });
+
+/** Each test on a cache of its own, so no list read in one shows in the next. */
+function FreshCache({ children }: { children: ReactNode }) {
+  return <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>{children}</SWRConfig>;
+}
+const render = (view: ReactElement) => renderView(view, { wrapper: FreshCache });
 
 const shown = () => screen.queryAllByTestId('comment').map((node) => node.props.children as string);
 const typeInto = (text: string) => {
@@ -94,6 +107,45 @@ describe('the comments of a post', () => {
     typeInto('again');
     await act(async () => fireEvent.press(sendButton()));
     expect(shown()).toEqual(['comment 6', 'comment 5', 'comment 4', 'comment 3', 'comment 2', 'comment 1']);
+  });
+
+  it('keeps the list when a further page fails, and asks for the same page at the next end', async () => {
+    mockFeed.getCommentsByActivity.mockResolvedValue(postWith([comment(5), comment(4), comment(3)], NEXT));
+    // The feed client gives nothing for a failed read (its toast has told the member).
+    mockFeed.getNextComments.mockResolvedValueOnce(undefined);
+    mockFeed.getNextComments.mockResolvedValueOnce({ results: [comment(2)], next: '' });
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<PostDetailsScreen />);
+    await waitFor(() => expect(shown()).toEqual(['comment 5', 'comment 4', 'comment 3']));
+    const list = screen.getByTestId('post-details-comments');
+    await act(async () => list.props.onEndReached());
+    expect(shown()).toEqual(['comment 5', 'comment 4', 'comment 3']);
+    await act(async () => list.props.onEndReached());
+    expect(mockFeed.getNextComments.mock.calls).toEqual([
+      ['reaction/activity_id/post1/comment/?id_lt=c3&limit=25'],
+      ['reaction/activity_id/post1/comment/?id_lt=c3&limit=25'],
+    ]);
+    expect(shown()).toEqual(['comment 5', 'comment 4', 'comment 3', 'comment 2']);
+    consoleError.mockRestore();
+  });
+
+  it('after a card reads the post again, pages on from the fresh first page, so no older page is skipped', async () => {
+    const SECOND = '/api/v1.0/reaction/activity_id/post1/comment/?id_lt=c2&limit=25';
+    mockFeed.getCommentsByActivity.mockResolvedValue(postWith([comment(5), comment(4), comment(3)], NEXT));
+    mockFeed.getNextComments.mockResolvedValue({ results: [comment(2)], next: SECOND });
+    render(<PostDetailsScreen />);
+    await waitFor(() => expect(shown()).toEqual(['comment 5', 'comment 4', 'comment 3']));
+    const list = screen.getByTestId('post-details-comments');
+    await act(async () => list.props.onEndReached());
+    expect(shown()).toEqual(['comment 5', 'comment 4', 'comment 3', 'comment 2']);
+
+    // A like on the post: the first page is read again, and the paging starts again from its link.
+    await act(async () => fireEvent.press(screen.getByTestId('post')));
+    await waitFor(() => expect(mockFeed.getCommentsByActivity).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(shown()).toEqual(['comment 5', 'comment 4', 'comment 3']));
+    await act(async () => list.props.onEndReached());
+    expect(mockFeed.getNextComments).toHaveBeenLastCalledWith('reaction/activity_id/post1/comment/?id_lt=c3&limit=25');
+    expect(shown()).toEqual(['comment 5', 'comment 4', 'comment 3', 'comment 2']);
   });
 
   it('refuses a comment over the limit with a message and keeps its text', async () => {

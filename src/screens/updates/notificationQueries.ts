@@ -81,7 +81,7 @@ export type UnreadNotification = ListItem<GetNotificationsReply, 'searchNotifica
  * page repeats is listed once.
  */
 export function useUnreadNotifications(userId: string | null | undefined): PagedQueryState<UnreadNotification, string> {
-  const readPage = tokenPages<GetNotificationsReply, 'searchNotifications'>(GET_NOTIFICATIONS, { id: userId, limit: NOTIFICATIONS_PAGE_SIZE }, 'searchNotifications');
+  const readPage = tokenPages(GET_NOTIFICATIONS, { id: userId ?? '', limit: NOTIFICATIONS_PAGE_SIZE }, 'searchNotifications');
   return usePagedQuery(unreadNotificationsKey(userId), readPage, { idOf: notificationId });
 }
 
@@ -92,7 +92,7 @@ const notificationId = (notification: UnreadNotification): string => notificatio
  * total of the list's own search. Undefined when it cannot be read.
  */
 export async function readUnreadNotificationTotal(userId: string): Promise<number | undefined> {
-  const reply = await AmplifyRequest<GetNotificationsReply>(GET_NOTIFICATIONS, { id: userId, limit: 1 });
+  const reply = await AmplifyRequest(GET_NOTIFICATIONS, { id: userId, limit: 1 });
   const total = reply.status ? reply.data?.searchNotifications?.total : undefined;
   return typeof total === 'number' ? total : undefined;
 }

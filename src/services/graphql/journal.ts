@@ -67,10 +67,6 @@ export type JournalEntry = NonNullable<NonNullable<GetJournalEntriesOnlyVisibleR
 /** What both journal reads give: every entry of every page, no page token left. */
 export type JournalList = WholeList<'listJournals', JournalEntry>;
 
-function useJournalRead(key: string, document: string, userId: string | null | undefined): QueryState<JournalList> {
-  return useWholeList<'listJournals', JournalEntry>(userId ? key : '', document, { id: userId }, 'listJournals');
-}
-
 /** The cache key of a user's shown entries, shared by the profile's preview and the journal list. */
 export function publicJournalKey(userId: string | null | undefined): string {
   return cacheKey('get_journal_entries_only_visible', userId);
@@ -83,12 +79,12 @@ export function ownJournalKey(userId: string | null | undefined): string {
 
 /** The entries a user shows on their profile. */
 export function usePublicJournal(userId: string | null | undefined): QueryState<JournalList> {
-  return useJournalRead(publicJournalKey(userId), GET_JOURNAL_ENTRIES_ONLY_VISIBLE, userId);
+  return useWholeList(userId ? publicJournalKey(userId) : '', GET_JOURNAL_ENTRIES_ONLY_VISIBLE, { id: userId ?? '' }, 'listJournals');
 }
 
 /** Every entry of the member's own journal. */
 export function useOwnJournal(userId: string | null | undefined): QueryState<JournalList> {
-  return useJournalRead(ownJournalKey(userId), GET_JOURNAL_ENTRIES, userId);
+  return useWholeList(userId ? ownJournalKey(userId) : '', GET_JOURNAL_ENTRIES, { id: userId ?? '' }, 'listJournals');
 }
 
 /** The entries newest first (equal times keep no defined order). */

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
 import { graphqlRequest, type GraphQLAuthMode } from '../../platform/graphqlClient';
+import type { Document, Variables } from './typedDocument';
 
 /**
  * Lists read a page at a time: the first page under a cache key, further
@@ -180,16 +181,16 @@ export type ListItem<Reply, Field extends keyof Reply> = NonNullable<NonNullable
  * the token as `$nextToken` (absent for the first page) and selects
  * `nextToken` beside `items`; empty items are left out.
  */
-export function tokenPages<Reply, Field extends ListField<Reply>>(
-  document: string,
-  variables: Record<string, unknown>,
+export function tokenPages<Reply, Field extends ListField<Reply>, V = Variables>(
+  document: Document<Reply, V>,
+  variables: NoInfer<Omit<V, 'nextToken'>>,
   field: Field,
   authMode?: GraphQLAuthMode,
 ): PageReader<ListItem<Reply, Field>, string> {
   return async (token) => {
     const reply = await graphqlRequest<Record<string, ListPage>>({
       query: document,
-      variables: token === null ? variables : { ...variables, nextToken: token },
+      variables: (token === null ? variables : { ...variables, nextToken: token }) as Variables,
       ...(authMode ? { authMode } : {}),
     });
     const page = reply.data?.[field];

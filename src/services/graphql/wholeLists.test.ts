@@ -1,6 +1,7 @@
 import * as graphqlClient from '../../platform/graphqlClient';
 import { FORMS_LIST_GOALS } from './user/ownForms';
 import { GET_JOURNAL_ENTRIES } from './journal';
+import type { Document } from './typedDocument';
 import { readWholeList } from './wholeLists';
 
 /** Whole-list reads: every page to the last, each asked with the page token the one before gave. */
@@ -19,7 +20,7 @@ test.each([
   ['a journal', GET_JOURNAL_ENTRIES, 'listJournals', { id: 'member-1' }],
 ])('%s: the items of every page, in order', async (_label, document, field, variables) => {
   const request = pages(field, ['a', 'b'], ['c'], ['d']);
-  const whole = await readWholeList<string, { id: string }>(document, variables, field);
+  const whole = await readWholeList(document as Document<Record<string, { items: { id: string }[] }>>, variables, field);
   expect((whole as Record<string, { items: { id: string }[] }>)[field].items.map((item) => item.id)).toEqual(['a', 'b', 'c', 'd']);
   expect(request.mock.calls.map(([sent]) => sent.variables)).toEqual([{ ...variables, token: null }, { ...variables, token: '1' }, { ...variables, token: '2' }]);
 });

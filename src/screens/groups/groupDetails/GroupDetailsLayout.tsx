@@ -75,7 +75,7 @@ export function GroupDetailsLayout({ idGroup, detailsGroup, isLive, isHost, idHo
   useEffect(() => {
     if (!idHost) return;
     let current = true;
-    void AmplifyRequest<GetDataHostReply>(GET_DATA_HOST, { id: idHost }).then((reply) => {
+    void AmplifyRequest(GET_DATA_HOST, { id: idHost }).then((reply) => {
       if (!current) return;
       const card = reply.status ? reply.data?.getUser : undefined;
       if (card) setHost(card);

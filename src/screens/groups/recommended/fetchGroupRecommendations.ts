@@ -2,7 +2,6 @@ import { AmplifyRequest } from '../../../services/graphql/accessors';
 import { requestAllPages, SIGNED_IN } from '../../../services/graphql/allPages';
 import { GET_MAIN_DATA_FILTERS } from '../../../services/graphql/user';
 import { getUserGroups } from '../../../services/graphql/groups';
-import type { GetUserGroupsReply } from '../../../services/graphql/groups.replies';
 import { getGroupByIdService2, joinedGroupsOf, type GroupById } from '../services/groupServices';
 import {
   formatCurrentUserInformationUtil,
@@ -51,7 +50,7 @@ export async function fetchGroupRecommendations(userId: string | null | undefine
     if (!coincidence.status || !coincidence.data) return undefined;
     const records = await readGroups(idsOfList(coincidence.data.listGroups));
     if (!records) return undefined;
-    const memberships = await AmplifyRequest<GetUserGroupsReply>(getUserGroups, { userId });
+    const memberships = await AmplifyRequest(getUserGroups, { userId });
     const joined = memberships.status ? joinedGroupsOf(memberships.data) : undefined;
     if (!joined) return undefined;
     return recommendationsOf(coincidence.data, records, joined);

@@ -36,7 +36,7 @@ export function CloseBackButton({ onPress }: { onPress: () => void }) {
 
 /** The host and the group they host (none for a host without one); nothing when a read fails. */
 async function readHost(userId: string): Promise<{ host: Host; group?: GroupById } | undefined> {
-  const reply = await AmplifyRequest<GetDataHostReply>(GET_DATA_HOST, { id: userId });
+  const reply = await AmplifyRequest(GET_DATA_HOST, { id: userId });
   const host = reply.status ? reply.data?.getUser : undefined;
   if (!host) return undefined;
   if (!host.groupHostId) return { host };

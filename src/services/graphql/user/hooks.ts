@@ -56,5 +56,5 @@ const NO_VARIABLES = {};
 
 /** Every goal a user may choose, as options, page after page to the last. */
 export function useGoals(): QueryState<WholeList<'listGoals', NonNullable<GoalOption>>> {
-  return useWholeList<'listGoals', NonNullable<GoalOption>>(ownFormKeys.goals(), FORMS_LIST_GOALS, NO_VARIABLES, 'listGoals');
+  return useWholeList(ownFormKeys.goals(), FORMS_LIST_GOALS, NO_VARIABLES, 'listGoals');
 }

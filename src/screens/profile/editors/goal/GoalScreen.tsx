@@ -14,6 +14,8 @@ import { ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_64 } from '../.
 import { EmojisGroup, type GoalItem } from './EmojisGroup';
 import { canSaveGoal, tapGoal } from './goalChoice';
 
+const NO_GOALS: readonly GoalItem[] = [];
+
 /** The member's goal, picked from the grid of goals and saved on their record. */
 export function GoalScreen() {
   const { id } = useAuth();
@@ -43,7 +45,7 @@ export function GoalScreen() {
   }, [id, saving, send, highlighted, refetch]);
 
   if (goals.data === undefined && !goals.error) return <Loader />;
-  const items = ((goals.data?.listGoals?.items ?? []).filter(Boolean) as GoalItem[]) ?? [];
+  const items = goals.data?.listGoals.items ?? NO_GOALS;
 
   return (
     <View style={styles.page} testID="goal-screen">

@@ -26,7 +26,7 @@ export function InterestsScreen() {
   const { id } = useAuth();
   const { data, error, refetch } = useUserInterests(id);
   const record = data?.getUser;
-  const links = useMemo(() => (record?.interests?.items ?? []).filter((item): item is NonNullable<typeof item> => item !== null) as StoredJoinRow[], [record]);
+  const links: StoredJoinRow[] = useMemo(() => (record?.interests?.items ?? []).filter((item): item is NonNullable<typeof item> => item !== null), [record]);
   const loadedIds = useMemo(() => links.map((link) => link.interest?.id ?? '').filter(Boolean).join(','), [links]);
   const initial = useMemo(() => ({ [UserDataKey.interests]: loadedIds }), [loadedIds]);
   const { formState, values } = useFormHook(initial, NO_RULES);

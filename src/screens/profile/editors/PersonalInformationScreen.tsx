@@ -61,7 +61,7 @@ export function PersonalInformationScreen() {
   const personal = usePersonalInformation(id);
   const college = useCollegeInformation(id);
   const pronouns = useCatalogueList('pronouns');
-  const record = personal.data?.getUser as PersonalRecord | null | undefined;
+  const record: PersonalRecord | null | undefined = personal.data?.getUser;
   const collegeRecord = college.data?.getUser;
   const bothRead = record !== undefined && collegeRecord !== undefined;
   const initial = useMemo(() => personalInitialValues(bothRead ? record : undefined, collegeRecord?.userCollegeId), [bothRead, record, collegeRecord]);

@@ -44,7 +44,7 @@ export function MedicalInformationScreen() {
   const medical = useUserMedicalInfo(id);
   const main = useMainUserData(id);
   const statuses = useCatalogueList('treatmentStatuses');
-  const record = medical.data?.getUser as MedicalRecord | null | undefined;
+  const record: MedicalRecord | null | undefined = medical.data?.getUser;
   const initial = useMemo(() => medicalInitialValues(record, userType), [record, userType]);
   const scheme = useMemo(() => medicalScheme(userType), [userType]);
   const { formState, values, isValid } = useFormHook(initial, scheme);
@@ -54,7 +54,7 @@ export function MedicalInformationScreen() {
   const [saving, setSaving] = useState(false);
   const userId = id ?? '';
 
-  const rows = (field: string) => linksOf(record, field) as StoredJoinRow[];
+  const rows = (field: string): StoredJoinRow[] => linksOf(record, field);
   const diagnoses = useData(rows(UserDataKey.diagnosis), current[UserDataKey.diagnosis], 'diagnosis', CREATE_DIAGNOSIS_USER, DELETE_DIAGNOSIS_USER, 'diagnosisID', userId);
   const treatments = useData(rows(UserDataKey.treatments), current[UserDataKey.treatments], 'treatment', CREATE_TREATMENT_USER, DELETE_TREATMENT_USER, 'treatmentID', userId);
   const hospitals = useData(rows(UserDataKey.hospitals), current[UserDataKey.hospitals], 'hospital', CREATE_HOSPITAL_USER, DELETE_HOSPITAL_USER, 'hospitalID', userId);

@@ -65,9 +65,9 @@ describe('a group\'s feed, where members read, like, delete, report and reply', 
     await card(paula, own.id).waitFor({ state: 'visible', timeout: 15000 });
     const order = await paula.locator('[data-testid^="post-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')).filter((id) => /^post-[0-9a-f-]{36}$/.test(id ?? '')).slice(0, 2));
     expect(order).toEqual([`post-${own.id}`, `post-${other.id}`]);
-    // The markup of a post shows as it was typed and adds no link.
+    // The markup of a post shows as it was typed and adds no link: only the address typed in it is one, to that address.
     await card(paula, own.id).getByText('Back from my first walk since surgery. <b>Small</b> steps! <a href="https://elsewhere.example">more</a>').waitFor();
-    expect(await card(paula, own.id).locator('a').count()).toBe(0);
+    expect(await card(paula, own.id).locator('a').evaluateAll((links) => links.map((link) => [link.getAttribute('href'), link.textContent]))).toEqual([['https://elsewhere.example', 'https://elsewhere.example']]);
     expect(await count(paula, other.id, 'comment')).toBe('1');
     expect(await count(paula, other.id, 'like')).toBe('0');
 

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useWindowDimensions, Pressable, View, type ViewStyle } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { Pressable, View, type ViewStyle } from 'react-native';
 import { AvatarInfoLayout } from '../../../components/elements/avatar';
 import { BadgeColor } from '../../../components/elements/badge';
 import { ButtonIcon } from '../../../components/elements/button';
@@ -8,7 +7,6 @@ import { useDialog } from '../../../components/elements/dialog';
 import { displayAge, printAge } from '../../../constants/ageRules';
 import { POST_CARD, POST_OPTIONS } from '../../../constants/copy';
 import { UserType } from '../../../constants/enums';
-import { Typography } from '../../../components/elements/typography';
 import type { FeedActivity } from '../../../services/feeds';
 import { AmplifyRequest } from '../../../services/graphql';
 import { GET_MAIN_USER_DATA } from '../../../services/graphql/user';
@@ -25,8 +23,7 @@ import type { PostAuthor } from '../services/groupServices';
 import { handleAvatarPress, openAvatarTarget, type AvatarReads } from './avatarPress';
 import { LikeButton, MessageButton } from './PostButtons';
 import { ConfirmRemovePost, kindOf, ReportPostOptions } from './PostOptions';
-import { postHtml } from '../../shared/posts/postText';
-import { POST_TAGS_STYLES, ReadMore } from './ReadMore';
+import { PostBody } from './PostBody';
 import { replyPrivately } from './replyPrivately';
 
 export type PostProps = {
@@ -79,7 +76,6 @@ export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, padd
   const { id: userId, userType } = useAuth();
   const chatClient = useChatClient();
   const feed = useFeedClient();
-  const { width } = useWindowDimensions();
   const { currentGroupId } = useGroups();
   const updateGroups = useGroupsUpdater();
   if (!userInfo?.name) return null;
@@ -157,7 +153,6 @@ export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, padd
     dialogState.setShowModal(true);
   };
 
-  const html = postHtml(post.object);
   return (
     <View
       style={[{ padding: STYLES_SIZE_16, paddingHorizontal: paddingHorizontal ? STYLES_SIZE_16 * 1.5 : STYLES_SIZE_16, backgroundColor: isComment ? ColorGray100 : ColorWhite }, isLastPost ? null : rule]}
@@ -185,13 +180,7 @@ export function Post({ post, userInfo, isComment, isLastPost, isPostDetail, padd
         ) : null}
       </View>
       <View style={text} testID="post-text">
-        {buddies && !isPostDetail ? (
-          <Typography text={post.object ?? ''} variant="body-1" />
-        ) : isPostDetail ? (
-          <RenderHtml contentWidth={width} source={{ html }} tagsStyles={POST_TAGS_STYLES} />
-        ) : (
-          <ReadMore text={html} alignSelf="flex-end" actionShowMore={isComment ? undefined : openDetail} />
-        )}
+        <PostBody text={post.object} buddies={buddies} isPostDetail={isPostDetail} isComment={isComment} openDetail={openDetail} />
       </View>
       {isComment ? null : (
         <View style={bar}>

@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Pressable, useWindowDimensions, View, type FlexAlignType, type ViewStyle } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { Pressable, View, type FlexAlignType, type TextStyle, type ViewStyle } from 'react-native';
 import { Typography } from '../../../components/elements/typography';
 import { POST_CARD } from '../../../constants/copy';
 import { ColorBlack, STYLES_SIZE_8 } from '../../../styles';
-import { needsReadMore, replaceBreakLines, shortenedText } from '../../shared/posts/postText';
+import { LinkedText } from '../../shared/posts/LinkedText';
+import { needsReadMore, shortenedParts } from '../../shared/posts/postText';
+import { linkParts } from '../../shared/posts/textLinks';
 
-export const POST_TAGS_STYLES = {
-  body: { color: ColorBlack, fontSize: 16, whiteSpace: 'normal' },
-  p: { color: ColorBlack, fontSize: 16 },
-} as const;
+/** The look of a post's or comment's text. */
+export const POST_TEXT_STYLE: TextStyle = { color: ColorBlack, fontSize: 16 };
 
 export type ReadMoreProps = {
-  /** The text as HTML (a member's text goes through `postHtml` first). */
+  /** The member's text as typed. */
   text: string;
   alignSelf?: FlexAlignType;
   /** Called by the toggle instead of expanding (a post opens its detail). */
@@ -21,15 +20,14 @@ export type ReadMoreProps = {
 
 const toggle: ViewStyle = { marginTop: STYLES_SIZE_8 };
 
-/** A text shortened to 200 characters or four lines, with "READ MORE" / "READ LESS". */
+/** A text shortened to 200 characters or four lines, with "READ MORE" / "READ LESS"; its web addresses are pressable. */
 export function ReadMore({ text, alignSelf = 'center', actionShowMore }: ReadMoreProps) {
-  const { width } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);
   useEffect(() => setExpanded(false), [text]);
-  const shown = expanded ? replaceBreakLines(text) : shortenedText(text);
+  const shown = expanded ? linkParts(text) : shortenedParts(text);
   return (
     <View testID="read-more">
-      <RenderHtml contentWidth={width} source={{ html: shown }} tagsStyles={POST_TAGS_STYLES} />
+      <LinkedText parts={shown} style={POST_TEXT_STYLE} />
       {needsReadMore(text) ? (
         <Pressable
           style={[toggle, { alignSelf }]}

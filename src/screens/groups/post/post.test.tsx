@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { handleAvatarPress, type AvatarAuthor, type AvatarReads } from './avatarPress';
-import { postHtml, replaceBreakLines } from '../../shared/posts/postText';
 import { ReadMore } from './ReadMore';
 
 /** The text the card draws, as one string (the HTML renderer's text nodes). */
@@ -25,13 +25,13 @@ describe('the shortened text of a post or comment', () => {
     ['five lines (four breaks)', lines(5), lines(5), false],
     ['six lines (five breaks)', lines(6), lines(4), true],
   ])('%s', (_label, text, collapsed, toggled) => {
-    render(<ReadMore text={postHtml(text)} />);
+    render(<ReadMore text={text} />);
     expect(drawnText()).toBe(collapsed);
     expect(screen.queryByText('READ MORE') !== null).toBe(toggled);
   });
 
   it('expands six lines in place and collapses them again', () => {
-    render(<ReadMore text={postHtml(lines(6))} />);
+    render(<ReadMore text={lines(6)} />);
     fireEvent.press(screen.getByText('READ MORE'));
     expect(drawnText()).toBe(lines(6));
     fireEvent.press(screen.getByText('READ LESS'));
@@ -40,22 +40,46 @@ describe('the shortened text of a post or comment', () => {
 
   it('hands the press to the post detail instead of expanding', () => {
     const open = jest.fn();
-    render(<ReadMore text={postHtml('b'.repeat(300))} actionShowMore={open} />);
+    render(<ReadMore text={'b'.repeat(300)} actionShowMore={open} />);
     fireEvent.press(screen.getByText('READ MORE'));
     expect(open).toHaveBeenCalledTimes(1);
     expect(screen.getByText('READ MORE')).toBeTruthy();
   });
 
-  it('draws markup in a post as the characters typed: no link, no picture, no style', () => {
-    const typed = '<a href="https://elsewhere.example">win</a> <img src="x" onerror="alert(1)"> <b>bold</b>';
-    render(<ReadMore text={postHtml(typed)} />);
+  it('draws markup in a post as the characters typed: no picture, no style, and no link but the address as typed', () => {
+    const typed = '<a href="https://elsewhere.example">win</a> <img src="x" onerror="alert(1)"> <b>bold</b> <a href="javascript:alert(1)">go</a>';
+    render(<ReadMore text={typed} />);
     expect(drawnText()).toBe(typed);
-    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getAllByRole('link').map((link) => [link.props.href, link.props.children])).toEqual([['https://elsewhere.example', 'https://elsewhere.example']]);
     expect(screen.UNSAFE_queryAllByType(require('react-native').Image)).toHaveLength(0);
   });
+});
 
-  it('replaces every kind of line break by two carriage returns', () => {
-    expect(replaceBreakLines('a\r\nb\rc\nd')).toBe('a\r\rb\r\rc\r\rd');
+describe('web addresses in a post or comment', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are pressable and open the address through the outside-link opener, without the page following it', async () => {
+    render(<ReadMore text="Read https://pellacor.example/guide?page=2 first." />);
+    const link = screen.getByRole('link');
+    expect(link.props.href).toBe('https://pellacor.example/guide?page=2');
+    const preventDefault = jest.fn();
+    fireEvent.press(link, { preventDefault });
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://pellacor.example/guide?page=2'));
+    expect(preventDefault).toHaveBeenCalled();
+    expect(drawnText()).toBe('Read https://pellacor.example/guide?page=2 first.');
+  });
+
+  it('are shown whole and pressable once the text is expanded, and never pressable half cut', () => {
+    const address = 'https://pellacor.example/a-long-path-to-the-guide';
+    render(<ReadMore text={`${'w'.repeat(180)} ${address}`} />);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(drawnText()).toBe(`${'w'.repeat(180)} ${address}`.slice(0, 200));
+    fireEvent.press(screen.getByText('READ MORE'));
+    expect(screen.getByRole('link').props.href).toBe(address);
   });
 });
 

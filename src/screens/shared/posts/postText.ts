@@ -1,52 +1,44 @@
+import { cutParts, linkParts, type TextPart } from './textLinks';
+
 /*
  * A post's or comment's text as the card draws it. What a member wrote is
- * text, never markup: it is escaped first, and only then do its line breaks
- * become "<br>", so markup in a post shows as the characters that were
- * typed and adds no link, picture or style.
+ * text, never markup: the card draws its characters as typed (web addresses
+ * pressable, see textLinks.ts); where it is handed to the HTML renderer (a
+ * chat's post card) it is escaped first, and only then do its line breaks
+ * become "<br>", so markup in a post adds no link, picture or style.
  */
 
 /** The longest text shown whole without "READ MORE". */
 export const READ_MORE_LENGTH = 200;
-/** The most line-break tags a text may hold and still be shown whole. */
+/** The most line breaks a text may hold and still be shown whole. */
 export const READ_MORE_BREAKS = 4;
 
-const BREAK_TAG = /<br\s*\/?>/gi;
+const LINE_BREAK = /\r\n|\r|\n/;
 
 export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
-/** The HTML a card draws for a member's text: escaped, each line break (CR LF, CR or LF) a "<br>". */
+/** The HTML the HTML renderer draws for a member's text: escaped, each line break (CR LF, CR or LF) a "<br>". */
 export function postHtml(text: string | null | undefined): string {
   return escapeHtml(text ?? '').replace(/\r\n|\r|\n/g, '<br>');
 }
 
-/** The text with every line break (CR LF, CR or LF) replaced by two carriage returns. */
-export function replaceBreakLines(text: string): string {
-  return text.replace(/\r\n|\r|\n/g, '\r\r');
+function breakCount(text: string): number {
+  return text.split(LINE_BREAK).length - 1;
 }
 
-function breakCount(html: string): number {
-  return html.match(BREAK_TAG)?.length ?? 0;
-}
-
-/** Whether a text is long enough for the "READ MORE" toggle. */
-export function needsReadMore(html: string): boolean {
-  return html.length > READ_MORE_LENGTH || breakCount(html) > READ_MORE_BREAKS;
+/** Whether a text is long enough for the "READ MORE" toggle: more than 200 characters or more than four line breaks. */
+export function needsReadMore(text: string): boolean {
+  return text.length > READ_MORE_LENGTH || breakCount(text) > READ_MORE_BREAKS;
 }
 
 /**
- * The collapsed form: the first four lines of a text of more than four
- * breaks; otherwise its first 200 characters, without a tag or character
- * reference that the cut would leave half.
+ * The collapsed form, as parts: the first four lines of a text of more than
+ * four line breaks; otherwise its first 200 characters, where an address
+ * the cut falls inside is no longer pressable.
  */
-export function shortenedText(html: string): string {
-  if (breakCount(html) > READ_MORE_BREAKS) {
-    return html
-      .split(/<br\s*\/?>|\n/i)
-      .slice(0, READ_MORE_BREAKS)
-      .join('<br>');
-  }
-  const cut = html.slice(0, READ_MORE_LENGTH);
-  return replaceBreakLines(cut.replace(/<[^>]*$|&[#a-zA-Z0-9]*$/, ''));
+export function shortenedParts(text: string): TextPart[] {
+  if (breakCount(text) > READ_MORE_BREAKS) return linkParts(text.split(LINE_BREAK).slice(0, READ_MORE_BREAKS).join('\n'));
+  return cutParts(linkParts(text), READ_MORE_LENGTH);
 }

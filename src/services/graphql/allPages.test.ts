@@ -36,7 +36,7 @@ function serve(pages: Record<string, string[][]>, fail?: { alias: string; page: 
 
 test('every list comes whole, each page asked with its own token and its further size, the lists at the same time', async () => {
   const { request, flight } = serve({ first: [['a'], ['b'], ['c']], second: [['x'], ['y']] });
-  const reply = await requestAllPages<Record<string, { items: { userID: string }[]; nextToken: null }>>(document);
+  const reply = await requestAllPages(document);
   expect(reply.status).toBe(true);
   expect(reply.data).toEqual({
     first: { items: [{ userID: 'a' }, { userID: 'b' }, { userID: 'c' }], nextToken: null },

@@ -22,8 +22,6 @@ type Failure = Extract<AmplifyRequestResult<never>, { status: false }>;
  * whole read: a list is given whole or not at all.
  */
 export async function requestAllPages<T, V>(document: BuiltDocument<T, V>, authMode?: GraphQLAuthMode): Promise<AmplifyRequestResult<T>>;
-/** A document built without its written types, read as the caller's `T`. */
-export async function requestAllPages<T>(document: { query: string; variables: Variables; followLimits?: Record<string, number> }, authMode?: GraphQLAuthMode): Promise<AmplifyRequestResult<T>>;
 export async function requestAllPages<T>(
   document: { query: string; variables: unknown; followLimits?: Record<string, number> },
   authMode: GraphQLAuthMode = SIGNED_IN,

@@ -38,4 +38,8 @@ describe('the first user record from the answers', () => {
     expect(record).not.toHaveProperty('password');
     expect(record).not.toHaveProperty('email');
   });
+
+  test.each([[false], ['yes'], [undefined]])('terms not answered with a yes (%p) are sent as none', (acceptTerms) => {
+    expect(formatByTerms({ ...terms, acceptTerms, name: 'A B', birth: '05/1990' }).terms.acceptTerms).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import { birthDate } from '../../../constants/ageRules';
 import { UserDataKey } from '../../../constants/enums';
 import type { AccountUser } from '../../../services/auth';
+import type { Document } from '../../../services/graphql/typedDocument';
 import { CREATE_USER, sendMutation, UPDATE_USER } from '../../../services/graphql/userMutations';
 import { sessionStore } from '../../../session/sessionStore';
 import { firstWord, SignUpUtil } from '../../../session/sessionOperations';
@@ -19,7 +20,7 @@ export type FirstRecordFields = {
   guardianConsent: true | null;
   guardianConsentSupervision: true | null;
   userGuardianId: string | null;
-  terms: { acceptTerms: unknown; termsTimestamp: string | null };
+  terms: { acceptTerms: true | null; termsTimestamp: string | null };
 };
 
 /**
@@ -59,7 +60,7 @@ export function formatByTerms(answers: EnrollmentUserData): FirstRecordFields {
     guardianConsent: answers[UserDataKey.guardianConsent] === true ? true : null,
     guardianConsentSupervision: answers[UserDataKey.guardianConsentSupervision] === true ? true : null,
     userGuardianId: textOrNull(answers[UserDataKey.userGuardianId]),
-    terms: { acceptTerms: answers[UserDataKey.acceptTerms], termsTimestamp: isoTime(answers[UserDataKey.termsTimestamp]) },
+    terms: { acceptTerms: answers[UserDataKey.acceptTerms] === true ? true : null, termsTimestamp: isoTime(answers[UserDataKey.termsTimestamp]) },
   };
 }
 
@@ -67,10 +68,10 @@ export function formatByTerms(answers: EnrollmentUserData): FirstRecordFields {
  * Sends a user-record write (or judges the failure of one already sent); a
  * reply that reports errors gives nothing, any other failure is thrown on.
  */
-async function writeRecord<T>(document: string, input: Record<string, unknown>, sentFailure?: unknown): Promise<T | null> {
+async function writeRecord<T, I>(document: Document<T, { input: I }>, input: NoInfer<I>, sentFailure?: unknown): Promise<T | null> {
   try {
     if (sentFailure !== undefined) throw sentFailure;
-    return (await sendMutation<T>(document, input)).data;
+    return (await sendMutation(document, input)).data;
   } catch (failure) {
     if (failure && typeof failure === 'object' && Array.isArray((failure as { errors?: unknown }).errors)) {
       console.warn('The user record was refused:', (failure as { errors: unknown[] }).errors);
@@ -106,7 +107,7 @@ export async function ValidationRegister(
 /** Writes the first user record for the signed-in account and stores the unenrolled user; null when it was refused. */
 export async function RegisterUserUtil(answers: EnrollmentUserData, account: AccountUser): Promise<RegistrationResult | null> {
   const input = { id: account.username, ...formatByTerms(answers) };
-  const answer = await writeRecord<CreateUserReply>(CREATE_USER, input);
+  const answer = await writeRecord(CREATE_USER, input);
   return ValidationRegister(answer, 'createUser', answers, account);
 }
 
@@ -126,9 +127,9 @@ async function writeCompleteRecord(id: string, fields: EnrollmentUserData): Prom
   try {
     return (await sendMutation(UPDATE_USER, { id, ...fields })).data;
   } catch (failure) {
-    if (!refusedForMissingRecord(failure)) return writeRecord<UpdateUserReply>(UPDATE_USER, { id, ...fields }, failure);
+    if (!refusedForMissingRecord(failure)) return writeRecord(UPDATE_USER, { id, ...fields }, failure);
   }
-  const created = await writeRecord<CreateUserReply>(CREATE_USER, { id, isSnooze: false, ...fields });
+  const created = await writeRecord(CREATE_USER, { id, isSnooze: false, ...fields });
   return created?.createUser ? { updateUser: created.createUser } : null;
 }
 

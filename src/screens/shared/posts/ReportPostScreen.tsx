@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { showSuccess } from '../../../components/elements/toast';
 import { COMMON_REPORT_POST_GROUP_ERROR_COPY, REPORT_THANK_YOU } from '../../../constants/copy';
 import { showErrorInToast } from '../../../services/errors';
@@ -8,8 +8,6 @@ import { useFeedClient } from '../../../session/feed/useFeedClient';
 import type { SharedRouteProp } from '../../../session/navigation';
 import { ReportTemplateLayout } from '../report/ReportTemplateLayout';
 import { readPostReportParams, reportOfItem, reportPostService, type ReportedItem } from './postReport';
-
-type Read = { state: 'reading' } | { state: 'read'; item: ReportedItem | undefined };
 
 /**
  * The report of a post or comment ("ReportFeed", "ReportGroup"): the reason
@@ -26,31 +24,24 @@ export function ReportPostScreen() {
   const params = readPostReportParams(route.params);
   const postId = params?.postId;
   const item = params?.item;
-  const [read, setRead] = useState<Read>({ state: 'reading' });
+  /** The item read again when the page opens (and once the feed keys are there, after a reload); a send waits for it. */
+  const reading = useRef<Promise<ReportedItem | undefined>>(Promise.resolve(undefined));
 
   useEffect(() => {
-    if (!postId || !feedToken) return undefined;
-    let current = true;
-    setRead({ state: 'reading' });
-    const reading: Promise<ReportedItem | undefined> =
-      item === 'comment' ? getReaction(postId) : getCommentsByActivity(postId).then((found) => (Array.isArray(found) ? undefined : found));
-    void reading.then((found) => {
-      if (current) setRead({ state: 'read', item: found });
-    });
-    return () => {
-      current = false;
-    };
+    if (!postId || !feedToken) return;
+    reading.current = item === 'comment' ? getReaction(postId) : getCommentsByActivity(postId).then((found) => (Array.isArray(found) ? undefined : found));
   }, [postId, item, feedToken, getCommentsByActivity, getReaction]);
 
   const submit = useCallback(
     async (reason: string) => {
       if (!id || busy.current) return;
-      const report = params && read.state === 'read' ? reportOfItem(params, read.item, id) : undefined;
+      busy.current = true;
+      const report = params ? reportOfItem(params, await reading.current, id) : undefined;
       if (!report) {
+        busy.current = false;
         showErrorInToast(COMMON_REPORT_POST_GROUP_ERROR_COPY);
         return;
       }
-      busy.current = true;
       const sent = await reportPostService({ ...report, reason });
       busy.current = false;
       if (sent) {
@@ -60,7 +51,7 @@ export function ReportPostScreen() {
         showErrorInToast(COMMON_REPORT_POST_GROUP_ERROR_COPY);
       }
     },
-    [params, read, id, navigation],
+    [params, id, navigation],
   );
 
   return <ReportTemplateLayout onSubmit={(reason) => void submit(reason)} />;

@@ -62,6 +62,19 @@ describe('the report screen', () => {
     expect(mockGoBack).toHaveBeenCalled();
   });
 
+  it('a reason sent while the post is still being read waits for it', async () => {
+    mockParams.current = { postId: 'post1', item: 'post' };
+    let answer: (post: ReportedItem) => void = () => undefined;
+    mockFeed.getCommentsByActivity.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<ReportPostScreen />);
+    await waitFor(() => expect(mockFeed.getCommentsByActivity).toHaveBeenCalledWith('post1'));
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(mockReport).not.toHaveBeenCalled();
+    await act(async () => answer(POST));
+    expect(mockReport).toHaveBeenCalledWith({ input: { postId: 'post1', reportedUser: 'author', reporterUser: 'reporter', post: 'A post', reason: 'Spam' } });
+    expect(mockError).not.toHaveBeenCalled();
+  });
+
   it('sends nothing and says so when the post cannot be read, and stays', async () => {
     mockParams.current = { postId: 'post1', item: 'post' };
     mockFeed.getCommentsByActivity.mockResolvedValue([]);

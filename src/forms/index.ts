@@ -12,5 +12,5 @@ export * from './dropdown';
 export * from './autocomplete';
 export * from './schemes';
 export * from './sections';
-export { BlurProxy, PICKER_BLUR_DELAY_MS, type BlurProxyHandle } from './shared/BlurProxy';
+export { BlurProxy, PICKER_BLUR_DELAY_MS, type BlurProxyHandle } from '../components/elements/blurProxy';
 export { DEFAULT_ROW_LIMIT } from './shared/rows';

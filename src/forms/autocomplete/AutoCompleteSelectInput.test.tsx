@@ -4,7 +4,7 @@ import { ModalProvider } from '../../components/elements/modal';
 import * as graphqlClient from '../../platform/graphqlClient';
 import { fakeNetwork } from '../../platform/testing/fakeNetwork';
 import { GET_DIAGNOSIS_BY_ID, GET_DIAGNOSIS_WITH_FILTER } from '../../services/graphql/catalogues';
-import { PICKER_BLUR_DELAY_MS } from '../shared/BlurProxy';
+import { PICKER_BLUR_DELAY_MS } from '../../components/elements/blurProxy';
 import type { OptionItem } from '../types';
 import { AutoCompleteSelectInput } from './AutoCompleteSelectInput';
 import type { AutoCompleteSelectInputProps } from './types';

@@ -4,7 +4,7 @@ import { QfButton } from '../../components/elements/button';
 import { Typography } from '../../components/elements/typography';
 import { STYLES_SIZE_16, STYLES_SIZE_40 } from '../../styles';
 import { MarginVerticalXMin } from '../styles';
-import { BlurProxy, type BlurProxyHandle } from '../shared/BlurProxy';
+import { BlurProxy, type BlurProxyHandle } from '../../components/elements/blurProxy';
 import { addRow, canAddSearchRow, DEFAULT_ROW_LIMIT, filteredOptions, pickIntoRow, removeRow, rowsOf, type RowChange } from '../shared/rows';
 import type { OptionItem } from '../types';
 import { AutoCompleteSelect } from './AutoCompleteSelect';

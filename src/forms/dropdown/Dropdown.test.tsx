@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { fakeNetwork } from '../../platform/testing/fakeNetwork';
-import { PICKER_BLUR_DELAY_MS } from '../shared/BlurProxy';
+import { PICKER_BLUR_DELAY_MS } from '../../components/elements/blurProxy';
 import { addRow, canAddDropdownRow, filteredOptions, pickIntoRow, removeRow, rowsOf, showsClear } from '../shared/rows';
 import type { OptionItem } from '../types';
 import { Dropdown } from './Dropdown';

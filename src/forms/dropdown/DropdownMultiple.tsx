@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { QfButton } from '../../components/elements/button';
 import { STYLES_SIZE_16, STYLES_SIZE_40 } from '../../styles';
-import { BlurProxy, type BlurProxyHandle } from '../shared/BlurProxy';
+import { BlurProxy, type BlurProxyHandle } from '../../components/elements/blurProxy';
 import { addRow, canAddDropdownRow, DEFAULT_ROW_LIMIT, filteredOptions, pickIntoRow, removeRow, rowsOf } from '../shared/rows';
 import type { OptionItem } from '../types';
 import { DropdownInput } from './DropdownInput';

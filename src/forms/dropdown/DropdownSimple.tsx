@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Keyboard, View } from 'react-native';
 import { DropdownWrapper } from '../styles';
-import { BlurProxy, type BlurProxyHandle } from '../shared/BlurProxy';
+import { BlurProxy, type BlurProxyHandle } from '../../components/elements/blurProxy';
 import { DropdownInput } from './DropdownInput';
 import { ErrorLine } from './ErrorLine';
 import type { DropdownFormProps } from './types';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { BlurProxy, type BlurProxyHandle } from '../../../forms/shared/BlurProxy';
+import { BlurProxy, type BlurProxyHandle } from '../blurProxy/BlurProxy';
 import { MinimalRadio, Radio, type RadioOption } from './Radio';
 
 export type RadioGroupProps = {

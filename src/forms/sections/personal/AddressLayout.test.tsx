@@ -4,7 +4,7 @@ import { NETWORK_ERROR_COPY, ZIPCODE_NOT_FOUND } from '../../../constants/copy';
 import * as graphqlClient from '../../../platform/graphqlClient';
 import { cloudSuite } from '../../../testing/cloudSuite';
 import { personalInfoInitialValues, PersonalInformationSchema } from '../../schemes';
-import { PICKER_BLUR_DELAY_MS } from '../../shared/BlurProxy';
+import { PICKER_BLUR_DELAY_MS } from '../../../components/elements/blurProxy';
 import { FormHarness, type FormProbe } from '../../testing/FormHarness';
 import { textValue, type FormValues } from '../../types';
 import { AddressLayout } from './AddressLayout';

@@ -1,0 +1,1 @@
+export { BlurProxy, PICKER_BLUR_DELAY_MS, type BlurProxyHandle } from './BlurProxy';

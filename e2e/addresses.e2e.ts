@@ -61,6 +61,41 @@ describe('screens opened by their address', () => {
     expect(decodeURIComponent(page.url())).not.toContain('[object');
   });
 
+  it('a group’s feed opened from the Groups home holds only the group’s id and flags in its address; after a reload its name and posts show again', async () => {
+    const { page, server } = suite;
+    const group = { id: 'group1', name: 'Living with breast cancer' };
+    const text = 'Our walk is on again this Saturday, rain or shine.';
+    const post = server.cloud.feeds.addActivity(memberId('survivor@pellacor.local'), { object: text, to: [`user:${group.id}`], time: new Date().toISOString(), extra: { feedId: group.id } });
+    try {
+      await signInAs(page, server.url, 'patient@pellacor.local');
+      await page.getByTestId('tab-Groups').click();
+      await page.getByTestId(`joined-group-${group.id}`).click();
+      const feed = page.getByTestId('activities-feed');
+      const shown = async () => {
+        await feed.getByTestId('group-card').getByText(group.name, { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+        await feed.getByTestId(`post-${post.id}`).getByText(text).waitFor({ state: 'visible', timeout: 20000 });
+      };
+      await shown();
+      const address = decodeURIComponent(page.url());
+      expect(address).toContain(`groupId=${group.id}`);
+      expect(address).not.toContain('[object');
+      expect(address).not.toContain('dataGroup');
+
+      await page.reload();
+      await shown();
+      expect(decodeURIComponent(page.url())).toBe(address);
+
+      await page.getByTestId('group-back').click();
+      // The home beneath, not a second one on top of the feed.
+      await page.getByTestId('home-feeds').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId('activities-feed').waitFor({ state: 'detached', timeout: 10000 });
+      expect(decodeURIComponent(page.url())).not.toContain('[object');
+    } finally {
+      await server.cloud.reset();
+    }
+  });
+
   it('a profile found by Buddy ID names its note in the address, never an object, and the note survives a reload', async () => {
     const { page, server } = suite;
     await signInAs(page, server.url, 'patient@pellacor.local');

@@ -21,19 +21,16 @@ export type SponsoredItems = {
 };
 
 /**
- * The sponsored items: those given, else the content service's, read once
- * and kept under one key for every view (the profiles pick from them, the
- * sponsored item's page finds its item among them).
+ * The content service's sponsored items, read once and kept under one key
+ * for every view (the profiles pick from them, the sponsored item's page
+ * finds its item among them).
  */
-export function useSponsoredItemList(given?: unknown): SponsoredItems {
-  // A list handed over in route parameters is used only when it really is a list.
-  const list = Array.isArray(given) ? (given as AdItem[]) : undefined;
-  const { data, error } = useSWR(list ? null : GET_ADS_KEY, fetchAds, ONCE);
-  if (list) return { ads: list, settled: true };
+export function useSponsoredItemList(): SponsoredItems {
+  const { data, error } = useSWR(GET_ADS_KEY, fetchAds, ONCE);
   return { ads: data ?? [], settled: data !== undefined || error !== undefined };
 }
 
 /** The sponsored items a profile picks from after every fifth Next; empty while they load and after a failed read. */
-export function useSponsoredItems(given?: unknown): AdItem[] {
-  return useSponsoredItemList(given).ads;
+export function useSponsoredItems(): AdItem[] {
+  return useSponsoredItemList().ads;
 }

@@ -25,7 +25,6 @@ import type {
   MemberPageParams,
   PostReportParams,
   QrIdentificationParams,
-  ReplyGroup,
   ReportScreenParams,
   PartnerAdParams,
   UserInfoParams,
@@ -53,8 +52,12 @@ export type SharedScreenParams = {
   hostDetail: HostDetailParams | undefined;
   postReport: PostReportParams | undefined;
   notifications: undefined;
-  /** `postedAt`: set by the composer after a post, so that the feed shows its first post; `groupId` alone: a live talk's "View group posts". */
-  activitiesFeed: { dataGroup?: ReplyGroup; groupId?: string; postedAt?: number; muted?: boolean } | undefined;
+  /**
+   * The group by its id, with flags (the page reads the group again): `isLive` from a live group of the Groups
+   * home; `postedAt` set by the composer after a post, so that the feed shows its first post; `groupId` alone: a
+   * live talk's "View group posts" or a host's private reply.
+   */
+  activitiesFeed: { groupId?: string; muted?: boolean; isLive?: boolean; postedAt?: number } | undefined;
   groupDetail: FeedDetailParams | undefined;
 };
 

@@ -1,5 +1,3 @@
-import type { AdItem } from '../../services/content';
-
 /** How a chat was opened, as the route's `type` tells it. */
 export const ChatOpenedAs = {
   /** A group host answers a post privately; the first message carries the post. */
@@ -23,9 +21,6 @@ export type ReferencedPost = {
   feedId?: string;
 } & Record<string, unknown>;
 
-/** The group record a host reply came from. */
-export type ReplyGroup = { name?: string | null } & Record<string, unknown>;
-
 /** Parameters of the route "ChatScreen", in every stack that registers it. */
 export type ChatScreenParams = {
   channelId: string;
@@ -46,7 +41,8 @@ export type ReportScreenParams = { channelId?: string };
  * Route parameters of another member's profile, in every stack that shows
  * one (all optional). Without `userId` the tab's buddy-search `currentUser`
  * is shown. A buddy link (or any other opener) passes only plain values: the
- * ids, the flags, a note and the sponsored items.
+ * ids, the flags and a note. The sponsored items the profile picks from after
+ * every fifth Next are read from the content service, never handed on.
  */
 export type UserInfoParams = {
   userId?: string;
@@ -68,12 +64,6 @@ export type UserInfoParams = {
    * address, so they are names and ids, never records.
    */
   note?: ProfileNote;
-  /**
-   * The sponsored items to pick from after every fifth Next; read from the
-   * content service (once, for every profile) when absent. Browsing hands
-   * on no list: the web keeps parameters in the address.
-   */
-  ads?: AdItem[];
 };
 
 /** The notes a profile shows under its header. */

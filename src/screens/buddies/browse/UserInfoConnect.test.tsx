@@ -16,7 +16,9 @@ import { seededId } from '../../../testing/localCloud';
 
 const PATIENT = seededId('patient@pellacor.local');
 const PEOPLE = [seededId('ambassador@pellacor.local'), seededId('lena.moreau@buddies.pellacor.local'), seededId('grace.kim@buddies.pellacor.local')];
-const ADS = [{ sys: { id: 'ad-1' }, title: 'Free rides' }];
+const mockAds = [{ sys: { id: 'ad-1' }, title: 'Free rides' }];
+// The content service's sponsored items, which the profile picks from after every fifth Next.
+jest.mock('../../../services/content/ads', () => ({ ...jest.requireActual('../../../services/content/ads'), loadAds: async () => mockAds }));
 const suite = cloudSuite({ signedIn: PATIENT, resetAfterEach: true, freshDevice: true });
 
 /** The tab's search state with a list of recommended people, the first of them current. */
@@ -32,7 +34,7 @@ function Current() {
 }
 
 function browse() {
-  const params: UserInfoParams = { showButtons: true, showNext: true, openVertical: true, ads: ADS };
+  const params: UserInfoParams = { showButtons: true, showNext: true, openVertical: true };
   return renderStack(
     { id: PATIENT, name: 'Paula' },
     [{ name: BuddiesScreen.Recommended }, { name: BuddiesScreen.UserInfoConnect, component: UserInfoConnect, params }, { name: BuddiesScreen.Adds }],
@@ -63,7 +65,7 @@ test('Next goes through the list, wrapping after the last, and the fifth opens a
   await screen.findByText(/^Lena, \d+$/);
   fireEvent.press(await screen.findByText('NEXT'));
   const adRoute = await screen.findByTestId(`probe-${BuddiesScreen.Adds}`);
-  expect(JSON.parse(String(adRoute.props.children).slice(BuddiesScreen.Adds.length + 1))).toEqual({ adId: ADS[0].sys.id });
+  expect(JSON.parse(String(adRoute.props.children).slice(BuddiesScreen.Adds.length + 1))).toEqual({ adId: mockAds[0].sys.id });
   expect(screen.getByTestId('current')).toHaveTextContent(`${PEOPLE[1]} 0`, { exact: true });
 });
 

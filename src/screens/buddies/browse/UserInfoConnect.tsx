@@ -36,7 +36,7 @@ export function UserInfoConnect() {
   const gallery = useCachedBuddyGallery(userId).data?.listPictures?.items ?? [];
   useCachedBuddyProfile(upNext);
   useCachedBuddyGallery(upNext);
-  const ads = useSponsoredItems(params.ads);
+  const ads = useSponsoredItems();
   const { blocked, markBlocked } = useBlockCheck(viewerId, userId);
   const showModalAmbassador = useAmbassadorDialog(record);
   // The recommendation row opens it sliding up; it leaves the same way.

@@ -13,7 +13,7 @@ import { usePagedQuery, type Page } from '../../../services/graphql/pagedQuery';
 import { useAuth } from '../../../session';
 import { ColorGray100, FullScreenContainer } from '../../../styles';
 import { MAX_POSTS_FOR_REQUEST, useFeedClient } from '../../../session/feed/useFeedClient';
-import { filterDeletedUsersPost, getGroupByIdService, muteOrUnmuteGroupService, unFollowGroupService, type Group, type GroupById } from '../services/groupServices';
+import { filterDeletedUsersPost, getGroupByIdService, joinedGroupsOf, muteOrUnmuteGroupService, unFollowGroupService, type GroupById } from '../services/groupServices';
 import { ActivitiesList } from './ActivitiesList';
 import { GroupHeaderLayout } from './GroupHeaderLayout';
 import { GroupActions, LeaveGroupConfirmationLayout } from './parts';
@@ -22,16 +22,20 @@ import { GroupActions, LeaveGroupConfirmationLayout } from './parts';
 export const MUTE_AFTER_SHEET_MS = 300;
 
 /**
- * `groupId` names the group where the opener had no record to hand (a
- * reloaded page keeps only plain values in its address).
+ * Ids and flags only (the web keeps them in the address, where the flags come
+ * back as texts): the screen reads the group by its id.
  */
 export type ActivitiesFeedParams = {
-  dataGroup?: Group;
-  muted?: boolean | string;
   groupId?: string;
+  muted?: boolean | string;
+  /** Opened from a live group of the Groups home: its talk is running. */
+  isLive?: boolean | string;
   /** Set by the composer after a post: the feed shows its first post. */
   postedAt?: number | string;
 };
+
+/** A flag of the route, as given or as the web reads it back from the address. */
+const flag = (value: boolean | string | undefined): boolean => value === true || value === 'true';
 
 const groupFeedKey = (groupId: string | undefined): string => (groupId ? `group_feed_${groupId}` : '');
 
@@ -62,22 +66,22 @@ export function ActivitiesFeedScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<GroupsParamList>>();
   const route = useRoute<RouteProp<{ feed: ActivitiesFeedParams }, 'feed'>>();
   const params = route.params ?? {};
-  const routeGroup = params.dataGroup && typeof params.dataGroup === 'object' ? params.dataGroup : undefined;
-  const shownId = routeGroup?.id ?? (typeof params.groupId === 'string' ? params.groupId : undefined);
-  const dataGroup: Group | undefined = shownId ? { ...routeGroup, id: shownId } : undefined;
-  const muted = params.muted === true || params.muted === 'true';
+  const shownId = typeof params.groupId === 'string' && params.groupId !== '' ? params.groupId : undefined;
+  const muted = flag(params.muted);
+  const isLive = flag(params.isLive);
   const { id: userId } = useAuth();
   const dialogState = useDialog();
   const { changeSafeAreaBgcolor } = useUI();
-  const feed = useFeedClient(dataGroup);
-  const { activities, loading, first, next } = useFeedPages(dataGroup?.id, feed.getActivitiesGroup);
+  const feed = useFeedClient(shownId ? { id: shownId } : undefined);
+  const { activities, loading, first, next } = useFeedPages(shownId, feed.getActivitiesGroup);
   const [refreshing, setRefreshing] = useState(false);
   const [scrollY, setScrollY] = useState<number | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const listRef = useRef<FlatList<FeedActivity>>(null);
-  const byId = getGroupByIdService(dataGroup?.id);
+  const byId = getGroupByIdService(shownId);
   const group: GroupById | undefined = Array.isArray(byId) ? undefined : byId;
-  const isLive = Boolean(dataGroup?.playbackUrl);
+  // Until the group's own read answers, its name comes from the joined groups the Groups home has read.
+  const listed = joinedGroupsOf(feed.groupsFollowed.data)?.find((joined) => joined.id === shownId);
 
   useFocusEffect(
     useCallback(() => {
@@ -105,8 +109,8 @@ export function ActivitiesFeedScreen() {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [activities]);
 
-  const groupId = group?.id ?? dataGroup?.id;
-  const groupName = group?.name ?? dataGroup?.name;
+  const groupId = group?.id ?? shownId;
+  const groupName = group?.name ?? listed?.name;
 
   const onMuteGroup = () => {
     setTimeout(() => {
@@ -148,11 +152,11 @@ export function ActivitiesFeedScreen() {
     navigation.navigate(FeedScreens.FeedDetail, { id: group.id, showButtons: isLive, isLive });
   };
 
-  // Opened from a live talk's "View group posts": back to the talk; otherwise to the Groups home.
+  // Opened from a live talk's "View group posts": back to the talk; otherwise back to the Groups home (never a second one on top).
   const onBack = () => {
     const { routes, index } = navigation.getState();
     if (index > 0 && routes[index - 1]?.name === FeedScreens.VideoControls) navigation.goBack();
-    else navigation.navigate(FeedScreens.Home);
+    else navigation.popTo(FeedScreens.Home);
   };
 
   const showList = activities.length > 0 || Boolean(group?.widgetAvailable);

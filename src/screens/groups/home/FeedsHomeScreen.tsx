@@ -70,7 +70,7 @@ export function FeedsHomeScreen() {
     (group: Group) => {
       setHasPostMessage((entries) => entries.filter((entry) => entry.feed !== group.id));
       updateGroups({ type: GroupsActionTypes.EXTENDED_PAYLOAD, payload: { currentNavigationNotification: FeedScreens.Home } });
-      navigation.navigate(FeedScreens.ActivitiesFeed, { dataGroup: group, muted: Boolean(group.muted), groupId: group.id });
+      navigation.navigate(FeedScreens.ActivitiesFeed, { groupId: group.id, muted: Boolean(group.muted), isLive: Boolean(group.playbackUrl) });
     },
     [navigation, setHasPostMessage, updateGroups],
   );

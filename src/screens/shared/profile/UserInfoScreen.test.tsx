@@ -16,12 +16,13 @@ const SURVIVOR = seededId('survivor@pellacor.local');
 const CAREGIVER = seededId('caregiver@pellacor.local');
 const AMBASSADOR = seededId('ambassador@pellacor.local');
 const suite = cloudSuite({ signedIn: PATIENT, resetAfterEach: true });
-const ADS = [{ sys: { id: 'ad-1' }, title: 'Free rides' }];
+// The content service's sponsored items, which a browsed profile picks from after every fifth Next.
+jest.mock('../../../services/content/ads', () => ({ ...jest.requireActual('../../../services/content/ads'), loadAds: async () => [{ sys: { id: 'ad-1' }, title: 'Free rides' }] }));
 
 function openProfile(params: UserInfoParams, as: string = BuddiesScreen.UserInfo, under: StackRoute[] = []) {
   return renderStack(
     { id: PATIENT, name: 'Paula' },
-    [...under, { name: as, component: UserInfoScreen, params: { ads: ADS, ...params } }, { name: BuddiesScreen.Recommended }, { name: BuddiesScreen.Chat }],
+    [...under, { name: as, component: UserInfoScreen, params }, { name: BuddiesScreen.Recommended }, { name: BuddiesScreen.Chat }],
     { opened: under.length > 0 ? as : undefined },
   );
 }

@@ -41,7 +41,7 @@ export function UserInfoScreen() {
   const readable = blockState === 'open' ? userId : undefined;
   const record = useBuddyProfile(readable).data?.getUser;
   const gallery = useBuddyGallery(readable).data?.listPictures?.items ?? [];
-  const ads = useSponsoredItems(params.ads);
+  const ads = useSponsoredItems();
   const showModalAmbassador = useAmbassadorDialog(record);
   useProfileTransition(params.openVertical);
 

@@ -1,23 +1,14 @@
+import type { GetMainDataFiltersReply } from '../../services/graphql/user/ownForms.replies';
 import type { MatchingData } from '../../state/buddySearch/connectState';
 
 /** The viewer's matching data made from the user record that `GET_MAIN_DATA_FILTERS` reads. */
 
-type Joins<K extends string> = { items?: ({ [key in K]?: string | null } | null)[] | null } | null;
+type Joins<K extends string> = { items: readonly ({ [key in K]: string } | null)[] } | null;
+
+export type MainDataFiltersReply = GetMainDataFiltersReply;
 
 /** The viewer's record as `GET_MAIN_DATA_FILTERS` reads it. */
-export type MainDataFiltersUser = Omit<MatchingData, 'interests' | 'hospitals' | 'treatments' | 'diagnosis' | 'desabilities' | 'supportOrganizations' | 'city' | 'copingwithcancerloss' | 'university'> & {
-  Copingwithcancerloss?: { id?: string | null } | null;
-  College?: { id?: string | null } | null;
-  City?: { id?: string | null } | null;
-  Interests?: Joins<'interestID'>;
-  Diagnosis?: Joins<'diagnosisID'>;
-  Hospitals?: Joins<'hospitalID'>;
-  Treatments?: Joins<'treatmentID'>;
-  SupportOrganizations?: Joins<'supportOrganizationsID'>;
-  Desabilities?: Joins<'disabilitiesID'>;
-};
-
-export type MainDataFiltersReply = { getUser?: MainDataFiltersUser | null };
+export type MainDataFiltersUser = NonNullable<GetMainDataFiltersReply['getUser']>;
 
 function joinIds<K extends string>(joins: Joins<K> | undefined, key: K): string[] {
   const out: string[] = [];

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { useWindowDimensions, View, type ViewStyle } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 import useSWR from 'swr';
 import { AvatarInfoLayout } from '../../../components/elements/avatar';
 import { QfButton } from '../../../components/elements/button';
@@ -15,16 +14,13 @@ import { formatName } from '../../../utils/text';
 import type { ReferencedPost } from '../../../session/navigation';
 import { useGoToPostDetail } from './goToPostDetail';
 import { postReadKey, usePostReader, type PostReadResult } from './postReading';
-import { postHtml } from '../../shared/posts/postText';
+import { LinkedText } from '../../shared/posts/LinkedText';
+import { linkParts } from '../../shared/posts/textLinks';
 
 /** The post is read once more this long after its card is first drawn. */
 export const POST_CARD_REREAD_MS = 100;
 
-const POST_TEXT_STYLES = {
-  body: { color: ColorBlack, fontSize: 16 },
-  div: { color: ColorBlack, fontSize: 16 },
-  p: { color: ColorBlack, fontSize: 16 },
-} as const;
+const POST_TEXT_STYLE: TextStyle = { color: ColorBlack, fontSize: 16 };
 
 const card: ViewStyle = { borderRadius: STYLES_SIZE_12, padding: STYLES_SIZE_12, marginTop: STYLES_SIZE_8 };
 const ownCard: ViewStyle = { ...card, backgroundColor: ColorWhite };
@@ -35,12 +31,12 @@ const buttonRow: ViewStyle = { alignItems: 'flex-start' };
 /**
  * The card of a group post a message refers to: the author, the post's date
  * and its text (four lines at most), and the way to the post. The post is
- * read afresh; a post that is gone shows "COMMENT NOT FOUND".
+ * read afresh; a post that is gone shows "COMMENT NOT FOUND". The text is
+ * drawn as typed, its web addresses links to themselves.
  */
 export function PostCard({ post, isOwn }: { post: ReferencedPost; isOwn: boolean }) {
   const reader = usePostReader();
   const goToPostDetail = useGoToPostDetail();
-  const { width } = useWindowDimensions();
   const author = useQuery(postCardAuthorKey(post.actor), GET_CURRENT_DATA_USER, { variables: { id: post.actor } });
   const fresh = useSWR<PostReadResult | undefined>(reader ? postReadKey(post.id) : null, () => reader!(post.actor, post.id), {
     shouldRetryOnError: false,
@@ -77,7 +73,7 @@ export function PostCard({ post, isOwn }: { post: ReferencedPost; isOwn: boolean
           iconFile={user?.Goal?.image?.file}
         />
         <View style={postText}>
-          <RenderHtml contentWidth={width} source={{ html: postHtml(post.object) }} tagsStyles={POST_TEXT_STYLES} />
+          <LinkedText parts={linkParts(post.object)} style={POST_TEXT_STYLE} />
         </View>
       </View>
       <View style={buttonRow}>

@@ -77,6 +77,18 @@ describe('a message with a group post', () => {
     });
   });
 
+  it('draws the post’s text as typed, its web address a link to itself that opens', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const linked = { ...POST, object: '<b>Wigs</b>: https://wigs.example/shops, ask there.' };
+    show(message({ text: 'See this', attachments: [{ type: 'image', image_url: '', post: linked }] }), async () => ({ results: [linked] }));
+    const link = await screen.findByRole('link');
+    expect([link.props.href, link.props.children]).toEqual(['https://wigs.example/shops', 'https://wigs.example/shops']);
+    expect(screen.getByText('<b>Wigs</b>: https://wigs.example/shops, ask there.')).toBeTruthy();
+    fireEvent.press(link, { preventDefault: () => undefined });
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://wigs.example/shops'));
+  });
+
   it('shows "COMMENT NOT FOUND" and no button once the post is gone', async () => {
     show(message({ text: 'Have a look', attachments: [{ type: 'image', image_url: '', post: POST }] }), async () => ({ results: [] }));
     expect(await screen.findByText('COMMENT NOT FOUND')).toBeTruthy();

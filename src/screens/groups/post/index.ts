@@ -4,6 +4,6 @@ export { SkeletonPost } from './SkeletonPost';
 export { ReadMore, type ReadMoreProps } from './ReadMore';
 export { LikeButton, MessageButton } from './PostButtons';
 export { ReportPostOptions, ConfirmRemovePost, postToReport, canReplyPrivately } from './PostOptions';
-export { postHtml, shortenedParts, needsReadMore } from '../../shared/posts/postText';
+export { shortenedParts, needsReadMore } from '../../shared/posts/postText';
 export { handleAvatarPress, connectButtonsShown } from './avatarPress';
 export { replyPrivately } from './replyPrivately';

@@ -3,9 +3,8 @@ import { cutParts, linkParts, type TextPart } from './textLinks';
 /*
  * A post's or comment's text as the card draws it. What a member wrote is
  * text, never markup: the card draws its characters as typed (web addresses
- * pressable, see textLinks.ts); where it is handed to the HTML renderer (a
- * chat's post card) it is escaped first, and only then do its line breaks
- * become "<br>", so markup in a post adds no link, picture or style.
+ * pressable, see textLinks.ts), so markup in a post adds no link, picture
+ * or style.
  */
 
 /** The longest text shown whole without "READ MORE". */
@@ -14,15 +13,6 @@ export const READ_MORE_LENGTH = 200;
 export const READ_MORE_BREAKS = 4;
 
 const LINE_BREAK = /\r\n|\r|\n/;
-
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-}
-
-/** The HTML the HTML renderer draws for a member's text: escaped, each line break (CR LF, CR or LF) a "<br>". */
-export function postHtml(text: string | null | undefined): string {
-  return escapeHtml(text ?? '').replace(/\r\n|\r|\n/g, '<br>');
-}
 
 function breakCount(text: string): number {
   return text.split(LINE_BREAK).length - 1;

@@ -13,7 +13,8 @@
  * Tests, e2e tests, scripts and the local cloud count as users. Not looked
  * at: the written reply types, test support, the platform pairs' `.web` and
  * `.native` halves (the bundler picks them by the plain name), the entry
- * files and the files listed in KEPT.
+ * files, the files listed in KEPT, and the GraphQL documents and their
+ * builders (the reply-type writer reads them off every module's exports).
  */
 import path from 'path';
 import ts from 'typescript';
@@ -175,11 +176,27 @@ export function findUnusedExports(root: string): Findings {
       // Only what this file declares itself; a re-export is judged in the file that declares it.
       if (!original.declarations?.some((declaration) => declaration.getSourceFile() === file)) continue;
       const name = original.getName();
-      if (used.has(keyOf(file.fileName, name))) continue;
+      if (used.has(keyOf(file.fileName, name)) || original.declarations.some(isDocumentExport)) continue;
       (countUses(file, name) > 1 ? localOnly : unused).push(keyOf(file.fileName, name));
     }
   }
   return { unused: unused.sort(), localOnly: localOnly.sort() };
+}
+
+/**
+ * A GraphQL document (`Document<…>` or a query text) or an upper-case document builder: the reply-type writer
+ * loads every module and reads these off its exports, so they are used wherever they are sent from.
+ */
+function isDocumentExport(declaration: ts.Declaration): boolean {
+  const upperCase = (name: ts.Node | undefined): boolean => !!name && ts.isIdentifier(name) && /^[A-Z][A-Z0-9_]*$/.test(name.text);
+  if (ts.isFunctionDeclaration(declaration)) return upperCase(declaration.name);
+  if (!ts.isVariableDeclaration(declaration)) return false;
+  const { type, initializer } = declaration;
+  if (type && ts.isTypeReferenceNode(type) && ts.isIdentifier(type.typeName) && type.typeName.text === 'Document') return true;
+  if (initializer && (ts.isArrowFunction(initializer) || ts.isFunctionExpression(initializer))) return upperCase(declaration.name);
+  const text = initializer && (ts.isNoSubstitutionTemplateLiteral(initializer) || ts.isStringLiteral(initializer)) ? initializer.text
+    : initializer && ts.isTemplateExpression(initializer) ? initializer.head.text : undefined;
+  return text !== undefined && /^\s*(query|mutation|subscription)\b/.test(text);
 }
 
 /** How often a name stands as an identifier in a file (its declaration included). */

@@ -1,5 +1,5 @@
 // The unused-exports finder on a three-file project: a namespace import uses only the members read off it,
-// unless the namespace itself escapes.
+// unless the namespace itself escapes; a GraphQL document is never listed.
 /* global test, expect */
 const { execFileSync } = require('child_process');
 const path = require('path');

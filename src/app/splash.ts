@@ -1,9 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 /** The splash screen stays this long after the navigation container is ready. */
-export const SPLASH_HIDE_DELAY_MS = 1200;
+const SPLASH_HIDE_DELAY_MS = 1200;
 /** The fade of the splash screen: the shortest the facility offers. */
-export const SPLASH_FADE_MS = 220;
+const SPLASH_FADE_MS = 220;
 
 /** Keeps the platform's splash screen up until the app hides it. Called once, as the root module loads. */
 export function holdSplashScreen(): void {

@@ -8,8 +8,8 @@ import { deviceStorage } from '../platform/deviceStorage';
  * "isRemove" is "remove" when that user was a buddy just removed.
  */
 export const ID_CONNECT_KEY = 'idConnect';
-export const IS_REMOVE_KEY = 'isRemove';
-export const REMOVED_MARK = 'remove';
+const IS_REMOVE_KEY = 'isRemove';
+const REMOVED_MARK = 'remove';
 
 export type RecommendationMarks = { idConnect: string; removed: boolean };
 

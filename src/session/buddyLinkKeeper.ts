@@ -11,7 +11,7 @@ import { pageOrigin } from '../platform/pageOrigin';
 
 let kept: string | undefined;
 
-export function keepBuddyLink(buddyId: string): void {
+function keepBuddyLink(buddyId: string): void {
   kept = buddyId;
 }
 

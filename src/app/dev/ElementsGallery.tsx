@@ -28,7 +28,7 @@ import { useActionSheets } from '../../components/elements/actionSheet';
  */
 
 /** Stored picture shown by the signed-picture avatar. */
-export const GALLERY_PICTURE_KEY = 'GalleryAvatarSample1.jpg';
+const GALLERY_PICTURE_KEY = 'GalleryAvatarSample1.jpg';
 const LOADER_SHOWN_MS = 1500;
 
 const section: ViewStyle = { marginBottom: STYLES_SIZE_40 };

@@ -15,7 +15,7 @@ import { showsDrawerHeader } from '../shell/visibility';
 import { ListIcon } from '../shell/glyphs';
 
 /** The drawer header: the menu button and, by the current route, one shortcut. */
-export function HamburgerHeader() {
+function HamburgerHeader() {
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const drawerRoute = useRoute();
   const focused = useIsFocused();

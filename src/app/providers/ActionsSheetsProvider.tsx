@@ -3,9 +3,9 @@ import { OfflineNotice, useNetworkStatus } from '../../components/elements/offli
 import { ActionSheet, ActionsSheetsContext, type ActionSheetOption, type ActionsSheetsContextValue } from '../../components/elements/actionSheet';
 
 /** The sheet closes this long after a press; until then the pressed row's index is held. */
-export const ACTION_SHEET_CLOSE_MS = 100;
+const ACTION_SHEET_CLOSE_MS = 100;
 /** The holder's own offline notice appears this long after the connection is lost. */
-export const ACTION_SHEET_OFFLINE_NOTICE_MS = 500;
+const ACTION_SHEET_OFFLINE_NOTICE_MS = 500;
 
 /**
  * Holds the one action sheet of the application. A press reports the row's

@@ -17,7 +17,7 @@ export const PUSH_OPEN_DELAY_MS = 500;
 export const PUSH_PAYLOAD_KEY = 'payload';
 
 /** The types of `type` that open the request list; any other value opens the Buddies tab. */
-export const REQUEST_PUSH_TYPE = 'REQUEST';
+const REQUEST_PUSH_TYPE = 'REQUEST';
 
 /** A route of the signed-in tree, named from the root down (the drawer hands unknown names to no tab). */
 export type PushRoute = { name: typeof RootRoutes.App; params: NonNullable<RootParamList[typeof RootRoutes.App]> };
@@ -38,7 +38,7 @@ export const pushRoutes = {
 };
 
 /** The post record of a push's data; throws when its `activity` is not JSON. */
-export function pushPostRecordOf(data: Record<string, string | undefined>): PushPostRecord {
+function pushPostRecordOf(data: Record<string, string | undefined>): PushPostRecord {
   const post = data.activity !== undefined ? (JSON.parse(data.activity) as Record<string, unknown>) : undefined;
   return {
     ...(data.feedId !== undefined ? { feed: data.feedId } : {}),
@@ -48,7 +48,7 @@ export function pushPostRecordOf(data: Record<string, string | undefined>): Push
 }
 
 /** A push message given as itself or as JSON text; nothing when the text is not one. */
-export function readPushMessage(message: PushMessage | string): PushMessage | undefined {
+function readPushMessage(message: PushMessage | string): PushMessage | undefined {
   if (typeof message !== 'string') return message;
   try {
     const parsed: unknown = JSON.parse(message);

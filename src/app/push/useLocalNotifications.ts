@@ -16,23 +16,23 @@ import { changeHTMLEntities } from '../../utils/text';
 import { PUSH_PAYLOAD_KEY } from './pushRouting';
 
 /** The one notification category and Android channel of the app. */
-export const NOTIFICATION_CATEGORY_ID = 'default';
-export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel', badge: true } as const;
-export const ANDROID_SMALL_ICON = 'pellacor';
+const NOTIFICATION_CATEGORY_ID = 'default';
+const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel', badge: true } as const;
+const ANDROID_SMALL_ICON = 'pellacor';
 
 /** iOS: shown also while the app is in the foreground, as an alert with badge and sound. */
-export const CONFIG_NOTIFICATIONS_IOS: IosPresentation = {
+const CONFIG_NOTIFICATIONS_IOS: IosPresentation = {
   categoryId: NOTIFICATION_CATEGORY_ID,
   foregroundPresentationOptions: { alert: true, badge: true, sound: true },
   sound: 'default',
 };
 
-export function setCategories(): Promise<void> {
+function setCategories(): Promise<void> {
   return setNotificationCategories([{ id: NOTIFICATION_CATEGORY_ID }]);
 }
 
 /** Asks for the permission and writes the outcome to the console only. */
-export async function initPermission(): Promise<void> {
+async function initPermission(): Promise<void> {
   const answer = await requestNotificationAuthorization();
   console.log(`Notification permission: ${answer}`);
 }
@@ -43,7 +43,7 @@ export async function initPermission(): Promise<void> {
  * press can route it. The message's id becomes the notification's, so the
  * same push is never shown twice.
  */
-export async function displayPushNotification(title: string, body: string, message: PushMessage): Promise<string> {
+async function displayPushNotification(title: string, body: string, message: PushMessage): Promise<string> {
   const channelId = await createNotificationChannel(NOTIFICATION_CHANNEL);
   return displayLocalNotification({
     ...(message.messageId ? { id: message.messageId } : {}),
@@ -56,7 +56,7 @@ export async function displayPushNotification(title: string, body: string, messa
 }
 
 /** Reads the notification settings; asks for the permission when it was refused. */
-export async function checkNotificationPermission(): Promise<void> {
+async function checkNotificationPermission(): Promise<void> {
   if ((await getNotificationAuthorization()) === 'denied') await requestNotificationAuthorization();
 }
 

@@ -5,7 +5,7 @@ import type { TabsParamList } from '../../session/navigation';
 type Tab = keyof TabsParamList;
 
 /** Every tab, in the bar's order. */
-export const ALL_TABS: readonly Tab[] = [
+const ALL_TABS: readonly Tab[] = [
   TabRouteNames.Buddies,
   TabRouteNames.Feeds,
   TabRouteNames.Updates,

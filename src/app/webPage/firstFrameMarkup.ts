@@ -19,8 +19,8 @@ export const WELCOME_PICTURE_FILE = 'assets/images/QFND_Welcome-BW.png';
 /** The welcome screen's address: the frame shows only there. */
 const WELCOME_PATH = '/';
 
-export const FIRST_FRAME_STYLE_MARKS = ['<!-- first frame styles: written by scripts/web/write-first-frame.ts -->', '<!-- end of first frame styles -->'] as const;
-export const FIRST_FRAME_MARKS = ['<!-- first frame: written by scripts/web/write-first-frame.ts -->', '<!-- end of first frame -->'] as const;
+const FIRST_FRAME_STYLE_MARKS = ['<!-- first frame styles: written by scripts/web/write-first-frame.ts -->', '<!-- end of first frame styles -->'] as const;
+const FIRST_FRAME_MARKS = ['<!-- first frame: written by scripts/web/write-first-frame.ts -->', '<!-- end of first frame -->'] as const;
 
 // The frame's width and height are the app's column: the script sets them from the same measures the app reads.
 const WIDTH = 'var(--frame-width)';
@@ -34,7 +34,7 @@ const attributes = (values: Record<string, string | number | undefined>): string
     .join('');
 
 /** A logo as the vector library draws it on the web, sized by the frame's style. */
-export function logoSvg(drawing: LogoDrawing, className: string, ink = ColorBlack): string {
+function logoSvg(drawing: LogoDrawing, className: string, ink = ColorBlack): string {
   const shapes = drawing.shapes.map((shape) =>
     shape.kind === 'circle'
       ? `<circle${attributes({ cx: shape.cx, cy: shape.cy, r: shape.r, fill: paintOf(shape.fill, ink) })}></circle>`
@@ -66,7 +66,7 @@ function logoSize(drawing: LogoDrawing, width: { share: number; max: number }): 
 }
 
 /** The frame's style, for the page's head. */
-export function firstFrameStyle(): string {
+function firstFrameStyle(): string {
   const frame = `#${FIRST_FRAME_ID}`;
   const rules = [
     `${frame} { display: none; position: fixed; inset: 0; z-index: 2147483647; justify-content: center; background-color: ${WEB_PAGE_COLOUR}; pointer-events: none; }`,
@@ -115,7 +115,7 @@ function decisionScript(): string {
 }
 
 /** The frame's markup and its script, for the page's body before the app's root. */
-export function firstFrameBody(picturePng: Uint8Array): string {
+function firstFrameBody(picturePng: Uint8Array): string {
   const picture = `data:image/png;base64,${Buffer.from(picturePng).toString('base64')}`;
   return [
     `<div id="${FIRST_FRAME_ID}" aria-hidden="true">`,
@@ -130,7 +130,7 @@ export function firstFrameBody(picturePng: Uint8Array): string {
 }
 
 /** `html` with the text between each pair of marks replaced; a missing mark is an error. */
-export function replaceBetween(html: string, [start, end]: readonly [string, string], content: string): string {
+function replaceBetween(html: string, [start, end]: readonly [string, string], content: string): string {
   const from = html.indexOf(start);
   const to = html.indexOf(end, from);
   if (from < 0 || to < 0) throw new Error(`public/index.html lacks the marks ${start} … ${end}`);

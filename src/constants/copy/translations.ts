@@ -2,7 +2,7 @@
 export type SettingsText = { title: string; description: string; action: string };
 
 /** The settings texts in English. */
-export const TRANSLATION_SETTINGS_ENGLISH_CONSTANT = {
+const TRANSLATION_SETTINGS_ENGLISH_CONSTANT = {
   snooze: {
     title: 'SNOOZE',
     description: 'Feel like taking a break? Just set your profile to snooze. Your buddies will be notified, and your profile will be hidden.',

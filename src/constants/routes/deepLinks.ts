@@ -12,7 +12,7 @@ import { getConfig } from '../../platform/config';
 export const BUDDY_ID_PATH = 'buddyId';
 
 /** The scheme of the app's own links. */
-export const APP_LINK_SCHEME = 'pellacor';
+const APP_LINK_SCHEME = 'pellacor';
 
 export type DeepLinkBases = {
   /** "https://" and the web host: the form of every link the app makes. */
@@ -32,7 +32,7 @@ const BUDDY_ID_FORM = /^[A-Za-z0-9]{2}-[A-Za-z0-9]{4}-[A-Za-z0-9]{4}$/;
 /** Length of a Buddy ID with its hyphens. */
 export const BUDDY_ID_LENGTH = 12;
 
-export function isBuddyId(text: string | null | undefined): text is string {
+function isBuddyId(text: string | null | undefined): text is string {
   return typeof text === 'string' && BUDDY_ID_FORM.test(text);
 }
 
@@ -78,7 +78,7 @@ export function readScannedCode(data: string | null | undefined): ScannedCode {
  * ("/buddyId/<id>", as the web app is opened), or nothing for any other path.
  * The identifier is returned as found, decoded, for the resolution to judge.
  */
-export function buddyIdOfPath(path: string | null | undefined): string | undefined {
+function buddyIdOfPath(path: string | null | undefined): string | undefined {
   const match = /^\/?buddyId\/([^/?#]*)\/?(?:[?#].*)?$/.exec(path ?? '');
   if (!match) return undefined;
   try {

@@ -25,7 +25,7 @@ import { CODE_SENT_IF_ACCOUNT, FORGOT_PASSWORD_COPY } from '../../constants/copy
  * state without a message, and "Send code" waits until the field is checked
  * again (the next change, or when it is left).
  */
-export const BLANK_ERROR = ' ';
+const BLANK_ERROR = ' ';
 
 /** Step 1 of the password reset: the e-mail address that gets the code. */
 export function ForgotPassword() {

@@ -17,7 +17,7 @@ import { WELCOME_AREAS, welcomeSizes } from './welcomeLayout';
 const WELCOME_PICTURE = require('../../../assets/images/QFND_Welcome-BW.png');
 
 /** The welcome animation waits this long after the screen first shows. */
-export const WELCOME_DELAY_MS = 2000;
+const WELCOME_DELAY_MS = 2000;
 const PICTURE_MS = 800;
 const STEP_MS = 400;
 const MAKER_LOGO_DROP = 200;

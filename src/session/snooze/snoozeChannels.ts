@@ -24,7 +24,7 @@ export async function isSnoozeContactValidationUtil(members: MemberMap, ownId: s
 }
 
 /** Every channel the user is a member of, page after page (all read before any is changed, so no page shifts under the reading). */
-export async function userChannels(client: StreamChat, userId: string): Promise<Channel[]> {
+async function userChannels(client: StreamChat, userId: string): Promise<Channel[]> {
   const all: Channel[] = [];
   for (let offset = 0; ; offset += CHANNEL_PAGE_SIZE) {
     const page = await client.queryChannels({ members: { $in: [userId] } }, {}, { limit: CHANNEL_PAGE_SIZE, offset, watch: false, presence: false });
@@ -39,14 +39,14 @@ export async function userChannels(client: StreamChat, userId: string): Promise<
  * first: a frozen channel takes no message. A channel that is already
  * frozen (its other member snoozes too) is left as it is.
  */
-export async function freezeChannel(channel: Channel): Promise<void> {
+async function freezeChannel(channel: Channel): Promise<void> {
   if (channel.data?.frozen === true) return;
   await channel.sendMessage({ text: FROZE_CHANNEL_COPY });
   await channel.updatePartial({ set: { frozen: true } });
 }
 
 /** Unfreezes a channel, then posts the notice; one whose other member is snoozed stays frozen. */
-export async function wakeChannel(channel: Channel, ownId: string): Promise<void> {
+async function wakeChannel(channel: Channel, ownId: string): Promise<void> {
   if (await isSnoozeContactValidationUtil(channel.state.members, ownId)) return;
   await channel.updatePartial({ set: { frozen: false } });
   await channel.sendMessage({ text: UNFROZE_CHANNEL_COPY });

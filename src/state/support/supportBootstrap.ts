@@ -17,7 +17,7 @@ export type SupportBootstrapInput = {
   enrollment: EnrollmentFlag;
 };
 
-export const SUPPORT_ROLE = 'support';
+const SUPPORT_ROLE = 'support';
 
 // Two focuses in quick succession share one run, so that a user never gets two support chats from one device.
 const running = new Map<string, Promise<SupportBootstrapOutcome>>();

@@ -25,7 +25,7 @@ const PAINT: Readonly<Record<BadgeColor, string>> = {
 };
 
 /** The colour a badge colour name paints; nothing for a name outside `BadgeColor`. */
-export function badgeBackground(color?: string): string | undefined {
+function badgeBackground(color?: string): string | undefined {
   return color !== undefined && Object.prototype.hasOwnProperty.call(PAINT, color) ? PAINT[color as BadgeColor] : undefined;
 }
 

@@ -1,1 +1,1 @@
-export { Badge, BadgeColor, BadgeSize, badgeBackground, type BadgeProps } from './Badge';
+export { Badge, BadgeColor, BadgeSize, type BadgeProps } from './Badge';

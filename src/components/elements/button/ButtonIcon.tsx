@@ -17,7 +17,7 @@ export type ButtonIconProps = {
 };
 
 /** The side of an icon: 32 when no size is given, 24 for "large", 16 otherwise. */
-export function iconSide(size?: string): number {
+function iconSide(size?: string): number {
   if (size === undefined || size === 'x-large') return STYLES_SIZE_32;
   if (size === 'large') return STYLES_SIZE_24;
   return STYLES_SIZE_16;

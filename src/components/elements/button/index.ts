@@ -1,5 +1,5 @@
 export { QfButton, type QfButtonProps } from './QfButton';
-export { ButtonIcon, iconSide, type ButtonIconProps, type IconMarginType, type IconSize, type IconWeight } from './ButtonIcon';
+export { ButtonIcon, type ButtonIconProps, type IconMarginType, type IconSize, type IconWeight } from './ButtonIcon';
 export { GLYPH_NAMES, type GlyphName } from './glyphs';
 export {
   defineColor,

@@ -5,7 +5,7 @@ import { TextLink } from './styles';
 export type QFLinkColor = 'primary' | 'alt' | 'secondary';
 
 /** The colour of a link colour name; black for any other. */
-export function linkColor(color?: string): string {
+function linkColor(color?: string): string {
   if (color === 'alt') return ColorWhite;
   if (color === 'secondary') return ColorGray500;
   return ColorBlack;

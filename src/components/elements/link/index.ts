@@ -1,1 +1,1 @@
-export { QFLink, linkColor, type QFLinkColor, type QFLinkProps } from './QFLink';
+export { QFLink, type QFLinkColor, type QFLinkProps } from './QFLink';

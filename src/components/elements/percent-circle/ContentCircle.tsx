@@ -10,13 +10,13 @@ const SIZES: Readonly<Record<string, number>> = {
 };
 
 /** The square a circle of this size name fills; 0 for an unknown name. */
-export function defineContentCircleSizeStyle(size?: string): ViewStyle {
+function defineContentCircleSizeStyle(size?: string): ViewStyle {
   const side = (size && SIZES[size]) || 0;
   return { width: side, height: side, borderRadius: side };
 }
 
 /** White for "secondary", yellow for every other name. */
-export function defineContentCircleBackground(background?: string): string {
+function defineContentCircleBackground(background?: string): string {
   return background === 'secondary' ? ColorWhite : ColorYellow;
 }
 

@@ -15,15 +15,15 @@ import { PercentCircleContainer, PercentCircleWrapper } from './styles';
 import { Typography } from '../typography';
 
 /** How long the ring takes to reach a new value. */
-export const RING_MS = 2000;
+const RING_MS = 2000;
 /** The counter's step interval. */
-export const COUNTER_STEP_MS = 15;
+const COUNTER_STEP_MS = 15;
 
 const CIRCUMFERENCE = STYLES_SIZE_120;
 const RADIUS = CIRCUMFERENCE / (2 * Math.PI);
 
 /** The dash offset that lets the stroke cover `fraction` of the ring. */
-export function ringOffset(fraction: number): number {
+function ringOffset(fraction: number): number {
   return CIRCUMFERENCE * (1 - fraction);
 }
 

@@ -7,7 +7,7 @@ import { ColorYellow, STYLE_FONT_BODY_BOLD, STYLE_FONT_HEADING_BOLD } from '../.
  */
 
 /** A fill or stroke: a fixed colour, or `INK`, the colour the logo is drawn in. */
-export const INK = 'ink';
+const INK = 'ink';
 type Paint = typeof INK | string;
 
 export type DrawnShape =

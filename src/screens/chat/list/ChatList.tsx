@@ -20,7 +20,7 @@ const skeletons: ViewStyle = { paddingHorizontal: STYLES_SIZE_16, gap: STYLES_SI
 const fill: ViewStyle = { flex: 1 };
 
 /** What a row of the chat list shows of its channel now. */
-export function rowOf(channel: Channel, myUserId: string) {
+function rowOf(channel: Channel, myUserId: string) {
   const last = channel.lastMessage();
   const latestMessagePreview: LatestMessagePreview = { messageObject: last, created_at: last ? latestMessageDisplayText(last.created_at) : '' };
   const unread = channel.countUnread();

@@ -2,9 +2,9 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import type { Channel, ChannelFilters, ChannelOptions, ChannelSort, Event, StreamChat } from 'stream-chat';
 
 /** The chat list's query: 20 channels a page, 30 messages each, the newest message first. */
-export const CHANNEL_PAGE_SIZE = 20;
-export const CHANNEL_LIST_OPTIONS: ChannelOptions = { limit: CHANNEL_PAGE_SIZE, message_limit: 30 };
-export const CHANNEL_LIST_SORT: ChannelSort = { last_message_at: -1 };
+const CHANNEL_PAGE_SIZE = 20;
+const CHANNEL_LIST_OPTIONS: ChannelOptions = { limit: CHANNEL_PAGE_SIZE, message_limit: 30 };
+const CHANNEL_LIST_SORT: ChannelSort = { last_message_at: -1 };
 
 export type ChannelListState = {
   channels: Channel[];
@@ -20,7 +20,7 @@ export type ChannelListState = {
 const lastMessageTime = (channel: Channel): number => channel.state.last_message_at?.getTime() ?? 0;
 
 /** The newest message first; channels without one after those with one, as the service sorts them. */
-export function byLastMessage(channels: Channel[]): Channel[] {
+function byLastMessage(channels: Channel[]): Channel[] {
   return [...channels].sort((a, b) => lastMessageTime(b) - lastMessageTime(a));
 }
 

@@ -21,7 +21,7 @@ import { ChatOpenedAs, useOpenShared, type SharedRouteProp } from '../../../sess
 import { ChatMessagesHeaderLayout } from './ChatMessagesHeaderLayout';
 
 /** The loader covers a chat this long after it opens. */
-export const CHAT_OPENING_LOADER_MS = 1000;
+const CHAT_OPENING_LOADER_MS = 1000;
 
 const page: ViewStyle = { flex: 1, backgroundColor: ColorGray100 };
 

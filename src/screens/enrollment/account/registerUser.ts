@@ -86,7 +86,7 @@ async function writeRecord<T, I>(document: Document<T, { input: I }>, input: NoI
  * unenrolled user stored (first record) or the session record (complete
  * record). Null when the write was refused.
  */
-export async function ValidationRegister(
+async function ValidationRegister(
   answer: CreateUserReply | UpdateUserReply | null,
   operation: 'createUser' | 'updateUser',
   values: EnrollmentUserData,

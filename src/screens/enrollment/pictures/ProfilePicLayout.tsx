@@ -10,7 +10,7 @@ import { usePhotoPicker } from './usePhotoPicker';
 import { sheetAction, useSheetChoice } from '../../../components/elements/actionSheet';
 
 /** The profile picture's preview address lasts this long, in seconds. */
-export const PROFILE_PREVIEW_SECONDS = 9900;
+const PROFILE_PREVIEW_SECONDS = 9900;
 
 export type ProfilePicLayoutProps = {
   /** The chosen picture record's id, or the empty text when the choice is removed. */

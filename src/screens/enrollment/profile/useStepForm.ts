@@ -5,7 +5,7 @@ import type { FormValues } from '../../../forms/types';
 import { validationStringArrayUtil } from '../../../utils/text';
 
 /** The answers given before for the fields of `blank`, over its empty values; answers of another kind are left out. */
-export function answeredValues<V extends FormValues>(blank: V, answers: Record<string, unknown> | undefined): V {
+function answeredValues<V extends FormValues>(blank: V, answers: Record<string, unknown> | undefined): V {
   const given = Object.entries(blank).filter(([field, empty]) => {
     const answer = answers?.[field];
     return answer !== undefined && answer !== null && (Array.isArray(empty) ? Array.isArray(answer) : typeof answer === typeof empty);

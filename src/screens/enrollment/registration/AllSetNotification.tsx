@@ -12,7 +12,7 @@ import { useEnrollment } from '../state';
 import { AllSetPicture } from './AllSetPicture';
 
 /** The unfinished enrollment's stored record is removed this long after the member goes in. */
-export const ALL_SET_CLEANUP_MS = 300;
+const ALL_SET_CLEANUP_MS = 300;
 
 /**
  * The wizard's last screen. Both buttons take the member in: the stored

@@ -15,7 +15,7 @@ import type { EnrollmentUserData } from '../state';
 import { readExistingLinks } from './userLinks';
 
 /** The link lists in the order they are written, each with its document and the link's field name. */
-export const LINK_LISTS: readonly { key: string; document: string; field: string }[] = [
+const LINK_LISTS: readonly { key: string; document: string; field: string }[] = [
   { key: UserDataKey.hospitals, document: CREATE_HOSPITAL_USER, field: 'hospitalID' },
   { key: UserDataKey.diagnosis, document: CREATE_DIAGNOSIS_USER, field: 'diagnosisID' },
   { key: UserDataKey.treatments, document: CREATE_TREATMENT_USER, field: 'treatmentID' },

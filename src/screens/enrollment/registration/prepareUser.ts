@@ -6,7 +6,7 @@ import type { EnrollmentUserData } from '../state';
 export type UserUpdate = Record<string, string | boolean | null | undefined>;
 
 /** Phones of this many characters or fewer are not sent. */
-export const SHORTEST_PHONE_SENT = 7;
+const SHORTEST_PHONE_SENT = 7;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

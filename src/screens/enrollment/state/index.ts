@@ -6,24 +6,15 @@ export {
   type SetInputPayload,
 } from './actions';
 export {
-  accountSetupGroup,
   enrollmentPath,
   initialStateEnrollment,
   initialStateUnEnrollment,
-  privacyTermsGroup,
-  profileSetupCareGiverGroup,
-  profileSetupGroup,
   unrolledPath,
-  userInfoGroup,
   userRecoveryGroup,
 } from './paths';
 export {
   answeredAge,
-  progressAt,
   RedirectCalculateUtil,
-  RedirectMailPassConditionUtil,
-  RedirectNextRoleConditionUtil,
-  RedirectVerificationConditionUtil,
   SetProgressBackEnrollmentUtil,
   SetProgressNextEnrollmentUtil,
   type RedirectRule,

@@ -25,7 +25,7 @@ const step = (screenType: EnrollmentRoute, screenOptions: NativeStackNavigationO
   screenOptions,
 });
 
-export const privacyTermsGroup: readonly EnrollmentStep[] = [
+const privacyTermsGroup: readonly EnrollmentStep[] = [
   step(PrivacyTermsScreens.PrivacyTermsContract),
   step(PrivacyTermsScreens.PrivacyTermsIntroduction),
   step(PrivacyTermsScreens.PrivacyTermsUnderAgeDetected),
@@ -40,7 +40,7 @@ export const userRecoveryGroup: readonly EnrollmentStep[] = [
   step(UserRecoveryScreens.UserRecoveryPassword),
 ];
 
-export const accountSetupGroup: readonly EnrollmentStep[] = [
+const accountSetupGroup: readonly EnrollmentStep[] = [
   step(AccountSetupScreens.AccountSetupMailPass),
   step(AccountSetupScreens.AccountSetupValidation),
   step(AccountSetupScreens.AccountSetupPhoneNumber),
@@ -49,18 +49,18 @@ export const accountSetupGroup: readonly EnrollmentStep[] = [
   step(AccountSetupScreens.AccountSetupUserRole),
 ];
 
-export const profileSetupCareGiverGroup: readonly EnrollmentStep[] = [
+const profileSetupCareGiverGroup: readonly EnrollmentStep[] = [
   step(ProfileSetupScreens.ProfileSetupCGRelationship),
   step(ProfileSetupScreens.ProfileSetupCGPatientAge),
 ];
 
-export const profileSetupGroup: readonly EnrollmentStep[] = [
+const profileSetupGroup: readonly EnrollmentStep[] = [
   step(ProfileSetupScreens.ProfileSetupPatientDiagnosis),
   step(ProfileSetupScreens.ProfileSetupPatientMedicalCenter),
   step(ProfileSetupScreens.ProfileSetupAddress),
 ];
 
-export const userInfoGroup: readonly EnrollmentStep[] = [
+const userInfoGroup: readonly EnrollmentStep[] = [
   step(UserInfoScreens.UserInfoCreateProfile, NO_SWIPE),
   step(UserInfoScreens.UserInfoProfilePic),
   step(UserInfoScreens.UserInfoAbout),

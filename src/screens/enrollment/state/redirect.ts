@@ -52,7 +52,7 @@ export function answeredAge(state: EnrollmentState): number {
 }
 
 /** After the introduction: the minimum-age notice, the guardian's consent, the recovery of a known account, or account creation. */
-export function RedirectVerificationConditionUtil(state: EnrollmentState, payload?: NextScreenPayload): number {
+function RedirectVerificationConditionUtil(state: EnrollmentState, payload?: NextScreenPayload): number {
   const age = answeredAge(state);
   if (age <= INFANTILE_AGE) return 3;
   if (age < MINAGE) return 1;
@@ -60,12 +60,12 @@ export function RedirectVerificationConditionUtil(state: EnrollmentState, payloa
 }
 
 /** Over the caregiver's two steps, or onto them. */
-export function RedirectNextRoleConditionUtil(state: EnrollmentState): number {
+function RedirectNextRoleConditionUtil(state: EnrollmentState): number {
   return state.userData?.[UserDataKey.userType] === UserType.CAREGIVER ? 1 : 3;
 }
 
 /** Back from account creation: a child to the guardian's code, anyone else to the introduction. */
-export function RedirectMailPassConditionUtil(state: EnrollmentState): number {
+function RedirectMailPassConditionUtil(state: EnrollmentState): number {
   return answeredAge(state) < MINAGE ? userRecoveryGroup.length + 1 : userRecoveryGroup.length + 5;
 }
 
@@ -93,7 +93,7 @@ export function RedirectCalculateUtil(rule: RedirectRule | string, state: Enroll
 }
 
 /** The progress bar's value on a step: two steps short of the path's length make 100. */
-export function progressAt(index: number, path: readonly EnrollmentStep[]): number {
+function progressAt(index: number, path: readonly EnrollmentStep[]): number {
   return ((index + 1) / (path.length - 2)) * 100;
 }
 

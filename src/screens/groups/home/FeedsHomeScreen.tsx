@@ -20,7 +20,7 @@ import { GroupsListLayout, SketeletonGroupsListLayout } from './GroupsListLayout
 const WELCOME = require('../../../../assets/images/oneonone.gif');
 
 /** The home of a member in no group: the welcome and the way to the recommendations. */
-export function EmptyStateGroupListLayout() {
+function EmptyStateGroupListLayout() {
   const navigation = useNavigation<NativeStackNavigationProp<GroupsParamList>>();
   return (
     <EmptyStateLayout

@@ -27,7 +27,7 @@ const rowGap: ViewStyle = { marginBottom: STYLES_SIZE_16 };
 const grow: ViewStyle = { flex: 1 };
 
 /** One group a member may join; a tap hands on its id. */
-export function GroupListItemLayout({ group, onSelect }: { group: GroupById | undefined; onSelect: (id: string) => void }) {
+function GroupListItemLayout({ group, onSelect }: { group: GroupById | undefined; onSelect: (id: string) => void }) {
   if (!group) return null;
   return (
     <View style={rowGap} testID={`recommended-group-${group.id}`}>
@@ -46,7 +46,7 @@ export function GroupListItemLayout({ group, onSelect }: { group: GroupById | un
 }
 
 /** Nothing to offer: the invitation to suggest a group, with the contact address to copy. */
-export function NoSuggestedGroupsLayout() {
+function NoSuggestedGroupsLayout() {
   const address = getConfig('QUILLFEN_EMAIL_CONTACT');
   const copy = async () => {
     await Clipboard.setStringAsync(address);

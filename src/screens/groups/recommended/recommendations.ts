@@ -59,7 +59,7 @@ export function formatCurrentUserInformationUtil(user: GroupsFilterUser): Groups
 }
 
 /** The audiences a member of this birth date may join: teens' (and a member whose age is unknown) or adults', and all ages. */
-export function ageBandAudiences(birth: BirthValue): readonly ['TEENS' | 'ADULTS', 'ALL_AGES'] {
+function ageBandAudiences(birth: BirthValue): readonly ['TEENS' | 'ADULTS', 'ALL_AGES'] {
   const age = displayAge(birth);
   return age !== '' && age >= 18 ? ['ADULTS', 'ALL_AGES'] : ['TEENS', 'ALL_AGES'];
 }
@@ -83,7 +83,7 @@ const linkList = (field: string, filterType: string, key: string, ids: readonly 
 });
 
 /** The lists of the coincidence document other than the age band's. */
-export const CATEGORY_LISTS = ['listInterestGroups', 'listDiagnosisGroups', 'City', 'listHospitalGroups', 'listTreatmentGroups'] as const;
+const CATEGORY_LISTS = ['listInterestGroups', 'listDiagnosisGroups', 'City', 'listHospitalGroups', 'listTreatmentGroups'] as const;
 
 /** The member's recommendations entry: "get_user_groups_" and the member's id; the empty key without one. */
 export const recommendationsKey = (userId: string | null | undefined): string => cacheKey('get_user_groups', userId);
@@ -130,7 +130,7 @@ export type IdLists = { recommends: string[]; rest: string[] };
  * `listGroups`: those found in any category list are recommended, the others
  * are the rest. A group of a category outside the age band is never offered.
  */
-export function splitCandidates(result: CoincidenceResult, enabled: ReadonlySet<string>): IdLists {
+function splitCandidates(result: CoincidenceResult, enabled: ReadonlySet<string>): IdLists {
   const counts = cleanGroupsUtils(CATEGORY_LISTS.map((name) => result[name]));
   const seen = new Set<string>();
   const recommends: string[] = [];
@@ -144,7 +144,7 @@ export function splitCandidates(result: CoincidenceResult, enabled: ReadonlySet<
 }
 
 /** The ids whose group is not among the records, in their order; nothing without ids. */
-export function getAvailableGroupsUtil(ids: readonly string[] | undefined, records: readonly { id: string }[]): string[] | undefined {
+function getAvailableGroupsUtil(ids: readonly string[] | undefined, records: readonly { id: string }[]): string[] | undefined {
   if (!ids) return undefined;
   const taken = new Set(records.map((record) => record.id));
   return ids.filter((id) => !taken.has(id));
@@ -154,7 +154,7 @@ export function getAvailableGroupsUtil(ids: readonly string[] | undefined, recor
 export type RecommendationResult = { recomended: GroupById[]; toJoin: GroupById[] };
 
 /** The joined groups that count: those whose group is not disabled. */
-export function enabledJoined(joined: readonly Group[]): Group[] {
+function enabledJoined(joined: readonly Group[]): Group[] {
   return joined.filter((group) => !group.disabled);
 }
 

@@ -15,7 +15,7 @@ export const LIVE_TALK_PERMISSIONS: readonly PermissionRequest[] = [
 ];
 
 /** The start request's fixed fields. */
-export const START_REQUEST = { latencyMode: 'LOW', name: 'Live_Quillfen', typeStreaming: 'STANDARD', capabilities: ['SEND_MESSAGE'] } as const;
+const START_REQUEST = { latencyMode: 'LOW', name: 'Live_Quillfen', typeStreaming: 'STANDARD', capabilities: ['SEND_MESSAGE'] } as const;
 
 /** A failure in text form: its kind, a colon, a blank and its message. */
 function failureText(failure: unknown): string {

@@ -9,7 +9,7 @@ export type MessageChildProps = { message: ChatMessage; smallComment?: boolean }
 const bubble: ViewStyle = { borderRadius: STYLES_SIZE_12, paddingVertical: STYLES_SIZE_8, paddingHorizontal: STYLES_SIZE_12, marginVertical: STYLES_SIZE_4 };
 
 /** Whether the signed-in member sent the message. */
-export const isOwnMessage = (message: ChatMessage, userId: string | undefined): boolean => Boolean(userId) && message.sender?.userId === userId;
+const isOwnMessage = (message: ChatMessage, userId: string | undefined): boolean => Boolean(userId) && message.sender?.userId === userId;
 
 /**
  * One chat message: the sender's name in bold (a blank when the room gave

@@ -24,12 +24,12 @@ import { LiveChatPanel } from './LiveChatPanel';
 import { HeaderVideoControlViewer, LiveOptionsModal, WaitingForLive } from './viewerParts';
 
 /** The top safe area of a viewer's screen. */
-export const VIEWER_SAFE_AREA = '#000000';
+const VIEWER_SAFE_AREA = '#000000';
 
 export type VideoControlsProps = { groupId: string; viewer: boolean };
 
 /** Whether the waiting notice lies over the player: whenever it neither buffers nor plays. */
-export const showsWaitingNotice = (state: LivePlayerState): boolean => state !== 'Buffering' && state !== 'Playing';
+const showsWaitingNotice = (state: LivePlayerState): boolean => state !== 'Buffering' && state !== 'Playing';
 
 /**
  * The credentials of the screen's chat room: those of the talk its opener

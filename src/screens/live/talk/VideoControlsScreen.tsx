@@ -5,7 +5,7 @@ import { LiveStreamProvider } from '../../../state/liveTalk';
 import { VideoControls } from './VideoControls';
 
 /** A viewer is `true`, or the text "true" once the web has read the route back from its address. */
-export const isViewerParam = (viewer: unknown): boolean => viewer === true || viewer === 'true';
+const isViewerParam = (viewer: unknown): boolean => viewer === true || viewer === 'true';
 
 /**
  * The route "VideoControls" of the Groups and Live stacks: one live talk,

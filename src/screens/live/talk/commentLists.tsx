@@ -7,10 +7,10 @@ import { MsgSend } from '../../shared/posts/MsgSend';
 import { MessageChild } from './MessageChild';
 
 /** A list follows its newest message only once it holds more than this many. */
-export const FOLLOW_AFTER = 5;
+const FOLLOW_AFTER = 5;
 
 /** Whether a list of this many messages scrolls to its end when its content changes size. */
-export const followsNewest = (count: number): boolean => count > FOLLOW_AFTER;
+const followsNewest = (count: number): boolean => count > FOLLOW_AFTER;
 
 function useFollowNewest(count: number) {
   const list = useRef<FlatList<ChatMessage>>(null);

@@ -14,7 +14,7 @@ export type LiveChatRoom = {
 };
 
 /** The messages with one more at the end, unless the room delivered that one already. */
-export function appendMessage(messages: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
+function appendMessage(messages: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
   return messages.some((shown) => shown.id === message.id) ? [...messages] : [...messages, message];
 }
 

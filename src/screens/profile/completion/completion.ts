@@ -6,12 +6,12 @@ import { UserType } from '../../../constants/enums';
  * fixed number of facts. Pure: they read what they are given.
  */
 
-export const LIMIT_INTERESTS = 10;
-export const LIMIT_PHOTOS = 6;
-export const LIMIT_PATIENT_PERSONAL_INFO = 12;
-export const LIMIT_CAREGIVER_AND_SURVIVOR_PERSONAL_INFO = 10;
-export const LIMIT_CAREGIVER_PERSONAL_INFO = 2;
-export const LIMIT_MEDICAL_INFORMATION_CAREGIVER = 6;
+const LIMIT_INTERESTS = 10;
+const LIMIT_PHOTOS = 6;
+const LIMIT_PATIENT_PERSONAL_INFO = 12;
+const LIMIT_CAREGIVER_AND_SURVIVOR_PERSONAL_INFO = 10;
+const LIMIT_CAREGIVER_PERSONAL_INFO = 2;
+const LIMIT_MEDICAL_INFORMATION_CAREGIVER = 6;
 
 /** A profile record as the completion functions read it: any fields, by name. */
 export type CompletionRecord = Readonly<Record<string, unknown>>;

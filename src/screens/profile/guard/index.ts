@@ -1,5 +1,5 @@
 export { GuardProvider } from './GuardProvider';
 export { GuardContext, useGuard, type BeforeRemoveEvent, type GuardContextValue, type HeldLeave } from './guardContext';
 export { useLeaveGuard } from './useLeaveGuard';
-export { sameValues, useUnchanged } from './useUnchanged';
-export { HELD_LEAVE_DECISION_MS, useHeldLeaveGuard } from './useHeldLeaveGuard';
+export { useUnchanged } from './useUnchanged';
+export { useHeldLeaveGuard } from './useHeldLeaveGuard';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useGuard, type BeforeRemoveEvent } from './guardContext';
 
 /** How long a held leave waits before it is decided. */
-export const HELD_LEAVE_DECISION_MS = 300;
+const HELD_LEAVE_DECISION_MS = 300;
 
 /**
  * An editor that holds every leave and decides it 300 ms later by the

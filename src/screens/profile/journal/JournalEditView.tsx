@@ -20,7 +20,7 @@ export type JournalEditViewProps = {
 };
 
 /** Which button the header shows: "DELETE" for an entry as stored, "DONE" once its text differs (blanks at the ends aside). */
-export function leavesDeleteMode(edited: string, starting: string): boolean {
+function leavesDeleteMode(edited: string, starting: string): boolean {
   return edited.trim() !== starting.trim();
 }
 

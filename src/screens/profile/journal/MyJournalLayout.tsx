@@ -20,7 +20,7 @@ import { ModalHeader } from './ModalHeader';
 const ROLE_PICTURES: Readonly<Record<string, typeof QFND_Patient>> = { CAREGIVER: QFND_Caregiver, PATIENT: QFND_Patient, SURVIVOR: QFND_Survivor };
 
 /** The other position of an entry's switch (an absent value counts as private). */
-export function toggledVisibility(entry: Pick<JournalEntry, 'visibleToPublic'>): boolean {
+function toggledVisibility(entry: Pick<JournalEntry, 'visibleToPublic'>): boolean {
   return entry.visibleToPublic !== true;
 }
 

@@ -19,7 +19,7 @@ export type PhotosLayoutProfileProps = {
 };
 
 /** Whether two slot lists hold the same entries, field by field. */
-export function sameSlots(a: readonly PhotoSlot[], b: readonly PhotoSlot[]): boolean {
+function sameSlots(a: readonly PhotoSlot[], b: readonly PhotoSlot[]): boolean {
   return (
     a.length === b.length &&
     a.every((slot, i) => {

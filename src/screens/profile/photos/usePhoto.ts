@@ -21,9 +21,9 @@ import { now } from '../../../utils/clock';
 import { asPictures, deletePicture, deletePictureRecord, deleteStoredObject, setProfilePicture, type GalleryPicture, type StoredFile } from './pictureRecords';
 
 /** The wait between the permission check and the camera or picker. */
-export const PICKER_DELAY_MS = 300;
+const PICKER_DELAY_MS = 300;
 /** The wait between a picture taken or picked and its cropper. */
-export const CROPPER_DELAY_MS = 100;
+const CROPPER_DELAY_MS = 100;
 
 export type PictureSource = 'camera' | 'gallery';
 

@@ -11,7 +11,7 @@ import { useNextRoute } from './useNextRoute';
 export type ReplaceInfoConfirmationModalProps = { text: string; handleConfirm: () => void; handleMaybeLater: () => void };
 
 /** The "Info will be replaced" sheet's content. */
-export function ReplaceInfoConfirmationModal({ text, handleConfirm, handleMaybeLater }: ReplaceInfoConfirmationModalProps) {
+function ReplaceInfoConfirmationModal({ text, handleConfirm, handleMaybeLater }: ReplaceInfoConfirmationModalProps) {
   return (
     <View style={styles.sheet} testID="change-status-replace">
       <Typography text={text} variant="subtitle" />

@@ -14,7 +14,7 @@ import { ChangeStatusConfirmationLayout } from './ChangeStatusConfirmationLayout
 import { directChange } from './changeStatusRules';
 
 /** The confirmation sheet's content: the question and its button. */
-export function ModalConfirmChange({ handleChangeOfStatus, userType }: { handleChangeOfStatus: () => void; userType: string | undefined }) {
+function ModalConfirmChange({ handleChangeOfStatus, userType }: { handleChangeOfStatus: () => void; userType: string | undefined }) {
   const next = userType === UserType.PATIENT ? UserType.SURVIVOR : UserType.PATIENT;
   return (
     <View style={styles.sheet} testID="change-status-confirm">

@@ -26,7 +26,7 @@ export type ChangeStatusContextValue = {
   setNextUserType: (userType: string) => void;
 };
 
-export const ChangeStatusContext = createContext<ChangeStatusContextValue | undefined>(undefined);
+const ChangeStatusContext = createContext<ChangeStatusContextValue | undefined>(undefined);
 
 /** The flow's state: made when the change of status opens, gone when it closes. */
 export function ChangeStatusProvider({ children }: { children: ReactNode }) {

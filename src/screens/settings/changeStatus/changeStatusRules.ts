@@ -55,14 +55,14 @@ export function longChange(nextUserType: string, userId: string, values: FormVal
 }
 
 /** The form steps in their order; becoming a PATIENT leaves out the first two. */
-export const FORM_STEPS = [
+const FORM_STEPS = [
   ChangeStatusScreensEnum.ChangeStatusFormRelationship,
   ChangeStatusScreensEnum.ChangeStatusFormBirth,
   ChangeStatusScreensEnum.ChangeStatusFormDiagnosis,
   ChangeStatusScreensEnum.ChangeStatusFormMedicalCenter,
 ] as const;
 
-export function stepsFor(nextUserType: string): readonly string[] {
+function stepsFor(nextUserType: string): readonly string[] {
   return nextUserType === UserType.PATIENT ? FORM_STEPS.slice(2) : FORM_STEPS;
 }
 

@@ -6,11 +6,11 @@ import { isValidateChangeUserType } from '../../../forms/schemes/monthYear';
 
 /* The schemes of the change-of-status steps, each checking only its own fields. */
 
-export const ChangeStatusRelationshipScheme = object({
+const ChangeStatusRelationshipScheme = object({
   [UserDataKey.relationship]: string().required(VALIDATION_MESSAGES.requiredNoStop),
 });
 
-export const ChangeStatusBirthScheme = object({
+const ChangeStatusBirthScheme = object({
   [UserDataKey.patientBirth]: string()
     .min(7)
     .test('month', MONTH_YEAR_MESSAGES.invalidMonthYear, (value) => isValidateChangeUserType(value, 'month'))
@@ -18,13 +18,13 @@ export const ChangeStatusBirthScheme = object({
     .test('format', MONTH_YEAR_MESSAGES.invalidFormat, (value) => isValidateChangeUserType(value, 'format')),
 });
 
-export const ChangeStatusDiagnosisScheme = object({
+const ChangeStatusDiagnosisScheme = object({
   [UserDataKey.diagnosis]: string().required(VALIDATION_MESSAGES.required),
   [UserDataKey.treatmentStatus]: string().required(VALIDATION_MESSAGES.required),
   [UserDataKey.treatments]: string(),
 });
 
-export const ChangeStatusHospitalScheme = object({
+const ChangeStatusHospitalScheme = object({
   [UserDataKey.hospitals]: string().required(VALIDATION_MESSAGES.required),
 });
 

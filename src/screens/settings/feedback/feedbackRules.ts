@@ -1,8 +1,8 @@
 import { FEEDBACK_SUBJECTS, FEEDBACK_SUBJECT_WITH_TEXT } from '../../../constants/copy';
 
-export const MIN_TYPED_SUBJECT = 4;
+const MIN_TYPED_SUBJECT = 4;
 export const MAX_TYPED_SUBJECT = 100;
-export const MIN_COMMENT = 20;
+const MIN_COMMENT = 20;
 export const MAX_COMMENT = 1000;
 
 /** The subject step's choice: a listed subject, and the text typed for "Other". */

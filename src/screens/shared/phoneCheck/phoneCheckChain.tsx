@@ -14,10 +14,10 @@ export function showModalInputPhone(dialog: Dialog): void {
   showInDialog(dialog, <ModalSavePhoneNumber key={fresh} onCodeSent={(phone, sid) => showModalOtp(dialog, phone, sid)} />);
 }
 
-export function showModalOtp(dialog: Dialog, phone: string, sid: string): void {
+function showModalOtp(dialog: Dialog, phone: string, sid: string): void {
   showInDialog(dialog, <ModalOTP phone={phone} sid={sid} onChangeNumber={() => changeNumber(dialog)} />);
 }
 
-export function changeNumber(dialog: Dialog): void {
+function changeNumber(dialog: Dialog): void {
   showModalInputPhone(dialog);
 }

@@ -29,7 +29,7 @@ export function addFavoriteAds(records: readonly FavoriteRecord[], ads: readonly
 }
 
 /** The favourites first, then all others, each in the order received. */
-export function orderFirstFavorites<T extends { favorite: boolean }>(items: readonly T[]): T[] {
+function orderFirstFavorites<T extends { favorite: boolean }>(items: readonly T[]): T[] {
   return [...items.filter((item) => item.favorite), ...items.filter((item) => !item.favorite)];
 }
 
@@ -62,7 +62,7 @@ export function orderByOrganizations(items: readonly MarkedAd[], favoritesTitle:
 }
 
 /** The position after `index` in a list of `length` items, the first after the last. */
-export function nextListIndex(length: number, index: number): number {
+function nextListIndex(length: number, index: number): number {
   return index >= length - 1 || index < 0 ? 0 : index + 1;
 }
 

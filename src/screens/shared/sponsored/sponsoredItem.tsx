@@ -14,7 +14,7 @@ import type { AdLayoutProps } from './AdLayout';
 const COLOUR = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\(\s*[\d.%\s,/]+\))$/i;
 
 /** The item's background colour, white when it has none that can be painted. */
-export function itemColour(bgColor: string | null | undefined): string {
+function itemColour(bgColor: string | null | undefined): string {
   const colour = bgColor?.trim();
   return colour && COLOUR.test(colour) ? colour : ColorWhite;
 }

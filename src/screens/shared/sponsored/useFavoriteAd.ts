@@ -17,7 +17,7 @@ export function favoriteRecordsOf(reply: GetFavoriteAdsReply | undefined | null)
 }
 
 /** The item's state in a read: on when any record names it, off when none does, unknown before the read. */
-export function favoriteStateOf(reply: GetFavoriteAdsReply | undefined, adId: string | undefined): { state: FavoriteState; recordId?: string } {
+function favoriteStateOf(reply: GetFavoriteAdsReply | undefined, adId: string | undefined): { state: FavoriteState; recordId?: string } {
   if (reply === undefined || !adId) return { state: 'unknown' };
   const mine = favoriteRecordsOf(reply).filter((record) => record.adsUUID === adId);
   return mine.length > 0 ? { state: 'on', recordId: mine[0].id } : { state: 'off' };

@@ -8,9 +8,9 @@ import type { NotificationRecord } from './notificationSections';
 import { type UpdatesParamList, type TabsParamList } from '../../../session/navigation';
 
 /** `type` of a chat-message notification; every other kind is about a group post. */
-export const MESSAGE_NOTIFICATION = 'MESSAGE';
+const MESSAGE_NOTIFICATION = 'MESSAGE';
 /** The chat's `type` when it is opened from the notifications: its back arrow returns there. */
-export const CHAT_FROM_NOTIFICATIONS = 'ListNotifications';
+const CHAT_FROM_NOTIFICATIONS = 'ListNotifications';
 
 /**
  * Opening a notification: a chat message opens its chat in this stack; a

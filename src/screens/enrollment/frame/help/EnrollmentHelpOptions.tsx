@@ -7,7 +7,7 @@ import { ENROLLMENT_HELP_OPTIONS, type EnrollmentHelpOption } from '../../../../
 import { STYLES_SIZE_16, STYLES_SIZE_24 } from '../../../../styles';
 
 /** The time between the dialog closing and the chosen form opening. */
-export const HELP_FORM_DELAY_MS = 300;
+const HELP_FORM_DELAY_MS = 300;
 
 export type HelpChoice = EnrollmentHelpOption['choice'];
 

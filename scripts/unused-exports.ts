@@ -25,6 +25,8 @@ const KEPT: Record<string, string> = {
   'src/styles/tokens.ts': 'design tokens',
   'src/styles/palette.ts': 'design tokens',
   'src/styles/padding.ts': 'design tokens',
+  // Read only by the type check, which holds every platform pair to its interface there.
+  'src/platform/pairs.ts': 'platform pairs check',
 };
 
 function program(configFile: string): ts.Program {

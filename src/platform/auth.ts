@@ -149,7 +149,7 @@ export function accountConfirmForgotPassword(username: string, code: string, new
 }
 
 /** The user object of the user the client holds; fails when nobody is signed in. */
-export function accountCurrentUser(): Promise<AccountUser> {
+function accountCurrentUser(): Promise<AccountUser> {
   return accountCall(async () => {
     const { getCurrentUser, fetchUserAttributes, fetchAuthSession } = await configuredBackend();
     const { username } = await getCurrentUser();

@@ -23,7 +23,7 @@ function isIssuedToken(value: unknown): value is IssuedToken {
 }
 
 /** A token source that asks the push route at `pushUrl` for this device's token. */
-export function localPushTokenSource(pushUrl: string): PushTokenSource {
+function localPushTokenSource(pushUrl: string): PushTokenSource {
   return async () => {
     const deviceId = await deviceStorage.getItem(DEVICE_KEY);
     const response = await fetch(`${pushUrl.replace(/\/$/, '')}/token`, {

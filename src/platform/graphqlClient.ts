@@ -42,7 +42,7 @@ function makeCall({ generateClient }: { generateClient: () => { graphql: unknown
  * read only with a signed-in member's token; the API key reads what the
  * signed-out screens need (catalogues, the app status).
  */
-export async function defaultAuthMode(): Promise<GraphQLAuthMode> {
+async function defaultAuthMode(): Promise<GraphQLAuthMode> {
   try {
     const { cognitoUserPoolsTokenProvider } = configuredBackendNow() ?? (await configuredBackend());
     const tokens = await cognitoUserPoolsTokenProvider.getTokens();

@@ -26,7 +26,7 @@ export function loadLauncherBadge(): LauncherBadgeFacility | undefined {
 }
 
 /** A count that never comes back is given up after this long, so later raises still run. */
-export const BADGE_READ_TIMEOUT_MS = 5000;
+const BADGE_READ_TIMEOUT_MS = 5000;
 
 let raises: Promise<void> = Promise.resolve();
 

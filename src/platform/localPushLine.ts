@@ -12,8 +12,8 @@ import { pushTokenProof, readDevicePushToken } from './pushToken';
 
 export type PushLineListener = (message: PushMessage) => void;
 
-export const RETRY_MS = 1000;
-export const MAX_RETRY_MS = 30_000;
+const RETRY_MS = 1000;
+const MAX_RETRY_MS = 30_000;
 
 type Frame = { type?: unknown; message?: unknown };
 

@@ -12,7 +12,7 @@ export type HintContentProps = HintDescription & { onCTAClick?: () => void };
 const buttonRow = [FlexEndCenter, { marginTop: STYLES_SIZE_40 }];
 
 /** The body of a hint dialog. */
-export function HintContent({ description1, description2, cta, ctaColor, full, onCTAClick }: HintContentProps) {
+function HintContent({ description1, description2, cta, ctaColor, full, onCTAClick }: HintContentProps) {
   return (
     <View style={PaddingHorizontalMedium} testID="hint-content">
       <Typography text={description1} variant="subtitle" />

@@ -9,7 +9,7 @@ import { Hint } from './Hint';
 import type { InputProps } from './types';
 
 /** Hints longer than this align their row to the top. */
-export const LONG_HINT = 50;
+const LONG_HINT = 50;
 
 const Info = FORM_GLYPHS.info;
 const infoGap = { marginLeft: STYLES_SIZE_10 };

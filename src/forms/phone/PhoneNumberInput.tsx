@@ -20,7 +20,7 @@ type Country = { code: string; callingCode: string };
 const START: Country = { code: 'US', callingCode: '1' };
 
 /** The country field's font: long texts ("GB +44") are drawn smaller than "US +1". */
-export function calculateSizeVariant(shown: string): number {
+function calculateSizeVariant(shown: string): number {
   return shown.length > 5 ? STYLES_SIZE_20 : STYLES_SIZE_32;
 }
 
@@ -30,7 +30,7 @@ function callingCodeOf(item: CountryItem): string {
 }
 
 /** The country and number of a number in display form ("+1 202-555-0111"); the start when it is none. */
-export function parseShownNumber(shown: string | undefined): { country: Country; number: string } {
+function parseShownNumber(shown: string | undefined): { country: Country; number: string } {
   const match = /^\+(\d{1,4}) (.*)$/.exec(shown ?? '');
   if (!match || match[2] === '') return { country: START, number: '' };
   const [, callingCode, number] = match;

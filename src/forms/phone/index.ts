@@ -1,2 +1,2 @@
-export { PhoneNumberInput, calculateSizeVariant, type PhoneNumberInputProps } from './PhoneNumberInput';
+export { PhoneNumberInput, type PhoneNumberInputProps } from './PhoneNumberInput';
 export { excludeCountries, maskPhone } from './phoneRules';

@@ -20,7 +20,7 @@ const { required: DEFAULT_REQUIRED, validEmail: DEFAULT_EMAIL, monthYearLength: 
 const SPECIAL_CHARACTER = /[!#$%&*?@\\^_¿]/;
 
 /** Optional "+" and a 1-4 digit country code with at most one space; 1-3 digits, bare or in parentheses; 3-4 digits; 2-4 digits. */
-export const PHONE_PATTERN = /^(?:\+\d{1,4} ?)?(?:\(\d{1,3}\)|\d{1,3})[-. ]?\d{3,4}[-. ]?\d{2,4}$/;
+const PHONE_PATTERN = /^(?:\+\d{1,4} ?)?(?:\(\d{1,3}\)|\d{1,3})[-. ]?\d{3,4}[-. ]?\d{2,4}$/;
 
 type PasswordMessages = { required: string; number: string };
 

@@ -49,7 +49,7 @@ export function addRow(value: string): string {
 }
 
 /** Whether any row holds a value. */
-export function hasChosenRow(rows: readonly string[]): boolean {
+function hasChosenRow(rows: readonly string[]): boolean {
   return rows.some((row) => row !== '');
 }
 

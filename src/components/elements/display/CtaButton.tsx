@@ -4,8 +4,8 @@ import { STYLES_SIZE_10, STYLES_SIZE_20, STYLES_SIZE_32 } from '../../../styles'
 import { ButtonIcon } from '../button';
 import { Typography } from '../typography';
 
-export const CtaButtonMainView: ViewStyle = { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' };
-export const CtaButtonLeft: ViewStyle = { paddingRight: STYLES_SIZE_20 };
+const CtaButtonMainView: ViewStyle = { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' };
+const CtaButtonLeft: ViewStyle = { paddingRight: STYLES_SIZE_20 };
 const textColumn: ViewStyle = { flex: 1 };
 
 export type CtaButtonProps = {

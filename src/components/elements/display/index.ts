@@ -5,6 +5,6 @@ export { Chip, type ChipProps } from './Chip';
 export { InfoCard, type InfoCardProps } from './InfoCard';
 export { ItemHeader, type ItemHeaderProps } from './ItemHeader';
 export { FeedbackCard, type FeedbackCardProps } from './FeedbackCard';
-export { CtaButton, CtaButtonLeft, CtaButtonMainView, type CtaButtonProps } from './CtaButton';
+export { CtaButton, type CtaButtonProps } from './CtaButton';
 export { Line } from './Line';
 export { ProgressBar } from './ProgressBar';

@@ -4,7 +4,7 @@ import { ColorBlack, ColorGray100, ColorGray600, STYLE_FONT_BODY_NORMAL, STYLES_
 import { GLYPHS } from '../button/glyphs';
 import { ELEMENT_LABELS } from '../../../constants/copy';
 
-export const SearchInputContainer: ViewStyle = {
+const SearchInputContainer: ViewStyle = {
   width: '100%',
   height: STYLES_SIZE_48,
   backgroundColor: ColorGray100,
@@ -16,7 +16,7 @@ export const SearchInputContainer: ViewStyle = {
   alignItems: 'center',
 };
 
-export const SearchInputText: TextStyle = {
+const SearchInputText: TextStyle = {
   width: '90%',
   minHeight: STYLES_SIZE_32,
   fontFamily: STYLE_FONT_BODY_NORMAL,

@@ -1,1 +1,1 @@
-export { SearchInput, SearchInputContainer, SearchInputText, type SearchInputProps } from './SearchInput';
+export { SearchInput, type SearchInputProps } from './SearchInput';

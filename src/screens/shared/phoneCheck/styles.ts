@@ -4,9 +4,9 @@ import { STYLES_SIZE_24, STYLES_SIZE_25, STYLES_SIZE_40, STYLES_SIZE_470, STYLES
 
 /* Styles of the phone verification dialogs. */
 
-export const PhoneRegisterModalcontainer: ViewStyle = { paddingHorizontal: STYLES_SIZE_24, height: STYLES_SIZE_470 };
-export const PhoneRegisterModalInputContainer: ViewStyle = { alignItems: 'center', marginBottom: STYLES_SIZE_72, marginTop: STYLES_SIZE_24 };
-export const CircleCheckIcon: ViewStyle = {
+const PhoneRegisterModalcontainer: ViewStyle = { paddingHorizontal: STYLES_SIZE_24, height: STYLES_SIZE_470 };
+const PhoneRegisterModalInputContainer: ViewStyle = { alignItems: 'center', marginBottom: STYLES_SIZE_72, marginTop: STYLES_SIZE_24 };
+const CircleCheckIcon: ViewStyle = {
   width: STYLES_SIZE_50,
   height: STYLES_SIZE_50,
   borderRadius: STYLES_SIZE_50,
@@ -16,8 +16,8 @@ export const CircleCheckIcon: ViewStyle = {
   marginTop: STYLES_SIZE_40,
   marginBottom: STYLES_SIZE_25,
 };
-export const PhoneRegisterModalTextContainer: ViewStyle = { marginBottom: STYLES_SIZE_72, marginTop: STYLES_SIZE_24 };
-export const PhoneRegisterModalButtonContainerShadow: ViewStyle = {
+const PhoneRegisterModalTextContainer: ViewStyle = { marginBottom: STYLES_SIZE_72, marginTop: STYLES_SIZE_24 };
+const PhoneRegisterModalButtonContainerShadow: ViewStyle = {
   paddingTop: STYLES_SIZE_24,
   paddingBottom: 0,
   paddingHorizontal: STYLES_SIZE_24,

@@ -7,7 +7,7 @@ import { BuddiesPicture } from '../pictures';
 export type BuddyRequestsShortcutProps = { count: number; onPress: () => void };
 
 /** The requests shortcut laid out as a row, its texts beside the picture. */
-export const listNotifications: Readonly<{ row: ViewStyle; picture: ImageStyle; texts: ViewStyle; count: ViewStyle }> = {
+const listNotifications: Readonly<{ row: ViewStyle; picture: ImageStyle; texts: ViewStyle; count: ViewStyle }> = {
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: STYLES_SIZE_16, borderBottomWidth: 1, borderBottomColor: ColorGray200 },
   picture: { width: STYLES_SIZE_48, height: STYLES_SIZE_48, resizeMode: 'contain' },
   texts: { flex: 1, marginLeft: STYLES_SIZE_16 },

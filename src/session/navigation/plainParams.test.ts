@@ -1,3 +1,4 @@
+import type { SignInParamList } from '../../constants/routes';
 import type { AppParamList, DeepLinkParamList, SharedScreenParams } from './paramLists';
 
 /*
@@ -23,7 +24,7 @@ type NotPlain<Params> = Params extends undefined
 /** The routes of a list with a parameter that is not a plain value, each with the names of those parameters. */
 type RoutesNotPlain<List> = { [Name in keyof List as [NotPlain<List[Name]>] extends [never] ? never : Name]: NotPlain<List[Name]> };
 
-type Lists = AppParamList & SharedScreenParams & DeepLinkParamList;
+type Lists = AppParamList & SharedScreenParams & DeepLinkParamList & SignInParamList;
 
 test('every route takes plain values only', () => {
   // A record anywhere makes this an object with that route's name, which `{}` with no keys does not accept.

@@ -2,21 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as graphqlClient from '../../platform/graphqlClient';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { AmplifyRequest } from './accessors';
-import { useData, type JoinCreateKey, type JoinEntryField, type StoredJoinRow, type UseDataState } from './useData';
-import {
-  CREATE_DIAGNOSIS_USER,
-  CREATE_DISABILITIES_USER,
-  CREATE_HOSPITAL_USER,
-  CREATE_SUPPORT_ORGANIZATIONS_USER,
-  CREATE_TREATMENT_USER,
-  CREATE_USER_INTEREST,
-  DELETE_DIAGNOSIS_USER,
-  DELETE_DISABILITIES_USER,
-  DELETE_HOSPITAL_USER,
-  DELETE_SUPPORT_ORGANIZATIONS_USER,
-  DELETE_TREATMENT_USER,
-  DELETE_USER_INTEREST,
-} from './userMutations';
+import type { JoinEntryField } from './linkWrites';
+import { useData, type StoredJoinRow, type UseDataState } from './useData';
 import { GET_USER_INTERESTS, GET_USER_MEDICAL_INFO } from './user';
 import { seededId } from '../../testing/localCloud';
 
@@ -54,14 +41,14 @@ const entryIds = (rows: StoredJoinRow[], field: JoinEntryField = 'interest'): st
 const storedInterests = (): unknown[] => suite.cloud.store.all('InterestUser').filter((r) => r.userID === PATIENT).map((r) => r.interestID);
 
 function renderInterests(rows: StoredJoinRow[], selected: string) {
-  return renderHook<UseDataState, { selection: string }>(({ selection }) => useData(rows, selection, 'interest', CREATE_USER_INTEREST, DELETE_USER_INTEREST, 'interestID', PATIENT), {
+  return renderHook<UseDataState, { selection: string }>(({ selection }) => useData(rows, selection, 'interest', PATIENT), {
     initialProps: { selection: selected },
   });
 }
 
 describe('useData', () => {
   test('an empty selection without removals sends nothing', async () => {
-    const { result } = renderHook(() => useData(undefined, undefined, 'interest', CREATE_USER_INTEREST, DELETE_USER_INTEREST, 'interestID', PATIENT));
+    const { result } = renderHook(() => useData(undefined, undefined, 'interest', PATIENT));
     await act(() => result.current.submit());
     expect(send).not.toHaveBeenCalled();
     expect(result.current.loading).toBe(false);
@@ -124,14 +111,14 @@ describe('useData', () => {
     expect(result.current.loading).toBe(false);
   });
 
-  type MedicalList = [string, JoinEntryField, JoinCreateKey, string, string, string];
+  type MedicalList = [string, JoinEntryField, string];
   test.each<MedicalList>([
-    ['diagnosis', 'diagnosis', 'diagnosisID', CREATE_DIAGNOSIS_USER, DELETE_DIAGNOSIS_USER, 'diagnosis300'],
-    ['treatments', 'treatment', 'treatmentID', CREATE_TREATMENT_USER, DELETE_TREATMENT_USER, 'treatment9'],
-    ['hospitals', 'hospital', 'hospitalID', CREATE_HOSPITAL_USER, DELETE_HOSPITAL_USER, 'hospital300'],
-    ['desabilities', 'disabilities', 'disabilitiesID', CREATE_DISABILITIES_USER, DELETE_DISABILITIES_USER, 'sideeffect1'],
-    ['supportOrganizations', 'supportOrganizations', 'supportOrganizationsID', CREATE_SUPPORT_ORGANIZATIONS_USER, DELETE_SUPPORT_ORGANIZATIONS_USER, 'supportorg9'],
-  ])('the medical list %s swaps an entry', async (listKey, field, createKey, createDocument, deleteDocument, added) => {
+    ['diagnosis', 'diagnosis', 'diagnosis300'],
+    ['treatments', 'treatment', 'treatment9'],
+    ['hospitals', 'hospital', 'hospital300'],
+    ['desabilities', 'disabilities', 'sideeffect1'],
+    ['supportOrganizations', 'supportOrganizations', 'supportorg9'],
+  ])('the medical list %s swaps an entry', async (listKey, field, added) => {
     const readList = async (): Promise<StoredJoinRow[]> => {
       const reply = await AmplifyRequest<{ getUser: Record<string, { items: StoredJoinRow[] }> }>(GET_USER_MEDICAL_INFO as string, { id: PATIENT });
       if (!reply.status) throw new Error('could not read the medical information');
@@ -139,7 +126,7 @@ describe('useData', () => {
     };
     const rows = await readList();
     const [first, ...rest] = entryIds(rows, field);
-    const { result } = renderHook(() => useData(rows, [...rest, added].join(','), field, createDocument, deleteDocument, createKey, PATIENT));
+    const { result } = renderHook(() => useData(rows, [...rest, added].join(','), field, PATIENT));
     act(() => result.current.onDeleteChange(first));
     let complete: boolean | undefined;
     await act(async () => {

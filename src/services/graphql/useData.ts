@@ -1,11 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { multipleMutations } from './multipleMutations';
-
-/** The field of a join row that holds the linked catalogue entry. */
-export type JoinEntryField = 'interest' | 'diagnosis' | 'treatment' | 'hospital' | 'disabilities' | 'supportOrganizations';
-
-/** The input field of a join row's create that names the entry. */
-export type JoinCreateKey = 'interestID' | 'diagnosisID' | 'treatmentID' | 'hospitalID' | 'disabilitiesID' | 'supportOrganizationsID';
+import { LINK_WRITES, type JoinEntryField } from './linkWrites';
 
 /** A stored join row as the medical-information and interests queries read it. */
 export type StoredJoinRow = { id: string } & Partial<Record<JoinEntryField, { id?: string | null } | null>>;
@@ -28,22 +22,15 @@ function linkedRow(rows: readonly StoredJoinRow[], entryField: JoinEntryField, e
  * `submit`, the join rows to delete and the entries to link. An entry removed
  * and selected again stays linked; one added and removed again reaches the
  * service in neither direction; a stored entry never reported as removed is
- * kept. Deletes are sent and awaited before any create.
+ * kept. Deletes are sent and awaited before any create; the list's writes
+ * are those of its entry field (`LINK_WRITES`).
  */
-export function useData(
-  storedRows: readonly StoredJoinRow[] | null | undefined,
-  selectedIds: string | null | undefined,
-  entryField: JoinEntryField,
-  createDocument: string,
-  deleteDocument: string,
-  createKey: JoinCreateKey,
-  userId: string,
-): UseDataState {
+export function useData(storedRows: readonly StoredJoinRow[] | null | undefined, selectedIds: string | null | undefined, entryField: JoinEntryField, userId: string): UseDataState {
   const [loading, setLoading] = useState(false);
   const marks = useRef<string[]>([]);
   // The latest values of this view, so that a `submit` kept from an earlier drawing still saves what is shown.
-  const latest = useRef({ storedRows, selectedIds, entryField, createDocument, deleteDocument, createKey, userId });
-  latest.current = { storedRows, selectedIds, entryField, createDocument, deleteDocument, createKey, userId };
+  const latest = useRef({ storedRows, selectedIds, entryField, userId });
+  latest.current = { storedRows, selectedIds, entryField, userId };
 
   const onDeleteChange = useCallback((entryId: string): void => {
     const { storedRows: rows, entryField: field } = latest.current;
@@ -70,8 +57,9 @@ export function useData(
       });
       const uniqueRowIds = Array.from(new Set(rowIds));
       const uniqueCreates = Array.from(new Set(creates));
-      const deleted = uniqueRowIds.length > 0 ? await multipleMutations(uniqueRowIds, current.deleteDocument, 'id') : true;
-      const created = uniqueCreates.length > 0 ? await multipleMutations(uniqueCreates, current.createDocument, current.createKey, { userID: current.userId }) : true;
+      const writes = LINK_WRITES[current.entryField];
+      const deleted = uniqueRowIds.length > 0 ? await writes.unlink(uniqueRowIds) : true;
+      const created = uniqueCreates.length > 0 ? await writes.link(current.userId, uniqueCreates) : true;
       return deleted && created;
     } finally {
       setLoading(false);

@@ -1,6 +1,7 @@
 import * as client from '../../../platform/graphqlClient';
 import * as errors from '../../../services/errors';
 import { UserDataKey } from '../../../constants/enums';
+import { LINK_WRITES } from '../../../services/graphql/linkWrites';
 import { InsertManyToManyUtils, InsertMultipleUtil } from './insertLinks';
 import { GET_USER_LINKS } from './userLinks';
 
@@ -77,13 +78,13 @@ describe('one list of links', () => {
     ['a repeated identifier is linked once', 'a,b,a', ['a', 'b']],
   ])('%s', async (_label, list, written) => {
     answerWith(null);
-    await InsertMultipleUtil('ana', list, 'mutation createUserInterest($input: CreateInterestUserInput!) { createInterestUser(input: $input) { id } }', 'interestID');
+    await InsertMultipleUtil('ana', list, LINK_WRITES.interest);
     expect(sent.map((entry) => entry.input?.interestID)).toEqual(written);
   });
 
   test('sends every request at once; a failed reply shows its toast and the next is awaited, an empty one ends the wait', async () => {
     answerWith(null, ({ input }) => (input?.hospitalID === 'b' || input?.hospitalID === 'd' ? 'fail' : input?.hospitalID === 'c' ? 'empty' : 'ok'));
-    await InsertMultipleUtil('ana', 'a,b,c,d', 'mutation createUserHospital($input: CreateHospitalUserInput!) { createHospitalUser(input: $input) { id } }', 'hospitalID');
+    await InsertMultipleUtil('ana', 'a,b,c,d', LINK_WRITES.hospital);
     expect(sent.map((entry) => entry.input?.hospitalID)).toEqual(['a', 'b', 'c', 'd']);
     expect(toast.mock.calls).toEqual([['An error occured while registering (hospitalID)']]);
   });

@@ -8,7 +8,6 @@ import { InterestsLayout } from '../../../forms/sections';
 import { showErrorInToast } from '../../../services/errors';
 import { useUserInterests } from '../../../services/graphql/user/hooks';
 import { useData, type StoredJoinRow } from '../../../services/graphql/useData';
-import { CREATE_USER_INTEREST, DELETE_USER_INTEREST } from '../../../services/graphql/userMutations';
 import { useAuth } from '../../../session/useAuth';
 import { useLeaveGuard, useUnchanged } from '../guard';
 import { EditorFrame } from './EditorFrame';
@@ -33,7 +32,7 @@ export function InterestsScreen() {
   const chosen = String(values[UserDataKey.interests] ?? '');
   const { unchanged, markSaved } = useUnchanged(values, initial);
   useLeaveGuard(unchanged);
-  const { onDeleteChange, submit } = useData(links, chosen, 'interest', CREATE_USER_INTEREST, DELETE_USER_INTEREST, 'interestID', id ?? '');
+  const { onDeleteChange, submit } = useData(links, chosen, 'interest', id ?? '');
   const [saving, setSaving] = useState(false);
 
   // After a failed save the read brings the links as they now are; the member's choice stays on the form.

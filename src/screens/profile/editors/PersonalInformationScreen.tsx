@@ -24,7 +24,6 @@ import { showErrorInToast } from '../../../services/errors';
 import { useCatalogueList, type CatalogueName } from '../../../services/graphql/useCatalogueList';
 import { useCollegeInformation, usePersonalInformation } from '../../../services/graphql/user/hooks';
 import { sendMutation, UPDATE_USER } from '../../../services/graphql/userMutations';
-import type { UpdateUserReply } from '../../../services/graphql/userMutations.replies';
 import { useAuth } from '../../../session/useAuth';
 import { STYLES_SIZE_16 } from '../../../styles';
 import { setOrderArrayUtil } from '../../../utils/text';
@@ -76,7 +75,7 @@ export function PersonalInformationScreen() {
     setSaving(true);
     const sent = { ...values };
     try {
-      const reply = await sendMutation<UpdateUserReply, Record<string, unknown>>(UPDATE_USER, personalUpdateInput(id, sent));
+      const reply = await sendMutation(UPDATE_USER, personalUpdateInput(id, sent));
       if (!reply.data?.updateUser?.id) throw new Error('The personal information was not saved');
       markSaved(sent);
       showSuccess(SUCCESS_INFORMATION_UPDATED);

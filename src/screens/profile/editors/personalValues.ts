@@ -1,6 +1,7 @@
 import { UserDataKey } from '../../../constants/enums';
 import { CANCER_LOSS_OPTIONS, COLLEGE_OPTIONS } from '../../../constants/copy';
 import { personalInfoInitialValues } from '../../../forms/schemes';
+import type { UpdateUserInput } from '../../../services/graphql/inputTypes.replies';
 
 export type PersonalValues = Record<string, string | null>;
 
@@ -28,10 +29,21 @@ export function personalInitialValues(record: PersonalRecord | null | undefined,
 }
 
 /** The update's input: the user's id and the twelve fields as the form holds them, the two check boxes as booleans. */
-export function personalUpdateInput(userId: string, values: PersonalValues): Record<string, unknown> {
-  const input: Record<string, unknown> = { id: userId };
-  for (const key of Object.keys(personalInfoInitialValues)) input[key] = values[key] ?? null;
-  input[UserDataKey.cancerloss] = Boolean(values[UserDataKey.cancerloss]);
-  input[UserDataKey.isUniversityStudent] = Boolean(values[UserDataKey.isUniversityStudent]);
-  return input;
+export function personalUpdateInput(userId: string, values: PersonalValues): UpdateUserInput {
+  const text = (key: keyof typeof personalInfoInitialValues): string | null => values[key] ?? null;
+  return {
+    id: userId,
+    [UserDataKey.bio]: text(UserDataKey.bio),
+    [UserDataKey.zipcode]: text(UserDataKey.zipcode),
+    [UserDataKey.pronoun]: text(UserDataKey.pronoun),
+    [UserDataKey.city]: text(UserDataKey.city),
+    [UserDataKey.state]: text(UserDataKey.state),
+    [UserDataKey.cancerloss]: Boolean(values[UserDataKey.cancerloss]),
+    [UserDataKey.copingWithCancerLoss]: text(UserDataKey.copingWithCancerLoss),
+    [UserDataKey.isUniversityStudent]: Boolean(values[UserDataKey.isUniversityStudent]),
+    [UserDataKey.university]: text(UserDataKey.university),
+    [UserDataKey.ethnicities]: text(UserDataKey.ethnicities),
+    [UserDataKey.sexualOrientation]: text(UserDataKey.sexualOrientation),
+    [UserDataKey.transgender]: text(UserDataKey.transgender),
+  };
 }

@@ -10,21 +10,7 @@ import { showErrorInToast } from '../../../../services/errors';
 import { useCatalogueList } from '../../../../services/graphql/useCatalogueList';
 import { useData, type StoredJoinRow } from '../../../../services/graphql/useData';
 import { useMainUserData, useUserMedicalInfo } from '../../../../services/graphql/user/hooks';
-import {
-  CREATE_DIAGNOSIS_USER,
-  CREATE_DISABILITIES_USER,
-  CREATE_HOSPITAL_USER,
-  CREATE_SUPPORT_ORGANIZATIONS_USER,
-  CREATE_TREATMENT_USER,
-  DELETE_DIAGNOSIS_USER,
-  DELETE_DISABILITIES_USER,
-  DELETE_HOSPITAL_USER,
-  DELETE_SUPPORT_ORGANIZATIONS_USER,
-  DELETE_TREATMENT_USER,
-  sendMutation,
-  UPDATE_TREATMENT_STATUS,
-} from '../../../../services/graphql/userMutations';
-import type { UpdateTreatmentStatusReply } from '../../../../services/graphql/userMutations.replies';
+import { sendMutation, UPDATE_TREATMENT_STATUS } from '../../../../services/graphql/userMutations';
 import { useAuth } from '../../../../session/useAuth';
 import { ColorWhite, STYLES_SIZE_24 } from '../../../../styles';
 import { formatBirthDateToInput } from '../../../../constants/ageRules';
@@ -55,19 +41,11 @@ export function MedicalInformationScreen() {
   const userId = id ?? '';
 
   const rows = (field: string): StoredJoinRow[] => linksOf(record, field);
-  const diagnoses = useData(rows(UserDataKey.diagnosis), current[UserDataKey.diagnosis], 'diagnosis', CREATE_DIAGNOSIS_USER, DELETE_DIAGNOSIS_USER, 'diagnosisID', userId);
-  const treatments = useData(rows(UserDataKey.treatments), current[UserDataKey.treatments], 'treatment', CREATE_TREATMENT_USER, DELETE_TREATMENT_USER, 'treatmentID', userId);
-  const hospitals = useData(rows(UserDataKey.hospitals), current[UserDataKey.hospitals], 'hospital', CREATE_HOSPITAL_USER, DELETE_HOSPITAL_USER, 'hospitalID', userId);
-  const sideEffects = useData(rows(UserDataKey.disabilities), current[UserDataKey.disabilities], 'disabilities', CREATE_DISABILITIES_USER, DELETE_DISABILITIES_USER, 'disabilitiesID', userId);
-  const organisations = useData(
-    rows(UserDataKey.supportOrganizations),
-    current[UserDataKey.supportOrganizations],
-    'supportOrganizations',
-    CREATE_SUPPORT_ORGANIZATIONS_USER,
-    DELETE_SUPPORT_ORGANIZATIONS_USER,
-    'supportOrganizationsID',
-    userId,
-  );
+  const diagnoses = useData(rows(UserDataKey.diagnosis), current[UserDataKey.diagnosis], 'diagnosis', userId);
+  const treatments = useData(rows(UserDataKey.treatments), current[UserDataKey.treatments], 'treatment', userId);
+  const hospitals = useData(rows(UserDataKey.hospitals), current[UserDataKey.hospitals], 'hospital', userId);
+  const sideEffects = useData(rows(UserDataKey.disabilities), current[UserDataKey.disabilities], 'disabilities', userId);
+  const organisations = useData(rows(UserDataKey.supportOrganizations), current[UserDataKey.supportOrganizations], 'supportOrganizations', userId);
 
   // The treatments need naming (except before treatment); the field says so.
   const treatmentsOk = statuses.options.length === 0 || treatmentsReady(current, statuses.options);
@@ -93,7 +71,7 @@ export function MedicalInformationScreen() {
     const sent = { ...current };
     try {
       try {
-        const reply = await sendMutation<UpdateTreatmentStatusReply, Record<string, unknown>>(UPDATE_TREATMENT_STATUS, medicalUpdateInput(id, sent));
+        const reply = await sendMutation(UPDATE_TREATMENT_STATUS, medicalUpdateInput(id, sent));
         if (!reply.data?.updateUser?.id) throw new Error('The medical information was not saved');
       } catch (failure) {
         console.warn('The medical information was not saved:', failure);

@@ -3,6 +3,7 @@ import { PRE_TREATMENT } from '../../../../constants/copy';
 import { UserDataKey, UserType } from '../../../../constants/enums';
 import { profileMedicalInformationInitialValues, ProfileCaregiverDiagnosisScheme, ProfilePatientDiagnosisScheme, ProfileSurvivorDiagnosisScheme } from '../../../../forms/schemes';
 import type { OptionItem } from '../../../../forms/types';
+import type { UpdateUserInput } from '../../../../services/graphql/inputTypes.replies';
 import { validationStringArrayUtil } from '../../../../utils/text';
 
 export type MedicalValues = Record<string, string>;
@@ -68,6 +69,6 @@ export function listsWellFormed(values: MedicalValues): boolean {
 }
 
 /** The single-field update: the status and the remission month as its last day (null when empty). */
-export function medicalUpdateInput(userId: string, values: MedicalValues): Record<string, unknown> {
+export function medicalUpdateInput(userId: string, values: MedicalValues): UpdateUserInput {
   return { id: userId, userTreatmentStatusId: values[UserDataKey.treatmentStatus] ?? '', inRemissionSince: birthDate(values[UserDataKey.inRemisionSince] ?? '') };
 }

@@ -110,6 +110,71 @@ describe('welcome, sign-in and password reset against the local cloud', () => {
     await page.getByTestId('app-tab-bar').waitFor({ state: 'visible', timeout: SIGNED_IN_MS });
   });
 
+  it('keeps the reset’s address out of the web address and its history, across Back and a reload of the code step', async () => {
+    const { page, server } = suite;
+    const email = 'reset.route@pellacor.local';
+    const newPassword = 'Route!Safe8Pass';
+    server.cloud.accounts.createAccount({ email, password: 'Before-Reset-1', confirmed: true });
+    // Every address the page stood at, same-document moves included.
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(frame.url());
+    });
+    const addressHolds = (url: string): boolean => {
+      const read = decodeURIComponent(url);
+      return read.includes('@') || read.includes('reset.route');
+    };
+
+    async function sendCode(): Promise<ReturnType<typeof page.getByTestId>> {
+      const request = page.getByTestId('forgot-password');
+      await request.getByText('Forgot your password?', { exact: true }).waitFor({ state: 'visible' });
+      await typeInto(request.getByPlaceholder('Your email'), email);
+      await request.getByRole('button', { name: 'SEND CODE' }).click();
+      await page.getByText(`Enter the code sent to (${email})`, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+      return page.getByTestId('set-up-new-password');
+    }
+
+    await openSignIn();
+    await page.getByText('I forgot my password', { exact: true }).click();
+    await sendCode();
+    expect(page.url()).toMatch(/\/Verification$/);
+    expect(addressHolds(page.url())).toBe(false);
+
+    // Back: the first step with the address as it was typed.
+    await page.goBack();
+    const request = page.getByTestId('forgot-password');
+    await request.waitFor({ state: 'visible' });
+    expect(await request.getByPlaceholder('Your email').inputValue()).toBe(email);
+
+    // A reload on the code step: the address is not in the page any more, so the reset starts again from an empty field.
+    let reset = await sendCode();
+    await typeInto(reset.getByPlaceholder('Create password'), newPassword);
+    await page.reload();
+    await page.getByTestId('forgot-password').waitFor({ state: 'visible', timeout: FIRST_SCREEN_MS });
+    expect(page.url()).toMatch(/\/ForgotPassword$/);
+    expect(await page.getByTestId('forgot-password').getByPlaceholder('Your email').inputValue()).toBe('');
+    expect(await page.getByRole('button', { name: 'SEND CODE' }).isDisabled()).toBe(true);
+    expect(await page.getByTestId('set-up-new-password').count()).toBe(0);
+
+    reset = await sendCode();
+    const code = server.cloud.latestCode(email, 'forgotPassword');
+    expect(code).toMatch(/^\d{6}$/);
+    await typeInto(reset.getByTestId('code-input'), code ?? '');
+    await typeInto(reset.getByPlaceholder('Create password'), newPassword);
+    await typeInto(reset.getByPlaceholder('Confirm password'), newPassword);
+    await reset.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByTestId('full-notification').getByText('Nice – you’ve got a new password!', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+
+    // Back from the done reset: the code step has let the address go and leads to the first step.
+    await page.goBack();
+    await page.getByTestId('forgot-password').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('set-up-new-password').count()).toBe(0);
+
+    expect(addresses.length).toBeGreaterThan(0);
+    expect(addresses.filter(addressHolds)).toEqual([]);
+    expect(addressHolds(page.url())).toBe(false);
+  });
+
   it('answers an address without an account as any other: the same neutral message and code step, and nothing is sent', async () => {
     const { page, server } = suite;
     const email = 'no.account.here@pellacor.local';

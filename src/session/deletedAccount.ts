@@ -2,13 +2,15 @@ import { accountSignOut } from '../platform/auth';
 import { forgetIdentityCredentials } from '../platform/credentials';
 import { deviceStorage } from '../platform/deviceStorage';
 import { clientInstance } from '../services/streamClient';
+import { resetAddress } from './resetAddress';
 import { invalidateSessionChecks, withSessionRecords } from './sessionOperations';
 import { sessionStore } from './sessionStore';
 
 /**
  * After the back end deleted the account: the device keeps nothing of it.
  * The stored session records, the chat and feed tokens, the account
- * client's tokens, the milestone flags and every other key of the app go
+ * client's tokens, a password reset's held address, the milestone flags
+ * and every other key of the app go
  * (the device's own push id stays, see deviceStorage). It is the sign-out's
  * clearing without its requests: the users function has already dropped the
  * device registrations with the account, and the chat service the devices
@@ -19,6 +21,7 @@ import { sessionStore } from './sessionStore';
  */
 export async function forgetDeletedAccount(): Promise<void> {
   invalidateSessionChecks();
+  resetAddress.forget();
   await withSessionRecords(async () => {
     await Promise.allSettled([sessionStore.removeCognitoUser(), sessionStore.removeStoreUnEnrollment(), sessionStore.removeEnrollmentProgress(), sessionStore.removeGetStreamTokens()]);
   });

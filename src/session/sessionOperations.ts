@@ -12,6 +12,7 @@ import type { FindExistentTokenInAnotherAccountsReply, FindMyFcmTokenReply } fro
 import { isLambdaSuccess, LambdaPayloadType, raiseUserLambda } from '../services/lambda';
 import { settleDeviceRelease } from './deviceRelease';
 import { navigate } from './navigation';
+import { resetAddress } from './resetAddress';
 import { sessionStore } from './sessionStore';
 import { AuthScreens } from '../constants/routes';
 import type { MainUserData, SessionUser, StreamTokens, UnEnrolledUser } from './types';
@@ -146,6 +147,8 @@ export type SessionHolders = {
  * record) is held as the unenrolled user and sent to the enrollment wizard.
  */
 export async function logInSession(accountUser: AccountUser, setLoading: LoaderSetter, holders: SessionHolders): Promise<void> {
+  // A password reset's address is not held for a signed-in member.
+  resetAddress.forget();
   try {
     // A wizard left on this device belongs to whoever started it: a sign-in never continues it.
     await sessionStore.removeEnrollmentProgress();

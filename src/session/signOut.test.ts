@@ -13,6 +13,7 @@ import { cloudSuite } from '../testing/cloudSuite';
 import { credentialRequests, identityRequests } from '../testing/identityRequests';
 import { DEMO_PASSWORD, seededId } from '../testing/localCloud';
 import * as chatDevices from './chatDevices';
+import { resetAddress } from './resetAddress';
 import { SESSION_KEYS } from './sessionKeys';
 import { sessionStore } from './sessionStore';
 import { act, observeRequests, renderAuth } from '../testing/sessionHarness';
@@ -76,8 +77,10 @@ describe('signOut', () => {
   it('runs its steps in order and leaves nothing of the session on the device', async () => {
     const result = await signedInWithDevice();
     expect(suite.cloud.chatDevices()).toEqual([expect.objectContaining({ id: pushToken, user_id: PATIENT })]);
+    resetAddress.hold('caregiver@pellacor.local');
     const setLoading = jest.fn<void, [boolean]>();
     await act(() => result.current.signOut(setLoading));
+    expect(resetAddress.read()).toBeUndefined();
     // The sign-in drops a wizard left on the device first.
     expect(steps).toEqual(['remove enrollmentProgress', 'users logout', 'remove user', 'remove unEnrollmentUser', 'remove enrollmentProgress', 'remove getStream', 'account sign-out', 'chat device removal']);
     expect(setLoading.mock.calls).toEqual([[true], [false]]);

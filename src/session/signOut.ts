@@ -6,6 +6,7 @@ import { showErrorInToast } from '../services/errors';
 import { logOutAccountLambda } from '../services/lambda';
 import { removeChatDevice } from './chatDevices';
 import { noteDeviceRelease } from './deviceRelease';
+import { resetAddress } from './resetAddress';
 import { invalidateSessionChecks, withSessionRecords, type LoaderSetter } from './sessionOperations';
 import { sessionStore } from './sessionStore';
 import { SESSION_TEXTS } from '../constants/copy';
@@ -22,7 +23,8 @@ export type SignOutOptions = {
  * Ends the session on this device: tells the users function (with the push
  * token), removes the stored session records and the chat and feed tokens,
  * signs out of the account service and removes the device from the chat
- * service. Every step runs even when an earlier one failed; failures are
+ * service; a password reset's address held in memory goes at once. Every
+ * step runs even when an earlier one failed; failures are
  * reported once, at the end, with "error signout". Held state is the
  * caller's to clear.
  *
@@ -34,6 +36,7 @@ export type SignOutOptions = {
  */
 export async function signOutSession({ setLoading, userId, chatToken }: SignOutOptions = {}): Promise<void> {
   invalidateSessionChecks();
+  resetAddress.forget();
   setLoading?.(true);
   const failures: unknown[] = [];
   const step = async (run: () => Promise<unknown>): Promise<void> => {

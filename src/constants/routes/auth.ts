@@ -18,8 +18,8 @@ export type SignInScreens = (typeof SignInScreens)[keyof typeof SignInScreens];
 export type SignInParamList = {
   Login: undefined;
   ForgotPassword: undefined;
-  /** The e-mail address the reset code was sent to, trimmed. */
-  Verification: { email: string } | undefined;
+  /** No parameters: the web keeps them in the address, so the address the code went to is held in memory (`resetAddress`). */
+  Verification: undefined;
   SuccessNotification: undefined;
 };
 

@@ -15,6 +15,7 @@ import { emailInitialValues } from '../../forms/schemes/initialValues';
 import { EmailScheme } from '../../forms/schemes/schemes';
 import { textValue } from '../../forms/types';
 import { sendForgotPasswordCode } from '../../services/auth';
+import { resetAddress } from '../../session/resetAddress';
 import { ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../styles';
 import { BottomBottonsWrapper } from './styles';
 import { SignInScreens, type SignInParamList } from '../../constants/routes';
@@ -40,7 +41,9 @@ export function ForgotPassword() {
     try {
       if (await sendForgotPasswordCode(email)) {
         Toast.show({ type: 'info', text1: CODE_SENT_IF_ACCOUNT(email) });
-        navigation.navigate(SignInScreens.Verification, { email });
+        // The next step reads the address from memory: a route's parameters stand in the web's address bar.
+        resetAddress.hold(email);
+        navigation.navigate(SignInScreens.Verification);
       }
     } finally {
       setFieldError(UserDataKey.email, BLANK_ERROR);

@@ -19,6 +19,7 @@ import { setMilestoneFlags } from '../../services/analytics/events';
 import { signIn } from '../../services/auth';
 import { AWS_ERRORS, showErrorInToast } from '../../services/errors';
 import { useAuth } from '../../session/useAuth';
+import { resetAddress } from '../../session/resetAddress';
 import { ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../styles';
 import { BottomBottonsWrapper } from './styles';
 import { AuthScreens, SignInScreens, type SignInParamList } from '../../constants/routes';
@@ -88,6 +89,8 @@ export function Login() {
   const { logIn, setEmail } = useAuth();
 
   const submit = async (typedEmail: string, typedPassword: string): Promise<void> => {
+    // A sign-in attempt ends a password reset: its address is let go, whoever signs in.
+    resetAddress.forget();
     setLoading(true);
     const email = typedEmail.trim();
     const password = typedPassword.trim();

@@ -1,6 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { QfButton } from '../../components/elements/button';
@@ -16,6 +16,7 @@ import { newPasswordInitialValues } from '../../forms/schemes/initialValues';
 import { NewPasswordSchema } from '../../forms/schemes/schemes';
 import { textValue } from '../../forms/types';
 import { sendForgotPasswordCode, submitNewPassword } from '../../services/auth';
+import { resetAddress } from '../../session/resetAddress';
 import { ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../styles';
 import { BottomBottonsWrapper } from './styles';
 import { ConfirmPasswordLayout } from '../../forms/sections/password/ConfirmPasswordLayout';
@@ -31,15 +32,19 @@ const CODE_FIELD = 'code';
  */
 export function SetUpNewPassword() {
   const navigation = useNavigation<NativeStackNavigationProp<SignInParamList, 'Verification'>>();
-  const route = useRoute<RouteProp<SignInParamList, 'Verification'>>();
-  const email = route.params?.email;
+  const [email, setEmail] = useState(resetAddress.read);
   const [loading, setLoading] = useState(false);
   const { formState, isValid, values } = useFormHook(newPasswordInitialValues, NewPasswordSchema);
 
-  // Reached without an address (a web page reloaded here): the reset starts from its first step.
-  useEffect(() => {
-    if (!email) navigation.replace(SignInScreens.ForgotPassword);
-  }, [email, navigation]);
+  // The address is held in memory, never in the route. Without it (a web page reloaded here, or the
+  // browser's Back after the reset succeeded) the reset goes back to its first step.
+  useFocusEffect(
+    useCallback(() => {
+      const held = resetAddress.read();
+      setEmail(held);
+      if (!held) navigation.popTo(SignInScreens.ForgotPassword);
+    }, [navigation]),
+  );
 
   const resendCode = async (): Promise<void> => {
     if (!email) return;
@@ -60,7 +65,10 @@ export function SetUpNewPassword() {
         textValue(values, CODE_FIELD).trim(),
         textValue(values, UserDataKey.password).trim(),
       );
-      if (done) navigation.navigate(SignInScreens.SuccessNotification);
+      if (done) {
+        resetAddress.forget();
+        navigation.navigate(SignInScreens.SuccessNotification);
+      }
     } finally {
       setLoading(false);
     }

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { BackHeader } from './BackHeader';
 import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';
 import { SignInScreens, type SignInParamList } from '../../constants/routes';
+import { resetAddress } from '../../session/resetAddress';
 import { SetUpNewPassword } from './SetUpNewPassword';
 import { SuccessNotification } from './SuccessNotification';
 
@@ -27,8 +28,10 @@ export const SIGN_IN_STACK_SCREENS: readonly SignInScreenEntry[] = [
 
 const Stack = createNativeStackNavigator<SignInParamList>();
 
-/** The sign-in stack: sign-in and the three steps of the password reset. */
+/** The sign-in stack: sign-in and the three steps of the password reset, whose address is held while it is mounted. */
 export function SignInStack() {
+  // Leaving the sign-in screens (back to the welcome screen, or signed in) lets go of a reset's address.
+  useEffect(() => () => resetAddress.forget(), []);
   return (
     <Stack.Navigator initialRouteName={SignInScreens.Login}>
       {SIGN_IN_STACK_SCREENS.map(({ name, component, options }) => (

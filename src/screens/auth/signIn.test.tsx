@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { ALERT_USER_NOT_VERIFIED } from '../../constants/copy';
 import { AccountServiceError, sendForgotPasswordCode, signIn, submitNewPassword, type AccountUser } from '../../services/auth';
 import { navigationRef } from '../../session/navigation';
+import { resetAddress } from '../../session/resetAddress';
 import { useAuth } from '../../session/useAuth';
 import { SignInStack } from './SignInStack';
 import { DEMO_PASSWORD } from '../../testing/localCloud';
@@ -73,6 +74,7 @@ beforeEach(async () => {
   submit.mockReset();
   logIn.mockClear();
   setEmail.mockClear();
+  resetAddress.forget();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -178,7 +180,9 @@ describe('the password reset', () => {
     const loginKey = navigationRef.getRootState()?.routes[0].state?.routes[0].key;
     await type('Your email', 'caregiver@pellacor.local ');
     await press('SEND CODE');
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Verification', params: { email: 'caregiver@pellacor.local' } });
+    // The address is held in memory: the route, which the web writes into its address bar, carries nothing.
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Verification', params: undefined });
+    expect(resetAddress.read()).toBe('caregiver@pellacor.local');
     expect(screen.getByText('Enter the code sent to (caregiver@pellacor.local)')).toBeTruthy();
     // The service answers alike for addresses without an account: the screens claim no more than that.
     const neutral = { type: 'info', text1: 'If caregiver@pellacor.local belongs to an account, a code is on its way to it.' };
@@ -193,6 +197,7 @@ describe('the password reset', () => {
     await press('CONTINUE');
     expect(submit).toHaveBeenCalledWith('caregiver@pellacor.local', '123456', 'Brand!New7Pass');
     expect(currentRoute()).toBe('SuccessNotification');
+    expect(resetAddress.read()).toBeUndefined();
 
     await press('LOG IN');
     const signInStack = navigationRef.getRootState()?.routes[0].state;
@@ -232,6 +237,45 @@ describe('the password reset', () => {
     await settle();
     expect(currentRoute()).toBe('ForgotPassword');
     expect(screen.getByText('Forgot your password?')).toBeTruthy();
+  });
+
+  test('going back to the code step after the reset succeeded returns to the first step, with the address typed there', async () => {
+    sendCode.mockResolvedValue({ CodeDeliveryDetails: {} });
+    submit.mockResolvedValue('SUCCESS');
+    await openReset();
+    await type('Your email', 'caregiver@pellacor.local');
+    await press('SEND CODE');
+    fireEvent.changeText(screen.getByTestId('code-input'), '123456');
+    await type('Create password', 'Brand!New7Pass');
+    await type('Confirm password', 'Brand!New7Pass');
+    await press('CONTINUE');
+    expect(currentRoute()).toBe('SuccessNotification');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(navigationRef.getRootState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(['Login', 'ForgotPassword']);
+    expect(screen.getByPlaceholderText('Your email').props.value).toBe('caregiver@pellacor.local');
+  });
+
+  test.each([
+    // The sign-in screens are taken down, as going back to the welcome screen or being signed in does.
+    ['leaving the sign-in screens', () => act(() => navigationRef.dispatch(StackActions.replace('SignUp')))],
+    ['a sign-in attempt', async () => {
+      act(() => navigationRef.navigate('Signin', { screen: 'Login' }));
+      await settle();
+      await type('Your email', 'patient@pellacor.local');
+      await type('Your password', DEMO_PASSWORD);
+      await press('LOG IN');
+    }],
+  ])('the held address goes at %s', async (_case, leave) => {
+    sendCode.mockResolvedValue({ CodeDeliveryDetails: {} });
+    signInMock.mockResolvedValue(ACCOUNT);
+    await openReset();
+    await type('Your email', 'caregiver@pellacor.local');
+    await press('SEND CODE');
+    expect(resetAddress.read()).toBe('caregiver@pellacor.local');
+    await leave();
+    await settle();
+    expect(resetAddress.read()).toBeUndefined();
   });
 
   test('a rejected new password keeps the screen and its values', async () => {

@@ -135,7 +135,10 @@ export type MutationState<T> = {
   error?: string;
 };
 
-export type MutationRun<T, V = Variables> = (options: RequestOptions<V>) => Promise<GraphQLReply<T>>;
+/** A run's variables, checked against the document, and its authorisation mode (the configured default without one). */
+type MutationRunOptions<V> = { variables: V; authMode?: GraphQLAuthMode };
+
+export type MutationRun<T, V = Variables> = (options: MutationRunOptions<V>) => Promise<GraphQLReply<T>>;
 
 /** A runner of one mutation document with this view's own state. */
 export function useMutation<T = QueryData, V = Variables>(document: Document<T, V>): [MutationRun<T, V>, MutationState<T>] {
@@ -144,10 +147,10 @@ export function useMutation<T = QueryData, V = Variables>(document: Document<T, 
   const [error, setError] = useState<string | undefined>(undefined);
 
   const run = useCallback(
-    async (options: RequestOptions<V>): Promise<GraphQLReply<T>> => {
+    async ({ variables, authMode }: MutationRunOptions<V>): Promise<GraphQLReply<T>> => {
       setLoading(true);
       try {
-        const reply = await graphqlRequest<T>({ ...(options as RequestOptions), query: document });
+        const reply = await graphqlRequest<T>({ query: document, variables: variables as Variables, ...(authMode ? { authMode } : {}) });
         setData(reply);
         return reply;
       } catch (failure) {

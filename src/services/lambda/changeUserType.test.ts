@@ -1,5 +1,5 @@
 import { cloudSuite } from '../../testing/cloudSuite';
-import { ChangeUserTypeService } from './changeUserType';
+import { ChangeUserTypeService, type UserTypeChange } from './changeUserType';
 import { LAMBDA_FAILURE_TEXT } from '../../constants/copy';
 import { seededId } from '../../testing/localCloud';
 
@@ -15,7 +15,7 @@ describe('ChangeUserTypeService', () => {
     expect(suite.toast).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Record<string, unknown>, unknown[]]>([
+  it.each<[string, () => UserTypeChange, unknown[]]>([
     ['the function refuses the move (409)', () => ({ survivorTopatients: { userId: PATIENT } }), [FAILURE]],
     [
       'the invocation fails',

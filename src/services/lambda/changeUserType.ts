@@ -4,6 +4,20 @@ import { LambdaPayloadType } from './payloadTypes';
 import { raiseUserLambda } from './raiseUserLambda';
 import { CHANGE_USER_TYPE_FAILURE } from '../../constants/copy';
 
+/** The medical information a member brings to a change through the steps: catalogue ids, the treatment status. */
+type MedicalChange = { userId: string; DiagnosisID: string[]; userTreatmentStatusId: string; TreatmentsID: string[]; HospitalsID: string[] };
+
+/**
+ * The users function's change of role: one key names the move, its value
+ * the change record. A new survivor's remission starts today when the
+ * record gives no date.
+ */
+export type UserTypeChange =
+  | { patientTosurvivors: { userId: string; inRemissionSince?: string } }
+  | { survivorTopatients: { userId: string } }
+  | { patientTocaregivers: MedicalChange & { userRelationshipId: string; patientBirth: string | null } }
+  | { caregiverTopatients: MedicalChange };
+
 /**
  * Asks the users function to change the member's role ("changeStatus")
  * with the move's key and change record. True only when the reply's
@@ -12,7 +26,7 @@ import { CHANGE_USER_TYPE_FAILURE } from '../../constants/copy';
  * change user type" and gives false, so the member always learns that
  * nothing changed.
  */
-export async function ChangeUserTypeService(change: Record<string, unknown>): Promise<boolean> {
+export async function ChangeUserTypeService(change: UserTypeChange): Promise<boolean> {
   try {
     const reply = await raiseUserLambda(LambdaPayloadType.CHANGE_USER_TYPE, getConfig('USERS_LAMBDA'), change);
     if (reply === undefined) throw new Error('no reply');

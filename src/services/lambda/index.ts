@@ -23,4 +23,4 @@ export {
 export { resendGuardianCode, saveGuardianInfo, verifyGuardianCode, type GuardianCodeVerdict, type GuardianInfo } from './guardianServices';
 export { sendEmailHelp, type HelpRequest } from './helpRequest';
 export { sendSupportComments, type CommentsOutcome } from './supportComments';
-export { ChangeUserTypeService } from './changeUserType';
+export { ChangeUserTypeService, type UserTypeChange } from './changeUserType';

@@ -125,10 +125,11 @@ describe('the final request', () => {
         patientBirth: '1960-05-31',
       },
     });
-    expect(Object.keys(request.patientTocaregivers as object)).toEqual(['userId', 'DiagnosisID', 'userTreatmentStatusId', 'TreatmentsID', 'HospitalsID', 'userRelationshipId', 'patientBirth']);
+    expect('patientTocaregivers' in request && Object.keys(request.patientTocaregivers)).toEqual(['userId', 'DiagnosisID', 'userTreatmentStatusId', 'TreatmentsID', 'HospitalsID', 'userRelationshipId', 'patientBirth']);
   });
 
   it('becoming a PATIENT sends "caregiverTopatients" with exactly the five medical fields', () => {
-    expect(Object.keys(longChange(UserType.PATIENT, 'c@x', answers).caregiverTopatients as object)).toEqual(['userId', 'DiagnosisID', 'userTreatmentStatusId', 'TreatmentsID', 'HospitalsID']);
+    const request = longChange(UserType.PATIENT, 'c@x', answers);
+    expect('caregiverTopatients' in request && Object.keys(request.caregiverTopatients)).toEqual(['userId', 'DiagnosisID', 'userTreatmentStatusId', 'TreatmentsID', 'HospitalsID']);
   });
 });

@@ -4,6 +4,7 @@ import { UserDataKey, UserType } from '../../../constants/enums';
 import { ChangeStatusScreensEnum } from '../../../constants/routes';
 import type { FormValues, OptionItem } from '../../../forms/types';
 import { textValue } from '../../../forms/types';
+import type { UserTypeChange } from '../../../services/lambda';
 
 /** The roles offered to a member of 18 or older, by current role; under 18 never CAREGIVER. */
 const OFFERS: Record<string, readonly string[]> = {
@@ -26,7 +27,7 @@ export function isDirectChange(current: string | undefined, chosen: string): boo
 }
 
 /** The users function's request of a direct change, or nothing for a role that has none. */
-export function directChange(current: string | undefined, userId: string, today: string): Record<string, unknown> | undefined {
+export function directChange(current: string | undefined, userId: string, today: string): UserTypeChange | undefined {
   if (current === UserType.PATIENT) return { patientTosurvivors: { userId, inRemissionSince: today } };
   if (current === UserType.SURVIVOR) return { survivorTopatients: { userId } };
   return undefined;
@@ -38,8 +39,8 @@ const idList = (values: FormValues, field: string): string[] => {
 };
 
 /** The users function's request of a change through the steps, from the flow's answers. */
-export function longChange(nextUserType: string, userId: string, values: FormValues): Record<string, unknown> {
-  const record: Record<string, unknown> = {
+export function longChange(nextUserType: string, userId: string, values: FormValues): UserTypeChange {
+  const record = {
     userId,
     DiagnosisID: idList(values, UserDataKey.diagnosis),
     userTreatmentStatusId: textValue(values, UserDataKey.treatmentStatus),
@@ -47,9 +48,9 @@ export function longChange(nextUserType: string, userId: string, values: FormVal
     HospitalsID: idList(values, UserDataKey.hospitals),
   };
   if (nextUserType === UserType.CAREGIVER) {
-    record.userRelationshipId = textValue(values, UserDataKey.relationship);
-    record.patientBirth = birthDate(textValue(values, UserDataKey.patientBirth));
-    return { patientTocaregivers: record };
+    return {
+      patientTocaregivers: { ...record, userRelationshipId: textValue(values, UserDataKey.relationship), patientBirth: birthDate(textValue(values, UserDataKey.patientBirth)) },
+    };
   }
   return { caregiverTopatients: record };
 }

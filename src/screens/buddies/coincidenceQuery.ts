@@ -4,13 +4,14 @@ import { idListPageSize } from '../../services/graphql/limits';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../services/graphql/listDocuments';
 import type { MatchingData } from '../../state/buddySearch/connectState';
 import {
-  getMultipleUserTypes,
   queryForDesabilities,
   queryForDiagnosis,
   queryForHospitals,
   queryForRangeUsers,
   queryForSupportOrganizations,
   queryForTreatments,
+  roleCondition,
+  userList,
 } from '../../state/buddySearch/filterSearch';
 
 /**
@@ -21,16 +22,6 @@ import {
  * viewer's accepted buddies in each direction.
  */
 
-const userList = (alias: string, filter: Record<string, unknown>): ListPart => ({
-  kind: 'list',
-  alias,
-  field: 'listUsers',
-  filterType: 'ModelUserFilterInput',
-  filter,
-  selection: 'userID: id',
-  followLimit: idListPageSize,
-});
-
 /**
  * Users of the viewer's matched roles born within five years of the
  * viewer's age, among the candidates (`rangeUsers`: awake, in the viewer's
@@ -38,11 +29,10 @@ const userList = (alias: string, filter: Record<string, unknown>): ListPart => (
  * so the others would be read for nothing.
  */
 export function queryForBirthRecommendations(viewer: MatchingData): ListPart {
-  const roles = getMultipleUserTypes(viewer.userType);
   const band = queryForRangeUsers(viewer).filter.and as Record<string, unknown>[];
   return userList('listBirth', {
     and: [
-      roles.length > 0 ? { or: roles } : { id: { attributeExists: false } },
+      roleCondition(viewer.userType),
       { id: { ne: viewer.id ?? '' } },
       { birth: { between: JSON.parse(userCoincidencesBirth(viewer.birth)) as string[] } },
       ...band.filter((condition) => 'isSnooze' in condition || 'birth' in condition),

@@ -29,7 +29,8 @@ export function getMultipleUserTypes(role: UserType | string | null | undefined)
  */
 const NOBODY: Condition = { id: { attributeExists: false } };
 
-function roleCondition(role: UserType | string | null | undefined): Condition {
+/** Any of the roles a viewer's role is matched with; nobody when it is matched with none. */
+export function roleCondition(role: UserType | string | null | undefined): Condition {
   const alternatives = getMultipleUserTypes(role);
   return alternatives.length > 0 ? { or: alternatives } : NOBODY;
 }
@@ -49,7 +50,8 @@ export function eitherOf(field: string, ids: readonly string[]): Condition {
 
 const between = (rangeText: string): { between: string[] } => ({ between: JSON.parse(rangeText) as string[] });
 
-const userList = (alias: string, filter: Condition): ListPart => ({
+/** The ids, as `userID`, of the users meeting a filter: every page of them. */
+export const userList = (alias: string, filter: Condition): ListPart => ({
   kind: 'list',
   alias,
   field: 'listUsers',

@@ -140,6 +140,8 @@ describe('a host’s private reply to a post', () => {
       jest.spyOn(channel, 'sendMessage').mockRejectedValueOnce(new TypeError('Network request failed'));
     });
     await waitForChat();
+    // The prepared text comes once the post and the group are read again: only then is there a reply to send.
+    await waitFor(() => expect(field().props.value).toBe('Hi Ana, related to your post on "Book Club", take a look at the responses.'));
     await act(async () => fireEvent.press(sendButton()));
     await waitFor(() => expect(screen.getByTestId('message-failed')).toBeTruthy());
     return { notices, authorSees };

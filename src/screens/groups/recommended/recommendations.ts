@@ -1,5 +1,6 @@
 import { displayAge, type BirthValue } from '../../../constants/ageRules';
 import { cacheKey } from '../../../services/graphql/cacheKey';
+import { itemIds, type IdItems } from '../../../services/graphql/itemIds';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../../services/graphql/listDocuments';
 import { sortListUtil } from '../../../utils/text';
 import type { GetUserGroupsCoincidenceReply, GetUserGroupsCoincidenceVariables } from './recommendations.replies';
@@ -13,16 +14,14 @@ import type { Group, GroupById } from '../services/groupServices';
  * step is one pass over its lists.
  */
 
-type Joins<K extends string> = { items?: ({ [key in K]?: string | null } | null)[] | null } | null;
-
 /** The member's record as the matching profile read gives it (the fields the groups use). */
 export type GroupsFilterUser = {
   id?: string | null;
   birth?: string | null;
-  Interests?: Joins<'interestID'>;
-  Diagnosis?: Joins<'diagnosisID'>;
-  Hospitals?: Joins<'hospitalID'>;
-  Treatments?: Joins<'treatmentID'>;
+  Interests?: IdItems<'interestID'>;
+  Diagnosis?: IdItems<'diagnosisID'>;
+  Hospitals?: IdItems<'hospitalID'>;
+  Treatments?: IdItems<'treatmentID'>;
   City?: { id?: string | null } | null;
 } & Record<string, unknown>;
 
@@ -36,23 +35,14 @@ export type GroupsFilterData = Omit<GroupsFilterUser, 'Interests' | 'Diagnosis' 
   city?: string;
 };
 
-function joinIds<K extends string>(joins: Joins<K> | undefined, key: K): string[] {
-  const out: string[] = [];
-  for (const item of joins?.items ?? []) {
-    const id = item?.[key];
-    if (typeof id === 'string' && id !== '') out.push(id);
-  }
-  return out;
-}
-
 export function formatCurrentUserInformationUtil(user: GroupsFilterUser): GroupsFilterData {
   const { Interests, Diagnosis, Hospitals, Treatments, City, ...own } = user;
   const data: GroupsFilterData = {
     ...own,
-    interests: joinIds(Interests, 'interestID'),
-    diagnosis: joinIds(Diagnosis, 'diagnosisID'),
-    hospitals: joinIds(Hospitals, 'hospitalID'),
-    treatments: joinIds(Treatments, 'treatmentID'),
+    interests: itemIds(Interests, 'interestID'),
+    diagnosis: itemIds(Diagnosis, 'diagnosisID'),
+    hospitals: itemIds(Hospitals, 'hospitalID'),
+    treatments: itemIds(Treatments, 'treatmentID'),
   };
   if (City?.id) data.city = City.id;
   return data;
@@ -106,15 +96,11 @@ export function GET_USER_GROUPS_COINCIDENCE(data: GroupsFilterData | undefined, 
 }
 
 /** One list of the coincidence reply. */
-export type CoincidenceList = { items?: ({ groupID?: string | null } | null)[] | null } | null | undefined;
+export type CoincidenceList = IdItems<'groupID'> | undefined;
 /** The coincidence reply: `listGroups` and the category lists the document asked for. */
 export type CoincidenceResult = { listGroups?: CoincidenceList } & Partial<Record<(typeof CATEGORY_LISTS)[number], CoincidenceList>>;
 
-export function idsOfList(list: CoincidenceList): string[] {
-  const out: string[] = [];
-  for (const item of list?.items ?? []) if (typeof item?.groupID === 'string' && item.groupID !== '') out.push(item.groupID);
-  return out;
-}
+export const idsOfList = (list: CoincidenceList): string[] => itemIds(list, 'groupID');
 
 /** How often each group id occurs over the category lists: twice in one list, or in two lists, counts 2. */
 export function cleanGroupsUtils(lists: readonly CoincidenceList[]): Map<string, number> {

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { useDialog } from '../../../../components/elements/dialog';
-import { useModal } from '../../../../components/elements/modal';
+import { useCloseModal, useModal } from '../../../../components/elements/modal';
 import { EnrollmentHelpOptions, type HelpChoice } from './EnrollmentHelpOptions';
 import type { HelpFormClose } from '../../../shared/help/helpFormRules';
 import { ModalCreateAccount } from './ModalCreateAccount';
@@ -17,26 +17,16 @@ export function useEnrollmentHelp(): () => void {
   const { setContent: setModalContent, setToogle } = useModal();
   const { setContent, setShowModal } = dialog;
 
-  // Run once the modal is gone, with its own toast host: a toast shown as it closes would go with it.
-  const [afterClosed, setAfterClosed] = useState<(() => void) | undefined>(undefined);
-  useEffect(() => {
-    if (!afterClosed) return;
-    setAfterClosed(undefined);
-    afterClosed();
-  }, [afterClosed]);
+  const close: HelpFormClose = useCloseModal();
 
   const showForm = useCallback(
     (show: boolean, choice: HelpChoice) => {
-      const close: HelpFormClose = (then) => {
-        setToogle(false);
-        if (then) setAfterClosed(() => then);
-      };
       const Form = choice === '1' ? ModalCreateAccount : choice === '2' ? ModalPersonalInformation : ModalOtherProblems;
       // Hiding the modal unmounts the form: one opened again starts empty, on its first page.
       setModalContent(<Form onClose={close} />);
       setToogle(show);
     },
-    [setModalContent, setToogle],
+    [close, setModalContent, setToogle],
   );
 
   return useCallback(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ButtonIcon } from '../../../../components/elements/button/ButtonIcon';
 import { useDialog } from '../../../../components/elements/dialog';
 import { CtaButton } from '../../../../components/elements/display';
-import { useModal } from '../../../../components/elements/modal';
+import { useCloseModal, useModal } from '../../../../components/elements/modal';
 import { RadioGroup } from '../../../../components/elements/radio';
 import { showSuccess } from '../../../../components/elements/toast';
 import { Typography } from '../../../../components/elements/typography';
@@ -107,22 +107,12 @@ export function ModalMedicalInformation({ onClose }: { onClose: (afterClosed?: (
 export function MedicalHelpButton() {
   const { setContent, setShowModal } = useDialog();
   const { setContent: setModalContent, setToogle } = useModal();
-  // Run once the modal is gone: a toast shown as it closes would go with its own toast host.
-  const [afterClosed, setAfterClosed] = useState<(() => void) | undefined>(undefined);
-  useEffect(() => {
-    if (!afterClosed) return;
-    setAfterClosed(undefined);
-    afterClosed();
-  }, [afterClosed]);
+  const close = useCloseModal();
 
   const openForm = useCallback(() => {
-    const close = (then?: () => void) => {
-      setToogle(false);
-      if (then) setAfterClosed(() => then);
-    };
     setModalContent(<ModalMedicalInformation onClose={close} />);
     setToogle(true);
-  }, [setModalContent, setToogle]);
+  }, [close, setModalContent, setToogle]);
 
   const openMenu = () => {
     setContent({

@@ -3,7 +3,7 @@ import { getConfig } from '../../platform/config';
 import { showErrorInToast } from '../errors';
 import { LambdaPayloadType } from './payloadTypes';
 import { raiseUserLambda } from './raiseUserLambda';
-import { lambdaSuccessBody } from './replies';
+import { lambdaReplyValue, lambdaSuccessBody } from './replies';
 
 /*
  * The users function's requests of a child's guardian consent. The users
@@ -23,14 +23,6 @@ export type GuardianInfo = {
 
 /** The server's verdict on a typed code: "locked" after too many wrong ones, until a new code is sent. */
 export type GuardianCodeVerdict = 'accepted' | 'refused' | 'locked';
-
-function parsed(reply: string): unknown {
-  try {
-    return JSON.parse(reply) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 function messageOf(value: unknown): string | undefined {
   return value !== null && typeof value === 'object' && typeof (value as { message?: unknown }).message === 'string'
@@ -52,7 +44,7 @@ export async function saveGuardianInfo({ guardianEmail, guardianFullName, consen
   });
   // No reply at all: the invoker has shown its own toast.
   if (reply === undefined) return '';
-  const value = parsed(reply);
+  const value = lambdaReplyValue(reply);
   if (typeof value === 'string') return value;
   showErrorInToast(messageOf(value) ?? FAILED_UPDATED_NOTIFICATION);
   return '';
@@ -65,7 +57,7 @@ export async function verifyGuardianCode(guardianId: string, code: number): Prom
   const body = lambdaSuccessBody(LambdaPayloadType.VERIFY_GUARDIAN_CODE, reply);
   const verdict = body !== null && typeof body === 'object' ? (body as { verdict?: unknown }).verdict : undefined;
   if (verdict === 'accepted' || verdict === 'refused' || verdict === 'locked') return verdict;
-  showErrorInToast(messageOf(parsed(reply)) ?? GUARDIAN_CODE_COPY.unreadable);
+  showErrorInToast(messageOf(lambdaReplyValue(reply)) ?? GUARDIAN_CODE_COPY.unreadable);
   return undefined;
 }
 
@@ -74,6 +66,6 @@ export async function resendGuardianCode(guardianId: string): Promise<boolean> {
   const reply = await raiseUserLambda(LambdaPayloadType.RESEND_GUARDIAN_CODE, usersFunction(), { guardianId });
   if (reply === undefined) return false;
   if (lambdaSuccessBody(LambdaPayloadType.RESEND_GUARDIAN_CODE, reply) !== undefined) return true;
-  showErrorInToast(messageOf(parsed(reply)) ?? FAILED_UPDATED_NOTIFICATION);
+  showErrorInToast(messageOf(lambdaReplyValue(reply)) ?? FAILED_UPDATED_NOTIFICATION);
   return false;
 }

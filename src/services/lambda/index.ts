@@ -1,6 +1,6 @@
 export { LambdaPayloadType } from './payloadTypes';
 export { raiseUserLambda, buildLambdaPayload, type LambdaReply, type LambdaParameters } from './raiseUserLambda';
-export { isLambdaSuccess, lambdaSuccessBody, successStatusOf } from './replies';
+export { isLambdaSuccess, lambdaReplyValue, lambdaSuccessBody, successStatusOf } from './replies';
 export {
   userLambdaService,
   deleteAccount,

@@ -14,7 +14,8 @@ export function successStatusOf(type: LambdaPayloadType): number {
   return type === LambdaPayloadType.MUTEGROUP || type === LambdaPayloadType.UNMUTEGROUP ? 204 : 200;
 }
 
-function parsed(reply: LambdaReply): unknown {
+/** The JSON value a reply carries; nothing for no reply, or for one that is not JSON. */
+export function lambdaReplyValue(reply: LambdaReply): unknown {
   if (reply === undefined) return undefined;
   try {
     return JSON.parse(reply) as unknown;
@@ -38,7 +39,7 @@ function statusCodeOf(value: unknown): unknown {
  */
 export function isLambdaSuccess(type: LambdaPayloadType, reply: LambdaReply): boolean {
   if (reply === undefined || reply === '') return false;
-  const status = statusCodeOf(parsed(reply));
+  const status = statusCodeOf(lambdaReplyValue(reply));
   return status === undefined || status === successStatusOf(type);
 }
 
@@ -50,7 +51,7 @@ export function isLambdaSuccess(type: LambdaPayloadType, reply: LambdaReply): bo
  * "createSupportConnection", "verifyEmail", "sendEmailHelp").
  */
 export function lambdaSuccessBody(type: LambdaPayloadType, reply: LambdaReply): unknown {
-  const value = parsed(reply);
+  const value = lambdaReplyValue(reply);
   if (statusCodeOf(value) !== successStatusOf(type)) return undefined;
   const body = (value as { body?: unknown }).body;
   if (typeof body !== 'string') return body ?? null;

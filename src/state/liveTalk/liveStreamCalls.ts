@@ -1,7 +1,7 @@
 import { LIVE_TALK_COPY } from '../../constants/copy/live';
 import { getConfig } from '../../platform/config';
 import { showErrorInToast } from '../../services/errors';
-import { LambdaPayloadType, raiseUserLambda, type LambdaReply } from '../../services/lambda';
+import { LambdaPayloadType, lambdaReplyValue, raiseUserLambda } from '../../services/lambda';
 
 /*
  * The live-stream function's requests of a host: the start and the finish of
@@ -31,15 +31,6 @@ export type StartStreamingResult = { streamKey: string; rtmpsUrl: string; respon
 
 const functionName = (): string => getConfig('LIVE_STREAM_LAMBDA');
 
-function parsed(reply: LambdaReply): unknown {
-  if (reply === undefined) return undefined;
-  try {
-    return JSON.parse(reply) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A value the function counts as an answer: anything but nothing, null, false, 0 and the empty text. */
@@ -65,7 +56,7 @@ export function toLiveChatToken(reply: ChatTokenReply): LiveChatToken {
  * toast "Error on connect with streaming service" has then been shown.
  */
 export async function startStreaming(fields: StartStreamingFields): Promise<StartStreamingResult | undefined> {
-  const value = parsed(await raiseUserLambda(LambdaPayloadType.START_STREAMING, functionName(), fields));
+  const value = lambdaReplyValue(await raiseUserLambda(LambdaPayloadType.START_STREAMING, functionName(), fields));
   const key = isRecord(value) && isRecord(value.streamKey) ? value.streamKey.value : undefined;
   if (!isRecord(value) || isRefusal(value) || typeof key !== 'string' || key === '') {
     showErrorInToast(LIVE_TALK_COPY.streamingServiceError);
@@ -80,7 +71,7 @@ export async function startStreaming(fields: StartStreamingFields): Promise<Star
  * streaming service" (unless `quiet`) and nothing.
  */
 export async function finishedStreaming(ids: { userId: string; groupId: string }, options: { quiet?: boolean } = {}): Promise<{ success: true } | undefined> {
-  const value = parsed(await raiseUserLambda(LambdaPayloadType.FINISHED_STREAMING, functionName(), { userId: ids.userId, groupId: ids.groupId }));
+  const value = lambdaReplyValue(await raiseUserLambda(LambdaPayloadType.FINISHED_STREAMING, functionName(), { userId: ids.userId, groupId: ids.groupId }));
   if (isAnswer(value) && !isRefusal(value)) return { success: true };
   if (!options.quiet) showErrorInToast(LIVE_TALK_COPY.streamingServiceError);
   return undefined;

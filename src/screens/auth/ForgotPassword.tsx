@@ -10,7 +10,6 @@ import { AutoScrollContainer } from '../../components/elements/screen';
 import { Typography } from '../../components/elements/typography';
 import { UserDataKey } from '../../constants/enums';
 import { useFormHook } from '../../forms/formState/useFormHook';
-import { Input } from '../../forms/inputs';
 import { emailInitialValues } from '../../forms/schemes/initialValues';
 import { EmailScheme } from '../../forms/schemes/schemes';
 import { textValue } from '../../forms/types';
@@ -18,6 +17,7 @@ import { sendForgotPasswordCode } from '../../services/auth';
 import { resetAddress } from '../../session/resetAddress';
 import { ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32, STYLES_SIZE_8 } from '../../styles';
 import { BottomBottonsWrapper } from './styles';
+import { EmailInput } from './EmailInput';
 import { SignInScreens, type SignInParamList } from '../../constants/routes';
 import { CODE_SENT_IF_ACCOUNT, FORGOT_PASSWORD_COPY } from '../../constants/copy';
 
@@ -58,12 +58,8 @@ export function ForgotPassword() {
       <AutoScrollContainer style={styles.scroll}>
         <Typography text={FORGOT_PASSWORD_COPY.title} variant="heading-2" weight="bold" marginVertical={STYLES_SIZE_32} marginBottom={STYLES_SIZE_8} />
         <Typography text={FORGOT_PASSWORD_COPY.description} variant="subtitle" marginBottom={STYLES_SIZE_32} />
-        <Input
+        <EmailInput
           placeholder={FORGOT_PASSWORD_COPY.emailPlaceholder}
-          hint=""
-          autoCorrect={false}
-          keyboardType="email-address"
-          autoComplete="username"
           value={textValue(values, UserDataKey.email)}
           onChange={handleChange(UserDataKey.email)}
           onBlur={handleBlur(UserDataKey.email)}

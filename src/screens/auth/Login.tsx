@@ -22,6 +22,7 @@ import { useAuth } from '../../session/useAuth';
 import { resetAddress } from '../../session/resetAddress';
 import { ColorWhite, STYLES_SIZE_24, STYLES_SIZE_32 } from '../../styles';
 import { BottomBottonsWrapper } from './styles';
+import { EmailInput } from './EmailInput';
 import { AuthScreens, SignInScreens, type SignInParamList } from '../../constants/routes';
 import { LOGIN_COPY } from '../../constants/copy';
 
@@ -46,12 +47,8 @@ function LoginForm({ onSubmit, onForgotPassword }: LoginFormProps) {
     <View style={styles.screen} testID="login">
       <AutoScrollContainer style={styles.scroll}>
         <Typography text={LOGIN_COPY.title} variant="heading-2" weight="bold" marginBottom={STYLES_SIZE_32} />
-        <Input
+        <EmailInput
           placeholder={LOGIN_COPY.emailPlaceholder}
-          hint=""
-          autoCorrect={false}
-          keyboardType="email-address"
-          autoComplete="username"
           value={textValue(values, UserDataKey.email)}
           onChange={handleChange(UserDataKey.email)}
           onBlur={handleBlur(UserDataKey.email)}

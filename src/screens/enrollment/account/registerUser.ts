@@ -3,6 +3,7 @@ import { UserDataKey } from '../../../constants/enums';
 import type { AccountUser } from '../../../services/auth';
 import type { Document } from '../../../services/graphql/typedDocument';
 import { CREATE_USER, sendMutation, UPDATE_USER } from '../../../services/graphql/userMutations';
+import type { CreateUserReply, UpdateUserReply } from '../../../services/graphql/userMutations.replies';
 import { sessionStore } from '../../../session/sessionStore';
 import { firstWord, SignUpUtil } from '../../../session/sessionOperations';
 import type { UserType } from '../../../constants/enums';
@@ -29,9 +30,6 @@ export type FirstRecordFields = {
  * stored (the chat and feed sign-in succeeded).
  */
 export type RegistrationResult = { id: string; name: unknown; birth: unknown; signedIn?: boolean };
-
-type CreateUserReply = { createUser?: { id: string } | null };
-type UpdateUserReply = { updateUser?: { id: string } | null };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 const textOrNull = (value: unknown): string | null => text(value) || null;
@@ -83,19 +81,17 @@ async function writeRecord<T, I>(document: Document<T, { input: I }>, input: NoI
 
 /**
  * After a write: the result of a record that was written, with the
- * unenrolled user stored (first record) or the session record (complete
- * record). Null when the write was refused.
+ * unenrolled user stored (first record, a `createUser` reply) or the
+ * session record (complete record, an `updateUser` reply). Null when the
+ * write was refused.
  */
-async function ValidationRegister(
-  answer: CreateUserReply | UpdateUserReply | null,
-  operation: 'createUser' | 'updateUser',
-  values: EnrollmentUserData,
-  account: AccountUser,
-): Promise<RegistrationResult | null> {
-  const written = answer && (operation === 'createUser' ? (answer as CreateUserReply).createUser : (answer as UpdateUserReply).updateUser);
+async function ValidationRegister(answer: CreateUserReply | UpdateUserReply | null, values: EnrollmentUserData, account: AccountUser): Promise<RegistrationResult | null> {
+  if (!answer) return null;
+  const firstRecord = 'createUser' in answer;
+  const written = firstRecord ? answer.createUser : answer.updateUser;
   if (!written?.id) return null;
   const result: RegistrationResult = { id: written.id, name: values[UserDataKey.name], birth: values[UserDataKey.birth] };
-  if (operation === 'createUser') {
+  if (firstRecord) {
     // The full name, trimmed: the final registration writes it back, so it must never be cut to its first word.
     await sessionStore.storeUnEnrollment({ id: written.id, name: text(values[UserDataKey.name]), birth: text(values[UserDataKey.birth]), user: account });
   } else {
@@ -108,7 +104,7 @@ async function ValidationRegister(
 export async function RegisterUserUtil(answers: EnrollmentUserData, account: AccountUser): Promise<RegistrationResult | null> {
   const input = { id: account.username, ...formatByTerms(answers) };
   const answer = await writeRecord(CREATE_USER, input);
-  return ValidationRegister(answer, 'createUser', answers, account);
+  return ValidationRegister(answer, answers, account);
 }
 
 const MISSING_RECORD = 'ConditionalCheckFailed';
@@ -141,5 +137,5 @@ async function writeCompleteRecord(id: string, fields: EnrollmentUserData): Prom
 export async function UpdateRegisterUserUtil(id: string, values: EnrollmentUserData, account: AccountUser): Promise<RegistrationResult | null> {
   const kept = depureJsonObjectFromEmptyUtil({ ...values });
   const answer = await writeCompleteRecord(id, kept);
-  return ValidationRegister(answer, 'updateUser', values, account);
+  return ValidationRegister(answer, values, account);
 }

@@ -3,6 +3,7 @@ import { orderDates } from '../../utils/date';
 import { awsExports } from '../../platform/awsExports';
 import { showErrorInToast } from '../errors';
 import { PICTURE_CONTENT_TYPE } from './s3Image';
+import type { CreatePictureReply } from '../graphql/userMutations.replies';
 import type { PhotoSlot, PhotoSlotPicture, Picture, S3File } from './types';
 import { GALLERY_FAILURE_TEXT } from '../../constants/copy';
 
@@ -45,14 +46,9 @@ export async function getImagesPhotoPickerGalleryUtil(pictures: Picture[]): Prom
   return slots;
 }
 
-type CreatePictureReply = {
-  data?: { createPicture?: { file: S3File } | null } | null;
-  createPicture?: { file: S3File } | null;
-};
-
 /** The signed address (900 s) of the picture just created; failures reach the caller. */
 export async function showImagePhotoPickerGalleryUtil(reply: CreatePictureReply): Promise<string> {
-  const created = reply.data?.createPicture ?? reply.createPicture;
+  const created = reply.createPicture;
   if (!created?.file) throw new Error('The reply holds no created picture');
   return signPictureAddress(created.file, 900);
 }

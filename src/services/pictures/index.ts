@@ -9,5 +9,5 @@ export {
   fillArrayPhotoPickerUtil,
   writeEmptyImagesPhotoPickerGalleryUtil,
 } from './gallery';
-export { deleteStoredPicture, getImageBucket, newPictureName, type CreatedPicture, type CreatePictureReply } from './storePicture';
+export { deleteStoredPicture, getImageBucket, newPictureName, type CreatedPicture, type StoredPictureReply } from './storePicture';
 export { CAMERA_OPTIONS, CROP_OPTIONS, LIBRARY_OPTIONS, GALLERY_PICK_OPTIONS } from './pickOptions';

@@ -96,7 +96,7 @@ describe('gallery addresses from object storage', () => {
   });
 
   it('gives the 900-second address of a picture just created', async () => {
-    const url = await showImagePhotoPickerGalleryUtil({ data: { createPicture: { file: file('pic-2.jpg') } } });
+    const url = await showImagePhotoPickerGalleryUtil({ createPicture: { id: 'p2', name: 'pic-2.jpg', file: file('pic-2.jpg') } });
     expect(new URL(url).searchParams.get('X-Amz-Expires')).toBe('900');
     await expect(download(url)).resolves.toMatchObject({ status: 200, type: 'image/jpeg' });
   });

@@ -2,15 +2,17 @@ import { getConfig } from '../../platform/config';
 import { deleteObject, uploadObject } from '../../platform/objectStorage';
 import { readPictureBytes } from '../../platform/pictureFile';
 import { CREATE_PICTURE, sendMutation } from '../graphql/userMutations';
+import type { CreatePictureReply } from '../graphql/userMutations.replies';
 import { generateUuid } from './generateUuid';
 import { PICTURE_CONTENT_TYPE } from './s3Image';
-import type { S3File } from './types';
 
-/** A picture record as its creation gives it back. */
-export type CreatedPicture = { id: string; name: string; file: S3File };
+type RepliedPicture = NonNullable<CreatePictureReply['createPicture']>;
 
-/** The reply of the picture's creation. */
-export type CreatePictureReply = { createPicture: CreatedPicture };
+/** A picture record as its creation gives it back, with its name and its stored object. */
+export type CreatedPicture = { [Field in keyof RepliedPicture]: NonNullable<RepliedPicture[Field]> };
+
+/** The creation reply of a picture that was stored and recorded: the picture is there, whole. */
+export type StoredPictureReply = CreatePictureReply & { createPicture: CreatedPicture };
 
 /** A new picture's object name: 20 random characters and ".jpg". */
 export function newPictureName(): string {
@@ -24,7 +26,7 @@ export function newPictureName(): string {
  * the gallery of `gallery.userGalleryId` when given). Every
  * failure reaches the caller; a record is made only for a stored object.
  */
-export async function getImageBucket(picture: { path: string }, gallery?: { userGalleryId: string }): Promise<CreatePictureReply> {
+export async function getImageBucket(picture: { path: string }, gallery?: { userGalleryId: string }): Promise<StoredPictureReply> {
   const bytes = await readPictureBytes(picture.path);
   const bucket = getConfig('AWS_USER_FILES_S3_BUCKET');
   const region = getConfig('AWS_USER_FILES_S3_BUCKET_REGION');

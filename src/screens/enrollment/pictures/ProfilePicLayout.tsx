@@ -5,7 +5,7 @@ import { QfButton } from '../../../components/elements/button';
 import { Loader } from '../../../components/elements/loader';
 import { PHOTOPICKER_EMPTY_OPTIONS_COPY, PHOTOPICKER_OPTIONS_COPY, PICTURE_STEPS_COPY, type CopyActionSheetOption } from '../../../constants/copy';
 import { showErrorInToast } from '../../../services/errors';
-import { signPictureAddress, type CreatedPicture } from '../../../services/pictures';
+import { signPictureAddress, type CreatedPicture, type StoredPictureReply } from '../../../services/pictures';
 import { usePhotoPicker } from './usePhotoPicker';
 import { sheetAction, useSheetChoice } from '../../../components/elements/actionSheet';
 
@@ -28,7 +28,7 @@ export function ProfilePicLayout({ onChangePhoto }: ProfilePicLayoutProps) {
   const [preview, setPreview] = useState<string | undefined>(undefined);
 
   const keep = useCallback(
-    (reply: { createPicture: CreatedPicture } | undefined) => {
+    (reply: StoredPictureReply | undefined) => {
       if (!reply) return;
       setPicture(reply.createPicture);
       onChangePhoto(reply.createPicture.id);

@@ -4,7 +4,7 @@ import { PICTURE_STEPS_COPY } from '../../../constants/copy';
 import { openCamera, openCropper, openLibrary } from '../../../platform/photoPicker';
 import { NotAPictureError } from '../../../platform/pictureErrors';
 import { showErrorInToast } from '../../../services/errors';
-import { CAMERA_OPTIONS, CROP_OPTIONS, getImageBucket, LIBRARY_OPTIONS, type CreatePictureReply } from '../../../services/pictures';
+import { CAMERA_OPTIONS, CROP_OPTIONS, getImageBucket, LIBRARY_OPTIONS, type StoredPictureReply } from '../../../services/pictures';
 
 export { CAMERA_OPTIONS, CROP_OPTIONS, LIBRARY_OPTIONS };
 
@@ -22,7 +22,7 @@ export function usePhotoPicker() {
   const [loading, setLoading] = useState(false);
   const { checkPermissions } = usePermissions();
 
-  const run = useCallback(async (work: () => Promise<CreatePictureReply | undefined>): Promise<CreatePictureReply | undefined> => {
+  const run = useCallback(async (work: () => Promise<StoredPictureReply | undefined>): Promise<StoredPictureReply | undefined> => {
     setLoading(true);
     try {
       return await work();

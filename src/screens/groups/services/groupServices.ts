@@ -12,8 +12,10 @@ import type { GroupById } from '../../shared/groupById';
 
 export { getGroupByIdService2, type GroupById } from '../../shared/groupById';
 
+/** A membership as the membership list reads it. */
+type ListedMembership = NonNullable<NonNullable<GetUserGroupsReply['listUserGroups']>['groups'][number]>;
 /** A group as the membership list reads it. */
-export type ListedGroup = NonNullable<NonNullable<NonNullable<NonNullable<GetUserGroupsReply['listUserGroups']>['groups'][number]>['Group']>>;
+export type ListedGroup = NonNullable<ListedMembership['Group']>;
 /** A group as the screens hand it on: what either read gives, with the membership's `muted` and a live talk's `playbackUrl`. */
 export type Group = Partial<Omit<GroupById, 'Sponsor' | 'Host'>> &
   Partial<Omit<ListedGroup, 'Sponsor' | 'Host'>> & {
@@ -23,24 +25,29 @@ export type Group = Partial<Omit<GroupById, 'Sponsor' | 'Host'>> &
     muted?: boolean | null;
     playbackUrl?: string;
   };
-/** A membership. */
-export type UserGroup = { id: string; muted: boolean | null; Group: ListedGroup | null };
+/** A membership of a group that is still there. */
+export type UserGroup = { id: string; muted: boolean | null; Group: ListedGroup };
 /** A post's author as the post card reads them. */
 export type PostAuthor = NonNullable<GetPostAuthorReply['getUser']>;
 
 const GROUP_BY_ID_PATH = 'getGroupById_';
 
+/** Whether a listed membership's group is still there (a deleted group's membership reads as none). */
+function ofPresentGroup(membership: ListedMembership | null): membership is ListedMembership & { Group: ListedGroup } {
+  return Boolean(membership?.Group);
+}
+
 /** The memberships of a reply, those whose group was deleted left out. */
 function membershipsOf(reply: GetUserGroupsReply | null | undefined): UserGroup[] | undefined {
   const list = reply?.listUserGroups?.groups;
   if (!Array.isArray(list)) return undefined;
-  return list.filter((m): m is NonNullable<typeof m> => Boolean(m?.Group)).map((m) => ({ id: m.id, muted: m.muted, Group: m.Group }));
+  return list.filter(ofPresentGroup).map((m) => ({ id: m.id, muted: m.muted, Group: m.Group }));
 }
 
 /** The joined groups of a reply: present and not disabled, with the membership's `muted`. */
 export function joinedGroupsOf(reply: GetUserGroupsReply | null | undefined): Group[] | undefined {
   const memberships = membershipsOf(reply);
-  return memberships?.filter((m) => m.Group && !m.Group.disabled).map((m) => ({ ...(m.Group as ListedGroup), muted: m.muted }));
+  return memberships?.filter((m) => !m.Group.disabled).map((m) => ({ ...m.Group, muted: m.muted }));
 }
 
 export { joinedGroupsKey };
@@ -139,7 +146,7 @@ export async function followGroupService(feedUser: FeedHandle | undefined, group
 /** Mutes a group that is not muted, unmutes one that is; only a 204 reply counts, and then the toast tells it. */
 export async function muteOrUnmuteGroupService(groupId: string, userId: string, mutedNow: boolean): Promise<boolean> {
   try {
-    const membership = (await getGroupsByUserService(userId)).find((m) => m.Group?.id === groupId);
+    const membership = (await getGroupsByUserService(userId)).find((m) => m.Group.id === groupId);
     if (!membership) return false;
     const reply = await muteOrUnmuteGroup(membership.id, groupId, userId, mutedNow);
     if (reply === undefined) return false;
@@ -169,7 +176,7 @@ export async function removeUserFromGroupService(membershipId: string, groupId: 
  */
 export async function unFollowGroupService(feedUser: FeedHandle | undefined, groupId: string, userId: string): Promise<boolean> {
   const reply = await AmplifyRequest(getUserGroups, { userId });
-  const membership = reply.status ? membershipsOf(reply.data)?.find((m) => m.Group?.id === groupId) : undefined;
+  const membership = reply.status ? membershipsOf(reply.data)?.find((m) => m.Group.id === groupId) : undefined;
   if (!membership) {
     showErrorInToast(COMMON_LEAVE_GROUP_ERROR_COPY);
     return false;

@@ -16,9 +16,9 @@ export type GetRecommendedUserDataReply = {
     } | null;
     ProfilePic: {
       file: {
-        bucket: string;
         key: string;
         region: string;
+        bucket: string;
       } | null;
     } | null;
     Relationship: {
@@ -27,9 +27,9 @@ export type GetRecommendedUserDataReply = {
     Goal: {
       image: {
         file: {
-          bucket: string;
           key: string;
           region: string;
+          bucket: string;
         } | null;
       } | null;
     } | null;

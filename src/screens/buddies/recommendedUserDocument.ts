@@ -1,5 +1,5 @@
 import type { Document } from '../../services/graphql/typedDocument';
-import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS, SHARED_CATEGORY_FIELDS } from '../../services/graphql/fragments';
+import { HOSPITAL_DIAGNOSIS_INTEREST_ITEMS, S3_FILE_FIELDS, SHARED_CATEGORY_FIELDS } from '../../services/graphql/fragments';
 import type { GetRecommendedUserDataReply, GetRecommendedUserDataVariables } from './recommendedUserDocument.replies';
 
 /**
@@ -23,7 +23,7 @@ const RECOMMENDED_USER_DATA = /* GraphQL */ `
       }
       ProfilePic {
         file {
-          ...RecommendedStoredFile
+          ...S3FileFields
         }
       }
       Relationship: relationship {
@@ -32,7 +32,7 @@ const RECOMMENDED_USER_DATA = /* GraphQL */ `
       Goal {
         image {
           file {
-            ...RecommendedStoredFile
+            ...S3FileFields
           }
         }
       }
@@ -59,11 +59,7 @@ const RECOMMENDED_USER_DATA = /* GraphQL */ `
     }
   }
 
-  fragment RecommendedStoredFile on S3Object {
-    bucket
-    key
-    region
-  }
+  ${S3_FILE_FIELDS}
   ${SHARED_CATEGORY_FIELDS}
   ${HOSPITAL_DIAGNOSIS_INTEREST_ITEMS}
 `;

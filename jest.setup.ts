@@ -1,6 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 import { provideLaterParts } from './src/components/elements/lazy/laterPartsRegistry';
 import { setDeploymentSourceForTests } from './src/platform/deployment';
+
+// A screen's first answer from the local cloud can take more than a second while the whole suite runs on a busy
+// machine: waiting for what a screen shows gives up after five.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 

@@ -63,8 +63,10 @@ describe('logging out from the signed-in part', () => {
 
   it('removes the stored session at once, before the sign-out has finished', async () => {
     const { view } = await signedInView();
+    // Held until released, whether the sign-out reaches the removal before or after the release.
     let releaseRemoval: () => void = () => undefined;
-    jest.spyOn(chatDevices, 'removeChatDevice').mockImplementation(() => new Promise<void>((resolve) => (releaseRemoval = resolve)));
+    const removalHeld = new Promise<void>((resolve) => (releaseRemoval = resolve));
+    jest.spyOn(chatDevices, 'removeChatDevice').mockImplementation(() => removalHeld);
 
     act(() => view.result.current.logOut());
     await waitFor(async () => expect(await AsyncStorage.getItem('user')).toBeNull(), SETTLED);
@@ -75,8 +77,10 @@ describe('logging out from the signed-in part', () => {
 
   it('keeps a session that was started again while the sign-out ran', async () => {
     const { view } = await signedInView();
+    // Held until released, whether the sign-out reaches the removal before or after the release.
     let releaseRemoval: () => void = () => undefined;
-    jest.spyOn(chatDevices, 'removeChatDevice').mockImplementation(() => new Promise<void>((resolve) => (releaseRemoval = resolve)));
+    const removalHeld = new Promise<void>((resolve) => (releaseRemoval = resolve));
+    jest.spyOn(chatDevices, 'removeChatDevice').mockImplementation(() => removalHeld);
 
     act(() => view.result.current.logOut());
     await waitFor(async () => expect(await AsyncStorage.getItem('user')).toBeNull(), SETTLED);

@@ -5,16 +5,14 @@ import { useDialog } from '../../../../components/elements/dialog';
 import { CtaButton } from '../../../../components/elements/display';
 import { useCloseModal, useModal } from '../../../../components/elements/modal';
 import { RadioGroup } from '../../../../components/elements/radio';
-import { showSuccess } from '../../../../components/elements/toast';
 import { Typography } from '../../../../components/elements/typography';
 import { EDITOR_COPY, HELP_BUTTON_MEDICAL_INFORMATION, MEDICAL_HELP_COPY } from '../../../../constants/copy';
 import { EnrollmentHelpNotCreateAccountValues, HelpButtonReasonKey, UserDataKey } from '../../../../constants/enums';
 import { Input } from '../../../../forms/inputs';
-import { showErrorInToast } from '../../../../services/errors';
-import { sendEmailHelp } from '../../../../services/lambda';
 import { sessionStore } from '../../../../session/sessionStore';
 import { ColorInfo, STYLES_SIZE_16, STYLES_SIZE_8 } from '../../../../styles';
 import { HelpFormLayout } from '../../../shared/help/HelpFormLayout';
+import { useHelpSending } from '../../../shared/help/useHelpSending';
 
 /** The time between the menu closing and the form opening. */
 export const MEDICAL_HELP_DELAY_MS = 300;
@@ -45,32 +43,19 @@ export function ModalMedicalInformation({ onClose }: { onClose: (afterClosed?: (
     };
   }, []);
   const [values, setValues] = useState(EnrollmentHelpNotCreateAccountValues);
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useHelpSending(onClose, MEDICAL_HELP_COPY);
   const option = values[HelpButtonReasonKey.option];
   const reason = values[HelpButtonReasonKey.reason];
   const set = (field: string) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
 
-  const submit = async () => {
-    setSending(true);
-    let sent = false;
-    try {
-      sent = await sendEmailHelp({
-        email,
-        name: values[UserDataKey.helpFullName],
-        textIfAdded: option,
-        reason,
-        subject: MEDICAL_HELP_COPY.subject,
-      });
-    } catch (failure) {
-      console.warn('The help request could not be sent:', failure);
-    }
-    setSending(false);
-    if (sent) {
-      onClose(() => showSuccess(MEDICAL_HELP_COPY.sent));
-    } else {
-      showErrorInToast(MEDICAL_HELP_COPY.failed);
-    }
-  };
+  const submit = () =>
+    send({
+      email,
+      name: values[UserDataKey.helpFullName],
+      textIfAdded: option,
+      reason,
+      subject: MEDICAL_HELP_COPY.subject,
+    });
 
   return (
     <HelpFormLayout

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { ButtonIcon, GLYPH_NAMES, QfButton, type ButtonColor, type ButtonSize } from '../../components/elements/button';
@@ -18,6 +17,7 @@ import {
   STYLES_SIZE_8,
 } from '../../styles';
 import { FormsGalleryLinks } from './forms/FormsGalleryLinks';
+import { Section } from './GallerySection';
 
 /*
  * Developer-only page that shows the design system's elements side by side.
@@ -54,7 +54,6 @@ const COLOR_TOKENS: [string, string][] = Object.entries(palette as Record<string
 );
 
 const page: ViewStyle = { padding: STYLES_SIZE_24, paddingBottom: STYLES_SIZE_40, backgroundColor: ColorWhite };
-const section: ViewStyle = { marginBottom: STYLES_SIZE_40 };
 const row: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' };
 const gridRow: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' };
 const cell: ViewStyle = { marginRight: STYLES_SIZE_16, marginBottom: STYLES_SIZE_8 };
@@ -66,15 +65,6 @@ const narrow: ViewStyle = { width: 360, marginVertical: STYLES_SIZE_8 };
 const swatchCell: ViewStyle = { width: 240, flexDirection: 'row', alignItems: 'center', marginBottom: STYLES_SIZE_8 };
 const iconCell: ViewStyle = { width: 150, flexDirection: 'row', alignItems: 'center', marginBottom: STYLES_SIZE_8 };
 const buttonColumn: ViewStyle = { width: 200, marginRight: STYLES_SIZE_8 };
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={section}>
-      <Typography text={title} variant="heading-3" weight="bold" marginBottom={STYLES_SIZE_16} />
-      {children}
-    </View>
-  );
-}
 
 function TypographySection() {
   return (

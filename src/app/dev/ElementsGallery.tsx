@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 import { AvatarInfoLayout, QFAvatar } from '../../components/elements/avatar';
@@ -18,8 +18,9 @@ import { SearchInput } from '../../components/elements/search';
 import { Typography } from '../../components/elements/typography';
 import { PHOTOPICKER_OPTIONS_COPY } from '../../constants/copy';
 import { awsExports } from '../../platform/awsExports';
-import { ColorBlue, ColorGray100, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_40, STYLES_SIZE_8 } from '../../styles';
+import { ColorBlue, ColorGray100, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_8 } from '../../styles';
 import { useActionSheets } from '../../components/elements/actionSheet';
+import { Section } from './GallerySection';
 
 /*
  * The gallery's part for the loader, overlays, avatars and the smaller
@@ -31,21 +32,11 @@ import { useActionSheets } from '../../components/elements/actionSheet';
 const GALLERY_PICTURE_KEY = 'GalleryAvatarSample1.jpg';
 const LOADER_SHOWN_MS = 1500;
 
-const section: ViewStyle = { marginBottom: STYLES_SIZE_40 };
 const row: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' };
 const cell: ViewStyle = { marginRight: STYLES_SIZE_16, marginBottom: STYLES_SIZE_8 };
 const narrow: ViewStyle = { maxWidth: 420 };
 const panel: ViewStyle = { backgroundColor: ColorGray100, padding: STYLES_SIZE_16, borderRadius: 8, maxWidth: 420 };
 const modalPage: ViewStyle = { flex: 1, padding: STYLES_SIZE_24, backgroundColor: ColorWhite };
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={section}>
-      <Typography text={title} variant="heading-3" weight="bold" marginBottom={STYLES_SIZE_16} />
-      {children}
-    </View>
-  );
-}
 
 function OverlaySection() {
   const [loading, setLoading] = useState(false);

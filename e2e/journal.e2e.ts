@@ -93,6 +93,10 @@ describe("a member's journal, and what a buddy sees of it", () => {
     await sofia.getByTestId('profile-journal').getByRole('button', { name: 'READ MORE' }).click();
     await sofia.getByTestId('member-journal').getByText(SHOWN).click();
     expect(new URL(sofia.url()).pathname).toMatch(/UpdatesJournalDetail$/);
+    // The address names the entry by its id alone; a reload reads it again.
+    expect(Object.fromEntries(new URL(sofia.url()).searchParams)).toEqual({ entryId: entryWith(SHOWN)?.id });
+    await sofia.reload();
+    await sofia.getByTestId('member-journal-detail').getByText(SHOWN).waitFor({ state: 'visible', timeout: 30000 });
 
     // Paula changes the private entry: the editor stays, back in delete mode.
     await paula.bringToFront();

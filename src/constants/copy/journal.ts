@@ -30,4 +30,5 @@ export const OTHER_MEMBER_PAGES_COPY = {
   photos: 'PHOTOS',
   journal: 'JOURNAL',
   photoLabel: 'Photo',
+  entryGone: 'This entry is not shown any more.',
 } as const;

@@ -66,6 +66,21 @@ export type GetJournalEntriesOnlyVisibleVariables = {
   token?: string | null;
 };
 
+/** The reply of `GET_JOURNAL_ENTRY`. */
+export type GetJournalEntryReply = {
+  getJournal: {
+    id: string;
+    text: string | null;
+    createdAt: string;
+    visibleToPublic: boolean | null;
+  } | null;
+};
+
+/** The variables of `GET_JOURNAL_ENTRY`. */
+export type GetJournalEntryVariables = {
+  id: string;
+};
+
 /** The reply of `UPDATE_JOURNAL_ENTRY`. */
 export type UpdateJournalEntryReply = {
   updateJournal: {

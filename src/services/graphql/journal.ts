@@ -1,7 +1,7 @@
 import type { Document } from './typedDocument';
 import { cacheKey } from './cacheKey';
-import type { QueryState } from './accessors';
-import type { CreateJournalEntryReply, CreateJournalEntryVariables, DeleteJournalEntryReply, DeleteJournalEntryVariables, GetJournalEntriesOnlyVisibleReply, GetJournalEntriesOnlyVisibleVariables, GetJournalEntriesReply, GetJournalEntriesVariables, UpdateJournalEntryReply, UpdateJournalEntryVariables } from './journal.replies';
+import { useQuery, type QueryState } from './accessors';
+import type { CreateJournalEntryReply, CreateJournalEntryVariables, DeleteJournalEntryReply, DeleteJournalEntryVariables, GetJournalEntriesOnlyVisibleReply, GetJournalEntriesOnlyVisibleVariables, GetJournalEntriesReply, GetJournalEntriesVariables, GetJournalEntryReply, GetJournalEntryVariables, UpdateJournalEntryReply, UpdateJournalEntryVariables } from './journal.replies';
 import { useWholeList, type WholeList } from './wholeLists';
 
 /**
@@ -34,6 +34,18 @@ export const GET_JOURNAL_ENTRIES_ONLY_VISIBLE: Document<GetJournalEntriesOnlyVis
         visibleToPublic
       }
       nextToken
+    }
+  }
+`;
+
+/** One entry by its id: the owner reads any of theirs, another member only one shown on the profile. */
+export const GET_JOURNAL_ENTRY: Document<GetJournalEntryReply, GetJournalEntryVariables> = /* GraphQL */ `
+  query GetJournal($id: ID!) {
+    getJournal(id: $id) {
+      id
+      text
+      createdAt
+      visibleToPublic
     }
   }
 `;
@@ -75,6 +87,16 @@ export function publicJournalKey(userId: string | null | undefined): string {
 /** The cache key of the member's own whole journal. */
 export function ownJournalKey(userId: string | null | undefined): string {
   return cacheKey('get_journal_entries', userId);
+}
+
+/** The cache key of one journal entry. */
+export function journalEntryKey(entryId: string | null | undefined): string {
+  return cacheKey('get_journal_entry', entryId);
+}
+
+/** One journal entry, read by its id (nothing while the id is not known). */
+export function useJournalEntry(entryId: string | null | undefined): QueryState<GetJournalEntryReply> {
+  return useQuery(journalEntryKey(entryId), GET_JOURNAL_ENTRY, { variables: { id: entryId ?? '' } });
 }
 
 /** The entries a user shows on their profile. */

@@ -87,8 +87,12 @@ export type DeepLinkParams = { buddyId?: string | null } | undefined;
 /** Another member's photos or journal. */
 export type MemberPageParams = { userId: string };
 
-/** One entry of another member's public journal, as its list hands it on: its date as shown and its text. */
-export type JournalEntryParams = { entryDate?: string; entryText?: string };
+/**
+ * One entry of another member's public journal: its id alone, which the web
+ * keeps in the address; the page reads the entry again, so a reload shows it
+ * and its text never goes into the address or the browser history.
+ */
+export type JournalEntryParams = { entryId: string };
 
 /** The parameters of the in-app web page. */
 export type WebPageParams = { url: string };

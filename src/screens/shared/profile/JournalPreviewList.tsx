@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Loader } from '../../../components/elements/loader';
 import { Typography } from '../../../components/elements/typography';
 import { OTHER_MEMBER_PAGES_COPY } from '../../../constants/copy';
-import { newestFirst, usePublicJournal, type JournalEntry } from '../../../services/graphql/journal';
+import { newestFirst, useJournalEntry, usePublicJournal, type JournalEntry } from '../../../services/graphql/journal';
 import { ColorGray200, ColorGray700, ColorWhite, STYLES_SIZE_16, STYLES_SIZE_24, STYLES_SIZE_60 } from '../../../styles';
 import { useOpenShared, type JournalEntryParams, type SharedRouteProp } from '../../../session/navigation';
 import { formatUSADate } from '../../../utils/date';
@@ -27,7 +27,7 @@ export function JournalPreviewList() {
 
   if (loading && !data) return <Loader />;
   const navigateToEntry = (entry: JournalEntry) => {
-    openShared('journalEntry', { entryDate: entry.createdAt ? formatUSADate(entry.createdAt) : '', entryText: entry.text ?? '' });
+    openShared('journalEntry', { entryId: entry.id });
   };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="member-journal">
@@ -42,13 +42,22 @@ export function JournalPreviewList() {
   );
 }
 
-/** One entry of another member's public journal in full. */
+/** One entry of another member's public journal in full, read again by its id; one no longer shown is not. */
 export function JournalPreviewEntryDetail() {
   const route = useRoute<SharedRouteProp<'journalEntry'>>();
+  const { data, loading } = useJournalEntry(route.params?.entryId);
+  const entry = data?.getJournal;
+  if (loading && !data) return <Loader />;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="member-journal-detail">
-      <Typography text={route.params?.entryDate ?? ''} variant="caption" weight="bold" marginBottom={STYLES_SIZE_24} />
-      <Typography text={route.params?.entryText ?? ''} variant="subtitle" marginBottom={STYLES_SIZE_60} />
+      {entry?.visibleToPublic === true ? (
+        <>
+          <Typography text={entry.createdAt ? formatUSADate(entry.createdAt) : ''} variant="caption" weight="bold" marginBottom={STYLES_SIZE_24} />
+          <Typography text={entry.text ?? ''} variant="subtitle" marginBottom={STYLES_SIZE_60} />
+        </>
+      ) : (
+        <Typography text={OTHER_MEMBER_PAGES_COPY.entryGone} variant="body-1" style={styles.text} />
+      )}
     </ScrollView>
   );
 }

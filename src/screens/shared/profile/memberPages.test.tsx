@@ -38,6 +38,28 @@ describe('the pages', () => {
     expect(within(detail).getByText(/Next round on Monday\.$/)).toBeTruthy();
   });
 
+  test('the list opens an entry by its id alone, so no text of it goes into the address', async () => {
+    renderStack({ id: SURVIVOR, name: 'Sofia' }, [
+      { name: UpdateScreenE.Home },
+      { name: UpdateScreenE.UpdatesJournalList, component: JournalPreviewList, params: { userId: PATIENT } },
+      { name: UpdateScreenE.UpdatesJournalDetail },
+    ], { opened: UpdateScreenE.UpdatesJournalList, wrap: (tree) => <StackRoutesProvider names={STACK_ROUTES.updates}>{tree}</StackRoutesProvider> });
+    fireEvent.press(await screen.findByTestId('member-journal-entry-journal3', {}, { timeout: 5000 }));
+    const probe = await screen.findByTestId(`probe-${UpdateScreenE.UpdatesJournalDetail}`);
+    expect(probe.props.children).toBe(`${UpdateScreenE.UpdatesJournalDetail} {"entryId":"journal3"}`);
+  });
+
+  // The entry page as a reload opens it: from the id in its address alone.
+  test.each([
+    ['a shown entry is read again and shown in full', 'journal3', /Next round on Monday\.$/],
+    ['an entry its owner keeps to themself is not shown', 'journal2', /This entry is not shown any more\./],
+  ])('%s', async (_case, entryId, shown) => {
+    renderStack({ id: SURVIVOR, name: 'Sofia' }, [{ name: UpdateScreenE.UpdatesJournalDetail, component: JournalPreviewEntryDetail, params: { entryId } }]);
+    const detail = await screen.findByTestId('member-journal-detail', {}, { timeout: 5000 });
+    expect(within(detail).getByText(shown)).toBeTruthy();
+    expect(within(detail).queryByText(/Dr\. Ruiz/)).toBeNull();
+  });
+
   test('the photos are shown oldest first', async () => {
     const pictures = suite.cloud.store.all('Picture').filter((picture) => picture.userGalleryId === PATIENT);
     expect(pictures.length).toBeGreaterThan(1);

@@ -3,7 +3,7 @@ import { readPostReportParams, reportOfItem, type ReportedItem } from './postRep
 import { ReportPostScreen } from './ReportPostScreen';
 
 const mockParams: { current: Record<string, unknown> | undefined } = { current: undefined };
-const mockFeed = { feedToken: 'token', getCommentsByActivity: jest.fn(), getReaction: jest.fn() };
+const mockFeed: { feedToken: string | undefined; getCommentsByActivity: jest.Mock; getReaction: jest.Mock } = { feedToken: 'token', getCommentsByActivity: jest.fn(), getReaction: jest.fn() };
 const mockReport = jest.fn();
 const mockError = jest.fn();
 const mockGoBack = jest.fn();
@@ -24,6 +24,7 @@ const COMMENT: ReportedItem = { id: 'comment1', user_id: 'commenter', data: { te
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFeed.feedToken = 'token';
   mockReport.mockResolvedValue({ status: true });
 });
 
@@ -72,6 +73,20 @@ describe('the report screen', () => {
     expect(mockReport).not.toHaveBeenCalled();
     await act(async () => answer(POST));
     expect(mockReport).toHaveBeenCalledWith({ input: { postId: 'post1', reportedUser: 'author', reporterUser: 'reporter', post: 'A post', reason: 'Spam' } });
+    expect(mockError).not.toHaveBeenCalled();
+  });
+
+  it('a reason sent on a reloaded page before the feed keys arrive waits for the read they start', async () => {
+    mockParams.current = { postId: 'post1', item: 'post' };
+    mockFeed.feedToken = undefined;
+    mockFeed.getCommentsByActivity.mockResolvedValue(POST);
+    const page = render(<ReportPostScreen />);
+    await act(async () => fireEvent.press(screen.getByTestId('submit')));
+    expect(mockError).not.toHaveBeenCalled();
+    expect(mockReport).not.toHaveBeenCalled();
+    mockFeed.feedToken = 'token';
+    await act(async () => page.rerender(<ReportPostScreen />));
+    await waitFor(() => expect(mockReport).toHaveBeenCalledWith({ input: { postId: 'post1', reportedUser: 'author', reporterUser: 'reporter', post: 'A post', reason: 'Spam' } }));
     expect(mockError).not.toHaveBeenCalled();
   });
 

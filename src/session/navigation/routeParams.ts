@@ -137,3 +137,9 @@ export type HostDetailParams = { userId?: string };
  * given where the report carries one.
  */
 export type PostReportParams = { postId: string; item: 'post' | 'comment'; type?: 'POST' | 'COMMENT' };
+
+/**
+ * A flag of a route: on only for `true`, or for the text "true" the web reads
+ * back from its address; anything else (absent, "false", another text) is off.
+ */
+export const routeFlag = (value: unknown): boolean => value === true || value === 'true';

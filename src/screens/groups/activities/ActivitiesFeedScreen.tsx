@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { GroupsParamList } from '../../../session/navigation';
+import { routeFlag, type GroupsParamList } from '../../../session/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useDialog } from '../../../components/elements/dialog';
@@ -34,9 +34,6 @@ export type ActivitiesFeedParams = {
   postedAt?: number | string;
 };
 
-/** A flag of the route, as given or as the web reads it back from the address. */
-const flag = (value: boolean | string | undefined): boolean => value === true || value === 'true';
-
 const groupFeedKey = (groupId: string | undefined): string => (groupId ? `group_feed_${groupId}` : '');
 
 /**
@@ -67,8 +64,8 @@ export function ActivitiesFeedScreen() {
   const route = useRoute<RouteProp<{ feed: ActivitiesFeedParams }, 'feed'>>();
   const params = route.params ?? {};
   const shownId = typeof params.groupId === 'string' && params.groupId !== '' ? params.groupId : undefined;
-  const muted = flag(params.muted);
-  const isLive = flag(params.isLive);
+  const muted = routeFlag(params.muted);
+  const isLive = routeFlag(params.isLive);
   const { id: userId } = useAuth();
   const dialogState = useDialog();
   const { changeSafeAreaBgcolor } = useUI();

@@ -1,18 +1,16 @@
-import type { FeedDetailParams } from '../../../session/navigation';
+import { routeFlag, type FeedDetailParams } from '../../../session/navigation';
 
 /** A group's details as the route asks for them, with the web address's texts read back. */
 export type FeedDetailRequest = { id?: string; total: string[]; showButtons: boolean; isLive: boolean; isHost: boolean; idHost?: string };
-
-const flag = (value: boolean | string | undefined): boolean => value === true || value === 'true';
 
 export function readFeedDetailParams(params: FeedDetailParams | undefined): FeedDetailRequest {
   const total = params?.total;
   return {
     id: typeof params?.id === 'string' && params.id !== '' ? params.id : undefined,
     total: Array.isArray(total) ? total.filter((id): id is string => typeof id === 'string') : typeof total === 'string' && total !== '' ? [total] : [],
-    showButtons: flag(params?.showButtons),
-    isLive: flag(params?.isLive),
-    isHost: flag(params?.isHost),
+    showButtons: routeFlag(params?.showButtons),
+    isLive: routeFlag(params?.isLive),
+    isHost: routeFlag(params?.isHost),
     idHost: typeof params?.idHost === 'string' && params.idHost !== '' ? params.idHost : undefined,
   };
 }

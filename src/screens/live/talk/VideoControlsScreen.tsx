@@ -1,11 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { GroupsParamList } from '../../../session/navigation';
+import { routeFlag, type GroupsParamList } from '../../../session/navigation';
 import { FeedScreens } from '../../../constants/routes';
 import { LiveStreamProvider } from '../../../state/liveTalk';
 import { VideoControls } from './VideoControls';
-
-/** A viewer is `true`, or the text "true" once the web has read the route back from its address. */
-const isViewerParam = (viewer: unknown): boolean => viewer === true || viewer === 'true';
 
 /**
  * The route "VideoControls" of the Groups and Live stacks: one live talk,
@@ -18,7 +15,7 @@ export function VideoControlsScreen() {
   if (!groupId) return null;
   return (
     <LiveStreamProvider key={groupId}>
-      <VideoControls groupId={groupId} viewer={isViewerParam(route.params?.viewer)} />
+      <VideoControls groupId={groupId} viewer={routeFlag(route.params?.viewer)} />
     </LiveStreamProvider>
   );
 }

@@ -18,8 +18,7 @@ import type { MediaService } from '../media';
  *   member (or the host) of a live group, named from their user record:
  *   {token, sessionExpirationTime, tokenExpirationTime}.
  * Refusals answer {statusCode, body: {message}}; those of "createRoomUser"
- * carry statusCode 500, the one failure code its callers read, and the
- * refusal's own code in `body.code`.
+ * carry statusCode 500 and the refusal's own code in `body.code`.
  */
 
 const reply = (statusCode: number, body: unknown): { statusCode: number; body: string } => ({ statusCode, body: JSON.stringify(body) });

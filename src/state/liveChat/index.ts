@@ -1,3 +1,3 @@
-export { liveChatStreamingServiceUser, roomCredentialsOf, type LiveChatToken } from './roomCredentials';
+export { liveChatStreamingServiceUser, type LiveChatToken } from './roomCredentials';
 export { liveChatStreamingService, sendRoomMessage, ChatRoom, type ChatMessage } from './chatRoom';
 export { getLiveGroupsService, getLivePlaybackUrl, subscribeToLiveGroups, type LiveStreamingGroup } from './liveGroups';

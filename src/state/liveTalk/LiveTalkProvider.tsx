@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { LiveChatToken, StreamingData } from './liveStreamCalls';
+import type { LiveChatToken } from './chatCredentials';
+import type { StreamingData } from './liveStreamCalls';
 
 /** The group of a talk, as the screens hand it on; for viewers with the address of its video. */
 export type LiveTalkGroup = { id: string; name?: string | null; playbackUrl?: string | null } & Record<string, unknown>;

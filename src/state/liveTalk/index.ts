@@ -24,10 +24,11 @@
  *
  * Requests to the live-stream function:
  * - `startStreaming(fields)` → { streamKey, rtmpsUrl, responseChatToken } or
- *   nothing (toast shown).
+ *   nothing (toast shown); the chat credentials with their times as dates.
  * - `finishedStreaming({ userId, groupId }, { quiet? })` → { success: true }
  *   or nothing (toast shown unless quiet); a refusal is no success.
- * - `toLiveChatToken(reply)`: a reply's credentials with dates.
+ * - `chatCredentialsOf(value)`: the chat-room credentials a reply holds, for
+ *   the host and the viewers: a token and two dates, never from a refusal.
  *
  * `findHostedGroup(userId)`: the group a host starts his talks in, by his
  * record's `groupHostId`.
@@ -45,12 +46,10 @@ export {
 export {
   finishedStreaming,
   startStreaming,
-  toLiveChatToken,
-  type ChatTokenReply,
-  type LiveChatToken,
   type StartStreamingFields,
   type StartStreamingResult,
   type StreamingData,
 } from './liveStreamCalls';
+export { chatCredentialsOf, type LiveChatToken } from './chatCredentials';
 export { LiveTalkProvider, useLiveTalk, useLiveTalkOf, type LiveTalk, type LiveTalkGroup, type LiveTalkValue } from './LiveTalkProvider';
 export { findHostedGroup, type HostedGroupSearch } from './hostedGroup';

@@ -20,12 +20,13 @@ const fields = (): StartStreamingFields => ({
 });
 
 const TOKEN = { token: 'room-token', sessionExpirationTime: '2026-12-28T22:00:00.000Z', tokenExpirationTime: '2026-12-28T20:00:00.000Z' };
+const CREDENTIALS = { token: 'room-token', sessionExpirationTime: new Date(TOKEN.sessionExpirationTime), tokenExpirationTime: new Date(TOKEN.tokenExpirationTime) };
 
 // The real function first: the tables below stand fakes in for it.
 describe('against the local cloud\'s live-stream function', () => {
   it('a host starts the talk of the group he hosts and finishes it', async () => {
     const started = await startStreaming(fields());
-    expect(started).toEqual({ streamKey: expect.any(String), rtmpsUrl: expect.stringMatching(/^rtmp/), responseChatToken: expect.objectContaining({ token: expect.any(String) }) });
+    expect(started).toEqual({ streamKey: expect.any(String), rtmpsUrl: expect.stringMatching(/^rtmp/), responseChatToken: { token: expect.any(String), sessionExpirationTime: expect.any(Date), tokenExpirationTime: expect.any(Date) } });
     await expect(finishedStreaming({ userId: hostId, groupId: GROUP })).resolves.toEqual({ success: true });
     expect(suite.toastTexts()).toEqual([]);
   });
@@ -43,9 +44,14 @@ describe('against the local cloud\'s live-stream function', () => {
 
 describe('startStreaming by the shape of the reply', () => {
   it.each<[string, unknown, unknown]>([
-    ['a start', { statusCode: 200, streamKey: { value: 'sk_1' }, server: 'rtmps://ingest/app', responseChatToken: TOKEN }, { streamKey: 'sk_1', rtmpsUrl: 'rtmps://ingest/app', responseChatToken: TOKEN }],
-    ['a start without statusCode', { streamKey: { value: 'sk_1' }, server: 'rtmps://ingest/app', responseChatToken: TOKEN }, { streamKey: 'sk_1', rtmpsUrl: 'rtmps://ingest/app', responseChatToken: TOKEN }],
+    ['a start', { statusCode: 200, streamKey: { value: 'sk_1' }, server: 'rtmps://ingest/app', responseChatToken: TOKEN }, { streamKey: 'sk_1', rtmpsUrl: 'rtmps://ingest/app', responseChatToken: CREDENTIALS }],
+    ['a start without statusCode', { streamKey: { value: 'sk_1' }, server: 'rtmps://ingest/app', responseChatToken: TOKEN }, { streamKey: 'sk_1', rtmpsUrl: 'rtmps://ingest/app', responseChatToken: CREDENTIALS }],
     ['a start without chat token', { streamKey: { value: 'sk_1' }, server: 'rtmps://ingest/app' }, { streamKey: 'sk_1', rtmpsUrl: 'rtmps://ingest/app', responseChatToken: undefined }],
+    [
+      'a start whose chat token has a time that reads as no date',
+      { streamKey: { value: 'sk_1' }, server: 'rtmps://ingest/app', responseChatToken: { ...TOKEN, tokenExpirationTime: 'soon' } },
+      { streamKey: 'sk_1', rtmpsUrl: 'rtmps://ingest/app', responseChatToken: undefined },
+    ],
     ['the function\'s error record', { statusCode: 403, body: '{"message":"Only a host of the group starts its live talk"}' }, undefined],
     ['a refusal that still names a key', { statusCode: 409, streamKey: { value: 'sk_1' } }, undefined],
     ['an object without streamKey', { server: 'rtmps://ingest/app' }, undefined],

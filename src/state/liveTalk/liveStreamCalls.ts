@@ -2,17 +2,12 @@ import { LIVE_TALK_COPY } from '../../constants/copy/live';
 import { getConfig } from '../../platform/config';
 import { showErrorInToast } from '../../services/errors';
 import { LambdaPayloadType, lambdaReplyValue, raiseUserLambda } from '../../services/lambda';
+import { chatCredentialsOf, isRecord, isRefusal, type LiveChatToken } from './chatCredentials';
 
 /*
  * The live-stream function's requests of a host: the start and the finish of
  * a talk (a member's chat-room credentials are src/state/liveChat's).
  */
-
-/** A talk's chat-room credentials as the function sends them (the times as texts or numbers). */
-export type ChatTokenReply = { token: string; sessionExpirationTime: string | number; tokenExpirationTime: string | number };
-
-/** A talk's chat-room credentials as the live talk screen uses them. */
-export type LiveChatToken = { token: string; sessionExpirationTime: Date; tokenExpirationTime: Date };
 
 /** Where the host's broadcast sends to: the ingest address and the stream key. */
 export type StreamingData = { rtmps: string; streamKey: string };
@@ -27,33 +22,18 @@ export type StartStreamingFields = {
   attributes: { username: string };
 };
 
-export type StartStreamingResult = { streamKey: string; rtmpsUrl: string; responseChatToken: ChatTokenReply | undefined };
+export type StartStreamingResult = { streamKey: string; rtmpsUrl: string; responseChatToken: LiveChatToken | undefined };
 
 const functionName = (): string => getConfig('LIVE_STREAM_LAMBDA');
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A value the function counts as an answer: anything but nothing, null, false, 0 and the empty text. */
 const isAnswer = (value: unknown): boolean => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
-/** A reply that reports a refusal: a record with a `statusCode` other than 200. */
-const isRefusal = (value: unknown): boolean => isRecord(value) && 'statusCode' in value && value.statusCode !== 200;
-
-function chatTokenOf(value: unknown): ChatTokenReply | undefined {
-  if (!isRecord(value) || typeof value.token !== 'string' || value.token === '') return undefined;
-  const time = (t: unknown): string | number => (typeof t === 'string' || typeof t === 'number' ? t : '');
-  return { token: value.token, sessionExpirationTime: time(value.sessionExpirationTime), tokenExpirationTime: time(value.tokenExpirationTime) };
-}
-
-/** The credentials with their expiry times as dates. */
-export function toLiveChatToken(reply: ChatTokenReply): LiveChatToken {
-  return { token: reply.token, sessionExpirationTime: new Date(reply.sessionExpirationTime), tokenExpirationTime: new Date(reply.tokenExpirationTime) };
-}
-
 /**
  * Opens a host's stream session. Nothing when the invocation failed or the
  * reply is no start (not JSON, empty, a refusal, without a stream key); the
- * toast "Error on connect with streaming service" has then been shown.
+ * toast "Error on connect with streaming service" has then been shown. The
+ * room credentials it carries count only with a token and two dates.
  */
 export async function startStreaming(fields: StartStreamingFields): Promise<StartStreamingResult | undefined> {
   const value = lambdaReplyValue(await raiseUserLambda(LambdaPayloadType.START_STREAMING, functionName(), fields));
@@ -62,7 +42,7 @@ export async function startStreaming(fields: StartStreamingFields): Promise<Star
     showErrorInToast(LIVE_TALK_COPY.streamingServiceError);
     return undefined;
   }
-  return { streamKey: key, rtmpsUrl: typeof value.server === 'string' ? value.server : '', responseChatToken: chatTokenOf(value.responseChatToken) };
+  return { streamKey: key, rtmpsUrl: typeof value.server === 'string' ? value.server : '', responseChatToken: chatCredentialsOf(value.responseChatToken) };
 }
 
 /**

@@ -28,9 +28,9 @@ describe('starting a host\'s talk', () => {
     expect(toast.mock.calls).toEqual([[STREAMING_PERMISSIONS_ERROR]]);
   });
 
-  it('sends the fixed start request for the host and his group, and hands over the talk with the chat times as dates', async () => {
+  it('sends the fixed start request for the host and his group, and hands over the talk with its chat credentials', async () => {
     permissions.mockResolvedValue(true);
-    start.mockResolvedValue({ streamKey: 'sk_1', rtmpsUrl: 'rtmps://ingest/app', responseChatToken: { token: 't', sessionExpirationTime: '2026-12-28T22:00:00.000Z', tokenExpirationTime: 1798495200000 } });
+    start.mockResolvedValue({ streamKey: 'sk_1', rtmpsUrl: 'rtmps://ingest/app', responseChatToken: { token: 't', sessionExpirationTime: new Date('2026-12-28T22:00:00.000Z'), tokenExpirationTime: new Date(1798495200000) } });
     await expect(startLiveTalk(HOST, GROUP)).resolves.toEqual({
       role: 'host',
       group: GROUP,

@@ -2,7 +2,7 @@ import { HandlePermissions, type PermissionRequest } from '../../../components/e
 import { LIVE_HOME_COPY, LIVE_TALK_COPY, STREAMING_PERMISSIONS_ERROR } from '../../../constants/copy';
 import { PERMISSIONS } from '../../../platform/permissionTypes';
 import { showErrorInToast } from '../../../services/errors';
-import { startStreaming, toLiveChatToken, type LiveTalk, type LiveTalkGroup } from '../../../state/liveTalk';
+import { startStreaming, type LiveTalk, type LiveTalkGroup } from '../../../state/liveTalk';
 
 /** What a talk's broadcast needs, for every platform at once (the others' read "unavailable"). */
 export const LIVE_TALK_PERMISSIONS: readonly PermissionRequest[] = [
@@ -46,7 +46,7 @@ export async function startLiveTalk(host: { id: string; name: string }, group: L
       role: 'host',
       group,
       streamingData: { rtmps: started.rtmpsUrl, streamKey: started.streamKey },
-      chatLive: started.responseChatToken ? toLiveChatToken(started.responseChatToken) : undefined,
+      chatLive: started.responseChatToken,
     };
   } catch (failure) {
     showErrorInToast(LIVE_HOME_COPY.startFailurePrefix + failureText(failure));

@@ -1,6 +1,7 @@
 import { getConfig } from '../../platform/config';
 import { LambdaPayloadType } from './payloadTypes';
 import { raiseUserLambda } from './raiseUserLambda';
+import { lambdaSuccessBody } from './replies';
 
 /** A help request of the enrollment wizard, as the users function takes it. */
 export type HelpRequest = {
@@ -21,14 +22,5 @@ export type HelpRequest = {
  */
 export async function sendEmailHelp(request: HelpRequest): Promise<boolean> {
   const reply = await raiseUserLambda(LambdaPayloadType.SENDEMAILHELP, getConfig('USERS_LAMBDA'), request);
-  if (reply === undefined) return false;
-  let value: unknown;
-  try {
-    value = JSON.parse(reply);
-  } catch {
-    // Only the fact: the request it answers holds a person's contact data.
-    console.warn('The help request got a reply that is not JSON');
-    return false;
-  }
-  return value !== null && typeof value === 'object' && (value as { statusCode?: unknown }).statusCode === 200;
+  return lambdaSuccessBody(LambdaPayloadType.SENDEMAILHELP, reply) !== undefined;
 }

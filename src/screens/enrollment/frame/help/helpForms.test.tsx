@@ -91,6 +91,7 @@ describe('sending a help form through the users function', () => {
       'a reply with another status',
       () => suite.cloud.registerLambda('users', 'sendEmailHelp', () => ({ statusCode: 500, body: 'busy' }), { callerFields: [] }),
     ],
+    ['an answer without a status', () => suite.cloud.registerLambda('users', 'sendEmailHelp', () => ({ message: 'queued' }), { callerFields: [] })],
   ])('after %s the form stays open with what was typed and can be sent again', async (_label, fail) => {
     fail();
     const onClose = jest.fn();

@@ -25,7 +25,7 @@ jest.mock('../messages/postReading', () => ({
   ...jest.requireActual<object>('../messages/postReading'),
   usePostReader: () => async (actor: string, id: string) => ({ results: actor === mockReplied.author && id === mockReplied.post.id ? [mockReplied.post] : [] }),
 }));
-jest.mock('../input/replyGroupName', () => ({ readReplyGroupName: async (groupId: string) => (groupId === mockReplied.group.id ? mockReplied.group.name : undefined) }));
+jest.mock('../../shared/groupById', () => ({ getGroupByIdService2: async (groupId: string) => (groupId === mockReplied.group.id ? mockReplied.group : undefined) }));
 jest.mock('expo-crypto', () => jest.requireActual<typeof import('../../../testing/chatFixtures')>('../../../testing/chatFixtures').nodeRandomValues());
 
 const suite = cloudSuite({ realtime: true, signedIn: HOST, resetAfterEach: true });

@@ -4,7 +4,6 @@ import { hostReplyConnection } from '../../../services/lambda/userLambdaService'
 import { formatName } from '../../../utils/text';
 import { ChatOpenedAs, type OpenShared } from '../../../session/navigation';
 import { createChannel, existsChannelCreated } from '../../../state/channels/channels';
-import { getGroupByIdService2 } from '../services/groupServices';
 
 /** The chat of a private reply is named by the poster's first word and " Host". */
 export function replyChannelName(posterName: string | null | undefined): string {
@@ -26,11 +25,18 @@ export type ReplyPrivatelyInput = {
  * A host's or the support team's private reply to a post: the chat of the
  * two (exactly them) is opened, or, when there is none, the users function
  * makes their accepted link and the chat is created under its id. Then the
- * chat opens with the reply prepared. Gives whether the chat opened; every
- * failure is written to the console and the sheet stays open.
+ * chat opens with the reply prepared, naming the post's group by the id the
+ * post holds (the chat reads the group's name itself). Gives whether the
+ * chat opened; every failure is written to the console and the sheet stays
+ * open.
  */
 export async function replyPrivately({ client, viewerId, post, posterName, closeSheet, navigate }: ReplyPrivatelyInput): Promise<boolean> {
   if (!client) return false;
+  const groupId = post.feedId;
+  if (!groupId) {
+    console.error('The post names no group');
+    return false;
+  }
   const poster = post.actor;
   let channelId: string | undefined;
   try {
@@ -53,18 +59,13 @@ export async function replyPrivately({ client, viewerId, post, posterName, close
     channelId = linkId;
   }
   closeSheet();
-  const group = post.feedId ? await getGroupByIdService2(post.feedId) : undefined;
-  if (!group) {
-    console.error('The group of the post could not be read');
-    return false;
-  }
   navigate('chat', {
     channelId,
     type: ChatOpenedAs.ReplyHost,
     namePrivatly: formatName(posterName),
     postId: post.id,
     postAuthorId: post.actor,
-    groupId: group.id,
+    groupId,
   });
   return true;
 }

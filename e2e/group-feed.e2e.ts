@@ -162,6 +162,19 @@ describe('a group\'s feed, where members read, like, delete, report and reply', 
     );
   });
 
+  it('a feed whose address still says live, after the talk has ended, shows the group as not live', async () => {
+    const page = suite.page;
+    await signInAs(page, server.url, PATIENT);
+    await openGroup(page);
+    const address = new URL(page.url());
+    expect(address.searchParams.get('isLive')).toBe('false');
+    address.searchParams.set('isLive', 'true');
+    await page.goto(address.toString());
+    await page.getByTestId('activities-feed').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('group-card').getByText(GROUP_NAME).waitFor({ timeout: 10000 });
+    await eventually(() => page.getByTestId('group-card').getByText('LIVE', { exact: true }).count(), (shown) => expect(shown).toBe(0), 10000);
+  });
+
   it('mutes the group with its toast, then leaves it after the question, and the left group\'s feed is closed', async () => {
     const page = suite.page;
     await signInAs(page, server.url, PATIENT);

@@ -129,6 +129,8 @@ describe('watching a live talk', () => {
     await page.getByTestId('live-more').click();
     await page.getByTestId('live-view-group-posts').click();
     await page.getByTestId('activities-feed').waitFor({ state: 'visible', timeout: WAIT });
+    // The feed tells the group is live by its live record, though the talk's menu hands on no such flag.
+    await page.getByTestId('group-card').getByText('LIVE', { exact: true }).waitFor({ timeout: WAIT });
     await page.goBack();
     await page.getByTestId('video-controls').waitFor({ state: 'visible', timeout: WAIT });
     const resumed = await playerTime(page);

@@ -13,6 +13,7 @@ import { usePagedQuery, type Page } from '../../../services/graphql/pagedQuery';
 import { useAuth } from '../../../session';
 import { ColorGray100, FullScreenContainer } from '../../../styles';
 import { MAX_POSTS_FOR_REQUEST, useFeedClient } from '../../../session/feed/useFeedClient';
+import { getLivePlaybackUrl } from '../../../state/liveChat';
 import { filterDeletedUsersPost, getGroupByIdService, joinedGroupsOf, muteOrUnmuteGroupService, unFollowGroupService, type GroupById } from '../services/groupServices';
 import { ActivitiesList } from './ActivitiesList';
 import { GroupHeaderLayout } from './GroupHeaderLayout';
@@ -28,7 +29,10 @@ export const MUTE_AFTER_SHEET_MS = 300;
 export type ActivitiesFeedParams = {
   groupId?: string;
   muted?: boolean | string;
-  /** Opened from a live group of the Groups home: its talk is running. */
+  /**
+   * Opened from a live group of the Groups home: its talk was running. Only
+   * a first guess, shown until the group's live record is read.
+   */
   isLive?: boolean | string;
   /** Set by the composer after a post: the feed shows its first post. */
   postedAt?: number | string;
@@ -58,6 +62,28 @@ export function useFeedPages(groupId: string | undefined, getActivitiesGroup: (o
   return { activities: items, loading: loading || loadingMore, first, next: fetchMore };
 }
 
+/**
+ * Whether the group's live talk runs, by its live record (its playback
+ * address), read each time the feed comes into view; until that read
+ * answers, the route's guess.
+ */
+export function useGroupIsLive(groupId: string | undefined, guess: boolean): boolean {
+  const [read, setRead] = useState<{ groupId: string; live: boolean } | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      if (!groupId) return undefined;
+      let current = true;
+      void getLivePlaybackUrl(groupId).then((url) => {
+        if (current) setRead({ groupId, live: Boolean(url) });
+      });
+      return () => {
+        current = false;
+      };
+    }, [groupId]),
+  );
+  return read && read.groupId === groupId ? read.live : guess;
+}
+
 /** One group's feed. */
 export function ActivitiesFeedScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<GroupsParamList>>();
@@ -65,7 +91,7 @@ export function ActivitiesFeedScreen() {
   const params = route.params ?? {};
   const shownId = typeof params.groupId === 'string' && params.groupId !== '' ? params.groupId : undefined;
   const muted = routeFlag(params.muted);
-  const isLive = routeFlag(params.isLive);
+  const isLive = useGroupIsLive(shownId, routeFlag(params.isLive));
   const { id: userId } = useAuth();
   const dialogState = useDialog();
   const { changeSafeAreaBgcolor } = useUI();

@@ -6,7 +6,7 @@ import { getConfig } from '../platform/config';
 import { showErrorInToast } from '../services/errors';
 import { requestDocument } from '../services/graphql/requestDocument';
 import { multipleMutations } from '../services/graphql/multipleMutations';
-import { CREATE_USER_DEVICE_TOKEN, DELETE_USER_DEVICE_TOKEN } from '../services/graphql/userMutations';
+import { CREATE_USER_DEVICE_TOKEN, DELETE_USER_DEVICE_TOKEN, sendMutation } from '../services/graphql/userMutations';
 import { FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS, FIND_MY_FCM_TOKEN, GET_MAIN_USER_DATA } from '../services/graphql/user';
 import type { FindExistentTokenInAnotherAccountsReply, FindMyFcmTokenReply } from '../services/graphql/user/deviceTokens.replies';
 import { isLambdaSuccess, LambdaPayloadType, raiseUserLambda } from '../services/lambda';
@@ -214,13 +214,13 @@ export async function registerDeviceToken(token: string, userId: string): Promis
   const others = await requestDocument(FIND_EXISTENT_TOKEN_IN_ANOTHER_ACCOUNTS, { token, userID: userId });
   const otherTokens = tokensOf(others.data);
   if (otherTokens.length === 1) {
-    await requestDocument(DELETE_USER_DEVICE_TOKEN, { input: { token: otherTokens[0] } });
+    await sendMutation(DELETE_USER_DEVICE_TOKEN, { token: otherTokens[0] });
   } else if (otherTokens.length > 1) {
     await multipleMutations(otherTokens, DELETE_USER_DEVICE_TOKEN, 'token');
   }
   const mine = await requestDocument(FIND_MY_FCM_TOKEN, { token, userID: userId });
   if (tokensOf(mine.data).length === 0) {
-    await requestDocument(CREATE_USER_DEVICE_TOKEN, { input: { token, userID: userId } });
+    await sendMutation(CREATE_USER_DEVICE_TOKEN, { token, userID: userId });
   }
 }
 

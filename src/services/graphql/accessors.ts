@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
 import { graphqlRequest, type GraphQLAuthMode, type GraphQLReply } from '../../platform/graphqlClient';
 import { getErrorMessage } from '../errors';
+import { requestDocument } from './requestDocument';
 import type { BuiltRequest, Document, QueryData, Variables } from './typedDocument';
 
 export { resultLimit } from './limits';
@@ -35,7 +36,7 @@ export async function AmplifyRequest<T = QueryData, V = Variables>(
   authMode?: GraphQLAuthMode,
 ): Promise<AmplifyRequestResult<T>> {
   try {
-    const reply = await graphqlRequest<T>({ query: document, variables: variables as Variables | undefined, ...(authMode ? { authMode } : {}) });
+    const reply = await requestDocument(document, variables as V, authMode);
     return { status: true, data: reply.data };
   } catch (failure) {
     const error = errorsOf(failure);
@@ -150,7 +151,7 @@ export function useMutation<T = QueryData, V = Variables>(document: Document<T, 
     async ({ variables, authMode }: MutationRunOptions<V>): Promise<GraphQLReply<T>> => {
       setLoading(true);
       try {
-        const reply = await graphqlRequest<T>({ query: document, variables: variables as Variables, ...(authMode ? { authMode } : {}) });
+        const reply = await requestDocument(document, variables, authMode);
         setData(reply);
         return reply;
       } catch (failure) {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
-import { graphqlRequest, type GraphQLAuthMode } from '../../platform/graphqlClient';
+import type { GraphQLAuthMode } from '../../platform/graphqlClient';
+import { requestDocument } from './requestDocument';
 import type { Document, Variables } from './typedDocument';
 
 /**
@@ -188,12 +189,8 @@ export function tokenPages<Reply, Field extends ListField<Reply>, V = Variables>
   authMode?: GraphQLAuthMode,
 ): PageReader<ListItem<Reply, Field>, string> {
   return async (token) => {
-    const reply = await graphqlRequest<Record<string, ListPage>>({
-      query: document,
-      variables: (token === null ? variables : { ...variables, nextToken: token }) as Variables,
-      ...(authMode ? { authMode } : {}),
-    });
-    const page = reply.data?.[field];
+    const reply = await requestDocument(document, (token === null ? variables : { ...variables, nextToken: token }) as V, authMode);
+    const page = (reply.data as Record<string, ListPage> | undefined)?.[field];
     const items = (page?.items ?? []).filter((item): item is ListItem<Reply, Field> => item !== null && item !== undefined);
     return { items, next: typeof page?.nextToken === 'string' && page.nextToken !== '' ? page.nextToken : null };
   };

@@ -1,6 +1,7 @@
 import type { Document } from './typedDocument';
 import type { CreateDeleteReasonReply, CreateDeleteReasonVariables, CreateDiagnosisUserReply, CreateDiagnosisUserVariables, CreateDisabilitiesUserReply, CreateDisabilitiesUserVariables, CreateFavoriteAdReply, CreateFavoriteAdVariables, CreateHospitalUserReply, CreateHospitalUserVariables, CreatePictureReply, CreatePictureVariables, CreateSupportOrganizationsUserReply, CreateSupportOrganizationsUserVariables, CreateTreatmentUserReply, CreateTreatmentUserVariables, CreateUserDeviceTokenReply, CreateUserDeviceTokenVariables, CreateUserInterestReply, CreateUserInterestVariables, CreateUserReply, CreateUserVariables, DeleteDiagnosisUserReply, DeleteDiagnosisUserVariables, DeleteDisabilitiesUserReply, DeleteDisabilitiesUserVariables, DeleteFavoriteAdReply, DeleteFavoriteAdVariables, DeleteHospitalUserReply, DeleteHospitalUserVariables, DeletePictureReply, DeletePictureVariables, DeleteSupportOrganizationsUserReply, DeleteSupportOrganizationsUserVariables, DeleteTreatmentUserReply, DeleteTreatmentUserVariables, DeleteUserDeviceTokenReply, DeleteUserDeviceTokenVariables, DeleteUserInterestReply, DeleteUserInterestVariables, UpdateCaregiverPersonalInformationReply, UpdateCaregiverPersonalInformationVariables, UpdatePictureAsGalleryReply, UpdatePictureAsGalleryVariables, UpdateProfilePictureReply, UpdateProfilePictureVariables, UpdateTreatmentStatusReply, UpdateTreatmentStatusVariables, UpdateUserGoalReply, UpdateUserGoalVariables, UpdateUserPhoneReply, UpdateUserPhoneVariables, UpdateUserReply, UpdateUserVariables } from './userMutations.replies';
-import { graphqlRequest, type GraphQLAuthMode, type GraphQLReply } from '../../platform/graphqlClient';
+import type { GraphQLAuthMode, GraphQLReply } from '../../platform/graphqlClient';
+import { requestDocument } from './requestDocument';
 
 /**
  * The write side of the user record: each document takes the one variable
@@ -261,5 +262,5 @@ export function mutationOptions<I>(input: I): MutationOptions<I> {
  * their own toast.
  */
 export function sendMutation<T = Record<string, unknown>, I = Record<string, unknown>>(document: Document<T, { input: I }>, input: NoInfer<I>): Promise<GraphQLReply<T>> {
-  return graphqlRequest<T>({ query: document, ...mutationOptions(input) });
+  return requestDocument(document, { input }, OWNER_AUTH_MODE);
 }

@@ -1,4 +1,5 @@
 import { RECOMMENDATION_SECTIONS } from '../../constants/copy/buddies';
+import { eachItemId, itemIds } from '../../services/graphql/itemIds';
 import type { SetFiltersReply } from '../../state/buddySearch/filterSearch.replies';
 
 /**
@@ -12,7 +13,7 @@ export type IdItem = { userID?: string | null };
 export type IdList = { items?: (IdItem | null)[] | null } | null | undefined;
 
 /** The coincidence reply, with the viewer's blocked users and active connections laid over it. */
-export type CoincidenceData = Partial<Record<string, unknown>> & {
+export type CoincidenceData = Partial<Record<(typeof CATEGORY_LISTS)[number], IdList>> & {
   listBirth?: IdList;
   rangeUsers?: IdList;
   listBlockedUsers?: readonly string[];
@@ -52,28 +53,12 @@ export const CRITERION_LISTS = [
 export const STRONG_MATCH = 3;
 
 /** The ids of a list in reply order (repeats kept), without empty ones. */
-export function idsOf(list: unknown): string[] {
-  const items = (list as { items?: unknown } | null | undefined)?.items;
-  if (!Array.isArray(items)) return [];
-  const out: string[] = [];
-  for (const item of items as (IdItem | null)[]) {
-    const id = item?.userID;
-    if (typeof id === 'string' && id !== '') out.push(id);
-  }
-  return out;
-}
+export const idsOf = (list: IdList): string[] => itemIds(list, 'userID');
 
 /** Calls `visit` with each non-empty id of a list, in reply order, without copying the list. */
-function eachId(list: unknown, visit: (id: string) => void): void {
-  const items = (list as { items?: unknown } | null | undefined)?.items;
-  if (!Array.isArray(items)) return;
-  for (const item of items as (IdItem | null)[]) {
-    const id = item?.userID;
-    if (typeof id === 'string' && id !== '') visit(id);
-  }
-}
+const eachId = (list: IdList, visit: (id: string) => void): void => eachItemId(list, 'userID', visit);
 
-function categoryLists(data: CoincidenceData): unknown[] {
+function categoryLists(data: CoincidenceData): IdList[] {
   return CATEGORY_LISTS.filter((name) => name in data).map((name) => data[name]);
 }
 

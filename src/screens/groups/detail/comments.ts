@@ -1,4 +1,5 @@
 import { nextCommentsPath, type FeedActivity, type FeedReaction, type NextCommentsReply } from '../../../services/feeds';
+import { cacheKey } from '../../../services/graphql/cacheKey';
 import type { PageReader } from '../../../services/graphql/pagedQuery';
 
 /** The longest comment, in UTF-16 code units. */
@@ -17,9 +18,9 @@ export function commentsOf(post: FeedActivity | undefined): FeedReaction[] {
 }
 
 /** The cache key of a post's comments, page by page; the empty key (no post) reads nothing. */
-export const postCommentsKey = (postId: string | undefined): string => (postId ? `post_comments_${postId}` : '');
+export const postCommentsKey = (postId: string | undefined): string => cacheKey('post_comments', postId);
 /** The cache key of the post itself as its comments' first page last read it. */
-export const postReadKey = (postId: string | undefined): string => (postId ? `post_read_${postId}` : '');
+export const postReadKey = (postId: string | undefined): string => cacheKey('post_read', postId);
 
 /** The reads a post's comments are paged through (the feed client's). */
 export type CommentReads = {

@@ -21,7 +21,7 @@ import { GET_MAIN_DATA_FILTERS } from '../src/services/graphql/user/ownForms';
 import { limit as limitVariable, on, token as tokenVariable, type BuiltDocument } from '../src/services/graphql/listDocuments';
 import { GET_RECOMMENDED_USER_DATA } from '../src/screens/buddies/recommendedUserDocument';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from '../src/screens/buddies/coincidenceQuery';
-import type { MatchingData } from '../src/state/buddySearch/connectState';
+import type { MatchingData } from '../src/state/buddySearch/matchingViewer';
 import { getActiveConnectionsQuery, getBlockedUsersQuery } from '../src/screens/buddies/filterQuery';
 import { SetFilters } from '../src/state/buddySearch/filterSearch';
 import { emptyState } from '../src/forms/schemes/filterValues';

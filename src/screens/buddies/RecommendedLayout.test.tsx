@@ -11,7 +11,7 @@ import { useAuth } from '../../session/useAuth';
 import { cloudSuite } from '../../testing/cloudSuite';
 import { ConnectProvider, useConnect } from './ConnectProvider';
 import type { RecommendationSection } from './ranking';
-import type { MatchingData } from '../../state/buddySearch/connectState';
+import type { MatchingData } from '../../state/buddySearch/matchingViewer';
 import { RecommendedLayout } from './RecommendedLayout';
 import { useRecommendedUser } from './recommendedUser';
 import { removeEveryMember, seedMembers, signInAs } from '../../testing/members';

@@ -2,7 +2,7 @@ import type { GetConectionsListReceiveReply, GetConectionsListReceiveVariables, 
 import { userCoincidencesBirth } from '../../constants/ageRules';
 import { idListPageSize } from '../../services/graphql/limits';
 import { buildDocument, type BuiltDocument, type DocumentPart, type ListPart } from '../../services/graphql/listDocuments';
-import type { MatchingData } from '../../state/buddySearch/connectState';
+import type { MatchingData } from '../../state/buddySearch/matchingViewer';
 import {
   queryForDesabilities,
   queryForDiagnosis,

@@ -6,7 +6,7 @@ import type { BuiltDocument } from '../../services/graphql/listDocuments';
 import { setClockForTests } from '../../utils/clock';
 import { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from './coincidenceQuery';
 import { GET_ACCEPTED_BUDDY, GET_CONNECTION_BY_REMITENT_RECIPIENT, GET_CONNECTIONS, USER_HAS_SENT_AND_INVITATION } from '../../state/connections/connections';
-import type { MatchingData } from '../../state/buddySearch/connectState';
+import type { MatchingData } from '../../state/buddySearch/matchingViewer';
 import { getActiveConnectionsQuery, getBlockedUsersQuery, GET_TAGS_FILTERS } from './filterQuery';
 import { getMultipleUserTypes, SetFilters } from '../../state/buddySearch/filterSearch';
 import { emptyState, type FilterValues } from '../../forms/schemes/filterValues';

@@ -1,20 +1,9 @@
-/* Buddy matching: the search state, the filter and its documents, the recommendations and their list, the connection records. */
+/* Buddy matching: the search state, the filter and its documents, the recommendations and their list. */
 export { ConnectProvider, useConnect, useConnectUpdater, useConnectUpdaterIfAny, useOptionalConnect } from './ConnectProvider';
-export {
-  ConnectActionType,
-  connectReducer,
-  hasActiveFilter,
-  initialConnectState,
-  type ConnectAction,
-  type ConnectState,
-  type FilterQuery,
-  type MatchingData,
-} from '../../state/buddySearch/connectState';
 export { fetchData, getMainInformation } from './mainInformation';
 export { matchingDataOf, type MainDataFiltersReply, type MainDataFiltersUser } from './matchingData';
 export { emptyState, FilterValuesKeys, type FilterValues } from '../../forms/schemes/filterValues';
 export { getActiveConnectionsQuery, getBlockedUsersQuery, GET_TAGS_FILTERS, type LabelItem } from './filterQuery';
-export { getMultipleUserTypes, SetFilters, splitIds } from '../../state/buddySearch/filterSearch';
 export { GET_CONECTIONS_LIST_RECEIVE, GET_CONECTIONS_LIST_SEND, GET_USER_USERS_COINCIDENCE } from './coincidenceQuery';
 export { acceptedBuddies, fetchSeriesData, type RecommendationInput } from './pipeline';
 export {
@@ -30,14 +19,12 @@ export { RenderItem, type RenderItemProps, type UserInfoConnectParams } from './
 export { ModalRemoveBuddie, type ModalRemoveBuddieProps } from './ModalRemoveBuddie';
 export { paginationSections, PAGE_SIZE } from './pagination';
 export { badgeColor, badgeDescription, badgeUserType, formatRelationship, labelsAvatarDescription } from './badges';
+export { GET_RECOMMENDED_USER_DATA } from './recommendedUserDocument';
 export {
-  GET_RECOMMENDED_USER_DATA,
   recommendedUserKey,
   useRecommendedUser,
   type RecommendedUserCard,
   type RecommendedUserView,
 } from './recommendedUser';
-export * from '../../state/connections/connections';
 export { UserInfoConnect } from './browse/UserInfoConnect';
 export { SponsoredItemScreen } from './browse/SponsoredItemScreen';
-export { acceptBuddyRequestWithChat, buddyChannelName, createBuddyChannel, ensureBuddyChat, type BuddyLink, type BuddyPerson } from '../../state/connections/buddyChat';

@@ -1,6 +1,6 @@
 import { itemIds } from '../../services/graphql/itemIds';
 import type { GetMainDataFiltersReply } from '../../services/graphql/user/ownForms.replies';
-import type { MatchingData } from '../../state/buddySearch/connectState';
+import type { MatchingData } from '../../state/buddySearch/matchingViewer';
 
 /** The viewer's matching data made from the user record that `GET_MAIN_DATA_FILTERS` reads. */
 

@@ -5,10 +5,8 @@ import { AmplifyRequest } from '../../services/graphql/accessors';
 import { SIGNED_IN } from '../../services/graphql/allPages';
 import type { S3File } from '../../services/pictures';
 import { labelsAvatarDescription, type SharedCategory } from './badges';
-import type { MatchingData } from '../../state/buddySearch/connectState';
+import type { MatchingData } from '../../state/buddySearch/matchingViewer';
 import { GET_RECOMMENDED_USER_DATA } from './recommendedUserDocument';
-
-export { GET_RECOMMENDED_USER_DATA };
 
 /**
  * One recommendation row's data: the candidate's card and the reasons for

@@ -2,8 +2,6 @@ import type { FilterDocument } from './filterSearch';
 import type { MatchingData } from './matchingViewer';
 import { emptyState, type FilterValues } from '../../forms/schemes/filterValues';
 
-export type { MatchingData } from './matchingViewer';
-
 /** The active filter's search document, or the empty text (or nothing) while no filter is active. */
 export type FilterQuery = FilterDocument | '' | null | undefined;
 

@@ -3,7 +3,7 @@ import { PATIENT_MAX_AGE_PLACEHOLDER, PATIENT_MIN_AGE_PLACEHOLDER } from '../../
 import { BUDDY_FILTER_COPY } from '../../../constants/copy/buddies';
 import { UserType } from '../../../constants/enums';
 import type { DiagnosisPlaceHolders } from '../../../forms/sections';
-import type { MatchingData } from '../../../state/buddySearch/connectState';
+import type { MatchingData } from '../../../state/buddySearch/matchingViewer';
 
 const { titles: TITLES, medicalPlaceholders: MEDICAL } = BUDDY_FILTER_COPY;
 

@@ -1,7 +1,7 @@
 import { connectAgeRules } from '../../../constants/ageRules';
 import { UserType } from '../../../constants/enums';
 import type { FeedDetailParams, HostDetailParams, OpenShared, UserInfoParams } from '../../../session/navigation';
-import { userTypeAllowed } from '../../shared/profile/profileFormat';
+import { userTypeAllowed } from '../../../constants/matchingRoles';
 
 /** The author of a post as the rule needs them. */
 export type AvatarAuthor = { id: string; userType?: string | null; birth?: string | null; groupHostId?: string | null; isSnooze?: boolean | null };

@@ -5,7 +5,7 @@ export { generateInfoCards, type InfoCardData, type InfoCardsInput } from './inf
 export { GalleryLayout, type GalleryLayoutProps } from './GalleryLayout';
 export { InterestsBadgesLayout, type InterestsBadgesLayoutProps } from './InterestsBadgesLayout';
 export { JournalPreviewProfile, newestEntry, type JournalPreviewProfileProps } from './JournalPreviewProfile';
-export { formatLocation, userTypeAllowed } from './profileFormat';
+export { formatLocation } from './profileFormat';
 export { formatBuddyIdURL } from '../../../constants/routes/deepLinks';
 export { nextBrowseStep, nextUserId, skipAdStep, PROFILES_BEFORE_AD } from './browsing';
 export type { UserInfoParams } from '../../../session/navigation';

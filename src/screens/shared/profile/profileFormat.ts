@@ -5,8 +5,6 @@ import { formatName } from '../../../utils/text';
 
 /* The texts of a profile's header, and the profile functions other features share. */
 
-export { userTypeAllowed } from '../../../constants/matchingRoles';
-
 /**
  * The place under a profile's name: " " without a city; a city with a
  * bracketed part keeps what stands before the bracket; the state's

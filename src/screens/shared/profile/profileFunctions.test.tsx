@@ -3,7 +3,8 @@ import { CONNECTION_USER_HAS_INVITATION, CONNECTION_USER_HAS_SENT_INVITATION, IN
 import { nextBrowseStep, nextUserId, skipAdStep } from './browsing';
 import { generateInfoCards, type InfoCardsInput } from './infoCards';
 import { medicalBackgroundTitle } from './InfoCardGroupLayout';
-import { formatLocation, profileTitle, pronounLine, userTypeAllowed } from './profileFormat';
+import { userTypeAllowed } from '../../../constants/matchingRoles';
+import { formatLocation, profileTitle, pronounLine } from './profileFormat';
 import { formatBuddyIdURL } from '.';
 import { requestToast } from './useBuddyRequest';
 import type { AdItem } from '../../../services/content';

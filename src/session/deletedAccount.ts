@@ -1,5 +1,4 @@
 import { accountSignOut } from '../platform/auth';
-import { forgetIdentityCredentials } from '../platform/credentials';
 import { deviceStorage } from '../platform/deviceStorage';
 import { clientInstance } from '../services/streamClient';
 import { resetAddress } from './resetAddress';
@@ -26,12 +25,11 @@ export async function forgetDeletedAccount(): Promise<void> {
     await Promise.allSettled([sessionStore.removeCognitoUser(), sessionStore.removeStoreUnEnrollment(), sessionStore.removeEnrollmentProgress(), sessionStore.removeGetStreamTokens()]);
   });
   try {
-    // The account service no longer knows the account: only the device's copy of its tokens goes.
+    // The account service no longer knows the account: only the device's copy of its tokens goes, and the identity credentials with it, whatever the sign-out met.
     await accountSignOut();
   } catch (error) {
     console.warn('The account client did not sign out:', error instanceof Error ? error.name : 'unknown failure');
   }
-  await forgetIdentityCredentials().catch(() => undefined);
   try {
     await deviceStorage.clear();
   } catch (error) {

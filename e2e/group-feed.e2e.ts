@@ -18,14 +18,12 @@ describe('a group\'s feed, where members read, like, delete, report and reply', 
     webRoot: WEB_ROOT,
     viewport: { width: 390, height: 844 },
     supportChatsRead: [],
+    resetCloudAfterEach: true,
   });
   let server: AppServer;
 
   beforeAll(() => {
     server = suite.server;
-  });
-  afterEach(async () => {
-    await server.cloud.reset();
   });
 
   /** A post of the member into the group, as the composer would add it. */

@@ -38,14 +38,11 @@ function bornYearsAgo(years: number): string {
 }
 
 describe('the group recommendations, a group\'s details and joining it', () => {
-  const suite = twoMemberSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 }, supportChatsRead: [] });
+  const suite = twoMemberSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 }, supportChatsRead: [], resetCloudAfterEach: true });
   let server: AppServer;
 
   beforeAll(() => {
     server = suite.server;
-  });
-  afterEach(async () => {
-    await server.cloud.reset();
   });
 
   it('offers a teenager the teens\' and all-ages groups, by shared interest first; searches both sections; joins one from its details', async () => {

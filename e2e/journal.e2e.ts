@@ -12,7 +12,7 @@ import { typeInto } from './support/typing';
 describe("a member's journal, and what a buddy sees of it", () => {
   const PAULA = 'patient@pellacor.local';
   const SOFIA = 'survivor@pellacor.local';
-  const suite = twoMemberSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 }, supportChatsRead: [] });
+  const suite = twoMemberSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 }, supportChatsRead: [], resetCloudAfterEach: true });
   const SHOWN = 'Walked to the lake today';
   const KEPT = 'Scan results on Friday, telling nobody yet';
 
@@ -20,9 +20,6 @@ describe("a member's journal, and what a buddy sees of it", () => {
     await suite.context.grantPermissions(['notifications'], { origin: suite.server.url });
     // Paula's journal starts empty, so that what she writes is all there is.
     for (const entry of suite.server.cloud.store.all('Journal').filter((j) => j.userJournalId === memberId(PAULA))) suite.server.cloud.store.delete('Journal', { id: entry.id });
-  });
-  afterEach(async () => {
-    await suite.server.cloud.reset();
   });
 
   const paulasEntries = () => suite.server.cloud.store.all('Journal').filter((j) => j.userJournalId === memberId(PAULA));

@@ -14,14 +14,11 @@ describe('writing a post in a group, which its members then read in the feed', (
   const SURVIVOR = 'survivor@pellacor.local';
   const HOST = 'host@pellacor.local';
   const GROUP = 'group1';
-  const suite = twoMemberSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 }, supportChatsRead: [] });
+  const suite = twoMemberSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 }, supportChatsRead: [], resetCloudAfterEach: true });
   let server: AppServer;
 
   beforeAll(() => {
     server = suite.server;
-  });
-  afterEach(async () => {
-    await server.cloud.reset();
   });
 
   const editor = (page: Page) => page.getByTestId('new-post-editor');

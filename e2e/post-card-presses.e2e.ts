@@ -14,14 +14,11 @@ describe('the presses of a post card on the Buddies tab\'s post page', () => {
   const HOST = 'host@pellacor.local';
   const GROUP = 'group1';
   const WAIT = 20000;
-  const suite = twoMemberSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 }, supportChatsRead: [] });
+  const suite = twoMemberSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 }, supportChatsRead: [], resetCloudAfterEach: true });
   let server: AppServer;
 
   beforeAll(() => {
     server = suite.server;
-  });
-  afterEach(async () => {
-    await server.cloud.reset();
   });
 
   function postAs(email: string, text: string) {

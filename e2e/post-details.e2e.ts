@@ -14,14 +14,11 @@ describe('a post\'s page, where members read and page through its comments, comm
   const SURVIVOR = 'survivor@pellacor.local';
   const HOST = 'host@pellacor.local';
   const GROUP = 'group1';
-  const suite = twoMemberSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 }, supportChatsRead: [] });
+  const suite = twoMemberSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 }, supportChatsRead: [], resetCloudAfterEach: true });
   let server: AppServer;
 
   beforeAll(() => {
     server = suite.server;
-  });
-  afterEach(async () => {
-    await server.cloud.reset();
   });
 
   function postAs(email: string, text: string) {

@@ -15,14 +15,11 @@ describe('web addresses in posts and comments', () => {
   const GROUP = 'group1';
   const ROUTE = 'https://walks.pellacor.example/route?day=sat';
   const MAP = 'https://walks.pellacor.example/map';
-  const suite = twoMemberSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 }, supportChatsRead: [] });
+  const suite = twoMemberSuite({ webRoot: WEB_ROOT, viewport: { width: 390, height: 844 }, supportChatsRead: [], resetCloudAfterEach: true });
   let server: AppServer;
 
   beforeAll(() => {
     server = suite.server;
-  });
-  afterEach(async () => {
-    await server.cloud.reset();
   });
 
   const card = (page: Page, id: string) => page.getByTestId(`post-${id}`);

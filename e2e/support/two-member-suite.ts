@@ -12,6 +12,8 @@ export type TwoMemberSuite = BrowserSuite & {
 export type TwoMemberSuiteOptions = BrowserSuiteOptions & {
   /** The members (user id, first name) whose support chats are set up, their greetings read, before the first test. */
   supportChatsRead: readonly (readonly [userId: string, firstName: string])[];
+  /** The local cloud goes back to its seed after each test, once the second member's context is closed. */
+  resetCloudAfterEach?: boolean;
 };
 
 /**
@@ -20,7 +22,7 @@ export type TwoMemberSuiteOptions = BrowserSuiteOptions & {
  * other. The listed members' support chats are set up as the Buddies home
  * would, their greetings read, so that they add no unread message.
  */
-export function twoMemberSuite({ supportChatsRead, ...options }: TwoMemberSuiteOptions): TwoMemberSuite {
+export function twoMemberSuite({ supportChatsRead, resetCloudAfterEach = false, ...options }: TwoMemberSuiteOptions): TwoMemberSuite {
   const suite = browserSuite(options);
   const chats = chatFlows(() => suite.server);
   let second: BrowserContext | undefined;
@@ -32,6 +34,7 @@ export function twoMemberSuite({ supportChatsRead, ...options }: TwoMemberSuiteO
   afterEach(async () => {
     await second?.close();
     second = undefined;
+    if (resetCloudAfterEach) await suite.server.cloud.reset();
   });
 
   afterAll(() => chats.disconnect());
